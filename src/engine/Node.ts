@@ -1,0 +1,441 @@
+// The scene-graph node: transform, size and anchor, opacity and colour, draw order by zIndex,
+// components, node events and deferred destroy. Activation (onLoad/onEnable/onDisable) follows
+// attachment to the running scene. Nothing here draws; the renderer reads these fields.
+
+import { Component, type ComponentClass } from './Component'
+import { EventTarget, type Listener } from './EventTarget'
+import { Color, Mat23, Size, Vec2 } from './math'
+import { runtime } from './runtime'
+
+let arrivalCounter = 0
+const tmpM = new Mat23()
+
+export class Node {
+  static EventType = {
+    TOUCH_START: 'touchstart',
+    TOUCH_MOVE: 'touchmove',
+    TOUCH_END: 'touchend',
+    TOUCH_CANCEL: 'touchcancel',
+    SIZE_CHANGED: 'size-changed',
+    POSITION_CHANGED: 'position-changed',
+    CHILD_ADDED: 'child-added',
+    CHILD_REMOVED: 'child-removed',
+    ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
+  } as const
+
+  name: string
+  /** Render group index (0 = default); a camera draws the groups in its culling mask. */
+  groupIndex = 0
+  /** Free slot for whatever a game keeps per node (e.g. the pool a node came from). */
+  userData: Record<string, unknown> = {}
+
+  private _parent: Node | null = null
+  private _children: Node[] = []
+  /** @internal */ _components: Component[] = []
+  private _active = true
+  private _activeInHierarchy = false
+  /** @internal set by the director on the running scene's root */
+  _isSceneRoot = false
+  private _valid = true
+  /** @internal set while the director moves persistent roots between scenes */
+  static _silentMove = false
+
+  private _x = 0
+  private _y = 0
+  private _angle = 0
+  private _sx = 1
+  private _sy = 1
+  private _w = 0
+  private _h = 0
+  private _ax = 0.5
+  private _ay = 0.5
+  private _opacity = 255
+  private _color = new Color(255, 255, 255, 255)
+  private _zIndex = 0
+  /** @internal tie-break of equal zIndex: order of arrival among siblings */
+  _arrival = arrivalCounter++
+
+  private _localDirty = true
+  private _worldDirty = true
+  private _local = new Mat23()
+  private _world = new Mat23()
+
+  private _events: EventTarget | null = null
+
+  constructor(name = 'New Node') {
+    this.name = name
+  }
+
+  // ---- hierarchy ----
+
+  get parent(): Node | null { return this._parent }
+  set parent(p: Node | null) { this.setParent(p) }
+  get children(): readonly Node[] { return this._children }
+  get childrenCount(): number { return this._children.length }
+  get isValid(): boolean { return this._valid }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) throw new Error('a node cannot be its own child')
+    if (child._parent === this) return
+    for (let p: Node | null = this; p; p = p._parent) if (p === child) throw new Error('cannot add an ancestor as a child')
+    if (child._parent) child._detach(false)
+    if (zIndex !== undefined) child._zIndex = zIndex
+    if (name !== undefined) child.name = name
+    child._parent = this
+    child._arrival = arrivalCounter++
+    this._insertSorted(child)
+    child._markWorldDirty()
+    if (!Node._silentMove) child._refreshActive()
+    this._events?.emit(Node.EventType.CHILD_ADDED, child)
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child)
+    child.setSiblingIndex(index)
+  }
+
+  setParent(p: Node | null): void {
+    if (p === this._parent) return
+    if (p) p.addChild(this)
+    else this.removeFromParent()
+  }
+
+  /** Detaches the node (it is not destroyed and may be added again). */
+  removeFromParent(_cleanup = true): void {
+    if (!this._parent) return
+    this._detach(true)
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.removeFromParent()
+  }
+
+  removeAllChildren(): void {
+    const list = this._children.slice()
+    for (let i = list.length - 1; i >= 0; i--) list[i].removeFromParent()
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy()
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c
+    return null
+  }
+
+  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0 }
+
+  /**
+   * Moves the node among its siblings. zIndex still takes precedence: the index is honoured
+   * among siblings with the same zIndex.
+   */
+  setSiblingIndex(index: number): void {
+    const p = this._parent
+    if (!p) return
+    const list = p._children
+    const cur = list.indexOf(this)
+    if (cur < 0) return
+    list.splice(cur, 1)
+    const i = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length))
+    list.splice(i, 0, this)
+    for (const c of list) c._arrival = arrivalCounter++
+    p._sortChildren()
+  }
+
+  private _insertSorted(child: Node): void {
+    const list = this._children
+    // The common case appends: new arrivals are the latest among equal zIndex.
+    let i = list.length
+    while (i > 0 && list[i - 1]._zIndex > child._zIndex) i--
+    list.splice(i, 0, child)
+  }
+
+  /** @internal */
+  _sortChildren(): void {
+    this._children.sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival)
+  }
+
+  private _detach(notify: boolean): void {
+    const p = this._parent!
+    const i = p._children.indexOf(this)
+    if (i >= 0) p._children.splice(i, 1)
+    this._parent = null
+    this._markWorldDirty()
+    if (notify && !Node._silentMove) this._refreshActive()
+    p._events?.emit(Node.EventType.CHILD_REMOVED, this)
+  }
+
+  // ---- activation ----
+
+  get active(): boolean { return this._active }
+  set active(v: boolean) {
+    if (this._active === v) return
+    this._active = v
+    this._refreshActive()
+  }
+
+  get activeInHierarchy(): boolean { return this._activeInHierarchy }
+
+  /** @internal recomputes activeInHierarchy for this subtree and runs the lifecycle hooks. */
+  _refreshActive(): void {
+    const want = this._valid && this._active &&
+      (this._parent ? this._parent._activeInHierarchy : this._isSceneRoot)
+    if (want === this._activeInHierarchy) return
+    this._activeInHierarchy = want
+    if (want) {
+      for (const c of this._components.slice()) {
+        if (!this._activeInHierarchy) break
+        if (c.node === this) c._activate()
+      }
+    } else {
+      for (const c of this._components.slice()) c._deactivate()
+    }
+    for (const f of runtime.nodeActivity) f(this, want)
+    this._events?.emit(Node.EventType.ACTIVE_IN_HIERARCHY_CHANGED, this)
+    for (const ch of this._children.slice()) ch._refreshActive()
+  }
+
+  // ---- components ----
+
+  addComponent<T extends Component>(ctor: new () => T): T {
+    const c = new ctor()
+    this._attachComponent(c)
+    return c
+  }
+
+  /** @internal attaches an already constructed component */
+  _attachComponent(c: Component): void {
+    c.node = this
+    this._components.push(c)
+    if (this._activeInHierarchy) c._activate()
+  }
+
+  getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
+    for (const c of this._components) if (c instanceof ctor && !c._destroyed) return c as T
+    return null
+  }
+
+  getComponents<T extends Component>(ctor: ComponentClass<T>): T[] {
+    return this._components.filter((c) => c instanceof ctor && !c._destroyed) as T[]
+  }
+
+  getComponentInChildren<T extends Component>(ctor: ComponentClass<T>): T | null {
+    for (const ch of this._children) {
+      const c = ch.getComponent(ctor) ?? ch.getComponentInChildren(ctor)
+      if (c) return c
+    }
+    return null
+  }
+
+  getComponentsInChildren<T extends Component>(ctor: ComponentClass<T>): T[] {
+    const out: T[] = []
+    const walk = (n: Node) => {
+      out.push(...n.getComponents(ctor))
+      for (const ch of n._children) walk(ch)
+    }
+    walk(this)
+    return out
+  }
+
+  get components(): readonly Component[] { return this._components }
+
+  /** @internal drops a destroyed component */
+  _removeComponent(c: Component): void {
+    const i = this._components.indexOf(c)
+    if (i >= 0) this._components.splice(i, 1)
+  }
+
+  // ---- destroy ----
+
+  /** Marks the subtree invalid at once; hooks run and the node detaches at the end of the frame. */
+  destroy(): boolean {
+    if (!this._valid) return false
+    this._invalidate()
+    runtime.destroyNodes.push(this)
+    return true
+  }
+
+  private _invalidate(): void {
+    this._valid = false
+    for (const c of this._children) c._invalidate()
+  }
+
+  /** @internal the deferred part of destroy */
+  _finishDestroy(): void {
+    if (this._parent) {
+      const p = this._parent
+      const i = p._children.indexOf(this)
+      if (i >= 0) p._children.splice(i, 1)
+      this._parent = null
+    }
+    this._teardownTree()
+  }
+
+  private _teardownTree(): void {
+    if (this._activeInHierarchy) {
+      this._activeInHierarchy = false
+      for (const f of runtime.nodeActivity) f(this, false)
+    }
+    for (const c of this._components.slice()) c._teardown()
+    for (const ch of this._children.slice()) ch._teardownTree()
+    this._events?.clear()
+  }
+
+  // ---- transform ----
+
+  get x(): number { return this._x }
+  set x(v: number) { if (v !== this._x) { this._x = v; this._transformChanged() } }
+  get y(): number { return this._y }
+  set y(v: number) { if (v !== this._y) { this._y = v; this._transformChanged() } }
+  get position(): Vec2 { return new Vec2(this._x, this._y) }
+  set position(p: { x: number; y: number }) { this.setPosition(p.x, p.y) }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'number') { this._x = x; this._y = y ?? this._y } else { this._x = x.x; this._y = x.y }
+    this._transformChanged()
+  }
+  getPosition(): Vec2 { return this.position }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number { return this._angle }
+  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._transformChanged() } }
+
+  get scale(): number { return this._sx }
+  set scale(v: number) { this._sx = v; this._sy = v; this._transformChanged() }
+  get scaleX(): number { return this._sx }
+  set scaleX(v: number) { if (v !== this._sx) { this._sx = v; this._transformChanged() } }
+  get scaleY(): number { return this._sy }
+  set scaleY(v: number) { if (v !== this._sy) { this._sy = v; this._transformChanged() } }
+  setScale(sx: number, sy = sx): void { this._sx = sx; this._sy = sy; this._transformChanged() }
+
+  get width(): number { return this._w }
+  set width(v: number) { if (v !== this._w) { this._w = v; this._events?.emit(Node.EventType.SIZE_CHANGED) } }
+  get height(): number { return this._h }
+  set height(v: number) { if (v !== this._h) { this._h = v; this._events?.emit(Node.EventType.SIZE_CHANGED) } }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === 'number') { this._w = w; this._h = h ?? this._h } else { this._w = w.width; this._h = w.height }
+    this._events?.emit(Node.EventType.SIZE_CHANGED)
+  }
+  getContentSize(): Size { return new Size(this._w, this._h) }
+
+  get anchorX(): number { return this._ax }
+  set anchorX(v: number) { this._ax = v }
+  get anchorY(): number { return this._ay }
+  set anchorY(v: number) { this._ay = v }
+  setAnchorPoint(ax: number | { x: number; y: number }, ay?: number): void {
+    if (typeof ax === 'number') { this._ax = ax; this._ay = ay ?? this._ay } else { this._ax = ax.x; this._ay = ax.y }
+  }
+
+  /** 0-255; multiplies down the tree when drawn. */
+  get opacity(): number { return this._opacity }
+  set opacity(v: number) { this._opacity = v < 0 ? 0 : v > 255 ? 255 : v }
+  get color(): Color { return this._color }
+  set color(c: Color) { this._color = c.clone() }
+
+  get zIndex(): number { return this._zIndex }
+  set zIndex(v: number) {
+    if (v === this._zIndex) return
+    this._zIndex = v
+    // Re-sort at once: the game reads "the last child" in the same frame.
+    this._parent?._sortChildren()
+  }
+
+  private _transformChanged(): void {
+    this._localDirty = true
+    this._markWorldDirty()
+  }
+
+  /** @internal */
+  _markWorldDirty(): void {
+    if (this._worldDirty) return
+    this._worldDirty = true
+    const ch = this._children
+    for (let i = 0; i < ch.length; i++) ch[i]._markWorldDirty()
+  }
+
+  getLocalMatrix(): Mat23 {
+    if (this._localDirty) {
+      this._local.setTRS(this._x, this._y, this._angle, this._sx, this._sy)
+      this._localDirty = false
+    }
+    return this._local
+  }
+
+  /** The node-to-world matrix (world = the running scene's root space). */
+  getWorldMatrix(): Mat23 {
+    if (this._worldDirty) {
+      const local = this.getLocalMatrix()
+      if (this._parent) Mat23.multiply(this._world, this._parent.getWorldMatrix(), local)
+      else this._world.copyFrom(local)
+      this._worldDirty = false
+    }
+    return this._world
+  }
+
+  convertToWorldSpaceAR(p: { x: number; y: number }, out?: Vec2): Vec2 {
+    return this.getWorldMatrix().apply(p.x, p.y, out)
+  }
+
+  convertToNodeSpaceAR(p: { x: number; y: number }, out?: Vec2): Vec2 {
+    return this.getWorldMatrix().invert(tmpM).apply(p.x, p.y, out)
+  }
+
+  /** World position of the node's origin. */
+  get worldPosition(): Vec2 {
+    const m = this.getWorldMatrix()
+    return new Vec2(m.tx, m.ty)
+  }
+
+  /** Sum of angles up the tree (ignores mirroring), degrees. */
+  get worldAngle(): number {
+    let a = 0
+    for (let n: Node | null = this; n; n = n._parent) a += n._angle
+    return a
+  }
+
+  /** Axis-aligned world box of the node's content rectangle. */
+  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } {
+    const m = this.getWorldMatrix()
+    const x0 = -this._ax * this._w, y0 = -this._ay * this._h
+    const x1 = x0 + this._w, y1 = y0 + this._h
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity
+    const pts = [[x0, y0], [x1, y0], [x1, y1], [x0, y1]]
+    const v = new Vec2()
+    for (const [px, py] of pts) {
+      m.apply(px, py, v)
+      if (v.x < minX) minX = v.x
+      if (v.y < minY) minY = v.y
+      if (v.x > maxX) maxX = v.x
+      if (v.y > maxY) maxY = v.y
+    }
+    return { x: minX, y: minY, width: maxX - minX, height: maxY - minY }
+  }
+
+  // ---- events ----
+
+  on<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    if (!this._events) this._events = new EventTarget()
+    return this._events.on(type, cb, target)
+  }
+  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    if (!this._events) this._events = new EventTarget()
+    return this._events.once(type, cb, target)
+  }
+  off(type: string, cb?: Listener, target?: unknown): void { this._events?.off(type, cb, target) }
+  targetOff(target: unknown): void { this._events?.targetOff(target) }
+  emit(type: string, ...args: unknown[]): void { this._events?.emit(type, ...args) }
+  hasEventListener(type: string): boolean { return !!this._events && this._events.hasEventListener(type) }
+
+  /** Delivers an event here and up the ancestors until one stops its propagation. */
+  dispatchEvent(ev: { type: string; target: Node | null; currentTarget: Node | null; propagationStopped: boolean }): void {
+    ev.target = this
+    for (let n: Node | null = this; n; n = n._parent) {
+      if (!n._valid) continue
+      ev.currentTarget = n
+      n._events?.emit(ev.type, ev)
+      if (ev.propagationStopped) break
+    }
+  }
+
+  toString(): string { return `Node(${this.name})` }
+}

@@ -1,0 +1,237 @@
+// The director runs frames. One tick, in this order (tests rely on it):
+//   1. start phase   - start() of components that became active (each exactly once)
+//   2. update phase  - update(dt), tree pre-order
+//   3. system phase  - registered systems in their order: tweens, animations, collisions, physics
+//   4. timer phase   - component timers, in registration order
+//   5. lateUpdate(dt)
+//   6. deferred destroys (also while paused: input may close things while the game is paused)
+//   7. draw, when a renderer is attached (browser)
+// While paused only 6 and 7 run. resume() emits EVENT_RESUME so the main loop restarts its clock
+// and the next frame gets a normal dt instead of the paused wall time.
+
+import { Component } from './Component'
+import { EventTarget } from './EventTarget'
+import { Node } from './Node'
+import { runtime } from './runtime'
+import { scheduler } from './Scheduler'
+
+export interface EngineSystem {
+  update(dt: number): void
+}
+
+export interface SceneRenderer {
+  render(scene: Node): void
+}
+
+/** Finds a scene by name in the loaded bundles and builds it (installed by the asset manager). */
+export type SceneResolver = (name: string, cb: (err: Error | null, scene: Node | null) => void) => void
+export type ScenePreloader = (name: string, onProgress: ((done: number, total: number) => void) | null,
+  cb: (err: Error | null) => void) => void
+
+interface SystemEntry { name: string; order: number; sys: EngineSystem }
+
+export class Director extends EventTarget {
+  static EVENT_BEFORE_UPDATE = 'director_before_update'
+  static EVENT_AFTER_UPDATE = 'director_after_update'
+  static EVENT_AFTER_DRAW = 'director_after_draw'
+  static EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch'
+  static EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch'
+  static EVENT_RESUME = 'director_resume'
+  static EVENT_PAUSE = 'director_pause'
+
+  private _scene: Node | null = null
+  private _persist: Node[] = []
+  private _paused = false
+  private _systems: SystemEntry[] = []
+  private _renderer: SceneRenderer | null = null
+  private _resolver: SceneResolver | null = null
+  private _preloader: ScenePreloader | null = null
+  private _loadingScene = ''
+  /** Simulated seconds run so far (paused time excluded). */
+  totalTime = 0
+  /** dt of the last frame that ran. */
+  deltaTime = 0
+
+  getScene(): Node | null { return this._scene }
+  getTotalFrames(): number { return runtime.frame }
+  isPaused(): boolean { return this._paused }
+
+  pause(): void {
+    if (this._paused) return
+    this._paused = true
+    this.emit(Director.EVENT_PAUSE)
+  }
+
+  resume(): void {
+    if (!this._paused) return
+    this._paused = false
+    this.emit(Director.EVENT_RESUME)
+  }
+
+  registerSystem(name: string, sys: EngineSystem, order: number): void {
+    this._systems = this._systems.filter((s) => s.name !== name)
+    this._systems.push({ name, order, sys })
+    this._systems.sort((a, b) => a.order - b.order)
+  }
+
+  getSystem<T extends EngineSystem>(name: string): T | null {
+    return (this._systems.find((s) => s.name === name)?.sys as T) ?? null
+  }
+
+  setRenderer(r: SceneRenderer | null): void { this._renderer = r }
+  getRenderer(): SceneRenderer | null { return this._renderer }
+  setSceneResolver(r: SceneResolver, p?: ScenePreloader): void { this._resolver = r; this._preloader = p ?? null }
+
+  /** Runs one frame of `dt` seconds. */
+  tick(dt: number): void {
+    runtime.frame++
+    const frame = runtime.frame
+    scheduler.beginFrame(frame)
+    const scene = this._scene
+    if (!this._paused) {
+      this.deltaTime = dt
+      this.totalTime += dt
+      this.emit(Director.EVENT_BEFORE_UPDATE, dt)
+      this._startPhase()
+      if (scene) this._update(scene, dt)
+      for (const s of this._systems) s.sys.update(dt)
+      scheduler.update(dt, frame)
+      if (scene) this._lateUpdate(scene, dt)
+      this.emit(Director.EVENT_AFTER_UPDATE, dt)
+    }
+    this.flushDestroyed()
+    if (this._renderer && this._scene) {
+      this._renderer.render(this._scene)
+      this.emit(Director.EVENT_AFTER_DRAW)
+    }
+  }
+
+  /** Runs the deferred destroys now (the director does this at the end of every frame). */
+  flushDestroyed(): void {
+    while (runtime.destroyComponents.length || runtime.destroyNodes.length) {
+      const comps = runtime.destroyComponents.splice(0)
+      for (const c of comps) {
+        if (c.node) c.node._removeComponent(c)
+        c._teardown()
+      }
+      const nodes = runtime.destroyNodes.splice(0)
+      for (const n of nodes) n._finishDestroy()
+    }
+  }
+
+  private _startPhase(): void {
+    if (runtime.pendingStart.size === 0) return
+    const list = Array.from(runtime.pendingStart)
+    runtime.pendingStart.clear()
+    for (const c of list) {
+      if (c._started || c._destroyed) continue
+      if (!c._enabledInHierarchy || !c.node.isValid) continue
+      c._started = true
+      c.start?.()
+    }
+  }
+
+  private _update(node: Node, dt: number): void {
+    if (!node.activeInHierarchy || !node.isValid) return
+    const comps = node._components
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]
+      if (c.update !== undefined && c._started && c._enabledInHierarchy && !c._destroyed) c.update(dt)
+    }
+    const ch = node.children
+    const n = ch.length
+    if (n === 0) return
+    if (n === 1) { this._update(ch[0], dt); return }
+    const snap = ch.slice()
+    for (let i = 0; i < n; i++) this._update(snap[i], dt)
+  }
+
+  private _lateUpdate(node: Node, dt: number): void {
+    if (!node.activeInHierarchy || !node.isValid) return
+    const comps = node._components
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]
+      if (c.lateUpdate !== undefined && c._started && c._enabledInHierarchy && !c._destroyed) c.lateUpdate(dt)
+    }
+    const ch = node.children
+    const n = ch.length
+    if (n === 0) return
+    const snap = n === 1 ? ch : ch.slice()
+    for (let i = 0; i < n; i++) this._lateUpdate(snap[i], dt)
+  }
+
+  // ---- scenes ----
+
+  /** Makes `scene` the running scene at once; persistent roots move into it. */
+  runScene(scene: Node, onLaunched?: () => void): void {
+    const old = this._scene
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene)
+    Node._silentMove = true
+    try {
+      for (const p of this._persist) {
+        if (!p.isValid) continue
+        p.removeFromParent()
+        scene.addChild(p)
+      }
+    } finally {
+      Node._silentMove = false
+    }
+    if (old && old !== scene) {
+      old._isSceneRoot = false
+      old._refreshActive()
+      old.destroy()
+    }
+    this._scene = scene
+    scene._isSceneRoot = true
+    scene._refreshActive()
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene)
+    onLaunched?.()
+  }
+
+  /** Loads a scene by name from the loaded bundles and runs it. */
+  loadScene(name: string, onLaunched?: (err: Error | null) => void): boolean {
+    if (!this._resolver) { onLaunched?.(new Error(`no scene resolver for "${name}"`)); return false }
+    if (this._loadingScene === name) return false
+    this._loadingScene = name
+    this._resolver(name, (err, scene) => {
+      this._loadingScene = ''
+      if (err || !scene) { console.error(`load scene "${name}" failed`, err); onLaunched?.(err ?? new Error('no scene')); return }
+      this.runScene(scene, () => onLaunched?.(null))
+    })
+    return true
+  }
+
+  preloadScene(name: string, onProgress: ((done: number, total: number) => void) | null, cb?: (err: Error | null) => void): void {
+    if (!this._preloader) { cb?.(new Error(`no scene preloader for "${name}"`)); return }
+    this._preloader(name, onProgress, (err) => cb?.(err))
+  }
+
+  addPersistRootNode(node: Node): void {
+    if (this._persist.includes(node)) return
+    if (this._scene && node.parent !== this._scene) {
+      if (node.parent) node.removeFromParent()
+      this._scene.addChild(node)
+    }
+    this._persist.push(node)
+  }
+
+  removePersistRootNode(node: Node): void {
+    this._persist = this._persist.filter((n) => n !== node)
+  }
+
+  isPersistRootNode(node: Node): boolean { return this._persist.includes(node) }
+
+  /** Test helper: forget the scene, persistent roots, queues and pause state. */
+  reset(): void {
+    if (this._scene) { this._scene._isSceneRoot = false; this._scene._refreshActive(); this._scene.destroy() }
+    this._scene = null
+    this._persist = []
+    this._paused = false
+    this.flushDestroyed()
+    runtime.pendingStart.clear()
+  }
+}
+
+export const director = new Director()
+
+export { Component }

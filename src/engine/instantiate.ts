@@ -1,0 +1,64 @@
+// Deep copy of a node subtree with its components. Serialised fields (Component.props) are copied;
+// references into the copied subtree are remapped to the copy, references outside stay as they are.
+// The copy is detached: its components load when it is added to the running scene.
+
+import { Component, propsOf } from './Component'
+import { Color, Rect, Size, Vec2 } from './math'
+import { Node } from './Node'
+
+/** Anything that carries a node tree to copy (a prefab asset). */
+export interface NodeTemplate { name: string; data: Node }
+
+export function instantiate(src: Node | NodeTemplate): Node {
+  if (src instanceof Node) return copyTree(src)
+  const n = copyTree(src.data)
+  n.name = src.name
+  return n
+}
+
+function copyTree(root: Node): Node {
+  const nodes = new Map<Node, Node>()
+  const comps = new Map<Component, Component>()
+  const pairs: [Component, Component][] = []
+
+  const cloneNode = (s: Node): Node => {
+    const d = new Node(s.name)
+    d.active = s.active
+    d.setPosition(s.x, s.y)
+    d.angle = s.angle
+    d.setScale(s.scaleX, s.scaleY)
+    d.setContentSize(s.width, s.height)
+    d.setAnchorPoint(s.anchorX, s.anchorY)
+    d.opacity = s.opacity
+    d.color = s.color
+    d.zIndex = s.zIndex
+    d.groupIndex = s.groupIndex
+    d.userData = { ...s.userData }
+    nodes.set(s, d)
+    for (const c of s.components) {
+      if (c._destroyed) continue
+      const ctor = c.constructor as new () => Component
+      const nc = new ctor()
+      nc._enabled = c._enabled
+      comps.set(c, nc)
+      pairs.push([c, nc])
+    }
+    for (const ch of s.children) d.addChild(cloneNode(ch))
+    return d
+  }
+
+  const out = cloneNode(root)
+  const remap = (v: unknown): unknown => {
+    if (v instanceof Node) return nodes.get(v) ?? v
+    if (v instanceof Component) return comps.get(v) ?? v
+    if (Array.isArray(v)) return v.map(remap)
+    if (v instanceof Vec2 || v instanceof Color || v instanceof Size || v instanceof Rect) return v.clone()
+    return v
+  }
+  // Attach first so that property setters may reach their node.
+  for (const [s, d] of pairs) nodes.get(s.node)!._attachComponent(d)
+  for (const [s, d] of pairs) {
+    for (const p of propsOf(s.constructor)) (d as any)[p] = remap((s as any)[p])
+  }
+  return out
+}

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest'
+import { Component, director, instantiate, Node, v2 } from '../../src/engine'
+import { freshScene, step } from '../helpers'
+
+class Recorder extends Component {
+  static log: string[] = []
+  tag = ''
+  onLoad() { Recorder.log.push(`${this.tag}:onLoad`) }
+  onEnable() { Recorder.log.push(`${this.tag}:onEnable`) }
+  start() { Recorder.log.push(`${this.tag}:start`) }
+  update() { Recorder.log.push(`${this.tag}:update`) }
+  lateUpdate() { Recorder.log.push(`${this.tag}:lateUpdate`) }
+  onDisable() { Recorder.log.push(`${this.tag}:onDisable`) }
+  onDestroy() { Recorder.log.push(`${this.tag}:onDestroy`) }
+}
+
+function addRecorder(parent: Node, tag: string): Recorder {
+  const n = new Node(tag)
+  const r = n.addComponent(Recorder)
+  r.tag = tag
+  parent.addChild(n)
+  return r
+}
+
+describe('frame order and lifecycle', () => {
+  it('runs start, update, timers, lateUpdate and destroy in that order', () => {
+    const scene = freshScene()
+    Recorder.log = []
+    const r = addRecorder(scene, 'a')
+    r.scheduleOnce(() => Recorder.log.push('a:timer'), 0)
+    expect(Recorder.log).toEqual(['a:onLoad', 'a:onEnable'])
+    step()
+    expect(Recorder.log.slice(2)).toEqual(['a:start', 'a:update', 'a:timer', 'a:lateUpdate'])
+    Recorder.log = []
+    r.node.destroy()
+    expect(r.node.isValid).toBe(false)
+    step()
+    expect(Recorder.log).toEqual(['a:onDisable', 'a:onDestroy'])
+  })
+
+  it('calls start exactly once, before the first update, even across re-activation', () => {
+    const scene = freshScene()
+    Recorder.log = []
+    const r = addRecorder(scene, 'b')
+    step(2)
+    r.node.active = false
+    r.node.active = true
+    step(2)
+    expect(Recorder.log.filter((l) => l === 'b:start')).toHaveLength(1)
+    expect(Recorder.log.indexOf('b:start')).toBeLessThan(Recorder.log.indexOf('b:update'))
+  })
+
+  it('pre-orders updates through the tree', () => {
+    const scene = freshScene()
+    Recorder.log = []
+    const a = addRecorder(scene, 'p')
+    addRecorder(a.node, 'c1')
+    addRecorder(scene, 'q')
+    step(2)
+    expect(Recorder.log.filter((l) => l.endsWith(':update')).slice(0, 3)).toEqual(['p:update', 'c1:update', 'q:update'])
+  })
+})
+
+describe('timers', () => {
+  it('a timer scheduled twice runs once per period', () => {
+    const scene = freshScene()
+    const r = addRecorder(scene, 't')
+    let n = 0
+    const fn = () => { n++ }
+    r.schedule(fn, 0.25)
+    r.schedule(fn, 0.25)
+    step(64)
+    expect(n).toBe(4)
+  })
+
+  it('scheduleOnce(fn, 0) runs in the next frame', () => {
+    const scene = freshScene()
+    const r = addRecorder(scene, 'o')
+    step()
+    let ranAt = -1
+    r.scheduleOnce(() => { ranAt = director.getTotalFrames() }, 0)
+    const now = director.getTotalFrames()
+    step(3)
+    expect(ranAt).toBe(now + 1)
+  })
+})
+
+describe('nodes', () => {
+  it('re-sorts children at once when a zIndex changes', () => {
+    const p = new Node('p')
+    const a = new Node('a'), b = new Node('b'), c = new Node('c')
+    p.addChild(a); p.addChild(b); p.addChild(c)
+    a.zIndex = 5
+    expect(p.children[p.children.length - 1]).toBe(a)
+    c.zIndex = -1
+    expect(p.children.map((n) => n.name)).toEqual(['c', 'b', 'a'])
+  })
+
+  it('round-trips world and local points under rotation and negative scale', () => {
+    const p = new Node('p'); p.setPosition(100, 50); p.angle = 30; p.setScale(-2, 0.5)
+    const c = new Node('c'); c.setPosition(10, -20); c.angle = -75; c.scaleX = -1
+    p.addChild(c)
+    const w = c.convertToWorldSpaceAR(v2(7, 3))
+    const back = c.convertToNodeSpaceAR(w)
+    expect(back.x).toBeCloseTo(7, 9)
+    expect(back.y).toBeCloseTo(3, 9)
+    const o = p.convertToWorldSpaceAR(v2(1, 0))
+    expect(o.x).toBeCloseTo(100 - 2 * Math.cos(Math.PI / 6), 9)
+    expect(o.y).toBeCloseTo(50 - 2 * Math.sin(Math.PI / 6), 9)
+  })
+})
+
+class Holder extends Component {
+  static props = ['inner', 'outer', 'list', 'speed']
+  inner: Node | null = null
+  outer: Node | null = null
+  list: Node[] = []
+  speed = 1
+  scratch = 0
+}
+
+describe('instantiate', () => {
+  it('remaps an inner reference and leaves an outer one', () => {
+    const outside = new Node('outside')
+    const root = new Node('root')
+    const child = new Node('child')
+    root.addChild(child)
+    const h = root.addComponent(Holder)
+    h.inner = child; h.outer = outside; h.list = [child, outside]; h.speed = 7; h.scratch = 9
+    const copy = instantiate(root)
+    const hc = copy.getComponent(Holder)!
+    expect(hc.inner).toBe(copy.getChildByName('child'))
+    expect(hc.inner).not.toBe(child)
+    expect(hc.outer).toBe(outside)
+    expect(hc.list).toEqual([copy.getChildByName('child'), outside])
+    expect(hc.speed).toBe(7)
+    expect(hc.scratch).toBe(0)
+  })
+})
