@@ -2,8 +2,11 @@
 // generate.ts writes them; the data tests rebuild them and compare with what is committed.
 // The rules of each table live in its own generator module.
 
+import { buildChapterTable, buildChestTable, buildPlanetWeaponTable, buildWeaponUnlockTable } from './homeTables'
 import { buildLayerTable, buildLevelTable } from './levelTables'
+import { buildCharacterTable, buildTalentTable, buildTraitTable } from './progressionTables'
 import type { Table } from './tableText'
+import { buildCardTable, buildWeaponTable } from './weaponTables'
 
 export interface Output {
   path: string
@@ -13,4 +16,13 @@ export interface Output {
 export const OUTPUTS: Output[] = [
   { path: 'assets/MainGame/json/kovra关卡配置2.json', build: buildLevelTable },
   { path: 'assets/MainGame/json/kovra土层分布配置.json', build: buildLayerTable },
+  { path: 'assets/home/json/kovra武器基础值.json', build: buildWeaponTable },
+  { path: 'assets/home/json/kovra局内武器升级词条.json', build: buildCardTable },
+  { path: 'assets/home/json/kovra行星武器天赋树.json', build: buildTalentTable },
+  { path: 'assets/home/json/kovra主角养成.json', build: buildCharacterTable },
+  { path: 'assets/home/json/kovra养成词条表.json', build: buildTraitTable },
+  { path: 'assets/home/json/kovra关卡奖励宝箱.json', build: buildChestTable },
+  { path: 'assets/home/json/kovra章节配置.json', build: buildChapterTable },
+  { path: 'assets/home/json/kovra武器解锁.json', build: buildWeaponUnlockTable },
+  { path: 'assets/home/json/kovra行星武器解锁.json', build: buildPlanetWeaponTable },
 ]
