@@ -1,0 +1,25 @@
+// Key-value storage of the host: text in, text out. A key never written reads as empty text.
+// Records and their defaults belong to userService, not here.
+
+import { sys } from '../engine'
+import { ServiceBase } from './frameNamespace'
+
+export class localStorageService extends ServiceBase {
+  /** The stored text, or '' for a key that was never written. */
+  get(key: string): string {
+    const v = sys.localStorage.getItem(key)
+    return v == null ? '' : String(v)
+  }
+
+  /** Stores the value as text (numbers as their decimal text). A refused write is logged by the engine. */
+  set(key: string, value: unknown): void {
+    sys.localStorage.setItem(key, String(value))
+  }
+
+  remove(key: string): void { sys.localStorage.removeItem(key) }
+
+  /** Clears the whole storage (the settings page's tester tool). */
+  clear(): void { sys.localStorage.clear() }
+}
+
+export default localStorageService

@@ -1,0 +1,346 @@
+// The player data service: the only owner of the stored records (read whole with a default,
+// written whole by the caller), the stamina and coin counters, the task counter, and, as statics,
+// the storage keys and the run state shared by the dig run and the weapons.
+
+import { ServiceBase } from './frameNamespace'
+import { OverallSystem } from './OverallSystem'
+import { EventManager } from './EventManager'
+import { DirectorEvent } from './CommonEventType'
+import { gameConfig, UNLIMITED_MODE_MS } from './gameConfig'
+import { gameClock } from './clock'
+import getTimePlugIn from './TimePlugIn'
+import type { Node } from '../engine'
+import {
+  type ADData, type JueseData, type JuneiWuqiData, type Lixianbaoxiang, type RenwuData, type SettingData,
+  type Shangcheng, type SignInList, type UserData, type WuqiData, type Xianshilibao,
+  defaultLixianbaoxiang, defaultRenwuData, defaultSettingData, defaultShangcheng, defaultSignInList,
+  defaultUserData, defaultXianshilibao,
+} from './records'
+import {
+  type GameData, type JueseShuxing, type NowWuqiId, WUQI_TISHENG_DEFAULTS, createGameData, createJueseShuxing,
+  createNowWuqiId,
+} from './gameData'
+
+/** Stored under `powerKey`'s companion key: the moment from which the next stamina point counts. */
+const POWER_FROM_KEY = 'power-restore-date'
+const POINT_MS = () => gameConfig.POWER_RESUME_TIME * 1000
+
+function hostHasGlobal(name: string): boolean { return (globalThis as any)[name] != null }
+
+/** A stamina deduction a run start may still hand back. */
+export interface PowerStake { cost: number; before: number; after: number }
+
+export class userService extends ServiceBase {
+  // ---- storage keys (the key text is the static's name) ----
+  static UserData = 'UserData'
+  static SettingData = 'SettingData'
+  static WuqiData = 'WuqiData'
+  static JuneiWuqiData = 'JuneiWuqiData'
+  static JueseData = 'JueseData'
+  static RenwuData = 'RenwuData'
+  static SignInList = 'SignInList'
+  static Shangcheng = 'Shangcheng'
+  static xianshilibao = 'xianshilibao'
+  static lixianbaoxiang = 'lixianbaoxiang'
+  static ADData = 'ADData'
+  static YindaoData = 'YindaoData'
+  static CheckScene = 'CheckScene'
+  static TiyanGame = 'TiyanGame'
+  static NowScene = 'NowScene'
+  static infinityPowerModel = 'inifinity-power-model'
+  static infinityPowerDate = 'inifinity-power-date'
+  static changwanModel = 'changwan-model'
+  static changwanModelDate = 'changwan-model-date'
+  static Pukepai = 'PukepaiData'
+
+  // ---- run state (none of it is stored) ----
+  static gameOver = false
+  static zuantouMode = false
+  static zuantouMove = false
+  static canFashe: Node | null = null
+  static topNode: Node | null = null
+  static topJuli = 0
+  static bosstuozhuai = 0
+  static zhangjie = 1
+  static tucengNumber = 0
+  static nowWuqiId: NowWuqiId = createNowWuqiId()
+  static wuqiNumberId: number[] = []
+  static wuqitishengData: Record<number, number> = { ...WUQI_TISHENG_DEFAULTS }
+  static gameData: GameData = createGameData()
+  static xingxingshanghai = 0
+  static xingxingcd = 0
+  static jueseShuxing: JueseShuxing = createJueseShuxing()
+  static jueseJichujiacheng: number[] = []
+  static juseBuff: number[] = []
+  static morenjiesuoId: number[] = []
+  static IPAD = false
+  static unlockCnt = 0
+  static maxLevel = 10
+  static ulmet_level_switch: unknown[] | null = null
+  static guanqia: unknown[] | null = null
+  static gameLevel: number[] = [10, 1]
+  static plosk = false
+  static level = 1
+  static vivoSDKdata: unknown = undefined
+  static levelNumber = 0
+
+  /** Back to the launch values (tests; the game never resets them). */
+  static resetRunState(): void {
+    Object.assign(userService, {
+      gameOver: false, zuantouMode: false, zuantouMove: false, canFashe: null, topNode: null, topJuli: 0,
+      bosstuozhuai: 0, zhangjie: 1, tucengNumber: 0, nowWuqiId: createNowWuqiId(), wuqiNumberId: [],
+      wuqitishengData: { ...WUQI_TISHENG_DEFAULTS }, gameData: createGameData(), xingxingshanghai: 0,
+      xingxingcd: 0, jueseShuxing: createJueseShuxing(), jueseJichujiacheng: [], juseBuff: [], morenjiesuoId: [],
+      IPAD: false, unlockCnt: 0, maxLevel: 10, ulmet_level_switch: null, guanqia: null, gameLevel: [10, 1],
+      plosk: false, level: 1, vivoSDKdata: undefined, levelNumber: 0,
+    })
+  }
+
+  // ---- instance ----
+  m_Power = 0
+  m_Coin = 0
+  powerKey = 'power'
+  coinKey = 'coin'
+  powerRestoresScheduleKey = 'power-restores'
+  /** Epoch ms from which the next stamina point counts (kept while stamina is below the cap). */
+  powerFrom = 0
+  /** The last deduction of `enterModeDeductPower`, taken by the game-mode manager for a run start. */
+  lastStake: PowerStake | null = null
+
+  constructor() {
+    super()
+    this.m_Coin = this.readNumber(this.coinKey, 0)
+    this._initPower()
+  }
+
+  private get store() { return OverallSystem.Servers.localStorageSrv }
+
+  // ---- the record rule ----
+
+  /**
+   * Parses the stored text; empty text, a false value (null, 0, false) or text that is not JSON
+   * gives a fresh default. Invalid text is only logged: every screen reads these records, so a
+   * damaged one must not stop the game.
+   */
+  private readRecord<T>(key: string, def: () => T): T {
+    const text = this.store.get(key)
+    if (!text) return def()
+    try {
+      const v = JSON.parse(text)
+      return v ? (v as T) : def()
+    } catch (e) {
+      console.error('存档数据损坏，使用默认值', key, e)
+      return def()
+    }
+  }
+  private writeRecord(key: string, v: unknown): void { this.store.set(key, JSON.stringify(v)) }
+  private readNumber(key: string, def: number): number {
+    const text = this.store.get(key)
+    const n = text === '' ? NaN : Number(text)
+    return Number.isFinite(n) ? n : def
+  }
+
+  getUserData(): UserData { return this.readRecord(userService.UserData, defaultUserData) }
+  setUserData(v: UserData): void { this.writeRecord(userService.UserData, v) }
+  getSettingData(): SettingData { return this.readRecord(userService.SettingData, defaultSettingData) }
+  setSettingData(v: SettingData): void { this.writeRecord(userService.SettingData, v) }
+  getWuqiData(): WuqiData { return this.readRecord(userService.WuqiData, () => ({})) }
+  setWuqiData(v: WuqiData): void { this.writeRecord(userService.WuqiData, v) }
+  getJuneiWuqiData(): JuneiWuqiData { return this.readRecord(userService.JuneiWuqiData, () => ({})) }
+  setJuneiWuqiData(v: JuneiWuqiData): void { this.writeRecord(userService.JuneiWuqiData, v) }
+  getJueseData(): JueseData { return this.readRecord(userService.JueseData, () => ({})) }
+  setJueseData(v: JueseData): void { this.writeRecord(userService.JueseData, v) }
+  getRenwuData(): RenwuData { return this.readRecord(userService.RenwuData, defaultRenwuData) }
+  setRenwuData(v: RenwuData): void { this.writeRecord(userService.RenwuData, v) }
+  getSignInList(): SignInList { return this.readRecord(userService.SignInList, defaultSignInList) }
+  setSignInList(v: SignInList): void { this.writeRecord(userService.SignInList, v) }
+  getShangcheng(): Shangcheng { return this.readRecord(userService.Shangcheng, defaultShangcheng) }
+  setShangcheng(v: Shangcheng): void { this.writeRecord(userService.Shangcheng, v) }
+  getxianshilibao(): Xianshilibao { return this.readRecord(userService.xianshilibao, defaultXianshilibao) }
+  setxianshilibao(v: Xianshilibao): void { this.writeRecord(userService.xianshilibao, v) }
+  getlixianbaoxiang(): Lixianbaoxiang { return this.readRecord(userService.lixianbaoxiang, defaultLixianbaoxiang) }
+  setlixianbaoxiang(v: Lixianbaoxiang): void { this.writeRecord(userService.lixianbaoxiang, v) }
+  getADData(): ADData { return this.readRecord(userService.ADData, () => ({})) }
+  setADData(v: ADData): void { this.writeRecord(userService.ADData, v) }
+  getYindaoData(): number { return this.readRecord(userService.YindaoData, () => 0) }
+  setYindaoData(v: number): void { this.writeRecord(userService.YindaoData, v) }
+  getTiyanGame(): string[] { return this.readRecord(userService.TiyanGame, () => []) }
+  setTiyanGame(v: string[]): void { this.writeRecord(userService.TiyanGame, v) }
+
+  /** Raw text, not JSON: "1" once the sidebar reward was taken, '' while unset. */
+  getCheckScene(): string { return this.store.get(userService.CheckScene) }
+  setCheckScene(v: unknown): void { this.store.set(userService.CheckScene, v) }
+  /** Raw scene name, or 0 when nothing is stored. */
+  getNowScene(): string | 0 { return this.store.get(userService.NowScene) || 0 }
+  setNowScene(name: string): void { this.store.set(userService.NowScene, name) }
+
+  // ---- template records (screens no path of the game reaches) ----
+  getStoreData(): unknown { return this.readRecord(userService.Pukepai, () => undefined) }
+  setStoreData(v: unknown): void { this.writeRecord(userService.Pukepai, v) }
+  getStoreMajiang2Data(): { over: boolean } { return this.readRecord('Majiang2', () => ({ over: false })) }
+  setStoreMajiang2Data(v: unknown): void { this.writeRecord('Majiang2', v) }
+  getGuanqiaGameList(): string[] { return this.readRecord('GuanqiaGameList', () => []) }
+  setGuanqiaGameList(v: string[]): void { this.writeRecord('GuanqiaGameList', v) }
+  getZhuti(): string | 0 { return this.store.get('Zhuti') || 0 }
+  setZhuti(v: unknown): void { this.store.set('Zhuti', v) }
+  getZhutiBg(): string | 0 { return this.store.get('ZhutiBg') || 0 }
+  setZhutiBg(v: unknown): void { this.store.set('ZhutiBg', v) }
+  getZhutiData(): string[] { return this.readRecord('ZhutiData', () => []) }
+  setZhutiData(v: string[]): void { this.writeRecord('ZhutiData', v) }
+  getpassNumber(): number { return this.readNumber('passNumber', 0) }
+  setpassNumber(n: number): void { this.store.set('passNumber', n); console.log('过关次数', n) }
+  getLevel(): unknown { return this.readRecord('nowLevel', () => 1) }
+  setLevel(v: unknown): void { this.writeRecord('nowLevel', v) }
+  getGameId(): unknown { return this.readRecord('gameId', () => 0) }
+  setGameId(v: unknown): void { this.writeRecord('gameId', v) }
+  getGameList(): unknown { return this.readRecord('getGameList', () => []) }
+  setGameList(v: unknown): void { this.writeRecord('getGameList', v) }
+  getGameLevelData(): unknown[] { return this.readRecord('GameLevelData', () => []) }
+  setGameLevelData(v: unknown[]): void { this.writeRecord('GameLevelData', v) }
+  getGuanqiaID(): unknown { return this.readRecord('GuanqiaID', () => 0) }
+  setGuanqiaID(v: unknown): void { this.writeRecord('GuanqiaID', v) }
+  setGuanqiaData(v: unknown): void { this.writeRecord('GuanqiaData', v) }
+  /** Per-game template progress records: default {level: 1}. */
+  getTemplateLevelData(key: string): { level: number } { return this.readRecord(key, () => ({ level: 1 })) }
+  setTemplateLevelData(key: string, v: unknown): void { this.writeRecord(key, v) }
+  getTemplateMapData(key: string): Record<string, unknown> { return this.readRecord(key, () => ({})) }
+  setTemplateMapData(key: string, v: unknown): void { this.writeRecord(key, v) }
+
+  // ---- task counter ----
+
+  /** Appends `value` under `key` of the task record, stores it once and reports `renwuData` once. */
+  addRenwuData(key: string, value: unknown): void {
+    const data = this.getRenwuData()
+    if (!data.renwuData || typeof data.renwuData !== 'object') data.renwuData = {}
+    if (!Array.isArray(data.renwuData[key])) data.renwuData[key] = []
+    data.renwuData[key].push(value)
+    this.setRenwuData(data)
+    EventManager.emit(DirectorEvent.renwuData)
+  }
+
+  chongzhiRenwu(): void {
+    const data = this.getRenwuData()
+    data.renwuData = {}
+    this.setRenwuData(data)
+  }
+
+  // ---- coins ----
+  get coin(): number { return this.m_Coin }
+  addCoin(n: number): void {
+    this.m_Coin += n
+    this.store.set(this.coinKey, this.m_Coin)
+  }
+
+  // ---- stamina ----
+  get power(): number { return this.m_Power }
+
+  isPowerLess(): boolean { return this.m_Power < gameConfig.MAX_POWER }
+
+  setPower(n: number): void {
+    const wasFull = !this.isPowerLess()
+    this.m_Power = n
+    // Recovery starts counting when the stamina drops below the cap, not from some older moment.
+    if (wasFull && this.isPowerLess()) this.powerFrom = gameClock.now()
+    this.savePower()
+  }
+
+  /** Adds `n` (negative to spend); on hosts other than Douyin and WeChat an empty tank refills at once. */
+  addPower(n = 1): void {
+    let v = this.m_Power + n
+    if (!hostHasGlobal('tt') && !hostHasGlobal('wx') && v <= 0) v = gameConfig.MAX_POWER
+    this.setPower(v)
+  }
+
+  /** Takes `cost` stamina and calls onOk, or calls onFail and changes nothing. */
+  enterModeDeductPower(cost: number, onOk?: () => void, onFail?: () => void): void {
+    if (this.m_Power < cost) { onFail?.(); return }
+    const before = this.m_Power
+    this.addPower(-cost)
+    this.lastStake = { cost, before, after: this.m_Power }
+    for (let i = 0; i < cost; i++) this.addRenwuData('tilixiaohao', 1)
+    onOk?.()
+  }
+
+  /** The last deduction, handed over once (the game-mode manager keeps it while a run starts). */
+  takeStake(): PowerStake | null {
+    const s = this.lastStake
+    this.lastStake = null
+    return s
+  }
+
+  /** Gives back a deduction whose run never started. */
+  refundStake(s: PowerStake): void {
+    // Untouched since: put back exactly what was there (the web refill may have changed it).
+    if (this.m_Power === s.after) this.setPower(s.before)
+    else this.setPower(this.m_Power + s.cost)
+  }
+
+  /** Seconds until the next point comes back; 0 at or above the cap. */
+  getRePowerTimer(): number {
+    if (!this.isPowerLess()) return 0
+    const left = POINT_MS() - (gameClock.now() - this.powerFrom)
+    return Math.max(0, Math.ceil(left / 1000))
+  }
+
+  /** The one-second callback: a point for every full period since `powerFrom`, up to the cap. */
+  restoresPower(): void {
+    if (!this.isPowerLess()) return
+    const now = gameClock.now()
+    if (now < this.powerFrom) this.powerFrom = now // the clock was set back
+    const points = Math.floor((now - this.powerFrom) / POINT_MS())
+    if (points <= 0) return
+    this.m_Power = Math.min(gameConfig.MAX_POWER, this.m_Power + points)
+    this.powerFrom += points * POINT_MS()
+    this.savePower()
+  }
+
+  /** Stamina start-up: unlimited-mode expiry, the stored value, the points earned while away. */
+  _initPower(): void {
+    const store = this.store
+    const clock = getTimePlugIn()
+    const now = gameClock.now()
+    const expired = (modelKey: string, dateKey: string): boolean => {
+      const date = store.get(dateKey)
+      if (date === '' || Number(store.get(modelKey) || 0) === 0) return false
+      return now - Number(date) >= UNLIMITED_MODE_MS
+    }
+    if (expired(userService.changwanModel, userService.changwanModelDate)) {
+      store.set(userService.changwanModel, 0)
+      store.set(userService.changwanModelDate, now)
+    }
+    if (expired(userService.infinityPowerModel, userService.infinityPowerDate)) {
+      this.m_Power = gameConfig.MAX_POWER
+      userService.unlockCnt = 0
+      store.set(userService.infinityPowerModel, 0)
+      store.set(userService.infinityPowerDate, now)
+      this.powerFrom = now
+    } else {
+      const text = store.get(this.powerKey)
+      const n = Number(text)
+      if (text === '') { console.log('默认体力'); this.m_Power = gameConfig.MAX_POWER }
+      else if (Number.isFinite(n) && n >= 0) this.m_Power = n
+      else { console.log('恢复最大体力'); this.m_Power = gameConfig.MAX_POWER }
+      this.powerFrom = now
+      if (this.isPowerLess()) {
+        // Count from the moment the stamina was last stored, so time already credited while playing
+        // is not credited again; older saves fall back to the previous launch. Never below zero.
+        const storedFrom = Number(store.get(POWER_FROM_KEY))
+        const from = store.get(POWER_FROM_KEY) !== '' && Number.isFinite(storedFrom) ? storedFrom : clock.getPreviousPlayDate2()
+        const away = Math.max(0, now - from)
+        const points = Math.floor(Math.floor(away / 1000) / gameConfig.POWER_RESUME_TIME)
+        this.m_Power = Math.min(this.m_Power + points, gameConfig.MAX_POWER)
+        this.powerFrom = now < from ? now : from + points * POINT_MS()
+        console.log('离线回复体力 ' + points + ' 点')
+      }
+    }
+    this.savePower()
+    clock.setScheduleOneSeconds(this.powerRestoresScheduleKey, () => this.restoresPower())
+  }
+
+  private savePower(): void {
+    this.store.set(this.powerKey, this.m_Power)
+    this.store.set(POWER_FROM_KEY, this.powerFrom)
+  }
+}
+
+export default userService
