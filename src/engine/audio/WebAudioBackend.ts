@@ -1,0 +1,138 @@
+// Browser audio output through Web Audio: each clip's URL is fetched and decoded once and the
+// buffer cached; the context is resumed on the first user gesture (browsers keep it suspended
+// until then). Music requested before that starts as soon as the context runs; effects asked for
+// while it is still suspended are dropped rather than played late in a burst.
+
+import type { AudioClip } from '../assets/AudioClip'
+import type { AudioBackend, AudioHandle } from './AudioBackend'
+
+interface WebHandle {
+  loop: boolean
+  volume: number
+  onEnded: () => void
+  isEffect: boolean
+  buffer: AudioBuffer | null
+  source: AudioBufferSourceNode | null
+  gain: GainNode | null
+  stopped: boolean
+  paused: boolean
+  /** Position in the buffer (seconds) where a paused sound resumes. */
+  offset: number
+  startedAt: number
+}
+
+const GESTURES = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'keydown'] as const
+
+export class WebAudioBackend implements AudioBackend {
+  private ctx: AudioContext | null = null
+  private buffers = new Map<string, Promise<AudioBuffer>>()
+  private unlockBound = () => this.unlock()
+
+  constructor() {
+    for (const g of GESTURES) window.addEventListener(g, this.unlockBound, { capture: true, passive: true })
+  }
+
+  play(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void, kind: 'music' | 'effect'): AudioHandle {
+    const h: WebHandle = {
+      loop, volume, onEnded, isEffect: kind === 'effect', buffer: null, source: null, gain: null,
+      stopped: false, paused: false, offset: 0, startedAt: 0,
+    }
+    this.bufferOf(clip).then((buf) => {
+      clip.duration = buf.duration
+      h.buffer = buf
+      if (h.stopped || h.paused) return
+      this.startSource(h, 0)
+    }, (e) => {
+      console.warn(`audio "${clip.name}" could not be decoded`, e)
+    })
+    return h
+  }
+
+  stop(handle: AudioHandle): void {
+    const h = handle as WebHandle
+    h.stopped = true
+    this.dropSource(h)
+  }
+
+  pause(handle: AudioHandle): void {
+    const h = handle as WebHandle
+    if (h.paused || h.stopped) return
+    h.paused = true
+    if (h.source && h.buffer && this.ctx) {
+      const played = this.ctx.currentTime - h.startedAt
+      h.offset = h.loop ? played % h.buffer.duration : Math.min(played, h.buffer.duration)
+    }
+    this.dropSource(h)
+  }
+
+  resume(handle: AudioHandle): void {
+    const h = handle as WebHandle
+    if (!h.paused || h.stopped) return
+    h.paused = false
+    if (h.buffer) this.startSource(h, h.offset)
+  }
+
+  setVolume(handle: AudioHandle, volume: number): void {
+    const h = handle as WebHandle
+    h.volume = volume
+    if (h.gain) h.gain.gain.value = volume
+  }
+
+  private context(): AudioContext {
+    if (!this.ctx) this.ctx = new AudioContext()
+    return this.ctx
+  }
+
+  private unlock(): void {
+    const ctx = this.context()
+    if (ctx.state === 'running') {
+      for (const g of GESTURES) window.removeEventListener(g, this.unlockBound, { capture: true })
+      return
+    }
+    ctx.resume().catch(() => { /* the next gesture tries again */ })
+  }
+
+  private bufferOf(clip: AudioClip): Promise<AudioBuffer> {
+    let p = this.buffers.get(clip.url)
+    if (!p) {
+      p = fetch(clip.url)
+        .then((r) => { if (!r.ok) throw new Error(`HTTP ${r.status}`); return r.arrayBuffer() })
+        .then((data) => this.context().decodeAudioData(data))
+      this.buffers.set(clip.url, p)
+      p.catch(() => this.buffers.delete(clip.url))
+    }
+    return p
+  }
+
+  private startSource(h: WebHandle, offset: number): void {
+    const ctx = this.context()
+    if (h.isEffect && ctx.state !== 'running') { h.stopped = true; h.onEnded(); return }
+    const src = ctx.createBufferSource()
+    src.buffer = h.buffer
+    src.loop = h.loop
+    const gain = ctx.createGain()
+    gain.gain.value = h.volume
+    src.connect(gain).connect(ctx.destination)
+    src.onended = () => {
+      if (h.source !== src || h.loop || h.stopped || h.paused) return
+      h.stopped = true
+      this.dropSource(h)
+      h.onEnded()
+    }
+    src.start(0, offset)
+    h.startedAt = ctx.currentTime - offset
+    h.source = src
+    h.gain = gain
+  }
+
+  private dropSource(h: WebHandle): void {
+    const src = h.source
+    h.source = null
+    if (src) {
+      try { src.stop() } catch { /* already stopped */ }
+      src.disconnect()
+    }
+    h.gain?.disconnect()
+    h.gain = null
+  }
+}

@@ -1,0 +1,354 @@
+// Tweens: chains of timed property changes, delays and calls on any object (nodes, plain objects,
+// colours). They advance in the director's system phase, so they stop with director.pause() and
+// never run twice in a frame. Drawing and easing curves live elsewhere (easing.ts).
+//
+// Semantics worth knowing:
+// - to() interpolates from the value at the moment the step begins; by() adds its change frame by
+//   frame, so two by() tweens on one property add up and a to() running beside them is overridden.
+// - Nested values tween field by field: {position: v2(10, 0)}, {color: new Color(255, 0, 0)}.
+// - repeat(n) / repeatForever() without an argument repeat everything added so far (n = total runs);
+//   with a tween argument they append that tween, repeated.
+// - A tween started during a frame first advances in the next frame; one whose target has
+//   isValid === false (a destroyed node) stops itself; time left over when a step ends flows into
+//   the next step, so long chains keep exact timing.
+
+import { director } from './director'
+import { getEasing, type EasingFn, type EasingName } from './easing'
+import { runtime } from './runtime'
+
+export interface TweenOptions {
+  easing?: EasingName | EasingFn
+  onStart?: (target: any) => void
+  onUpdate?: (target: any, ratio: number) => void
+  onComplete?: (target: any) => void
+}
+
+const EPS = 1e-9
+
+/** One timed piece of a tween. step() returns the unused part of dt once finished, or -1. */
+abstract class Action {
+  abstract begin(target: any): void
+  abstract step(dt: number): number
+}
+
+interface Channel { key: string; sub: string | null; from: number; to: number }
+
+function isLive(target: any): boolean {
+  return !(target && typeof target === 'object' && target.isValid === false)
+}
+
+class PropsAction extends Action {
+  private target: any = null
+  private elapsed = 0
+  private prevRatio = 0
+  private channels: Channel[] = []
+  private ease: EasingFn
+
+  constructor(private duration: number, private props: Record<string, any>, private relative: boolean,
+    private opts: TweenOptions = {}) {
+    super()
+    this.ease = getEasing(opts.easing)
+  }
+
+  begin(target: any): void {
+    this.target = target
+    this.elapsed = 0
+    this.prevRatio = 0
+    this.channels = []
+    if (target == null) return
+    for (const key of Object.keys(this.props)) {
+      const end = this.props[key]
+      if (typeof end === 'number') {
+        const from = this.relative ? 0 : Number(target[key]) || 0
+        this.channels.push({ key, sub: null, from, to: end })
+      } else if (end && typeof end === 'object') {
+        const cur = target[key] ?? {}
+        for (const sub of Object.keys(end)) {
+          if (typeof end[sub] !== 'number') continue
+          const from = this.relative ? 0 : Number(cur[sub]) || 0
+          this.channels.push({ key, sub, from, to: end[sub] })
+        }
+      }
+    }
+    this.opts.onStart?.(target)
+  }
+
+  step(dt: number): number {
+    this.elapsed += dt
+    const done = this.elapsed >= this.duration - EPS
+    const ratio = done ? 1 : this.ease(this.elapsed / this.duration)
+    if (this.target != null && isLive(this.target)) this.apply(ratio)
+    this.prevRatio = ratio
+    this.opts.onUpdate?.(this.target, done ? 1 : this.elapsed / this.duration)
+    if (!done) return -1
+    this.opts.onComplete?.(this.target)
+    return Math.max(0, this.elapsed - this.duration)
+  }
+
+  private apply(ratio: number): void {
+    const t = this.target
+    let nested: any = null
+    let nestedKey = ''
+    for (const c of this.channels) {
+      if (c.sub === null) {
+        if (nested) { t[nestedKey] = nested; nested = null }
+        t[c.key] = this.relative ? (Number(t[c.key]) || 0) + c.to * (ratio - this.prevRatio)
+          : c.from + (c.to - c.from) * ratio
+        continue
+      }
+      if (!nested || nestedKey !== c.key) {
+        if (nested) t[nestedKey] = nested
+        // Read, change, write back: getters like Node.position hand out copies and the setter
+        // is what moves the node.
+        nested = t[c.key] ?? {}
+        nestedKey = c.key
+      }
+      nested[c.sub] = this.relative ? (Number(nested[c.sub]) || 0) + c.to * (ratio - this.prevRatio)
+        : c.from + (c.to - c.from) * ratio
+    }
+    if (nested) t[nestedKey] = nested
+  }
+}
+
+class DelayAction extends Action {
+  private elapsed = 0
+  constructor(private duration: number) { super() }
+  begin(): void { this.elapsed = 0 }
+  step(dt: number): number {
+    this.elapsed += dt
+    return this.elapsed >= this.duration - EPS ? Math.max(0, this.elapsed - this.duration) : -1
+  }
+}
+
+class CallAction extends Action {
+  private target: any = null
+  constructor(private fn: (target: any) => void) { super() }
+  begin(target: any): void { this.target = target }
+  step(dt: number): number { this.fn(this.target); return dt }
+}
+
+class SetAction extends Action {
+  private target: any = null
+  constructor(private props: Record<string, any>) { super() }
+  begin(target: any): void { this.target = target }
+  step(dt: number): number {
+    if (this.target != null && isLive(this.target)) {
+      for (const k of Object.keys(this.props)) this.target[k] = this.props[k]
+    }
+    return dt
+  }
+}
+
+class SequenceAction extends Action {
+  private i = 0
+  private target: any = null
+  constructor(private actions: Action[]) { super() }
+  begin(target: any): void {
+    this.target = target
+    this.i = 0
+    this.actions[0]?.begin(target)
+  }
+  step(dt: number): number {
+    while (this.i < this.actions.length) {
+      const left = this.actions[this.i].step(dt)
+      if (left < 0) return -1
+      this.i++
+      if (this.i < this.actions.length) this.actions[this.i].begin(this.target)
+      dt = left
+    }
+    return dt
+  }
+}
+
+class ParallelAction extends Action {
+  private done: boolean[] = []
+  constructor(private actions: Action[]) { super() }
+  begin(target: any): void {
+    this.done = this.actions.map(() => false)
+    for (const a of this.actions) a.begin(target)
+  }
+  step(dt: number): number {
+    let left = dt
+    let all = true
+    for (let i = 0; i < this.actions.length; i++) {
+      if (this.done[i]) continue
+      const l = this.actions[i].step(dt)
+      if (l < 0) { all = false; continue }
+      this.done[i] = true
+      left = Math.min(left, l)
+    }
+    return all ? left : -1
+  }
+}
+
+class RepeatAction extends Action {
+  private count = 0
+  private target: any = null
+  constructor(private inner: Action, private times: number) { super() }
+  begin(target: any): void {
+    this.target = target
+    this.count = 0
+    this.inner.begin(target)
+  }
+  step(dt: number): number {
+    for (;;) {
+      const left = this.inner.step(dt)
+      if (left < 0) return -1
+      this.count++
+      if (this.count >= this.times) return left
+      const consumedNothing = left >= dt
+      this.inner.begin(this.target)
+      // A body that takes no time would spin forever inside one frame: run it once per frame.
+      if (consumedNothing && this.times === Infinity) return -1
+      dt = left
+    }
+  }
+}
+
+/** Runs its inner action on a fixed target (a sub-tween that named its own target). */
+class TargetedAction extends Action {
+  constructor(private inner: Action, private target: any) { super() }
+  begin(): void { this.inner.begin(this.target) }
+  step(dt: number): number { return this.inner.step(dt) }
+}
+
+export class Tween<T = any> {
+  private _target: T | null
+  private _actions: Action[] = []
+  private _root: Action | null = null
+  private _begun = false
+  /** @internal */ _running = false
+  /** @internal frame in which start() was called */ _startFrame = 0
+
+  constructor(target: T | null = null) {
+    this._target = target
+  }
+
+  /** Stops every running tween whose target is `target`. */
+  static stopAllByTarget(target: unknown): void {
+    for (const t of tweenSystem.running) if (t._running && t._target === target) t.stop()
+  }
+
+  /** Stops every running tween (tests reset with it). */
+  static stopAll(): void {
+    for (const t of tweenSystem.running) t.stop()
+  }
+
+  get running(): boolean { return this._running }
+  getTarget(): T | null { return this._target }
+
+  /** Sets the target (for a tween created without one). */
+  target(target: T): this { this._target = target; return this }
+
+  to(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
+    this._actions.push(new PropsAction(Math.max(0, duration), props, false, opts))
+    return this
+  }
+
+  by(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
+    this._actions.push(new PropsAction(Math.max(0, duration), props, true, opts))
+    return this
+  }
+
+  /** Sets properties at once when the chain reaches this point. */
+  set(props: Record<string, any>): this { this._actions.push(new SetAction(props)); return this }
+  delay(duration: number): this { this._actions.push(new DelayAction(Math.max(0, duration))); return this }
+  call(fn: (target: T) => void): this { this._actions.push(new CallAction(fn)); return this }
+
+  /** Appends the given tweens one after another (each on its own target, or this one's). */
+  sequence(...tweens: Tween[]): this {
+    this._actions.push(new SequenceAction(tweens.map((t) => t._asAction())))
+    return this
+  }
+
+  /** Appends the given tweens running side by side; the step ends when the longest ends. */
+  parallel(...tweens: Tween[]): this {
+    this._actions.push(new ParallelAction(tweens.map((t) => t._asAction())))
+    return this
+  }
+
+  /** Appends another tween's chain after this one's. */
+  then(other: Tween): this { this._actions.push(other._asAction()); return this }
+
+  /** Folds everything added so far into one step. */
+  union(): this {
+    if (this._actions.length > 1) this._actions = [new SequenceAction(this._actions)]
+    return this
+  }
+
+  /** Runs the chain so far `times` times in all, or appends `embed` run that many times. */
+  repeat(times: number, embed?: Tween): this {
+    const n = Math.max(1, Math.floor(times))
+    if (embed) this._actions.push(new RepeatAction(embed._asAction(), n))
+    else if (this._actions.length) this._actions = [new RepeatAction(new SequenceAction(this._actions), n)]
+    return this
+  }
+
+  repeatForever(embed?: Tween): this {
+    if (embed) this._actions.push(new RepeatAction(embed._asAction(), Infinity))
+    else if (this._actions.length) this._actions = [new RepeatAction(new SequenceAction(this._actions), Infinity)]
+    return this
+  }
+
+  /** Starts (or restarts) the tween; it first advances in the next frame's system phase. */
+  start(): this {
+    if (this._running) this.stop()
+    this._root = new SequenceAction(this._actions)
+    this._begun = false
+    this._running = true
+    this._startFrame = runtime.frame
+    tweenSystem.add(this)
+    return this
+  }
+
+  stop(): this {
+    this._running = false
+    return this
+  }
+
+  /** @internal advances by dt; false once finished or stopped */
+  _step(dt: number): boolean {
+    if (!this._running || !this._root) return false
+    if (!isLive(this._target)) { this._running = false; return false }
+    if (!this._begun) { this._begun = true; this._root.begin(this._target) }
+    const left = this._root.step(dt)
+    if (left >= 0) this._running = false
+    return this._running
+  }
+
+  /** @internal */
+  _asAction(): Action {
+    const seq = new SequenceAction(this._actions)
+    return this._target != null ? new TargetedAction(seq, this._target) : seq
+  }
+}
+
+export function tween<T = any>(target: T | null = null): Tween<T> {
+  return new Tween<T>(target)
+}
+
+/** Advances running tweens once per frame, in start order. */
+class TweenSystem {
+  running: Tween[] = []
+
+  add(t: Tween): void {
+    if (!this.running.includes(t)) this.running.push(t)
+  }
+
+  update(dt: number): void {
+    const list = this.running
+    const n = list.length
+    const frame = runtime.frame
+    let finished = false
+    for (let i = 0; i < n; i++) {
+      const t = list[i]
+      if (!t._running) { finished = true; continue }
+      if (t._startFrame >= frame) continue
+      if (!t._step(dt)) finished = true
+    }
+    if (finished) this.running = this.running.filter((t) => t._running)
+  }
+}
+
+export const tweenSystem = new TweenSystem()
+director.registerSystem('tween', tweenSystem, 0)
