@@ -1,0 +1,55 @@
+// The load → show → close run of a host's rewarded-video object with its one retry of the show,
+// shared by the adapters. Each adapter supplies what happens at each ending (texts, toasts,
+// delays); this file only sequences the host calls and guarantees that one ending is reported.
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+export interface HostVideoEnds {
+  /** The video is on screen; the close listener is about to be registered. */
+  shown(): void
+  /** The player closed the video; `res` is the host's close result. */
+  closed(res: any): void
+  /** Loading failed: attempt 1 is the first load, 2 the reload of the retry. */
+  loadFailed(attempt: 1 | 2, err: unknown): void
+  /** The show failed again after the retry. */
+  showFailedTwice(err: unknown): void
+}
+
+/** Host video objects answer load and show with promises, or with nothing on old hosts. */
+function asPromise(v: any): Promise<unknown> {
+  return v && typeof v.then === 'function' ? v : Promise.resolve(v)
+}
+
+function attempt(fn: () => any): Promise<unknown> {
+  try { return asPromise(fn()) } catch (e) { return Promise.reject(e) }
+}
+
+export function runHostVideo(video: any, ends: HostVideoEnds): void {
+  let over = false
+  const end = (f: () => void): void => { if (!over) { over = true; f() } }
+
+  const onShown = (): void => {
+    if (over) return
+    ends.shown()
+    const onClose = (res: any): void => {
+      // The listener goes first, so a video object reused by the next request starts clean.
+      if (typeof video.offClose === 'function') video.offClose(onClose)
+      end(() => ends.closed(res))
+    }
+    if (typeof video.onClose === 'function') video.onClose(onClose)
+    else end(() => ends.closed(undefined)) // no way to hear the close: nothing is owed
+  }
+
+  const loadAndShow = (n: 1 | 2): void => {
+    attempt(() => video.load()).then(
+      () => attempt(() => video.show()).then(onShown, (err) => {
+        if (n === 1) {
+          console.log('重试一次')
+          loadAndShow(2)
+        } else end(() => ends.showFailedTwice(err))
+      }),
+      (err) => end(() => ends.loadFailed(n, err)),
+    )
+  }
+  loadAndShow(1)
+}
