@@ -16,11 +16,29 @@ export function urlToFile(url: string, root: string): string {
   return isAbsolute(path) ? path : join(root, path)
 }
 
+/** Contents of a data: URL (the test runner inlines small files that way). */
+function dataUrlBytes(url: string): { bytes: Buffer; svg: boolean } {
+  const comma = url.indexOf(',')
+  const head = url.slice(5, comma)
+  const body = url.slice(comma + 1)
+  const svg = head.startsWith('image/svg')
+  if (head.endsWith(';base64')) return { bytes: Buffer.from(body, 'base64'), svg }
+  let text = body
+  try { text = decodeURIComponent(body) } catch { /* already plain text */ }
+  return { bytes: Buffer.from(text, 'utf8'), svg }
+}
+
 export function headlessImageLoader(root = process.cwd()): ImageLoader {
   return async (url) => {
-    const file = urlToFile(url, root)
-    const bytes = readFileSync(file)
-    const size = /\.svg$/i.test(file) ? svgSize(bytes.toString('utf8')) : /\.png$/i.test(file) ? pngSize(bytes) : null
+    let bytes: Buffer
+    let svg: boolean
+    if (url.startsWith('data:')) ({ bytes, svg } = dataUrlBytes(url))
+    else {
+      const file = urlToFile(url, root)
+      bytes = readFileSync(file)
+      svg = /\.svg$/i.test(file)
+    }
+    const size = svg ? svgSize(bytes.toString('utf8')) : pngSize(bytes)
     return { width: size?.width ?? 0, height: size?.height ?? 0, image: null }
   }
 }

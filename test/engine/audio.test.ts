@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { AudioClip, audioEngine, type AudioBackend } from '../../src/engine'
+
+const bgm = new AudioClip('bgm', '/s/bgm.mp3')
+const run = new AudioClip('局内bgm', '/s/run.mp3')
+const click = new AudioClip('click', '/s/click.mp3')
+
+/** A back end that remembers what it was asked and can end a sound by itself. */
+class FakeBackend implements AudioBackend {
+  live = new Map<object, { clip: string; volume: number; paused: boolean; end: () => void }>()
+  play(clip: AudioClip, _loop: boolean, volume: number, onEnded: () => void) {
+    const h = {}
+    this.live.set(h, { clip: clip.name, volume, paused: false, end: () => { this.live.delete(h); onEnded() } })
+    return h
+  }
+  stop(h: object) { this.live.delete(h) }
+  pause(h: object) { this.live.get(h)!.paused = true }
+  resume(h: object) { this.live.get(h)!.paused = false }
+  setVolume(h: object, v: number) { this.live.get(h)!.volume = v }
+  playing() { return [...this.live.values()].filter((s) => !s.paused).map((s) => `${s.clip}@${s.volume}`) }
+}
+
+let backend: FakeBackend
+beforeEach(() => {
+  audioEngine.reset()
+  backend = new FakeBackend()
+  audioEngine.setBackend(backend)
+  audioEngine.clearCalls()
+})
+
+describe('audioEngine', () => {
+  it('plays one music at a time: a new one replaces the old', () => {
+    const a = audioEngine.playMusic(run, true)
+    const b = audioEngine.playMusic(bgm, true)
+    expect(b).not.toBe(a)
+    expect(backend.playing()).toEqual(['bgm@1'])
+    expect(audioEngine.getMusicClip()).toBe(bgm)
+    expect(audioEngine.calls).toEqual([
+      { op: 'playMusic', clip: '局内bgm', loop: true, id: a },
+      { op: 'playMusic', clip: 'bgm', loop: true, id: b },
+    ])
+  })
+
+  it('pauses, resumes and stops the music', () => {
+    audioEngine.playMusic(bgm, true)
+    audioEngine.pauseMusic()
+    expect(audioEngine.isMusicPlaying()).toBe(false)
+    expect(backend.playing()).toEqual([])
+    audioEngine.resumeMusic()
+    expect(audioEngine.isMusicPlaying()).toBe(true)
+    audioEngine.stopMusic()
+    audioEngine.resumeMusic()
+    expect(audioEngine.isMusicPlaying()).toBe(false)
+    expect(backend.live.size).toBe(0)
+  })
+
+  it('keeps effects by id: stop one, stop all, and forget one that ended by itself', () => {
+    const m = audioEngine.playMusic(bgm, true)
+    const e1 = audioEngine.playEffect(click, false)
+    const e2 = audioEngine.playEffect(click, true)
+    const e3 = audioEngine.playEffect(click, false)
+    expect(new Set([m, e1, e2, e3]).size).toBe(4)
+    audioEngine.stopEffect(e2)
+    audioEngine.stopEffect(999)
+    ;[...backend.live.values()].find((s) => s.clip === 'click')!.end()
+    expect([e1, e2, e3].map((id) => audioEngine.isEffectPlaying(id))).toEqual([false, false, true])
+    audioEngine.stopAllEffects()
+    expect(backend.playing()).toEqual(['bgm@1'])
+    expect(audioEngine.isMusicPlaying()).toBe(true)
+  })
+
+  it('applies volumes to what plays and to what starts later, clamped to 0..1', () => {
+    audioEngine.playMusic(bgm, true)
+    audioEngine.playEffect(click, true)
+    audioEngine.setMusicVolume(0.25)
+    audioEngine.setEffectsVolume(3)
+    audioEngine.playEffect(click, false)
+    expect(backend.playing()).toEqual(['bgm@0.25', 'click@1', 'click@1'])
+    audioEngine.setEffectsVolume(-1)
+    expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([0.25, 0])
+    expect(backend.playing()).toEqual(['bgm@0.25', 'click@0', 'click@0'])
+  })
+
+  it('answers -1 for a missing clip and plays nothing', () => {
+    const warn = console.warn
+    console.warn = () => {}
+    try {
+      expect(audioEngine.playMusic(null, true)).toBe(-1)
+      expect(audioEngine.playEffect(null)).toBe(-1)
+    } finally { console.warn = warn }
+    expect(backend.live.size).toBe(0)
+    expect(audioEngine.isMusicPlaying()).toBe(false)
+  })
+})
