@@ -75,16 +75,16 @@ export class Bundle {
   }
 
   /** Loads one asset; without a type, the default type of the file (images load as Texture2D). */
-  load<T>(path: string, type: AssetType<T>, cb?: LoadCallback<T>): void
   load(path: string, cb?: LoadCallback<any>): void
+  load<T>(path: string, type: AssetType<T>, cb?: LoadCallback<T>): void
   load(path: string, typeOrCb?: AssetType | LoadCallback<any>, cb?: LoadCallback<any>): void {
     const [type, done] = this.args(typeOrCb, cb)
     this.queue.run(() => this.loadOne(normalize(path), type), this.reporter(`load "${path}"`, done))
   }
 
   /** Loads every asset under a folder (of the type, when given), sorted by path. */
-  loadDir<T>(dir: string, type: AssetType<T>, cb?: (err: Error | null, assets: T[]) => void): void
   loadDir(dir: string, cb?: (err: Error | null, assets: any[]) => void): void
+  loadDir<T>(dir: string, type: AssetType<T>, cb?: (err: Error | null, assets: T[]) => void): void
   loadDir(dir: string, typeOrCb?: AssetType | ((err: Error | null, assets: any[]) => void),
     cb?: (err: Error | null, assets: any[]) => void): void {
     const [type, done] = this.args(typeOrCb, cb)
