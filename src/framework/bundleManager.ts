@@ -1,7 +1,91 @@
-// Placeholder while the manager is built; see OverallSystem for how it is reached.
+// Loads the boot bundles: a first list behind the loading scene's overall bar, a second one in
+// the background, and keeps every loaded bundle by name. On-demand loads go through Loader.
 
-import { ManagerBase } from './frameNamespace'
+import { assetManager, type Bundle } from '../engine'
+import { ManagerBase, BundleName } from './frameNamespace'
+import { EventManager } from './EventManager'
+import { DirectorEvent } from './CommonEventType'
+import { OverallSystem } from './OverallSystem'
+import { LOAD_ERROR_TEXT } from './Loader'
 
-export class bundleManager extends ManagerBase {}
+/** Seconds between attempts when a first-pass bundle fails: the boot cannot go on without it. */
+export const BOOT_RETRY_SECONDS = 2
+
+export class bundleManager extends ManagerBase {
+  /** Bundles the loading scene waits for: pages, sounds and the home scene with its tables. */
+  bundleLoadList: string[] = []
+  /** Bundles loaded in the background once the loading scene has what it needs. */
+  bundleLoadList2: string[] = []
+  length = 0
+  bundList: Record<string, Bundle> = {}
+  /** Called with the bundle name and the attempt number when a first-pass load fails and retries. */
+  onRetry: ((name: string, attempt: number) => void) | null = null
+
+  constructor() {
+    super()
+    this._Initialize()
+  }
+
+  /** Fills the two boot lists (the locator's InitBundle). */
+  initBundleLists(): void {
+    this.bundleLoadList = [BundleName.frameBundle, BundleName.soundBundle, BundleName.home]
+    // Only bundles the build carries: a list entry without a folder would only raise errors.
+    const known = new Set(assetManager.getRegisteredBundles())
+    this.bundleLoadList2 = [BundleName.MainGame, BundleName.resources, BundleName.gameBundle, BundleName.NormalMode]
+      .filter((n) => known.has(n))
+    this.length = this.bundleLoadList.length
+  }
+
+  getLength(): number { return this.length }
+
+  get BundleList(): Record<string, Bundle> { return this.bundList }
+
+  /**
+   * Loads the first-pass bundles one after another, calling `onEach` after each. A bundle that
+   * fails shows the network toast, raises `loadingError` and is tried again after a pause, so a
+   * dropped connection at boot does not leave the player under a frozen bar.
+   */
+  async loadAllBundle(onEach?: () => void): Promise<void> {
+    for (const name of this.bundleLoadList) {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          this.bundList[name] = await this.loadOnceBundle(name, name)
+          break
+        } catch (e) {
+          console.error('子包加载出错：', name, e)
+          OverallSystem.Servers.uiSrv?.showMessage(LOAD_ERROR_TEXT)
+          EventManager.emit(DirectorEvent.loadingError)
+          this.onRetry?.(name, attempt)
+          await this.wait(BOOT_RETRY_SECONDS)
+        }
+      }
+      onEach?.()
+    }
+  }
+
+  /** The second list, in order, in the background; a failure there is logged and skipped. */
+  async loadAllBundle2(onEach?: () => void): Promise<void> {
+    for (const name of this.bundleLoadList2) {
+      try {
+        this.bundList[name] = await this.loadOnceBundle(name, name)
+        onEach?.()
+        console.log('后台加载bundle完成', name)
+      } catch (e) {
+        console.error('子包加载出错：', name, e)
+      }
+    }
+  }
+
+  loadOnceBundle(name: string, _key: string): Promise<Bundle> {
+    return new Promise((resolve, reject) => {
+      assetManager.loadBundle(name, (err, b) => (err || !b ? reject(err ?? new Error(name)) : resolve(b)))
+    })
+  }
+
+  /** Waits in wall seconds (the frame loop keeps running meanwhile). */
+  wait(seconds: number): Promise<void> {
+    return new Promise((r) => setTimeout(r, seconds * 1000))
+  }
+}
 
 export default bundleManager

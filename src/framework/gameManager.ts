@@ -1,7 +1,110 @@
-// Placeholder while the manager is built; see OverallSystem for how it is reached.
+// The game-mode manager: enters a mode by closing the curtain, closing the current scene's pages
+// and loading the mode's scene; leads back to the home scene. A run start that cannot load its
+// scene or bundle goes back home and hands back the stamina it took.
 
 import { ManagerBase } from './frameNamespace'
+import { OverallSystem } from './OverallSystem'
+import { EventManager } from './EventManager'
+import { DirectorEvent } from './CommonEventType'
+import gameModeJson, { GAME_MODE, type GameModeRecord } from './gameMode_Json'
+import type { PowerStake } from './userService'
 
-export class gameManager extends ManagerBase {}
+export const HOME_SCENE = 'home'
 
+export class gameManager extends ManagerBase {
+  m_CurrMode: GameModeRecord | null = null
+  /** Stamina taken for the run being started, until the run lifts the curtain. */
+  private runStake: PowerStake | null = null
+  private leaving = false
+  multiTouch = false
+  showFPS = false
+
+  constructor() {
+    super()
+    this._Initialize()
+    // A bundle failing while a run is starting would otherwise leave the player under the curtain.
+    EventManager.on(DirectorEvent.loadingError, () => { if (this.runStake) this.abortRunStart() }, this)
+  }
+
+  get currMode(): GameModeRecord | null { return this.m_CurrMode }
+
+  getCurrModeBundle(): string | undefined { return this.m_CurrMode?.bundleName }
+
+  /** The curtain closes, then the mode's scene loads. */
+  async enterMode(modeId: number, ..._rest: unknown[]): Promise<void> {
+    const mode = gameModeJson().find((m) => m.id === modeId)
+    if (!mode) { console.error('没有这个游戏模式', modeId); return }
+    this.m_CurrMode = mode
+    const label = '进入模式耗时---' + mode.explain
+    console.time?.(label)
+    const ui = OverallSystem.Servers.uiSrv
+    if (mode.id === GAME_MODE.MainGame) {
+      this.runStake = OverallSystem.Servers.userSrv.takeStake()
+      const lifted = () => {
+        ui.curtainLiftListeners = ui.curtainLiftListeners.filter((f) => f !== lifted)
+        this.runStake = null
+      }
+      ui.curtainLiftListeners.push(lifted)
+    }
+    await ui.showLoding()
+    await ui.whenCurtainShut()
+    await this.goToNeedEnterMode()
+    console.timeEnd?.(label)
+  }
+
+  async goToNeedEnterMode(): Promise<void> {
+    const mode = this.m_CurrMode
+    if (!mode) return
+    const ui = OverallSystem.Servers.uiSrv
+    ui._closeCurrScenePage()
+    try {
+      await OverallSystem.loadScene(mode.sceneName)
+    } catch (e) {
+      console.error('加载场景失败', mode.sceneName, e)
+      if (mode.id === GAME_MODE.MainGame && this.runStake) this.abortRunStart()
+      else ui.hideLoding()
+      return
+    }
+    // The battle scene lifts the curtain itself once its pools exist.
+    if (mode.id !== GAME_MODE.MainGame) ui.hideLoding()
+  }
+
+  /** The run could not start: give the stamina back and return to the home scene. */
+  abortRunStart(): void {
+    const stake = this.runStake
+    this.runStake = null
+    if (stake) OverallSystem.Servers.userSrv.refundStake(stake)
+    void this.backHomePage()
+  }
+
+  /** Leaves the battle scene for the home scene under the curtain. */
+  async backHomePage(): Promise<void> {
+    if (this.leaving) return
+    this.leaving = true
+    const ui = OverallSystem.Servers.uiSrv
+    try {
+      await ui.showLoding()
+      await ui.whenCurtainShut()
+      ui._closeCurrScenePage()
+      await OverallSystem.loadScene(HOME_SCENE)
+    } catch (e) {
+      console.error('返回主页失败', e)
+    } finally {
+      this.leaving = false
+      ui.hideLoding()
+    }
+  }
+
+  enableMultiTouch(on = true): void {
+    this.multiTouch = on
+    gameManager.multiTouchHook?.(on)
+  }
+
+  openDebugFPS(show = false): void { this.showFPS = show }
+
+  /** The engine's multi-touch switch, set by the boot once the input layer exists. */
+  static multiTouchHook: ((on: boolean) => void) | null = null
+}
+
+export { GAME_MODE }
 export default gameManager

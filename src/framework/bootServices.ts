@@ -1,0 +1,45 @@
+// Builds the locator's managers and services once, in the order they depend on each other:
+// storage first; the player data service (its stamina start-up is the clock's first use); the
+// sound manager (it reads SettingData); then the pages, the host slot, the bundles and the modes.
+
+import { director } from '../engine'
+import { OverallSystem } from './OverallSystem'
+import { localStorageService } from './localStorageService'
+import { userService } from './userService'
+import { soundManager } from './soundManager'
+import { uiService } from './uiService'
+import { platformService } from './platformService'
+import { bundleManager } from './bundleManager'
+import { gameManager } from './gameManager'
+
+/** Names in the order they were built (the boot order tests read it). */
+export const bootOrder: string[] = []
+
+let built = false
+
+export function buildServices(): void {
+  if (built) return
+  built = true
+  bootOrder.length = 0
+  const S = OverallSystem.Servers, M = OverallSystem.Managers
+  S.localStorageSrv = new localStorageService(); bootOrder.push('localStorageSrv')
+  S.userSrv = new userService(); bootOrder.push('userSrv')
+  M.soundMgr = new soundManager(); bootOrder.push('soundMgr')
+  S.uiSrv = new uiService(); bootOrder.push('uiSrv')
+  S.platformSrv = new platformService(); bootOrder.push('platformSrv')
+  M.bundleMgr = new bundleManager(); bootOrder.push('bundleMgr')
+  M.gameMgr = new gameManager(); bootOrder.push('gameMgr')
+  OverallSystem._bundleIniter = () => M.bundleMgr.initBundleLists()
+  OverallSystem._sceneLoader = loadSceneByName
+}
+
+/** Loads and runs a scene of a loaded bundle; resolves once it runs. */
+export function loadSceneByName(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const started = director.loadScene(name, (err) => (err ? reject(err) : resolve()))
+    if (!started) reject(new Error(`scene "${name}" is already loading`))
+  })
+}
+
+/** Test helper: allow a fresh build. */
+export function resetServicesForTest(): void { built = false }
