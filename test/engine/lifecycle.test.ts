@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { Component, director, Node, Tween, tween } from '../../src/engine'
+import { DT, freshScene, step } from '../helpers'
+
+const log: string[] = []
+
+class Probe extends Component {
+  tag = ''
+  onLoad() { log.push(`${this.tag}:onLoad`) }
+  onEnable() { log.push(`${this.tag}:onEnable`) }
+  start() { log.push(`${this.tag}:start`) }
+  update() { log.push(`${this.tag}:update`) }
+  lateUpdate() { log.push(`${this.tag}:lateUpdate`) }
+  onDisable() { log.push(`${this.tag}:onDisable`) }
+  onDestroy() { log.push(`${this.tag}:onDestroy`) }
+}
+
+function probe(tag: string, parent?: Node): Probe {
+  const n = new Node(tag)
+  const p = n.addComponent(Probe)
+  p.tag = tag
+  parent?.addChild(n)
+  return p
+}
+
+/** A fresh running scene; the old scene's teardown stays out of the log. */
+function clean(name?: string): Node {
+  const s = freshScene(name)
+  log.length = 0
+  return s
+}
+
+afterEach(() => Tween.stopAll())
+
+describe('frame order', () => {
+  it('runs tweens between update and timers', () => {
+    const scene = clean()
+    const p = probe('a', scene)
+    step()
+    log.length = 0
+    tween(p.node).call(() => log.push('tween')).start()
+    p.scheduleOnce(() => log.push('timer'))
+    step()
+    expect(log).toEqual(['a:update', 'tween', 'timer', 'a:lateUpdate'])
+  })
+})
+
+describe('deferred destroy', () => {
+  it('turns isValid false at once, stops every callback and calls onDestroy at the end of the frame', () => {
+    const scene = clean()
+    const victim = probe('v', scene)
+    const child = probe('c', victim.node)
+    const killer = probe('k', scene)
+    step()
+    let timerRuns = 0
+    let tweenRuns = 0
+    victim.schedule(() => timerRuns++, 0)
+    tween(victim.node).by(1, { x: 1 }).call(() => tweenRuns++).start()
+    tween(child.node).repeatForever(tween().call(() => tweenRuns++)).start()
+    step()
+    const before = [timerRuns, tweenRuns]
+    log.length = 0
+    // Destroyed from an earlier node's update: the victim's own update in this frame is skipped.
+    killer.update = () => { victim.node.destroy(); expect(victim.node.isValid).toBe(false); expect(child.node.isValid).toBe(false) }
+    scene.removeChild(killer.node)
+    scene.insertChild(killer.node, 0)
+    step()
+    expect(log.filter((l) => l.startsWith('v:') || l.startsWith('c:'))).toEqual(['v:onDisable', 'v:onDestroy', 'c:onDisable', 'c:onDestroy'])
+    expect(scene.children).not.toContain(victim.node)
+    killer.update = undefined
+    step(3)
+    expect([timerRuns, tweenRuns]).toEqual(before)
+  })
+})
+
+describe('activation follows the running scene', () => {
+  it('loads and enables on attach, disables on detach, and starts once on re-attach', () => {
+    const scene = clean()
+    const loose = new Node('loose')
+    const p = probe('p', loose)
+    expect(log).toEqual([])
+    scene.addChild(loose)
+    expect(log).toEqual(['p:onLoad', 'p:onEnable'])
+    step()
+    loose.removeFromParent()
+    expect(p.node.activeInHierarchy).toBe(false)
+    step()
+    scene.addChild(loose)
+    step()
+    expect(log).toEqual(['p:onLoad', 'p:onEnable', 'p:start', 'p:update', 'p:lateUpdate',
+      'p:onDisable', 'p:onEnable', 'p:update', 'p:lateUpdate'])
+  })
+
+  it('an inactive parent keeps its subtree asleep until it is switched on', () => {
+    const scene = clean()
+    const holder = new Node('holder')
+    holder.active = false
+    probe('q', holder)
+    scene.addChild(holder)
+    step()
+    expect(log).toEqual([])
+    holder.active = true
+    step()
+    expect(log).toEqual(['q:onLoad', 'q:onEnable', 'q:start', 'q:update', 'q:lateUpdate'])
+  })
+})
+
+describe('persistent roots', () => {
+  it('survive runScene with their components still running; the old scene is destroyed', () => {
+    const first = clean('first')
+    const ui = probe('ui', first)
+    director.addPersistRootNode(ui.node)
+    step()
+    const second = new Node('second')
+    director.runScene(second)
+    step()
+    expect(ui.node.isValid).toBe(true)
+    expect(ui.node.parent).toBe(second)
+    expect(first.isValid).toBe(false)
+    expect(log.filter((l) => l === 'ui:onDisable' || l === 'ui:onDestroy')).toEqual([])
+    expect(log.filter((l) => l === 'ui:update')).toHaveLength(2)
+    director.removePersistRootNode(ui.node)
+  })
+})
+
+describe('pause and resume', () => {
+  it('keeps paused frames out of simulated time, timers and updates', () => {
+    const scene = clean()
+    const p = probe('t', scene)
+    let fires = 0
+    p.schedule(() => fires++, 0.25)
+    step(16)
+    const t0 = director.totalTime
+    director.pause()
+    step(64)
+    expect(director.totalTime).toBe(t0)
+    expect(log.filter((l) => l === 't:update')).toHaveLength(16)
+    director.resume()
+    step(16)
+    expect(director.totalTime).toBe(t0 + 16 * DT)
+    expect(fires).toBe(2)
+  })
+})
