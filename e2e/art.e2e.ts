@@ -1,0 +1,39 @@
+// The art contact sheet in real Chromium: every picture of every bundle decodes, every skeleton
+// assembles from pictures that exist, and screenshots of each group are kept for review.
+
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launch, openPage, screenshot } from './browser'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+
+const SHEETS: [string, string][] = [
+  ['art-map', 'MainGame/image/map'],
+  ['art-run-icons', 'MainGame/image/icon'],
+  ['art-run-ui', 'MainGame/image/ui'],
+  ['art-run-misc', 'MainGame/image/'],
+  ['art-home', 'home/image'],
+  ['art-boot', 'main'],
+  ['art-curtain', 'loadingPage'],
+  ['art-frame', 'frameBundle'],
+  ['art-skeletons', 'spine'],
+]
+
+it.each(SHEETS)('draws the %s sheet with no broken picture', async (name, group) => {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/art.html?group=${encodeURIComponent(group)}`)
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await page.waitForFunction(() => (window as any).__ready === true, undefined, { timeout: 60000 })
+  const report = await page.evaluate(() => ({
+    broken: (window as any).__broken as string[],
+    images: document.images.length,
+    undecoded: Array.from(document.images).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+  }))
+  expect(report.broken).toEqual([])
+  expect(report.undecoded).toEqual([])
+  if (group !== 'spine') expect(report.images).toBeGreaterThan(0)
+  const height = await page.evaluate(() => document.body.scrollHeight)
+  await page.setViewportSize({ width: 1280, height: Math.min(Math.max(height, 300), 4000) })
+  await screenshot(page, name)
+})

@@ -1,0 +1,71 @@
+#!/usr/bin/env node
+// Writes every SVG picture and skeleton file of the game into the bundle folders under assets/.
+// Run by hand after changing a drawing: `node tools/art/generate.mjs`; the output is committed.
+// Drawings live in tools/art/draw, the skeleton puppets in tools/art/skeletons.mjs.
+
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { PLANETS } from './lib/palettes.mjs'
+import * as map from './draw/map.mjs'
+import { currency, weaponIcon, cardKind, talent } from './draw/icons.mjs'
+import { portrait } from './draw/portraits.mjs'
+import * as ui from './draw/ui.mjs'
+import { skeletonFiles } from './skeletons.mjs'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
+const written = []
+
+function out(bundle, path, text, ext = 'svg') {
+  const file = join(ROOT, bundle, `${path}.${ext}`)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, text)
+  written.push({ bundle, path, bytes: Buffer.byteLength(text) })
+}
+
+// ----- the run: map skins --------------------------------------------------------------------
+PLANETS.forEach((p, i) => {
+  const k = i + 1
+  const dir = `image/map/mp${k}`
+  out('MainGame', `${dir}/地块1`, map.block(p, 1, 100 + k))
+  out('MainGame', `${dir}/地块2`, map.block(p, 2, 200 + k))
+  out('MainGame', `${dir}/下`, map.sideStrip(p, 300 + k))
+  out('MainGame', `${dir}/上`, map.frontStrip(p, 400 + k))
+  out('MainGame', `${dir}/bg`, map.background(p, 500 + k))
+  out('MainGame', `${dir}/背景深`, map.deepBackground(p, 600 + k))
+})
+out('MainGame', 'image/map/地块金', map.goldBlock())
+out('MainGame', 'image/map/地块紫', map.monsterBlock())
+for (let k = 1; k <= 4; k++) out('MainGame', `image/map/gutou${k}`, map.bone(k))
+
+// ----- icons ---------------------------------------------------------------------------------
+const WEAPONS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]
+for (const id of WEAPONS) {
+  out('home', `image/wuqiIcon/${id}`, weaponIcon(id))
+  if (id === 12) continue
+  out('MainGame', `image/icon/${id}`, weaponIcon(id))
+  out('MainGame', `image/icon/${id}-1`, weaponIcon(id, 1))
+  out('MainGame', `image/icon/${id}-2`, weaponIcon(id, 2))
+}
+for (const [name, draw] of Object.entries(currency)) {
+  out('home', `image/icon/${name}`, draw())
+  out('MainGame', `image/icon/${name}`, draw())
+}
+for (const [name, draw] of Object.entries(cardKind)) out('MainGame', `image/qianghua/icon/${name}`, draw())
+for (const [name, draw] of Object.entries(talent)) out('home', `image/tianfuicon/${name}`, draw())
+for (let id = 1; id <= 22; id++) out('home', `image/kapibala/${id}`, portrait(id))
+
+// ----- interface kit, per bundle -------------------------------------------------------------
+for (const [bundle, items] of Object.entries(ui.kit())) {
+  for (const [path, text] of Object.entries(items)) out(bundle, path, text)
+}
+
+// ----- skeletons and their part pictures -----------------------------------------------------
+for (const f of skeletonFiles()) {
+  for (const [path, text] of Object.entries(f.images)) out(f.bundle, path, text)
+  out(f.bundle, f.path, JSON.stringify(f.data, null, 1) + '\n', 'json')
+}
+
+const total = written.reduce((s, w) => s + w.bytes, 0)
+const biggest = [...written].sort((a, b) => b.bytes - a.bytes)[0]
+console.log(`wrote ${written.length} files, ${(total / 1024).toFixed(0)} KB; biggest ${biggest.bundle}/${biggest.path} ${biggest.bytes} B`)
