@@ -16,18 +16,19 @@ export function freshPlatform() {
   const sound = new FakeSound()
   const messages: string[] = []
   const gains: unknown[][] = []
+  const opened: string[] = []
   platformLinks.use({
     sound: () => sound,
     pages: () => ({
       showMessage: (t: string) => { messages.push(t) },
       showGainPage: (r: unknown[]) => { gains.push(r) },
-      showCebianlan: () => undefined,
+      showCebianlan: () => { opened.push('cebianlan') },
     }),
   })
   uninstallHosts()
   BraskJava.reset()
   Ad_Mgr.Instance.reset()
-  return { ...f, sound, messages, gains }
+  return { ...f, sound, messages, gains, opened }
 }
 
 export interface CallbackLog {

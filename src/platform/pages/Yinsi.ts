@@ -1,0 +1,8 @@
+// Privacy policy page: the policy text in a scrolling rich text and a "确 定" button that closes
+// it. The text ships with the game (legalTexts.ts); nothing is fetched.
+
+import { pageBase } from '../../framework/pageBase'
+
+export class Yinsi extends pageBase {}
+
+export default Yinsi
