@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { instantiate, Node, Skeleton, SkeletonData, type TrackEntry } from '../../src/engine'
+import { AssetManager, instantiate, Node, Skeleton, SkeletonData, type TrackEntry } from '../../src/engine'
+import { headlessImageLoader } from '../../src/engine/assets/headlessLoaders'
 import { freshScene, run, step } from '../helpers'
 
 /** A small puppet: a body with an arm; "gongji" 0.75 s with two events, "daiji" 0.5 s. */
@@ -203,5 +204,34 @@ describe('skeleton files', () => {
   ])('rejects %s, naming the file', (_n, json, msg) => {
     expect(() => SkeletonData.fromJSON(json, 'bad.json')).toThrow(/bad\.json/)
     expect(() => SkeletonData.fromJSON(json, 'bad.json')).toThrow(msg)
+  })
+})
+
+describe('skeleton assets', () => {
+  it('loads from a bundle as SkeletonData, typed or not, with the images its skins name', async () => {
+    const svg = (w: number, h: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"></svg>`)}`
+    const m = new AssetManager()
+    m.setImageLoader(headlessImageLoader())
+    m.registerBundle('Spiny', {
+      json: { './spine/guaiwu.json': FILE, './json/table.json': { a: 1 } },
+      urls: { './spine/guaiwu/body.svg': svg(160, 120), './spine/guaiwu/arm.svg': svg(80, 20) },
+    })
+    const bundle = await new Promise<any>((res, rej) => m.loadBundle('Spiny', (e, b) => (e ? rej(e) : res(b))))
+    const warn = console.warn
+    const warned: string[] = []
+    console.warn = (msg: string) => { warned.push(String(msg)) }
+    try {
+      const typed = await new Promise<SkeletonData>((res, rej) => bundle.load('spine/guaiwu', SkeletonData, (e: Error | null, a: SkeletonData) => (e ? rej(e) : res(a))))
+      const untyped = await new Promise<unknown>((res, rej) => bundle.load('spine/guaiwu', (e: Error | null, a: unknown) => (e ? rej(e) : res(a))))
+      expect(typed).toBeInstanceOf(SkeletonData)
+      expect(untyped).toBe(typed)
+      expect(typed.findAnimation('gongji')!.duration).toBe(0.75)
+      expect(typed.images.get('spine/guaiwu/arm')!.width).toBe(80)
+      // the fist and the second body are missing from the bundle: reported, not fatal
+      expect(typed.images.has('spine/guaiwu/fist')).toBe(false)
+      expect(warned.some((w) => w.includes('spine/guaiwu/fist'))).toBe(true)
+    } finally {
+      console.warn = warn
+    }
   })
 })

@@ -2,7 +2,9 @@
 // animations with their durations, events and motions. Parsing checks the file and fails with a
 // message that names the field; drawing and timing live in Skeleton and SkeletonPose.
 
-import type { SpriteFrame } from '../assets/SpriteFrame'
+import { Asset } from '../assets/Asset'
+import { registerAssetType } from '../assets/assetTypes'
+import { SpriteFrame } from '../assets/SpriteFrame'
 
 export const EASINGS: Record<string, (t: number) => number> = {
   linear: (t) => t,
@@ -61,8 +63,7 @@ export interface AnimationData {
   timelines: PartTimeline[]
 }
 
-export class SkeletonData {
-  name = ''
+export class SkeletonData extends Asset {
   width = 0
   height = 0
   anchorX = 0.5
@@ -74,8 +75,6 @@ export class SkeletonData {
   animations = new Map<string, AnimationData>()
   /** Images by path, filled by the loader in the browser; headless it stays empty. */
   images = new Map<string, SpriteFrame>()
-  /** Name of the bundle the file came from (its image paths are relative to it). */
-  bundle = ''
 
   findAnimation(name: string): AnimationData | null { return this.animations.get(name) ?? null }
   get animationNames(): string[] { return Array.from(this.animations.keys()) }
@@ -206,3 +205,24 @@ function readTimeline(part: number, tl: any, duration: number, where: string, fa
   }
   return out
 }
+
+// Skeleton files are JSON under a "spine" folder of a bundle: an untyped load there gives a
+// SkeletonData too. Every image the skins name is loaded with it; a missing one is reported and
+// simply not drawn.
+registerAssetType(SkeletonData, {
+  extensions: ['json'],
+  isDefault: true,
+  match: (path) => /(^|\/)spine\//.test(path),
+  async create(file, ctx) {
+    const data = SkeletonData.fromJSON(file.value, file.path)
+    data.path = file.path
+    await Promise.all(data.imagePaths().map(async (p) => {
+      try {
+        data.images.set(p, await ctx.load(p, SpriteFrame))
+      } catch (err) {
+        console.warn(`skeleton ${file.path}: image "${p}" did not load`, err)
+      }
+    }))
+    return data
+  },
+})
