@@ -57,3 +57,6 @@ export type { CompleteListener, EventListener as SkeletonEventListener } from '.
 export { TrackEntry } from './skeleton/TrackEntry'
 export type { SkeletonEvent } from './skeleton/TrackEntry'
 export type { PartPose } from './skeleton/SkeletonPose'
+export { AnimationClip } from './animation/AnimationClip'
+export type { WrapMode, ClipProp, ClipKey, ClipCurve, ClipEvent } from './animation/AnimationClip'
+export { Animation, AnimationState } from './animation/Animation'
