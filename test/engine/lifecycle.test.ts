@@ -67,7 +67,7 @@ describe('deferred destroy', () => {
     step()
     expect(log.filter((l) => l.startsWith('v:') || l.startsWith('c:'))).toEqual(['v:onDisable', 'v:onDestroy', 'c:onDisable', 'c:onDestroy'])
     expect(scene.children).not.toContain(victim.node)
-    killer.update = undefined
+    delete (killer as { update?: unknown }).update
     step(3)
     expect([timerRuns, tweenRuns]).toEqual(before)
   })
