@@ -58,17 +58,19 @@ const ADVERT_SVG = `
     <g class="dig"><path d="M250 240 L316 268 L300 330" fill="none" stroke="#3B2A1E" stroke-width="14" stroke-linecap="round"/>
       <path d="M250 240 L316 268 L300 330" fill="none" stroke="#F7C948" stroke-width="8" stroke-linecap="round"/>
       <path d="M284 326 l32 -6 l-6 30 z" fill="#9AA3AD" stroke="#3B2A1E" stroke-width="4" stroke-linejoin="round"/></g>
-    <ellipse cx="172" cy="200" rx="48" ry="38" fill="#A8774A" stroke="#3B2A1E" stroke-width="4"/>
-    <ellipse cx="160" cy="210" rx="30" ry="20" fill="#7A5230" opacity=".35"/>
-    <circle cx="140" cy="168" r="8" fill="#7A5230" stroke="#3B2A1E" stroke-width="3"/>
-    <circle cx="200" cy="166" r="8" fill="#7A5230" stroke="#3B2A1E" stroke-width="3"/>
-    <circle cx="158" cy="194" r="4.5" fill="#3B2A1E"/><circle cx="190" cy="194" r="4.5" fill="#3B2A1E"/>
-    <ellipse cx="174" cy="212" rx="14" ry="9" fill="#7A5230" stroke="#3B2A1E" stroke-width="3"/>
+    <ellipse cx="178" cy="198" rx="60" ry="40" fill="#A8774A" stroke="#3B2A1E" stroke-width="4"/>
+    <rect x="196" y="176" width="56" height="50" rx="22" fill="#A8774A" stroke="#3B2A1E" stroke-width="4"/>
+    <ellipse cx="168" cy="212" rx="34" ry="16" fill="#7A5230" opacity=".35"/>
+    <ellipse cx="146" cy="160" rx="9" ry="7" fill="#7A5230" stroke="#3B2A1E" stroke-width="3"/>
+    <ellipse cx="186" cy="158" rx="9" ry="7" fill="#7A5230" stroke="#3B2A1E" stroke-width="3"/>
+    <circle cx="196" cy="186" r="5" fill="#3B2A1E"/>
+    <path d="M236 190 v8 M246 190 v8" stroke="#3B2A1E" stroke-width="4" stroke-linecap="round"/>
+    <path d="M222 214 q10 6 20 0" fill="none" stroke="#3B2A1E" stroke-width="3" stroke-linecap="round"/>
   </g>
-  <g class="spin" transform="translate(300 420)">
+  <g transform="translate(300 420)"><g class="spin">
     <circle r="28" fill="#7C6CF2" stroke="#3B2A1E" stroke-width="4"/>
     <path d="M0 -15 L5 -5 L16 -4 L8 4 L10 15 L0 9 L-10 15 L-8 4 L-16 -4 L-5 -5 Z" fill="#FFE27A" stroke="#3B2A1E" stroke-width="2"/>
-  </g>
+  </g></g>
   <rect x="60" y="26" width="220" height="48" rx="24" fill="#FFF4DC" stroke="#3B2A1E" stroke-width="4"/>
   <text x="170" y="59" text-anchor="middle" font-size="24" font-weight="700" fill="#3B2A1E">挖到星球币!</text>
 </svg>`
