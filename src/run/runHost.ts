@@ -1,0 +1,125 @@
+// The services the dig run calls, behind one narrow seam: node pools, sounds, pages, images,
+// videos, vibration and the advertising calls. By default each call goes to the framework's
+// service when it exists (looked up at call time, so services built later are found); tests and
+// the battle scene can install their own. Game rules do not belong here.
+
+import { Node, NodePool, SpriteFrame, director, instantiate, type NodeTemplate, type Prefab } from '../engine'
+import { GlobalPool } from '../framework/GlobalPool'
+import { Loader } from '../framework/Loader'
+import { OverallSystem } from '../framework/OverallSystem'
+import { platformConfig } from '../platform/platformConfig'
+
+export interface RunPools {
+  createPool(name: string, prefab: NodeTemplate | Node): void
+  has(name: string): boolean
+  /** A node of that pool, a new copy of its prefab when the pool is empty; null for an unknown name. */
+  get(name: string): Node | null
+  /** Back to the pool it came from (detached); a second put of an idle node does nothing. */
+  put(node: Node): void
+  putAllChildren(container: Node): void
+}
+
+export interface VideoCallbacks { onSuccess(): void; onFail(text?: string): void; onFinally(): void }
+
+export interface RunHost {
+  pools: RunPools
+  playSound(name: string): void
+  playMusic(name: string): void
+  playBtnSound(): void
+  vibrateShort(): void
+  /** Loads one image of the bundle "MainGame"; the callback gets null when it cannot be loaded. */
+  loadImage(path: string, cb: (frame: unknown | null) => void): void
+  /** Loads the bundle "MainGame" and every prefab of its folder "SinglePrefab". */
+  loadRunPrefabs(cb: (prefabs: { name: string }[]) => void): void
+  hideLoding(): void
+  showOverPage(data: { pass: boolean; yinbi: number; jinbi: number }): void
+  showSettingPage(): void
+  showVideo(propName: string, cb: VideoCallbacks): void
+  pauseEngine(): void
+  resumeEngine(): void
+  showBox(): void
+  showMyAd(): void
+}
+
+/** The game's shared pools by prefab name. */
+export const globalRunPools: RunPools = {
+  createPool: (name, prefab) => GlobalPool.createPool(name, prefab as Prefab, name),
+  has: (name) => GlobalPool.has(name),
+  get: (name) => (GlobalPool.has(name) ? GlobalPool.get(name) : null),
+  put: (node) => GlobalPool.put(node),
+  putAllChildren: (c) => GlobalPool.putAllChildren(c),
+}
+
+/** Pools private to one harness (headless tools that run without the shared pools). */
+export class LocalRunPools implements RunPools {
+  private pools = new Map<string, { pool: NodePool; prefab: NodeTemplate | Node }>()
+  createPool(name: string, prefab: NodeTemplate | Node): void {
+    if (!this.pools.has(name)) this.pools.set(name, { pool: new NodePool(), prefab })
+  }
+  has(name: string): boolean { return this.pools.has(name) }
+  get(name: string): Node | null {
+    const p = this.pools.get(name)
+    if (!p) return null
+    const n = p.pool.get() ?? instantiate(p.prefab as NodeTemplate)
+    n.name = name
+    n.userData.poolName = name
+    return n
+  }
+  put(node: Node): void {
+    const name = node?.userData?.poolName as string | undefined
+    const p = name ? this.pools.get(name) : undefined
+    if (p) p.pool.put(node)
+    else node?.removeFromParent()
+  }
+  putAllChildren(container: Node): void {
+    for (const c of container.children.slice()) this.put(c)
+  }
+}
+
+const svc = (): any => OverallSystem.Servers as any
+const mgr = (): any => OverallSystem.Managers as any
+
+function call(obj: any, fn: string, ...args: unknown[]): unknown {
+  if (obj && typeof obj[fn] === 'function') return obj[fn](...args)
+  return undefined
+}
+
+export function frameworkRunHost(pools: RunPools = globalRunPools): RunHost {
+  return {
+    pools,
+    playSound: (n) => { call(mgr().soundMgr, 'playSound', n) },
+    playMusic: (n) => { call(mgr().soundMgr, 'playMusic', n) },
+    playBtnSound: () => { call(mgr().soundMgr, 'playBtnSound') },
+    vibrateShort: () => { call(svc().platformSrv?.platformApi, 'vibrateShort', false) },
+    loadImage: (path, cb) => {
+      Loader.loadBundleRes('MainGame', path, (tex: any) => cb(tex instanceof SpriteFrame ? tex : new SpriteFrame(tex)))
+    },
+    loadRunPrefabs: (cb) => {
+      Loader.loadBundle('MainGame', () => Loader.loadBundleDir('MainGame', 'SinglePrefab', (list) => cb(list), true, true))
+    },
+    hideLoding: () => { call(svc().uiSrv, 'hideLoding') },
+    showOverPage: (d) => { call(svc().uiSrv, 'showOverPage', d) },
+    showSettingPage: () => { call(svc().uiSrv, 'showSettingPage') },
+    showVideo: (prop, cb) => {
+      const api = svc().platformSrv?.platformApi
+      if (!api || typeof api.loadAndShowVideoAd !== 'function') { cb.onFail(); cb.onFinally(); return }
+      api.loadAndShowVideoAd(cb.onSuccess, cb.onFail, cb.onFinally,
+        { game_name: platformConfig.gameName, prop_name: prop, level: 1, slevel: 1 }, 'game_use_prop')
+    },
+    pauseEngine: () => { director.pause() },
+    resumeEngine: () => { director.resume() },
+    showBox: () => { call((globalThis as any).Ad_Mgr, 'Show_Box') },
+    showMyAd: () => { call((globalThis as any).Ad_Mgr, 'Show_My_Ad') },
+  }
+}
+
+let current: RunHost | null = null
+
+/** The run's host; built from the framework on first use. */
+export function runHost(): RunHost {
+  if (!current) current = frameworkRunHost()
+  return current
+}
+
+/** Installs a host (the battle scene, a test); null goes back to the framework default. */
+export function setRunHost(h: RunHost | null): void { current = h }

@@ -1,0 +1,93 @@
+// The bullet pass: machine-gun bullets carry no collider, so once per fixed step the run
+// controller tests each bullet against the column's blocks (top block first), the monsters riding
+// them and the live boss, applies the damage and spends the bullet's hits.
+
+import { Vec2, type Node } from '../engine'
+import { zidanItem } from '../weapons/zidanItem'
+import { dikeItem } from './dikeItem'
+import { guaiwu } from './guaiwu'
+
+interface BossLike {
+  HP: number
+  zhuti: Node | null
+  isPointInCollider(p: Vec2): boolean
+  isPointInBoxCollider(p: Vec2): boolean
+  shouji(d: number): void
+}
+
+export interface BulletPassScene {
+  /** the controller's node: the space in which edges are compared */
+  space: Node
+  layer: Node | null
+  column: Node | null
+  bossItem: Node | null
+  /** a spent bullet goes back to its pool on the next frame */
+  spend(bullet: zidanItem): void
+}
+
+const ORIGIN = new Vec2(0, 0)
+
+function yIn(space: Node, n: Node): number {
+  return space.convertToNodeSpaceAR(n.convertToWorldSpaceAR(ORIGIN)).y
+}
+
+function bossOf(n: Node): BossLike | null {
+  return (n.components.find((c: any) => 'zhuti' in c && typeof c.shouji === 'function') as unknown as BossLike) ?? null
+}
+
+export function runBulletPass(s: BulletPassScene): void {
+  const layer = s.layer
+  if (!layer || !s.column) return
+  const bullets = layer.children.slice()
+  const blocks = s.column.children.slice()
+  // Blocks do not move within a pass: their top edges are taken once.
+  const tops: number[] = new Array(blocks.length)
+  for (let i = 0; i < blocks.length; i++) tops[i] = yIn(s.space, blocks[i]) + blocks[i].height / 2
+  for (const bn of bullets) {
+    const B = bn.getComponent(zidanItem)
+    if (!B || B.spent) continue
+    const world = bn.convertToWorldSpaceAR(ORIGIN)
+    const bottom = yIn(s.space, bn) - bn.height / 2
+    for (let i = blocks.length - 1; i >= 0 && !B.spent; i--) {
+      const K = blocks[i]
+      if (B.pengzhuangNode.includes(K)) continue
+      const block = K.getComponent(dikeItem)
+      if (!block || !K.parent) continue
+      const rider = block.guaiwu
+      const M = rider && rider.parent && rider.isValid ? rider.getComponent(guaiwu) : null
+      if (M) {
+        const body = M.body, box = M.attackBox
+        const inBody = !!body && body.enabled && M.isPointInCollider(world)
+        const inBox = !inBody && !!box && box.enabled && M.isPointInBoxCollider(world)
+        if (inBody || inBox) {
+          block.shouji(B.Damage)
+          M.jianchasiwang()
+          B.huohua()
+          B.gongjicishu = 0
+          B.pengzhuangNode.push(K)
+          s.spend(B)
+          break
+        }
+      }
+      if (bottom < tops[i]) {
+        B.gongjicishu -= 1
+        B.pengzhuangNode.push(K)
+        block.shouji(B.Damage)
+        B.huohua()
+        if (B.gongjicishu <= 0) { s.spend(B); break }
+      }
+    }
+    if (B.spent) continue
+    const bossNode = s.bossItem
+    if (!bossNode || !bossNode.parent || !bossNode.isValid) continue
+    const boss = bossOf(bossNode)
+    if (!boss || !(boss.HP > 0)) continue
+    const hit = boss.isPointInCollider(world) || boss.isPointInBoxCollider(world)
+    if (hit) {
+      boss.shouji(B.Damage)
+      B.huohua()
+      s.spend(B)
+      return
+    }
+  }
+}

@@ -1,0 +1,83 @@
+// What every weapon shares: the collider tags of the run scene, the pause gate, the launch record
+// handed to projectiles, hit delivery by tag, the period timer, and the view window outside which
+// a stray projectile is taken back. Individual weapons live in their own files.
+
+import { Vec2, type Collider, type Node } from '../engine'
+import { userService } from '../framework/userService'
+
+export const TAG_GEDANG = 0
+export const TAG_HAZARD = 7
+export const TAG_IGNORED = 11
+export const TAG_EXCAVATOR = 33
+export const TAG_DIKE = 77
+export const TAG_WALL = 100
+export const TAG_GUAIWU = 123
+export const TAG_BOSS = 321
+export const TAG_NO_BOUNCE = 888
+export const TAG_BARRIER = 999
+
+/** Weapons, projectiles, monsters and chests stand still while the run is stopped or drilling. */
+export function weaponsPaused(): boolean {
+  return userService.gameOver || userService.zuantouMode
+}
+
+/** What a launcher hands to a projectile's setData. */
+export interface LaunchRecord {
+  /** muzzle position in the holding layer's frame */
+  position: { x: number; y: number }
+  /** degrees, 0 = +x, -90 = straight down */
+  angle: number
+  /** px per second */
+  speed: number
+  Damage: number
+  parent: Node
+}
+
+/** A launcher's period timer: acts once per elapsed period and keeps the remainder. */
+export function runPeriods(timer: { _now_time: number }, dt: number, period: number, act: () => void): void {
+  timer._now_time += dt
+  if (!(period > 0)) return
+  while (timer._now_time >= period) {
+    timer._now_time -= period
+    act()
+  }
+}
+
+type Hittable = { shouji(d: number): void }
+
+function compWith(node: Node | null | undefined, key: string): any {
+  if (!node) return null
+  return node.components.find((c: any) => key in c) ?? null
+}
+
+/** The block of a collider's node, the boss on its parent, or a monster's carrier block. */
+export interface HitTarget { kind: 'dike' | 'boss' | 'guaiwu'; target: Hittable | null; snail: boolean }
+
+/** Who takes a hit that meets this collider; null for tags that take no damage. */
+export function hitTargetOf(col: Collider): HitTarget | null {
+  if (col.tag === TAG_DIKE) return { kind: 'dike', target: compWith(col.node, 'guaiwunumber'), snail: false }
+  if (col.tag === TAG_BOSS) return { kind: 'boss', target: compWith(col.node.parent, 'pohuaituceng') ?? compWith(col.node.parent, 'zhuti'), snail: false }
+  if (col.tag === TAG_GUAIWU) {
+    const m = compWith(col.node, 'guaiwuId')
+    // The snail shrugs off weapon hits.
+    if (m && m.guaiwuId === 3) return { kind: 'guaiwu', target: null, snail: true }
+    return { kind: 'guaiwu', target: compWith(col.node.parent?.parent, 'guaiwunumber'), snail: false }
+  }
+  return null
+}
+
+/**
+ * Where projectiles may still be useful: the run controller sets it to its camera. A projectile
+ * farther than the margins from it is a stray and goes back to its pool.
+ */
+export const weaponView = {
+  centre: null as (() => { x: number; y: number } | null) | null,
+  marginX: 1200,
+  marginY: 1800,
+  isStray(node: Node): boolean {
+    const c = weaponView.centre?.()
+    if (!c) return false
+    const p = node.convertToWorldSpaceAR(new Vec2(0, 0))
+    return Math.abs(p.x - c.x) > weaponView.marginX || Math.abs(p.y - c.y) > weaponView.marginY
+  },
+}
