@@ -25,6 +25,11 @@ export interface TweenOptions {
 
 const EPS = 1e-9
 
+/** A usable duration: negative or NaN (a bad table cell) counts as 0 rather than never ending. */
+function seconds(d: number): number {
+  return d > 0 ? d : 0
+}
+
 /** One timed piece of a tween. step() returns the unused part of dt once finished, or -1. */
 abstract class Action {
   abstract begin(target: any): void
@@ -241,18 +246,18 @@ export class Tween<T = any> {
   target(target: T): this { this._target = target; return this }
 
   to(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
-    this._actions.push(new PropsAction(Math.max(0, duration), props, false, opts))
+    this._actions.push(new PropsAction(seconds(duration), props, false, opts))
     return this
   }
 
   by(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
-    this._actions.push(new PropsAction(Math.max(0, duration), props, true, opts))
+    this._actions.push(new PropsAction(seconds(duration), props, true, opts))
     return this
   }
 
   /** Sets properties at once when the chain reaches this point. */
   set(props: Record<string, any>): this { this._actions.push(new SetAction(props)); return this }
-  delay(duration: number): this { this._actions.push(new DelayAction(Math.max(0, duration))); return this }
+  delay(duration: number): this { this._actions.push(new DelayAction(seconds(duration))); return this }
   call(fn: (target: T) => void): this { this._actions.push(new CallAction(fn)); return this }
 
   /** Appends the given tweens one after another (each on its own target, or this one's). */
@@ -278,7 +283,7 @@ export class Tween<T = any> {
 
   /** Runs the chain so far `times` times in all, or appends `embed` run that many times. */
   repeat(times: number, embed?: Tween): this {
-    const n = Math.max(1, Math.floor(times))
+    const n = times > 1 ? Math.floor(times) : 1
     if (embed) this._actions.push(new RepeatAction(embed._asAction(), n))
     else if (this._actions.length) this._actions = [new RepeatAction(new SequenceAction(this._actions), n)]
     return this

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MemoryStorage, SafeStorage, type KeyValueStorage } from '../../src/engine'
+import { MemoryStorage, SafeStorage, sys, type KeyValueStorage } from '../../src/engine'
 
 class ThrowingStore implements KeyValueStorage {
   getItem(): string | null { throw new Error('denied') }
@@ -29,6 +29,20 @@ describe('sys.localStorage', () => {
       expect(s.getItem('k')).toBeNull()
       expect(() => { s.setItem('k', 'v'); s.removeItem('k'); s.clear() }).not.toThrow()
     })
+  })
+
+  it('holds for the engine-wide storage too', () => {
+    sys.localStorage.use(new ThrowingStore())
+    try {
+      quietly(() => {
+        expect(() => sys.localStorage.setItem('UserData', '{}')).not.toThrow()
+        expect(sys.localStorage.getItem('UserData')).toBeNull()
+      })
+    } finally {
+      sys.localStorage.use(new MemoryStorage())
+    }
+    sys.localStorage.setItem('k', 'v')
+    expect(sys.localStorage.getItem('k')).toBe('v')
   })
 
   it('keeps the old value when a write does not fit, and reads null for missing keys', () => {

@@ -138,6 +138,15 @@ describe('tween lifetime', () => {
     expect(n.x).toBe(10)
   })
 
+  it('treats a NaN or negative duration as zero instead of never finishing', () => {
+    freshScene()
+    const n = new Node('n')
+    let done = 0
+    tween(n).to(NaN, { x: 5 }).delay(-1).by(Number('x'), { y: 2 }).call(() => done++).repeat(NaN).start()
+    step(2)
+    expect([n.x, n.y, done]).toEqual([5, 2, 1])
+  })
+
   it('an unknown easing name falls back to linear', () => {
     freshScene()
     const n = new Node('n')
