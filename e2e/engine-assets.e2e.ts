@@ -18,6 +18,10 @@ it('loads a bundle as one chunk on request, decodes its images and sounds, and f
   await page.mouse.click(10, 10)
   const duration = await page.evaluate(() => (window as any).playClick())
   expect(duration).toBeCloseTo(0.1, 2)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  expect(await page.evaluate(() => (window as any).musicRoundTrip())).toEqual([true, false, true, false])
+  expect(errors).toEqual([])
   await screenshot(page, 'engine-assets')
   const px = await page.evaluate(() => Array.from((document.getElementById('c') as HTMLCanvasElement).getContext('2d')!.getImageData(375, 90, 1, 1).data))
   expect(px.slice(0, 3)).toEqual([0xa8, 0x77, 0x4a])

@@ -42,4 +42,21 @@ w.playClick = async () => {
   return clip.duration
 }
 
+w.musicRoundTrip = async () => {
+  const b = await bundle('Alpha')
+  const clip = await load<AudioClip>(b, 'sound/click', AudioClip)
+  const states: boolean[] = []
+  audioEngine.playMusic(clip, true)
+  states.push(audioEngine.isMusicPlaying())
+  await new Promise((r) => setTimeout(r, 150))
+  audioEngine.pauseMusic()
+  states.push(audioEngine.isMusicPlaying())
+  audioEngine.resumeMusic()
+  audioEngine.setMusicVolume(0.5)
+  states.push(audioEngine.isMusicPlaying())
+  audioEngine.stopMusic()
+  states.push(audioEngine.isMusicPlaying())
+  return states
+}
+
 w.__ready = true
