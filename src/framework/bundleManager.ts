@@ -47,19 +47,25 @@ export class bundleManager extends ManagerBase {
    */
   async loadAllBundle(onEach?: () => void): Promise<void> {
     for (const name of this.bundleLoadList) {
-      for (let attempt = 1; ; attempt++) {
-        try {
-          this.bundList[name] = await this.loadOnceBundle(name, name)
-          break
-        } catch (e) {
-          console.error('子包加载出错：', name, e)
-          OverallSystem.Servers.uiSrv?.showMessage(LOAD_ERROR_TEXT)
-          EventManager.emit(DirectorEvent.loadingError)
-          this.onRetry?.(name, attempt)
-          await this.wait(BOOT_RETRY_SECONDS)
-        }
-      }
+      await this.loadBundleRetrying(name)
       onEach?.()
+    }
+  }
+
+  /** One boot bundle, tried again after a pause for as long as it fails. */
+  async loadBundleRetrying(name: string): Promise<Bundle> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const b = await this.loadOnceBundle(name, name)
+        this.bundList[name] = b
+        return b
+      } catch (e) {
+        console.error('子包加载出错：', name, e)
+        OverallSystem.Servers.uiSrv?.showMessage(LOAD_ERROR_TEXT)
+        EventManager.emit(DirectorEvent.loadingError)
+        this.onRetry?.(name, attempt)
+        await this.wait(BOOT_RETRY_SECONDS)
+      }
     }
   }
 

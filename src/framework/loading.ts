@@ -1,0 +1,131 @@
+// The loading scene's script: loads the boot bundles behind the overall bar, creates the curtain,
+// hooks the host's show event, preloads the home scene on the single-step bar and switches to it.
+// The bars and label are whatever the scene gives it (anything with `progress` / `string`).
+
+import { Component, director, type Node } from '../engine'
+import { OverallSystem } from './OverallSystem'
+import { EventManager } from './EventManager'
+import { UIEvent } from './CommonEventType'
+import { BundleName } from './frameNamespace'
+
+export interface BarLike { progress: number }
+export interface TextLike { string: string }
+
+export const HOME_SCENE = 'home'
+export const SIDEBAR_SCENE_CODES = ['101001', '021036']
+
+const G = globalThis as any
+
+export class loading extends Component {
+  static props = ['totalBar', 'onceBar', 'lbLoad', 'tishi', 'kuaishouruanzhu']
+
+  /** 整体进度条 */
+  totalBar: BarLike | null = null
+  /** 单次进度条 */
+  onceBar: BarLike | null = null
+  /** 加载文本 */
+  lbLoad: TextLike | null = null
+  tishi: Node | null = null
+  kuaishouruanzhu: Node | null = null
+  totalCnt = 0
+  completedCnt = 0
+  loadAssetList: { bundleKey: string; name: string }[] = [{ bundleKey: BundleName.loadingPage, name: '游戏加载页面' }]
+  /** Resolves when the boot has switched to the home scene (tests and the page hook wait on it). */
+  done: Promise<void> | null = null
+
+  onLoad(): void {
+    G.user_id = ''
+    G.LookCnt = 0
+    if (G.ks && this.kuaishouruanzhu) this.kuaishouruanzhu.active = true
+    if (G.tt && G.quenz) this.initDySdk()
+    this.done = this.Init()
+  }
+
+  initDySdk(): void {
+    try {
+      G.quenz.getQuenzUserInfo?.((res: any) => {
+        console.log('quenz 用户信息', res)
+        const openid = res?.openid ?? res?.user?.openid ?? res?.data?.openid
+        if (!openid) return
+        G.quenz.createRole?.({ server_id: 1, server_name: '默认服务器', role_name: openid }, (r: unknown) => console.log('quenz 创建角色', r))
+      })
+    } catch (e) {
+      console.error('quenz 调用出错', e)
+    }
+  }
+
+  async Init(): Promise<void> {
+    this.setBar(this.totalBar, 0)
+    this.setBar(this.onceBar, 0)
+    console.group?.('加载bundle')
+    OverallSystem.InitBundle()
+    const bundles = OverallSystem.Managers.bundleMgr
+    this.totalCnt += bundles.getLength()
+    this.totalCnt += this.loadAssetList.length + 1
+    this.updateLoadLabel('加载游戏...')
+    bundles.onRetry = () => this.updateLoadLabel('网络不畅，正在重新加载...')
+    await bundles.loadAllBundle(() => { this.updateLoadLabel('加载游戏...'); this.updateTotalBar() })
+    await this.loadAllFrameAsset()
+    console.log('-----加载bundle完毕-----')
+    console.groupEnd?.()
+    try {
+      const name = await this.loadBeginningScener()
+      this.updateTotalBar()
+      await OverallSystem.loadScene(name)
+    } catch {
+      // the preload failure is logged where it happens; the loading scene stays
+    }
+  }
+
+  /** The frame assets (the curtain's bundle), one overall step each; retried like the boot bundles. */
+  async loadAllFrameAsset(): Promise<void> {
+    const bundles = OverallSystem.Managers.bundleMgr
+    for (const entry of this.loadAssetList) {
+      await bundles.loadBundleRetrying(entry.bundleKey)
+      this.updateTotalBar()
+    }
+  }
+
+  loadBeginningScener(): Promise<string> {
+    this.updateLoadLabel('加载游戏初始场景')
+    this.hookHostShow()
+    G['game-777'] = true
+    void OverallSystem.Servers.uiSrv.showLoding(true)
+    void OverallSystem.Managers.bundleMgr.loadAllBundle2()
+    return new Promise((resolve, reject) => {
+      director.preloadScene(HOME_SCENE, (done, total) => this.updateOnceBar(done, total), (err) => {
+        if (err) { console.error('预加载初始场景失败!!', err); reject(err); return }
+        resolve(HOME_SCENE)
+      })
+    })
+  }
+
+  /** On Douyin or WeChat: every show may come from the sidebar, and restarts the music that was playing. */
+  hookHostShow(): void {
+    const host = G.tt ?? G.wx
+    if (!host || typeof host.onShow !== 'function') return
+    host.onShow((res: any) => {
+      console.log('onShow', res?.query, res?.referrerInfo, res?.scene)
+      const code = res?.scene == null ? '' : String(res.scene)
+      if (SIDEBAR_SCENE_CODES.includes(code)) {
+        G.sceneCode = code
+        EventManager.emit(UIEvent.showCheckSceneBtn)
+      }
+      const sound = OverallSystem.Managers.soundMgr
+      if (sound?.isPlayMusic) void sound.playMusic(sound.shangyige)
+    })
+  }
+
+  updateTotalBar(): void {
+    this.completedCnt++
+    this.setBar(this.totalBar, this.totalCnt ? this.completedCnt / this.totalCnt : 0)
+  }
+
+  updateOnceBar(done: number, total: number): void { this.setBar(this.onceBar, total ? done / total : 0) }
+
+  updateLoadLabel(text: string): void { if (this.lbLoad) this.lbLoad.string = text }
+
+  private setBar(bar: BarLike | null, p: number): void { if (bar) bar.progress = p }
+}
+
+export default loading

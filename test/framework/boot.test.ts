@@ -1,0 +1,239 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { assetManager, audioEngine, Node, director } from '../../src/engine'
+import { OverallSystem } from '../../src/framework/OverallSystem'
+import { buildServices, bootOrder, resetServicesForTest } from '../../src/framework/bootServices'
+import { start } from '../../src/framework/start'
+import { loading } from '../../src/framework/loading'
+import { Loader, LOAD_ERROR_TEXT } from '../../src/framework/Loader'
+import { EventManager } from '../../src/framework/EventManager'
+import { DirectorEvent, UIEvent } from '../../src/framework/CommonEventType'
+import { GAME_MODE } from '../../src/framework/gameMode_Json'
+import { veskComponent } from '../../src/framework/veskComponent'
+import { curtainTree, TextLabel } from './pageKit'
+import { freshStorage } from './setup'
+import { step } from '../helpers'
+
+/** Lets loads finish while the frame runs. */
+async function settle(frames = 120): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    step(1)
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** Records every value the loading scene puts on a bar. */
+function recordingBar(): { bar: { progress: number }; seen: number[] } {
+  const seen: number[] = []
+  return { seen, bar: { set progress(v: number) { seen.push(v) }, get progress() { return seen[seen.length - 1] ?? 0 } } }
+}
+
+const totalBar = recordingBar()
+const onceBar = recordingBar()
+let sceneAtFullBar = ''
+
+/** A run scene whose script asks for a bundle the way the battle scene does. */
+class RunStarter extends veskComponent {
+  static bundle = 'MainGameParts'
+  start(): void {
+    if (RunStarter.bundle) Loader.loadBundle(RunStarter.bundle, () => { OverallSystem.Servers.uiSrv.hideLoding() })
+  }
+}
+
+function registerBundles(): void {
+  const scene = (name: string, build?: (root: Node) => void) => () => {
+    const root = new Node(name)
+    build?.(root)
+    return root
+  }
+  assetManager.registerBundle('main', {
+    modules: {
+      './scene/start.ts': scene('start', (root) => {
+        const ui = new Node('UIRoot'); root.addChild(ui)
+        root.addComponent(start).UIRoot = ui
+      }),
+      './scene/loading.ts': scene('loading', (root) => {
+        const l = root.addComponent(loading)
+        l.totalBar = totalBar.bar
+        l.onceBar = onceBar.bar
+        const text = new Node('lbLoad'); root.addChild(text)
+        l.lbLoad = text.addComponent(TextLabel)
+      }),
+    },
+  })
+  assetManager.registerBundle('frameBundle', { modules: { './prefab/message.ts': () => new Node('message') } })
+  assetManager.registerBundle('loadingPage', { modules: { './framePrefab/loading.ts': curtainTree } })
+  assetManager.registerBundle('soundBundle', { urls: { './bgm.mp3': '/bgm.mp3', './局外-loading.mp3': '/l.mp3' } })
+  assetManager.registerBundle('home', { modules: { './scene/home.ts': scene('home') } })
+  assetManager.registerBundle('MainGame', { modules: { './scene/MainGame.ts': scene('MainGame', (r) => { r.addComponent(RunStarter) }) } })
+  assetManager.registerBundle('MainGameParts', { modules: {} })
+  assetManager.registerBundle('NormalMode', { modules: { './scene/NormalMode.ts': scene('NormalMode') } })
+}
+
+async function boot(): Promise<void> {
+  await new Promise<void>((r) => assetManager.loadBundle('main', () => r()))
+  director.loadScene('start')
+  for (let i = 0; i < 400 && director.getScene()?.name !== 'home'; i++) await settle(1)
+}
+
+const toasts: string[] = []
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'group').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  freshStorage()
+  director.reset()
+  resetServicesForTest()
+  Loader.resetForTest()
+  for (const n of assetManager.getRegisteredBundles()) assetManager.removeBundle(n)
+  assetManager.testing.reset()
+  audioEngine.reset()
+  registerBundles()
+  totalBar.seen.length = 0
+  onceBar.seen.length = 0
+  toasts.length = 0
+  director.on('director_after_scene_launch', () => { if (totalBar.seen.at(-1) === 1 && !sceneAtFullBar) sceneAtFullBar = String(director.getScene()?.name) })
+  delete (globalThis as any).tt
+  delete (globalThis as any).sceneCode
+})
+
+function watchToasts(): void {
+  const ui = OverallSystem.Servers.uiSrv
+  ui.showMessage = (t: string) => { toasts.push(t) }
+}
+
+describe('boot', () => {
+  it('builds the services in order: storage, player data, sound, then the rest', () => {
+    buildServices()
+    expect(bootOrder).toEqual(['localStorageSrv', 'userSrv', 'soundMgr', 'uiSrv', 'platformSrv', 'bundleMgr', 'gameMgr'])
+    const s = OverallSystem.Servers
+    expect([s.localStorageSrv, s.userSrv, s.uiSrv, s.platformSrv].every(Boolean)).toBe(true)
+    expect(s.pageSrv).toBe(s.uiSrv)
+  })
+
+  it('goes start → loading → home, stepping the overall bar 3 + 1 + 1 times and full before the switch', async () => {
+    sceneAtFullBar = ''
+    await boot()
+    expect(director.getScene()?.name).toBe('home')
+    expect(totalBar.seen).toEqual([0, 0.2, 0.4, 0.6, 0.8, 1])
+    expect(onceBar.seen.at(-1)).toBe(1)
+    expect(sceneAtFullBar).toBe('home')
+    const ui = OverallSystem.Servers.uiSrv
+    expect(ui.loadingPage?.node.active).toBe(false)         // curtain created hidden
+    expect(ui.UIRoot?.parent).toBe(director.getScene())      // UI root survives the scene changes
+    expect((globalThis as any)['game-777']).toBe(true)
+    expect([(globalThis as any).user_id, (globalThis as any).LookCnt]).toEqual(['', 0])
+  })
+
+  it('a boot bundle that fails is retried: the toast, loadingError, then home', async () => {
+    assetManager.testing.failBundle('home', 2)
+    let errors = 0
+    EventManager.on(DirectorEvent.loadingError, () => errors++)
+    buildServices()
+    watchToasts()
+    OverallSystem.Managers.bundleMgr.wait = async () => {}
+    await boot()
+    expect(director.getScene()?.name).toBe('home')
+    expect(toasts).toEqual([LOAD_ERROR_TEXT, LOAD_ERROR_TEXT])
+    expect(errors).toBe(2)
+  })
+})
+
+describe('game modes', () => {
+  async function atHome() {
+    await boot()
+    const user = OverallSystem.Servers.userSrv
+    const game = OverallSystem.Managers.gameMgr
+    return { user, game, ui: OverallSystem.Servers.uiSrv }
+  }
+
+  it('knows no mode before the first, then the run\'s bundle', async () => {
+    const { game } = await atHome()
+    expect(game.getCurrModeBundle()).toBeUndefined()
+    void game.enterMode(GAME_MODE.MainGame)
+    expect(game.getCurrModeBundle()).toBe('MainGame')
+  })
+
+  it('entering the run leaves the curtain shut until the battle scene lifts it', async () => {
+    const { game, ui } = await atHome()
+    RunStarter.bundle = ''              // its pools never get ready
+    void game.enterMode(GAME_MODE.MainGame)
+    await settle(60)
+    expect(director.getScene()?.name).toBe('MainGame')
+    expect(ui.loadingPage?.node.active).toBe(true)
+    RunStarter.bundle = 'MainGameParts'
+  })
+
+  it('entering the template mode lifts the curtain as soon as its scene runs', async () => {
+    const { game, ui } = await atHome()
+    void game.enterMode(GAME_MODE.NORMAL)
+    await settle(100)
+    expect(director.getScene()?.name).toBe('NormalMode')
+    expect(ui.loadingPage?.node.active).toBe(false)
+  })
+
+  it.each([
+    ['its scene cannot load', () => assetManager.removeBundle('MainGame')],
+    ['a bundle it waits for fails', () => assetManager.testing.failBundle('MainGameParts')],
+  ])('a run that cannot start because %s goes back home with the stamina returned', async (_why, breakIt) => {
+    const { user, game, ui } = await atHome()
+    user.setPower(600)
+    await new Promise<void>((r) => Loader.loadBundle('MainGame', () => r()))
+    breakIt()
+    if (!assetManager.getBundle('MainGame')) Loader.resetForTest()
+    let started = false
+    user.enterModeDeductPower(5, () => { started = true; void game.enterMode(GAME_MODE.MainGame) })
+    expect([started, user.power]).toEqual([true, 595])
+    for (let i = 0; i < 20 && director.getScene()?.name !== 'MainGame' && user.power !== 600; i++) await settle(10)
+    await settle(120)
+    expect(user.power).toBe(600)
+    expect(director.getScene()?.name).toBe('home')
+    expect(ui.loadingPage?.node.active).toBe(false)
+  })
+
+  it('a run that starts keeps the stamina spent, even if a later bundle fails', async () => {
+    const { user, game } = await atHome()
+    user.setPower(600)
+    user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
+    await settle(150)
+    expect(director.getScene()?.name).toBe('MainGame')
+    assetManager.testing.failBundle('late')
+    assetManager.registerBundle('late', { modules: {} })
+    Loader.loadBundle('late')
+    await settle(60)
+    expect(user.power).toBe(595)
+    expect(director.getScene()?.name).toBe('MainGame')
+  })
+})
+
+describe('host show', () => {
+  it.each([['021036', true], ['101001', true], ['1001', false]])('a show from scene %s raises the sidebar entry: %s', async (code, raised) => {
+    let onShow: ((res: unknown) => void) | null = null
+    ;(globalThis as any).tt = { onShow: (fn: (res: unknown) => void) => { onShow = fn } }
+    try {
+      await boot()
+      let heard = 0
+      EventManager.on(UIEvent.showCheckSceneBtn, () => heard++)
+      onShow!({ scene: code, query: {} })
+      expect(heard).toBe(raised ? 1 : 0)
+      expect((globalThis as any).sceneCode).toBe(raised ? code : undefined)
+    } finally { delete (globalThis as any).tt }
+  })
+
+  it('restarts the last music only when music was playing', async () => {
+    let onShow: ((res: unknown) => void) | null = null
+    ;(globalThis as any).wx = { onShow: (fn: (res: unknown) => void) => { onShow = fn } }
+    try {
+      await boot()
+      audioEngine.clearCalls()
+      onShow!({ scene: 1001 })
+      await settle(5)
+      expect(audioEngine.calls.filter((c) => c.op === 'playMusic')).toHaveLength(0)
+      void OverallSystem.Managers.soundMgr.playMusic('bgm')
+      await settle(5)
+      audioEngine.clearCalls()
+      onShow!({ scene: 1001 })
+      await settle(5)
+      expect(audioEngine.calls.filter((c) => c.op === 'playMusic').map((c) => c.clip)).toEqual(['bgm'])
+    } finally { delete (globalThis as any).wx }
+  })
+})
