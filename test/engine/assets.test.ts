@@ -134,6 +134,10 @@ describe('load order, failures and test hooks', () => {
     expect(await loadBundle(m, 'Gamma')).toBe(a)
     expect(imports).toBe(1)
     expect(m.getBundle('Gamma')).toBe(a)
+    // Registering the name again swaps the bundle for the new source.
+    m.registerBundle('Gamma', { json: { './b.json': { v: 2 } } })
+    expect(m.getBundle('Gamma')).toBeNull()
+    expect((await loadBundle(m, 'Gamma')).has('b')).toBe(true)
   })
 
   it('fails a named asset (or a folder under it) and keeps later requests in order', async () => {

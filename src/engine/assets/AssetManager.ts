@@ -101,13 +101,20 @@ export class AssetManager {
     for (const [key, loader] of Object.entries(loaders)) {
       const parts = key.replace(/\\/g, '/').split('/')
       const name = parts[parts.length - 2]
-      if (name) this.sources.set(name, loader)
+      if (name) this.setSource(name, loader)
     }
   }
 
   /** Registers one bundle by name: a loader of its index module, or its source itself. */
   registerBundle(name: string, source: BundleLoader | BundleSource): void {
-    this.sources.set(name, typeof source === 'function' ? source : async () => ({ default: source }))
+    this.setSource(name, typeof source === 'function' ? source : async () => ({ default: source }))
+  }
+
+  /** A new source for a name replaces the bundle loaded from the old one (tests swap bundles). */
+  private setSource(name: string, loader: BundleLoader): void {
+    if (this.sources.get(name) === loader) return
+    this.sources.set(name, loader)
+    this.bundles.delete(name)
   }
 
   /** Names of the registered bundles. */
