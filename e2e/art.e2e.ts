@@ -37,3 +37,10 @@ it.each(SHEETS)('draws the %s sheet with no broken picture', async (name, group)
   await page.setViewportSize({ width: 1280, height: Math.min(Math.max(height, 300), 4000) })
   await screenshot(page, name)
 })
+
+it.each([[1], [4], [9]])('composes a run screen of planet %i from the pictures', async (k) => {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/art.html?mock=run&k=${k}`)
+  await page.waitForFunction(() => (window as any).__ready === true, undefined, { timeout: 60000 })
+  expect(await page.evaluate(() => (window as any).__broken)).toEqual([])
+  await screenshot(page, `art-run-mock-${k}`)
+})

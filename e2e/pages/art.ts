@@ -8,7 +8,7 @@ const skels = import.meta.glob('../../assets/**/spine/*.json', { eager: true, im
 interface PartDef { name: string; parent?: string; x?: number; y?: number; angle?: number; scaleX?: number; scaleY?: number; width?: number; height?: number; anchorX?: number; anchorY?: number; z?: number; opacity?: number; visible?: boolean; image?: string }
 interface SkeletonFile { name: string; width: number; height: number; anchorX?: number; anchorY?: number; defaultSkin?: string; skins: Record<string, Record<string, string>>; parts: PartDef[]; animations: Record<string, unknown> }
 
-const filter = new URLSearchParams(location.search).get('group') ?? ''
+const filter = new URLSearchParams(location.search).get('group') ?? (new URLSearchParams(location.search).has('mock') ? '\u0000' : '')
 const root = document.getElementById('root')!
 const rel = (p: string) => p.replace('../../assets/', '')
 const loads: Promise<unknown>[] = []
@@ -104,5 +104,63 @@ if (!filter || filter.includes('spine')) {
     }
   }
 }
+
+
+// ----- a mock of the run screen at design size, to judge the pictures together ---------------
+
+async function mockRun(k: number): Promise<void> {
+  document.body.style.background = '#000'
+  const stage = document.createElement('canvas')
+  stage.width = 750; stage.height = 1334
+  stage.style.width = '375px'
+  root.appendChild(stage)
+  const ctx = stage.getContext('2d')!
+  const img = (bundle: string, path: string) => loadImage(svgs[`../../assets/${bundle}/${path}.svg`])
+  const at = async (bundle: string, path: string, cx: number, cy: number, w?: number, h?: number, angle = 0) => {
+    const i = await img(bundle, path)
+    const W = w ?? i.width, H = h ?? i.height
+    ctx.save(); ctx.translate(cx, cy); ctx.rotate((angle * Math.PI) / 180); ctx.drawImage(i, -W / 2, -H / 2, W, H); ctx.restore()
+  }
+  const dir = `image/map/mp${k}`
+  await at('MainGame', `${dir}/bg`, 375, 1000, 750, 2000)
+  await at('MainGame', `${dir}/背景深`, 375, 1000, 750, 2000)
+  for (let y = 0; y < 1334; y += 1000) { await at('MainGame', `${dir}/下`, 30, 500 + y, 1000, 120, 90); await at('MainGame', `${dir}/下`, 720, 500 + y, 1000, 120, -90) }
+  const top = 560
+  for (let i = 0; i < 8; i++) await at('MainGame', i === 2 ? 'image/map/地块金' : i === 4 ? 'image/map/地块紫' : `${dir}/地块${(i % 2) + 1}`, 375, top + i * 100)
+  await at('MainGame', 'image/map/gutou1', 250, top + 10, 80, 40, 20)
+  await at('MainGame', 'image/map/gutou2', 480, top + 110, 80, 40, -10)
+  const sk = skels['../../assets/MainGame/spine/guaiwu.json']
+  const mon = await drawSkeleton('../../assets/MainGame/spine/guaiwu.json', sk, '2hua')
+  ctx.drawImage(mon, 375 - mon.width / 2 + 120, top + 4 * 100 - 50 - mon.height / 2 - 40)
+  const che = await drawSkeleton('../../assets/MainGame/spine/che.json', skels['../../assets/MainGame/spine/che.json'], `qiu${k}`)
+  ctx.drawImage(che, 375 - che.width / 2, 380 - che.height / 2)
+  for (const [x, dx] of [[230, -1], [520, 1]]) {
+    const m = await drawSkeleton('../../assets/MainGame/spine/minggon.json', skels['../../assets/MainGame/spine/minggon.json'], 'default')
+    ctx.drawImage(m, x - m.width / 2 + dx * 20, 300 - m.height / 2)
+  }
+  await at('MainGame', `${dir}/上`, 20, 700, 1000, 140, 90)
+  await at('MainGame', `${dir}/上`, 730, 700, 1000, 140, -90)
+  await at('MainGame', 'image/ui/jindu_bg', 700, 420, 44, 500)
+  await at('MainGame', 'image/ui/jindu_fill', 700, 545, 44, 250)
+  await at('MainGame', 'image/ui/jindu_boss', 700, 170, 70, 70)
+  await at('MainGame', 'image/ui/jindu_che', 700, 420, 64, 64)
+  await at('MainGame', 'image/ui/btn_jump', 620, 1200, 170, 170)
+  await at('MainGame', 'image/ui/btn_drill', 130, 1200, 170, 170)
+  await at('MainGame', 'image/ui/btn_xiaozuan', 130, 1030, 120, 120)
+  await at('MainGame', 'image/ui/btn_pause', 60, 70, 80, 80)
+  await at('MainGame', 'image/ui/counter', 260, 70)
+  await at('MainGame', 'image/icon/银币', 175, 70, 56, 56)
+  await at('MainGame', 'image/ui/counter', 500, 70)
+  await at('MainGame', 'image/icon/金币', 415, 70, 56, 56)
+  for (let i = 0; i < 3; i++) await at('MainGame', 'image/ui/heart', 90 + i * 60, 150, 52, 48)
+  await at('MainGame', 'image/ui/star_bar_bg', 375, 200, 360, 38)
+  await at('MainGame', 'image/ui/star_bar_fill', 315, 200, 240, 38)
+  await at('MainGame', 'image/ui/star', 190, 200, 56, 56)
+  const chest = await drawSkeleton('../../assets/MainGame/spine/baoxiang.json', skels['../../assets/MainGame/spine/baoxiang.json'], 'zuanshi')
+  ctx.drawImage(chest, 180 - chest.width / 4, 560 - chest.height / 4, chest.width / 2, chest.height / 2)
+}
+
+const mock = new URLSearchParams(location.search).get('mock')
+if (mock === 'run') loads.push(mockRun(Number(new URLSearchParams(location.search).get('k') ?? 1)))
 
 Promise.all(loads).then(() => { (window as any).__ready = true })

@@ -73,7 +73,7 @@ function excavator() {
     ...[0, 1, 2, 3, 4, 5].map((i) => circle(50 + i * 72, 35, 16, C.steel, { sw: 3 })),
     ...[0, 1, 2, 3, 4, 5].map((i) => circle(50 + i * 72, 35, 6, OUT, { stroke: false }))))
   s.image('dome', pic(200, 140,
-    path('M10 136Q10 10 100 10Q190 10 190 136Z', '#BFEFFF', { sw: 5, fo: 0.55 }),
+    path('M10 136Q10 10 100 10Q190 10 190 136Z', '#BFEFFF', { sw: 5, fo: 0.22 }),
     stroke('M40 100Q44 44 90 30', '#FFFFFF', 7, { opacity: 0.7 })))
   s.image('driver', pic(150, 150, g('translate(75 86) scale(0.95)', capyHead(0, 0, { hat: 'helmet' }))))
   s.image('beacon', pic(50, 50, circle(25, 25, 20, C.red), circle(19, 19, 6, '#FFFFFF', { stroke: false, opacity: 0.9 })))
@@ -109,10 +109,10 @@ function monster() {
   s.image('body', flowerBody, '2hua').image('body', vineBody, '1teng')
   s.data.skins.default.body = s.data.skins['2hua'].body
   s.data.defaultSkin = '2hua'
-  const arm = (fill, leaf) => pic(90, 50, leaf
-    ? path('M6 26Q30 -4 84 20Q60 50 6 26Z', fill, { sw: 4 })
-    : path('M6 26Q20 6 60 10Q90 14 84 26Q90 38 60 42Q20 46 6 26Z', fill, { sw: 4 }),
-  stroke('M14 26Q44 22 74 24', darken(fill, 0.25), 3))
+  // arms: a stubby petal (flower) or a leaf on a short vine (vine monster), base at the left
+  const arm = (fill, leaf) => pic(70, 48, leaf
+    ? [stroke('M4 24Q16 18 26 24', '#3E8A32', 6), path('M22 24Q40 2 66 14Q56 42 22 24Z', fill, { sw: 4 }), stroke('M28 24Q44 18 58 16', darken(fill, 0.25), 3)]
+    : [path('M4 24Q8 6 36 6Q66 8 66 24Q66 40 36 42Q8 42 4 24Z', fill, { sw: 4 }), stroke('M14 24Q36 20 56 24', darken(fill, 0.2), 3), circle(52, 18, 4, '#FFFFFF', { stroke: false, opacity: 0.6 })])
   s.image('armL', arm('#FF6FA8', false), '2hua').image('armR', arm('#FF6FA8', false), '2hua')
   s.image('armL', arm('#72C24B', true), '1teng').image('armR', arm('#72C24B', true), '1teng')
   s.data.skins.default.armL = s.data.skins['2hua'].armL
@@ -126,8 +126,8 @@ function monster() {
   // the body stands on the skeleton origin (its feet at y 0); arms and face ride on it
   s.data.anchorY = 0
   s.part('body', { anchorY: 0, z: 1 })
-    .part('armL', { parent: 'body', x: -70, y: 70, anchorX: 0, scaleX: -1, z: 0 })
-    .part('armR', { parent: 'body', x: 70, y: 70, anchorX: 0, z: 0 })
+    .part('armL', { parent: 'body', x: -52, y: 64, anchorX: 0, scaleX: -1, z: 2 })
+    .part('armR', { parent: 'body', x: 52, y: 64, anchorX: 0, z: 2 })
     .part('eyes', { parent: 'body', y: 96, z: 2 })
     .part('mouth', { parent: 'body', y: 58, z: 2 })
   s.anim('chu', 1.2, {
