@@ -316,8 +316,10 @@ export class Tween<T = any> {
     if (!this._running || !this._root) return false
     if (!isLive(this._target)) { this._running = false; return false }
     if (!this._begun) { this._begun = true; this._root.begin(this._target) }
-    const left = this._root.step(dt)
-    if (left >= 0) this._running = false
+    const root = this._root
+    const left = root.step(dt)
+    // A call() may have restarted this tween: the new run goes on.
+    if (left >= 0 && this._root === root) this._running = false
     return this._running
   }
 

@@ -138,6 +138,17 @@ describe('tween lifetime', () => {
     expect(n.x).toBe(10)
   })
 
+  it('keeps running when its own last call() restarts it', () => {
+    freshScene()
+    const n = new Node('n')
+    let rounds = 0
+    const t: Tween = tween(n).by(0.25, { x: 1 }).call(() => { if (++rounds < 3) t.start() })
+    t.start()
+    run(2)
+    expect(rounds).toBe(3)
+    expect(n.x).toBeCloseTo(3, 9)
+  })
+
   it('treats a NaN or negative duration as zero instead of never finishing', () => {
     freshScene()
     const n = new Node('n')
