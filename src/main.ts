@@ -1,8 +1,8 @@
-// Browser entry: creates the canvas and the engine's browser back ends, then starts the game.
+// Browser entry: starts the engine's browser back ends on the page's canvas and shows an empty
+// dark scene until the game's start scene takes over.
+
+import { Node, director, startBrowserEngine } from './engine'
 
 const canvas = document.getElementById('game') as HTMLCanvasElement
-const ctx = canvas.getContext('2d')!
-canvas.width = 750; canvas.height = 1334
-canvas.style.width = '100%'
-ctx.fillStyle = '#2b1d14'
-ctx.fillRect(0, 0, 750, 1334)
+export const engine = startBrowserEngine(canvas)
+director.runScene(new Node('boot'))

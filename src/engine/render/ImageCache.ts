@@ -1,0 +1,105 @@
+// Derived images the renderer reuses across frames: vector (SVG) images rasterised once per size
+// bucket, tinted copies per colour and grey copies. Without these, Chromium re-rasterises SVGs and
+// we would recolour on every draw. Entries are keyed weakly by their source image.
+
+import type { Color } from '../math'
+import { createSurface, imageSize, surfaceContext, type Surface } from './canvasFactory'
+
+const rasters = new WeakMap<object, Map<number, Surface>>()
+const tints = new WeakMap<object, Map<number, Surface>>()
+const grays = new WeakMap<object, Surface>()
+
+/** Scale buckets for vector rasters: few enough to bound memory under scale tweens. */
+const BUCKETS = [0.5, 1, 1.5, 2, 3, 4]
+
+export function scaleBucket(s: number): number {
+  for (let i = 0; i < BUCKETS.length; i++) if (s <= BUCKETS[i] * 1.05) return BUCKETS[i]
+  return BUCKETS[BUCKETS.length - 1]
+}
+
+function isVector(img: CanvasImageSource): boolean {
+  if (typeof HTMLImageElement === 'undefined' || !(img instanceof HTMLImageElement)) return false
+  const src = img.currentSrc || img.src
+  return /\.svg(\?|#|$)/i.test(src) || src.startsWith('data:image/svg')
+}
+
+/**
+ * The image to draw for `img` shown `w` x `h` design pixels at `pixelScale` device pixels per
+ * design pixel: bitmaps as they are, vector images through a cached raster.
+ */
+export function rasterOf(img: CanvasImageSource, w: number, h: number, pixelScale: number): CanvasImageSource {
+  if (!isVector(img)) return img
+  const el = img as HTMLImageElement
+  if (!el.complete || el.naturalWidth === 0) return img
+  const b = scaleBucket(pixelScale)
+  let byScale = rasters.get(img)
+  if (!byScale) { byScale = new Map(); rasters.set(img, byScale) }
+  let s = byScale.get(b)
+  if (!s) {
+    const { w: nw, h: nh } = imageSize(img)
+    const rw = Math.max(1, Math.ceil((w || nw) * b)), rh = Math.max(1, Math.ceil((h || nh) * b))
+    const made = createSurface(rw, rh)
+    if (!made) return img
+    const g = surfaceContext(made)
+    if (!g) return img
+    g.drawImage(img, 0, 0, rw, rh)
+    s = made
+    byScale.set(b, s)
+  }
+  return s
+}
+
+export function colorKey(c: Color): number { return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255) }
+
+/** `src` multiplied by an opaque colour, keeping its alpha. */
+export function tintedOf(src: CanvasImageSource, c: Color): CanvasImageSource {
+  const key = colorKey(c)
+  if (key === 0xffffff) return src
+  let byColor = tints.get(src)
+  if (!byColor) { byColor = new Map(); tints.set(src, byColor) }
+  let s = byColor.get(key)
+  if (!s) {
+    const { w, h } = imageSize(src)
+    const made = createSurface(w, h)
+    const g = made && surfaceContext(made)
+    if (!made || !g) return src
+    g.drawImage(src, 0, 0)
+    g.globalCompositeOperation = 'multiply'
+    g.fillStyle = `rgb(${c.r},${c.g},${c.b})`
+    g.fillRect(0, 0, w, h)
+    g.globalCompositeOperation = 'destination-in'
+    g.drawImage(src, 0, 0)
+    s = made
+    byColor.set(key, s)
+  }
+  return s
+}
+
+/** A grey copy of `src` (luminance), for disabled buttons and locked icons. */
+export function grayOf(src: CanvasImageSource): CanvasImageSource {
+  let s = grays.get(src)
+  if (!s) {
+    const { w, h } = imageSize(src)
+    const made = createSurface(w, h)
+    const g = made && surfaceContext(made)
+    if (!made || !g) return src
+    const gf = g as { filter?: string }
+    if (typeof gf.filter === 'string') {
+      gf.filter = 'grayscale(1)'
+      g.drawImage(src, 0, 0)
+      gf.filter = 'none'
+    } else {
+      g.drawImage(src, 0, 0)
+      const d = g.getImageData(0, 0, w, h)
+      const px = d.data
+      for (let i = 0; i < px.length; i += 4) {
+        const y = px[i] * 0.299 + px[i + 1] * 0.587 + px[i + 2] * 0.114
+        px[i] = px[i + 1] = px[i + 2] = y
+      }
+      g.putImageData(d, 0, 0)
+    }
+    s = made
+    grays.set(src, s)
+  }
+  return s
+}

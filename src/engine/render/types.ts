@@ -1,0 +1,36 @@
+// What the Canvas 2D renderer hands to a component that draws. A component draws by defining
+// render(rc); the renderer calls it with the context already in the node's local space, origin at
+// the node's anchor point, x right and y DOWN (canvas convention, so text stands upright). The
+// node's content rectangle is x in [-anchorX*w, (1-anchorX)*w], y in [-(1-anchorY)*h, anchorY*h].
+// rc.alpha is the cascaded opacity (0..1) and is already applied as globalAlpha.
+//
+// A component may also clip what its node's subtree draws (masks): pushClip(rc) runs before the
+// node's own render and its children, popClip(rc) after them.
+
+export interface RenderContext {
+  ctx: CanvasRenderingContext2D
+  /** Cascaded opacity of the node, 0..1. */
+  alpha: number
+  /** Device pixels per design pixel at this node (for crisp outlines and text sizes). */
+  pixelScale: number
+}
+
+export interface Drawable {
+  render?(rc: RenderContext): void
+  pushClip?(rc: RenderContext): void
+  popClip?(rc: RenderContext): void
+}
+
+/**
+ * Optional extras a drawing or clipping component may define:
+ * - cullToRect: true when everything it draws lies in (or within a few pixels of) its node's
+ *   content rectangle, so the renderer may skip it when that rectangle is off screen.
+ * - clipTest(wx, wy): for a clipping component, whether a world point lies inside its clip; input
+ *   ignores touches on nodes of its subtree outside it.
+ * - hitTest(wx, wy): replaces the content-rectangle test of input for its node (e.g. a mask with a hole).
+ */
+export interface DrawableExtras {
+  cullToRect?: boolean
+  clipTest?(wx: number, wy: number): boolean
+  hitTest?(wx: number, wy: number): boolean
+}

@@ -1,0 +1,286 @@
+// Label: single- or multi-line text in its node's rectangle, coloured by node.color, with optional
+// outline, alignment, wrapping and the overflow modes (NONE sizes the node to the text, CLAMP cuts,
+// SHRINK scales the font down to fit, RESIZE_HEIGHT grows the node's height). Layout is cached and
+// redone only when text, font or size change; in the browser the drawn text is kept in an offscreen
+// canvas and redrawn only when it or its colour or scale changes.
+
+import { Component } from '../Component'
+import { Color } from '../math'
+import { colorKey } from '../render/ImageCache'
+import { createSurface, surfaceContext, type Surface, type Surface2D } from '../render/canvasFactory'
+import { textMeasurer } from '../render/textMeasure'
+import { isWide } from '../render/textMeasure'
+import type { RenderContext } from '../render/types'
+
+export enum HorizontalAlign { LEFT = 0, CENTER = 1, RIGHT = 2 }
+export enum VerticalAlign { TOP = 0, CENTER = 1, BOTTOM = 2 }
+export enum Overflow { NONE = 0, CLAMP = 1, SHRINK = 2, RESIZE_HEIGHT = 3 }
+
+export const DEFAULT_FONT_FAMILY = '"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif'
+
+export class Label extends Component {
+  static HorizontalAlign = HorizontalAlign
+  static VerticalAlign = VerticalAlign
+  static Overflow = Overflow
+  /** Draw through a per-label offscreen canvas (faster for outlined text); off draws text directly. */
+  static cacheText = true
+  static props = ['fontSize', 'lineHeight', 'fontFamily', 'bold', 'horizontalAlign', 'verticalAlign', 'overflow',
+    'enableWrapText', 'outlineWidth', 'outlineColor', 'string']
+
+  private _string = ''
+  private _fontSize = 40
+  private _lineHeight = 40
+  private _fontFamily = DEFAULT_FONT_FAMILY
+  private _bold = false
+  private _hAlign = HorizontalAlign.CENTER
+  private _vAlign = VerticalAlign.CENTER
+  private _overflow = Overflow.NONE
+  private _wrap = true
+  private _outlineWidth = 0
+  private _outlineColor = new Color(0, 0, 0, 255)
+
+  // layout cache
+  private _layoutDirty = true
+  private _lw = -1
+  private _lh = -1
+  private _lines: string[] = []
+  private _lineWidths: number[] = []
+  private _blockW = 0
+  private _scale = 1
+  private _font = ''
+  private _sized = false
+
+  // drawn-text cache (browser)
+  private _surf: Surface | null = null
+  private _surfDirty = true
+  private _surfColor = -1
+  private _surfScale = 0
+
+  readonly cullToRect = true
+
+  get string(): string { return this._string }
+  set string(v: string | number) {
+    const s = v === null || v === undefined ? '' : String(v)
+    if (s === this._string) return
+    this._string = s
+    this._changed()
+  }
+  get fontSize(): number { return this._fontSize }
+  set fontSize(v: number) { if (v !== this._fontSize) { this._fontSize = v; this._changed() } }
+  get lineHeight(): number { return this._lineHeight }
+  set lineHeight(v: number) { if (v !== this._lineHeight) { this._lineHeight = v; this._changed() } }
+  get fontFamily(): string { return this._fontFamily }
+  set fontFamily(v: string) { if (v !== this._fontFamily) { this._fontFamily = v || DEFAULT_FONT_FAMILY; this._changed() } }
+  get bold(): boolean { return this._bold }
+  set bold(v: boolean) { if (v !== this._bold) { this._bold = v; this._changed() } }
+  get horizontalAlign(): HorizontalAlign { return this._hAlign }
+  set horizontalAlign(v: HorizontalAlign) { if (v !== this._hAlign) { this._hAlign = v; this._surfDirty = true } }
+  get verticalAlign(): VerticalAlign { return this._vAlign }
+  set verticalAlign(v: VerticalAlign) { this._vAlign = v }
+  get overflow(): Overflow { return this._overflow }
+  set overflow(v: Overflow) { if (v !== this._overflow) { this._overflow = v; this._changed() } }
+  get enableWrapText(): boolean { return this._wrap }
+  set enableWrapText(v: boolean) { if (v !== this._wrap) { this._wrap = v; this._changed() } }
+  /** Outline thickness in design pixels outside the glyphs; 0 = no outline. */
+  get outlineWidth(): number { return this._outlineWidth }
+  set outlineWidth(v: number) { if (v !== this._outlineWidth) { this._outlineWidth = Math.max(0, v); this._surfDirty = true } }
+  get outlineColor(): Color { return this._outlineColor }
+  set outlineColor(c: Color) { this._outlineColor = c.clone(); this._surfDirty = true }
+  /** Sets (or, with width 0, removes) the outline. */
+  setOutline(color: Color, width: number): void { this.outlineColor = color; this.outlineWidth = width }
+
+  /** Width of the laid-out text (after shrinking), design pixels. */
+  get measuredWidth(): number { this._ensureLayout(); return this._blockW }
+  /** Font size actually drawn (smaller than fontSize when SHRINK had to fit the text). */
+  get actualFontSize(): number { this._ensureLayout(); return this._fontSize * this._scale }
+  /** The lines as laid out (wrapping applied). */
+  get lines(): readonly string[] { this._ensureLayout(); return this._lines }
+
+  onLoad(): void { this._ensureLayout() }
+
+  /** Lays the text out now (sizes the node in NONE and RESIZE_HEIGHT modes). */
+  updateRenderData(): void { this._layoutDirty = true; this._ensureLayout() }
+
+  private _changed(): void {
+    this._layoutDirty = true
+    this._surfDirty = true
+    // Modes in which the node follows the text size it at once: callers read the width next line.
+    if (this.node && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) this._ensureLayout()
+  }
+
+  private _fontAt(size: number): string {
+    return `${this._bold ? 'bold ' : ''}${size}px ${this._fontFamily}`
+  }
+
+  private _ensureLayout(): void {
+    const node = this.node
+    if (!node) return
+    const ov = this._overflow
+    const sizeMatters = ov !== Overflow.NONE
+    if (!this._layoutDirty && (!sizeMatters || (node.width === this._lw && node.height === this._lh))) return
+    this._layoutDirty = false
+    this._surfDirty = true
+    const measure = textMeasurer()
+    const fs = this._fontSize
+    this._font = this._fontAt(fs)
+    const wrapAt = ov !== Overflow.NONE && this._wrap && node.width > 0 ? node.width : Infinity
+    this._scale = 1
+    this._layoutAt(wrapAt, fs, measure)
+    if (ov === Overflow.SHRINK && node.width > 0 && node.height > 0 && !this._fits(node.width, node.height)) {
+      // Scaling the font by s is wrapping at width / s with the full font; search the largest s that fits.
+      let lo = 0.05, hi = 1
+      for (let i = 0; i < 10; i++) {
+        const mid = (lo + hi) / 2
+        this._layoutAt(this._wrap ? node.width / mid : Infinity, fs, measure)
+        this._scale = mid
+        if (this._fits(node.width, node.height)) lo = mid
+        else hi = mid
+      }
+      this._layoutAt(this._wrap ? node.width / lo : Infinity, fs, measure)
+      this._scale = lo
+      this._font = this._fontAt(fs * lo)
+      for (let i = 0; i < this._lineWidths.length; i++) this._lineWidths[i] *= lo
+      this._blockW *= lo
+    }
+    const textH = this._lines.length * this._lineHeight * this._scale
+    // A label that never had text leaves the node's size alone: adding one must not zero a size
+    // set for another overflow mode a line later.
+    if (this._string !== '') this._sized = true
+    if (ov === Overflow.NONE) { if (this._sized) node.setContentSize(this._blockW, textH) }
+    else if (ov === Overflow.RESIZE_HEIGHT) node.height = textH
+    this._lw = node.width
+    this._lh = node.height
+  }
+
+  private _fits(w: number, h: number): boolean {
+    const s = this._scale
+    return this._blockW * s <= w + 0.01 && this._lines.length * this._lineHeight * s <= h + 0.01
+  }
+
+  private _layoutAt(maxW: number, fs: number, measure: (t: string, f: string, s: number) => number): void {
+    const font = this._fontAt(fs)
+    const lines: string[] = []
+    const paras = this._string.split('\n')
+    for (const p of paras) {
+      if (maxW === Infinity || measure(p, font, fs) <= maxW) lines.push(p)
+      else wrapParagraph(p, maxW, font, fs, measure, lines)
+    }
+    const widths: number[] = []
+    let bw = 0
+    for (const l of lines) {
+      const w = measure(l, font, fs)
+      widths.push(w)
+      if (w > bw) bw = w
+    }
+    this._lines = lines
+    this._lineWidths = widths
+    this._blockW = bw
+  }
+
+  render(rc: RenderContext): void {
+    this._ensureLayout()
+    if (this._lines.length === 0 || this._string === '') return
+    const node = this.node
+    const w = node.width, h = node.height
+    const lh = this._lineHeight * this._scale
+    const blockW = this._blockW, blockH = this._lines.length * lh
+    const left = -node.anchorX * w, top = -(1 - node.anchorY) * h
+    const bx = this._hAlign === HorizontalAlign.LEFT ? left : this._hAlign === HorizontalAlign.RIGHT ? left + w - blockW : left + (w - blockW) / 2
+    const by = this._vAlign === VerticalAlign.TOP ? top : this._vAlign === VerticalAlign.BOTTOM ? top + h - blockH : top + (h - blockH) / 2
+    const ctx = rc.ctx
+    const clip = this._overflow === Overflow.CLAMP && (blockW > w + 0.5 || blockH > h + 0.5)
+    if (clip) { ctx.save(); ctx.beginPath(); ctx.rect(left, top, w, h); ctx.clip() }
+    const pad = this._outlineWidth + 2
+    if (Label.cacheText && this._drawCached(rc, bx, by, blockW, blockH, pad)) {
+      // drawn from the cache
+    } else {
+      ctx.textBaseline = 'middle'
+      ctx.textAlign = 'left'
+      this._drawLines(ctx, bx, by, blockW, lh, node.color)
+    }
+    if (clip) ctx.restore()
+  }
+
+  private _drawCached(rc: RenderContext, bx: number, by: number, blockW: number, blockH: number, pad: number): boolean {
+    const key = colorKey(this.node.color)
+    // Quarter steps keep text crisp without redrawing for every small scale change of a tween.
+    const s = Math.min(4, Math.ceil(rc.pixelScale * 4) / 4)
+    if (!this._surf || this._surfDirty || key !== this._surfColor || s !== this._surfScale) {
+      const cw = Math.ceil((blockW + pad * 2) * s), ch = Math.ceil((blockH + pad * 2) * s)
+      if (!this._surf) this._surf = createSurface(cw, ch)
+      const surf = this._surf
+      if (!surf) return false
+      if (surf.width < cw || surf.height < ch || surf.width > cw * 2 || surf.height > ch * 2) { surf.width = cw; surf.height = ch }
+      const g = surfaceContext(surf)
+      if (!g) return false
+      g.setTransform(1, 0, 0, 1, 0, 0)
+      g.clearRect(0, 0, surf.width, surf.height)
+      g.setTransform(s, 0, 0, s, pad * s, pad * s)
+      g.textBaseline = 'middle'
+      g.textAlign = 'left'
+      this._drawLines(g, 0, 0, blockW, this._lineHeight * this._scale, this.node.color)
+      this._surfDirty = false
+      this._surfColor = key
+      this._surfScale = s
+    }
+    const surf = this._surf!
+    const sw = (blockW + pad * 2) * s, sh = (blockH + pad * 2) * s
+    rc.ctx.drawImage(surf, 0, 0, sw, sh, bx - pad, by - pad, blockW + pad * 2, blockH + pad * 2)
+    return true
+  }
+
+  private _drawLines(g: Surface2D, bx: number, by: number, blockW: number, lh: number, col: Color): void {
+    g.font = this._font
+    const ow = this._outlineWidth
+    if (ow > 0) {
+      const oc = this._outlineColor
+      g.strokeStyle = `rgba(${oc.r},${oc.g},${oc.b},${oc.a / 255})`
+      g.lineWidth = ow * 2
+      g.lineJoin = 'round'
+    }
+    g.fillStyle = `rgb(${col.r},${col.g},${col.b})`
+    const lines = this._lines, widths = this._lineWidths
+    for (let i = 0; i < lines.length; i++) {
+      const lw = widths[i]
+      const x = this._hAlign === HorizontalAlign.LEFT ? bx : this._hAlign === HorizontalAlign.RIGHT ? bx + blockW - lw : bx + (blockW - lw) / 2
+      const y = by + lh * (i + 0.5)
+      if (ow > 0) g.strokeText(lines[i], x, y)
+      g.fillText(lines[i], x, y)
+    }
+  }
+
+  onDestroy(): void { this._surf = null }
+}
+
+/** Greedy wrap: CJK characters break anywhere, Latin words at spaces, over-long words by character. */
+function wrapParagraph(p: string, maxW: number, font: string, fs: number,
+  measure: (t: string, f: string, s: number) => number, out: string[]): void {
+  const tokens: string[] = []
+  let word = ''
+  for (const ch of p) {
+    const code = ch.codePointAt(0)!
+    if (isWide(code)) {
+      if (word) { tokens.push(word); word = '' }
+      tokens.push(ch)
+    } else if (ch === ' ') {
+      word += ch
+      tokens.push(word); word = ''
+    } else {
+      if (word.endsWith(' ')) { tokens.push(word); word = '' }
+      word += ch
+    }
+  }
+  if (word) tokens.push(word)
+  let line = ''
+  for (const t of tokens) {
+    const next = line + t
+    if (measure(next.trimEnd(), font, fs) <= maxW) { line = next; continue }
+    if (line) { out.push(line.trimEnd()); line = '' }
+    if (measure(t.trimEnd(), font, fs) <= maxW) { line = t; continue }
+    for (const ch of t) {
+      if (line && measure(line + ch, font, fs) > maxW) { out.push(line); line = '' }
+      line += ch
+    }
+  }
+  out.push(line.trimEnd())
+}

@@ -1,0 +1,143 @@
+// Sprite: draws a sprite frame over its node's content rectangle, tinted by node.color, with
+// opacity, grey mode, 9-slice and filled (horizontal / vertical / radial) types. Mirroring is the
+// node's negative scale. Draws nothing while it has no frame (or the frame has no image yet).
+
+import { SpriteFrame } from '../assets/SpriteFrame'
+import { Component } from '../Component'
+import { grayOf, rasterOf, tintedOf } from '../render/ImageCache'
+import { imageSize } from '../render/canvasFactory'
+import type { RenderContext } from '../render/types'
+
+export enum SizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
+export enum SpriteType { SIMPLE = 0, SLICED = 1, TILED = 2, FILLED = 3 }
+export enum FillType { HORIZONTAL = 0, VERTICAL = 1, RADIAL = 2 }
+
+// scratch of the 9-slice draw (no allocation per frame)
+const sw = new Float64Array(3), sh = new Float64Array(3), dw = new Float64Array(3), dh = new Float64Array(3)
+
+export class Sprite extends Component {
+  static SizeMode = SizeMode
+  static Type = SpriteType
+  static FillType = FillType
+  // spriteFrame last: its setter sizes the node by the size mode copied before it.
+  static props = ['sizeMode', 'type', 'fillType', 'fillStart', 'fillRange', 'fillCenterX', 'fillCenterY',
+    'insetLeft', 'insetRight', 'insetTop', 'insetBottom', 'grayscale', 'spriteFrame']
+
+  sizeMode: SizeMode = SizeMode.TRIMMED
+  type: SpriteType = SpriteType.SIMPLE
+  fillType: FillType = FillType.HORIZONTAL
+  /** Where the fill begins, 0..1 (radial: a fraction of a turn from +x, counter-clockwise). */
+  fillStart = 0
+  /** How much is filled, -1..1; negative fills the other way. */
+  fillRange = 1
+  /** Radial centre in the rectangle, 0..1 from the left / bottom. */
+  fillCenterX = 0.5
+  fillCenterY = 0.5
+  /** 9-slice borders in frame pixels. */
+  insetLeft = 0
+  insetRight = 0
+  insetTop = 0
+  insetBottom = 0
+  grayscale = false
+  readonly cullToRect = true
+
+  private _frame: SpriteFrame | null = null
+
+  get spriteFrame(): SpriteFrame | null { return this._frame }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._frame = f
+    if (f && this.node && this.sizeMode !== SizeMode.CUSTOM) this.node.setContentSize(f.width, f.height)
+  }
+
+  onLoad(): void {
+    // A frame set before the component had its node still has to size it.
+    if (this._frame && this.sizeMode !== SizeMode.CUSTOM &&
+      (this.node.width !== this._frame.width || this.node.height !== this._frame.height)) {
+      this.node.setContentSize(this._frame.width, this._frame.height)
+    }
+  }
+
+  /** Sets the borders of the 9-slice type in frame pixels. */
+  setInsets(left: number, right: number, top: number, bottom: number): void {
+    this.insetLeft = left; this.insetRight = right; this.insetTop = top; this.insetBottom = bottom
+  }
+
+  render(rc: RenderContext): void {
+    const f = this._frame
+    if (!f || !f.image) return
+    const node = this.node
+    const w = node.width, h = node.height
+    if (w === 0 || h === 0) return
+    let img = rasterOf(f.image, f.width, f.height, rc.pixelScale)
+    const col = node.color
+    if (this.grayscale) img = grayOf(img)
+    if (col.r !== 255 || col.g !== 255 || col.b !== 255) img = tintedOf(img, col)
+    const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h
+    const ctx = rc.ctx
+    switch (this.type) {
+      case SpriteType.SLICED: this.drawSliced(ctx, img, f, x0, y0, w, h); break
+      case SpriteType.FILLED: this.drawFilled(ctx, img, x0, y0, w, h); break
+      default: ctx.drawImage(img, x0, y0, w, h)
+    }
+  }
+
+  private drawSliced(ctx: CanvasRenderingContext2D, img: CanvasImageSource, f: SpriteFrame,
+    x0: number, y0: number, w: number, h: number): void {
+    const { w: iw, h: ih } = imageSize(img)
+    const kx = iw / (f.width || iw), ky = ih / (f.height || ih)
+    const l = this.insetLeft, r = this.insetRight, t = this.insetTop, b = this.insetBottom
+    // Borders wider than the node shrink in proportion, as a pill smaller than its caps would.
+    const sx = l + r > w ? w / (l + r) : 1, sy = t + b > h ? h / (t + b) : 1
+    const dl = l * sx, dr = r * sx, dt = t * sy, db = b * sy
+    sw[0] = l * kx; sw[1] = iw - (l + r) * kx; sw[2] = r * kx
+    sh[0] = t * ky; sh[1] = ih - (t + b) * ky; sh[2] = b * ky
+    dw[0] = dl; dw[1] = w - dl - dr; dw[2] = dr
+    dh[0] = dt; dh[1] = h - dt - db; dh[2] = db
+    let syp = 0, dyp = y0
+    for (let row = 0; row < 3; row++) {
+      let sxp = 0, dxp = x0
+      for (let col = 0; col < 3; col++) {
+        if (sw[col] > 0 && sh[row] > 0 && dw[col] > 0 && dh[row] > 0) {
+          ctx.drawImage(img, sxp, syp, sw[col], sh[row], dxp, dyp, dw[col], dh[row])
+        }
+        sxp += sw[col]; dxp += dw[col]
+      }
+      syp += sh[row]; dyp += dh[row]
+    }
+  }
+
+  private drawFilled(ctx: CanvasRenderingContext2D, img: CanvasImageSource, x0: number, y0: number, w: number, h: number): void {
+    const range = this.fillRange < -1 ? -1 : this.fillRange > 1 ? 1 : this.fillRange
+    if (range === 0) return
+    const { w: iw, h: ih } = imageSize(img)
+    const start = this.fillStart < 0 ? 0 : this.fillStart > 1 ? 1 : this.fillStart
+    if (this.fillType === FillType.RADIAL) {
+      const cx = x0 + this.fillCenterX * w, cy = y0 + (1 - this.fillCenterY) * h
+      const rad = Math.hypot(Math.max(cx - x0, x0 + w - cx), Math.max(cy - y0, y0 + h - cy))
+      // y is down here, so counter-clockwise (as seen) runs toward negative canvas angles.
+      const a0 = -start * Math.PI * 2
+      const a1 = a0 - range * Math.PI * 2
+      ctx.save()
+      ctx.beginPath()
+      ctx.moveTo(cx, cy)
+      ctx.arc(cx, cy, rad, a0, a1, range > 0)
+      ctx.closePath()
+      ctx.clip()
+      ctx.drawImage(img, x0, y0, w, h)
+      ctx.restore()
+      return
+    }
+    // Linear fills: the filled part [lo, hi] as fractions of the rectangle from the left / bottom.
+    let lo = range > 0 ? start : start + range
+    let hi = range > 0 ? start + range : start
+    if (lo < 0) lo = 0
+    if (hi > 1) hi = 1
+    if (hi <= lo) return
+    if (this.fillType === FillType.HORIZONTAL) {
+      ctx.drawImage(img, lo * iw, 0, (hi - lo) * iw, ih, x0 + lo * w, y0, (hi - lo) * w, h)
+    } else {
+      // from the bottom: the canvas rows run downward
+      ctx.drawImage(img, 0, (1 - hi) * ih, iw, (hi - lo) * ih, x0, y0 + (1 - hi) * h, w, (hi - lo) * h)
+    }
+  }
+}

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Camera, CanvasRenderer, Color, Component, Graphics, Label, Node, Sprite, director, view } from '../../src/engine'
+import type { RenderContext } from '../../src/engine'
+import { SpriteFrame } from '../../src/engine/assets/SpriteFrame'
+import { FillType, SpriteType } from '../../src/engine/ui/Sprite'
+import { freshScene, step } from '../helpers'
+import { fakeContext } from './fakeCanvas'
+
+const img = (w: number, h: number) => ({ width: w, height: h }) as unknown as CanvasImageSource
+const frame = (name: string, w = 100, h = 100) => new SpriteFrame(name, w, h, img(w, h))
+
+function sprite(parent: Node, name: string, x: number, y: number, w = 100, h = 100): Node {
+  const n = new Node(name)
+  n.setPosition(x, y)
+  parent.addChild(n)
+  n.addComponent(Sprite).spriteFrame = frame(name, w, h)
+  return n
+}
+
+/** Records the order of render calls and the transforms they ran under. */
+class Probe extends Component {
+  static log: string[] = []
+  render(rc: RenderContext): void { Probe.log.push(`${this.node.name}@${rc.alpha.toFixed(2)}`) }
+}
+
+let fake: ReturnType<typeof fakeContext>
+let renderer: CanvasRenderer
+beforeEach(() => {
+  view.reset()
+  fake = fakeContext()
+  renderer = new CanvasRenderer(fake.ctx)
+  director.setRenderer(renderer)
+  Probe.log = []
+})
+afterEach(() => { director.setRenderer(null) })
+
+describe('draw order and opacity', () => {
+  it('draws pre-order by zIndex, skips inactive subtrees and cascades opacity', () => {
+    const scene = freshScene()
+    const a = new Node('a'); a.opacity = 128; scene.addChild(a)
+    const a1 = new Node('a1'); a.addChild(a1)
+    const b = new Node('b'); scene.addChild(b, -1)
+    const c = new Node('c'); c.active = false; scene.addChild(c)
+    const c1 = new Node('c1'); c.addChild(c1)
+    const z = new Node('z'); z.opacity = 0; scene.addChild(z)
+    const z1 = new Node('z1'); z.addChild(z1)
+    for (const n of [a, a1, b, c, c1, z, z1]) n.addComponent(Probe)
+    step(1)
+    expect(Probe.log).toEqual(['b@1.00', 'a@0.50', 'a1@0.50'])
+  })
+
+  it('places a sprite in y-down local space at the right device position', () => {
+    const scene = freshScene()
+    const n = sprite(scene, 's', 375, 667, 100, 50)
+    n.angle = 90
+    step(1)
+    const d = fake.calls.find((c) => c.op === 'drawImage')!
+    // top-left corner of the content (local -50, -25 in y-down) lands where rotating (−50, +25 up) by 90° puts it
+    const [dx, dy] = fake.apply(d.t, d.args[1] as number, d.args[2] as number)
+    expect(dx).toBeCloseTo(375 - 25)
+    expect(dy).toBeCloseTo(1334 - (667 - 50))
+  })
+})
+
+describe('cameras', () => {
+  it('draws each camera in depth order with its group mask, and centres on the camera node', () => {
+    const scene = freshScene()
+    const world = sprite(scene, 'world', 375, 1667)
+    const ui = sprite(scene, 'ui', 375, 667)
+    ui.groupIndex = 1
+    const camUI = new Node('camUI'); camUI.setPosition(375, 667); scene.addChild(camUI)
+    const cu = camUI.addComponent(Camera); cu.cullingMask = 1 << 1; cu.depth = 1
+    const camMain = new Node('camMain'); camMain.setPosition(375, 1667); scene.addChild(camMain)
+    const cm = camMain.addComponent(Camera); cm.cullingMask = 1 << 0; cm.depth = 0
+    step(1)
+    const draws = fake.calls.filter((c) => c.op === 'drawImage')
+    expect(draws).toHaveLength(2)
+    // the world sprite first (main camera), both at the centre of the canvas
+    for (const d of draws) {
+      const [cx, cy] = fake.apply(d.t, 0, 0)
+      expect([cx, cy]).toEqual([375, 667])
+    }
+    expect((draws[0].args[0] as { width: number }).width).toBe(100)
+    void world
+  })
+
+  it('culls sprites far off screen but keeps drawing their children', () => {
+    const scene = freshScene()
+    const far = sprite(scene, 'far', 375, 5000)
+    const child = sprite(far, 'child', 0, -4333)
+    step(1)
+    expect(renderer.stats).toEqual({ drawn: 1, culled: 1 })
+    void child
+  })
+})
+
+describe('sprite types', () => {
+  it.each([
+    ['horizontal half', FillType.HORIZONTAL, 0, 0.5, [0, 0, 50, 100, -50, -50, 50, 100]],
+    ['horizontal reversed', FillType.HORIZONTAL, 1, -0.25, [75, 0, 25, 100, 25, -50, 25, 100]],
+    ['vertical from the bottom', FillType.VERTICAL, 0, 0.3, [0, 70, 100, 30, -50, 20, 100, 30]],
+    ['over-range clamps', FillType.HORIZONTAL, 0, 3, [0, 0, 100, 100, -50, -50, 100, 100]],
+  ])('filled %s', (_n, fillType, fillStart, fillRange, expected) => {
+    const scene = freshScene()
+    const s = sprite(scene, 's', 375, 667).getComponent(Sprite)!
+    Object.assign(s, { type: SpriteType.FILLED, fillType, fillStart, fillRange })
+    step(1)
+    const d = fake.calls.find((c) => c.op === 'drawImage')!
+    expect((d.args.slice(1) as number[]).map((v) => Math.round(v * 1000) / 1000)).toEqual(expected)
+  })
+
+  it('draws nothing without a frame, nine pieces when sliced, and sizes the node from the frame', () => {
+    const scene = freshScene()
+    const n = new Node('s'); scene.addChild(n)
+    const s = n.addComponent(Sprite)
+    step(1)
+    expect(fake.calls.filter((c) => c.op === 'drawImage')).toHaveLength(0)
+    s.spriteFrame = frame('f', 60, 40)
+    expect([n.width, n.height]).toEqual([60, 40])
+    s.sizeMode = Sprite.SizeMode.CUSTOM
+    n.setContentSize(300, 100)
+    s.spriteFrame = frame('g', 60, 40)
+    expect([n.width, n.height]).toEqual([300, 100])
+    s.type = SpriteType.SLICED
+    s.setInsets(20, 20, 10, 10)
+    step(1)
+    const pieces = fake.calls.filter((c) => c.op === 'drawImage')
+    expect(pieces).toHaveLength(9)
+    // the corners keep their size, the middle stretches
+    expect(pieces[0].args.slice(7)).toEqual([20, 10])
+    expect(pieces[4].args.slice(7)).toEqual([260, 80])
+  })
+})
+
+describe('labels and graphics', () => {
+  it('draws outlined label lines stroked then filled, in the node colour', () => {
+    const scene = freshScene()
+    const n = new Node('l'); n.setPosition(375, 667); scene.addChild(n)
+    n.color = new Color(255, 200, 0)
+    const l = n.addComponent(Label)
+    l.string = '已点击\nok'
+    l.outlineWidth = 3
+    step(1)
+    const text = fake.calls.filter((c) => c.op === 'strokeText' || c.op === 'fillText').map((c) => `${c.op}:${c.args[0]}`)
+    expect(text).toEqual(['strokeText:已点击', 'fillText:已点击', 'strokeText:ok', 'fillText:ok'])
+    expect(fake.state.fillStyle).toBe('rgb(255,200,0)')
+    expect(fake.state.lineWidth).toBe(6)
+  })
+
+  it('replays graphics in y-up node space', () => {
+    const scene = freshScene()
+    const n = new Node('g'); n.setPosition(375, 667); scene.addChild(n)
+    const g = n.addComponent(Graphics)
+    g.fillColor = new Color(255, 0, 0)
+    g.rect(0, 0, 10, 20)
+    g.fill()
+    g.stroke()
+    step(1)
+    const rect = fake.calls.find((c) => c.op === 'rect')!
+    // the rectangle's top edge (y = 20 up) is 20 device pixels above the node
+    expect(fake.apply(rect.t, 0, 20)).toEqual([375, 667 - 20])
+    expect(fake.calls.map((c) => c.op).filter((o) => o === 'fill' || o === 'stroke')).toEqual(['fill', 'stroke'])
+  })
+})
