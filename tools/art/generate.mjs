@@ -11,6 +11,7 @@ import * as map from './draw/map.mjs'
 import { currency, weaponIcon, cardKind, talent } from './draw/icons.mjs'
 import { portrait } from './draw/portraits.mjs'
 import * as ui from './draw/ui.mjs'
+import * as guns from './draw/weapons.mjs'
 import { skeletonFiles } from './skeletons.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
@@ -54,6 +55,15 @@ for (const [name, draw] of Object.entries(currency)) {
 for (const [name, draw] of Object.entries(cardKind)) out('MainGame', `image/qianghua/icon/${name}`, draw())
 for (const [name, draw] of Object.entries(talent)) out('home', `image/tianfuicon/${name}`, draw())
 for (let id = 1; id <= 22; id++) out('home', `image/kapibala/${id}`, portrait(id))
+
+// ----- the machine gun: looks, firing frame, flashes, bullets and sparks ----------------------
+for (const look of [1, 2]) {
+  out('MainGame', `image/jiqiang/${look}`, guns.gun(look))
+  out('MainGame', `image/jiqiang/${look}_fire`, guns.gun(look, 10))
+  out('MainGame', `image/qiangkouhuo${look}`, guns.muzzleFlash(look))
+  out('MainGame', `image/zidan/${look}`, guns.bullet(look))
+  for (let i = 1; i <= 4; i++) out('MainGame', `image/huohua/${look}_${i}`, guns.spark(look, i))
+}
 
 // ----- interface kit, per bundle -------------------------------------------------------------
 for (const [bundle, items] of Object.entries(ui.kit())) {

@@ -281,6 +281,35 @@ export function emblem() {
     sparkle(360, 60, 18), sparkle(60, 90, 12))
 }
 
+/** A reward cell of the reward popup: a soft cream tile the icon and count sit on. */
+export const rewardCell = () => svg(150, 170, rect(4, 10, 142, 156, 22, C.creamShade), rect(4, 4, 142, 156, 22, '#FFFDF5'), rect(14, 14, 122, 108, 16, '#FCEBC8', { stroke: false }), shine('M22 12H80', 4))
+
+/** Light rays behind a reward (500 × 500). */
+export function rays() {
+  const parts = []
+  for (let i = 0; i < 14; i++) {
+    const a0 = (i / 14) * Math.PI * 2, a1 = a0 + Math.PI / 18
+    parts.push(path(`M250 250L${(250 + Math.cos(a0) * 246).toFixed(1)} ${(250 + Math.sin(a0) * 246).toFixed(1)}L${(250 + Math.cos(a1) * 246).toFixed(1)} ${(250 + Math.sin(a1) * 246).toFixed(1)}Z`, '#FFF0A0', { stroke: false, opacity: 0.55 }))
+  }
+  parts.push(circle(250, 250, 110, '#FFF6C8', { stroke: false, opacity: 0.5 }))
+  return svg(500, 500, parts)
+}
+
+/** A weapon slot of the upgrade panel's weapon strip. */
+export const slot = () => svg(100, 100, rect(4, 8, 92, 88, 20, C.brown), rect(4, 4, 92, 88, 20, '#FCEBC8'), rect(14, 14, 72, 68, 14, 'none', { stroke: C.creamShade, sw: 3 }))
+
+/** Star-card mark: a golden corner ribbon with a star. */
+export const starMark = () => svg(90, 90, path('M4 4H86L4 86Z', C.gold), path('M4 60L60 4H86L4 86Z', C.goldShade, { stroke: false }), path('M4 4H86L4 86Z', 'none'), star(30, 30, 14, '#FFFFFF', { sw: 3 }))
+
+/** A dotted trail between the stage cells of the chapter map. */
+export const mapPath = () => svg(600, 60, ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => circle(30 + i * 60, 30 + Math.sin(i) * 6, 9, '#FFF4DC', { sw: 3 })))
+
+/** The currency bar strip across the top of the home scene. */
+export const topBar = () => svg(750, 120, rect(-10, -20, 770, 130, 30, '#3B2A1E', { stroke: false, opacity: 0.35 }))
+
+/** A tips plate for a line of advice on the result page. */
+export const tipsPlate = () => svg(600, 80, rect(3, 3, 594, 74, 37, '#FCEBC8', { stroke: C.creamShade, sw: 3 }), circle(40, 40, 20, C.yellow, { sw: 3 }), rect(37, 26, 6, 18, 3, '#FFFFFF', { stroke: false }), circle(40, 51, 3.5, '#FFFFFF', { stroke: false }))
+
 /** Everything above, laid into the bundles that show it. */
 export function kit() {
   const common = {
@@ -303,6 +332,10 @@ export function kit() {
     'image/ui/bar_fill': barH(C.green),
     'image/ui/bar_fill_yellow': barH(C.yellow),
     'image/ui/counter': counterPill(),
+    'image/ui/cell': rewardCell(),
+    'image/ui/light': rays(),
+    'image/ui/slot': slot(),
+    'image/ui/tips': tipsPlate(),
   }
   const run = {
     ...common,
@@ -328,6 +361,7 @@ export function kit() {
     'image/ui/boss_bar_fill': barH(C.red, 520, 40),
     'image/ui/star_bar_bg': starBarFrame(),
     'image/ui/star_bar_fill': barH(C.gold, 420, 44),
+    'image/ui/card_mark_star': starMark(),
   }
   const home = {
     ...common,
@@ -339,6 +373,8 @@ export function kit() {
     'image/ui/stage_lock': stageCell('lock'),
     'image/ui/boss': bossIcon(),
     'image/ui/btn_start': pill('green', 360, 120),
+    'image/ui/map_path': mapPath(),
+    'image/ui/top_bar': topBar(),
   }
   for (let i = 0; i <= 4; i++) home[`image/ui/tab${i}`] = tabIcons[i]()
   PLANETS.forEach((p, i) => { home[`image/planet/${i + 1}`] = planet(p, i + 1) })
