@@ -4,7 +4,7 @@ import type { RenderContext } from '../../src/engine'
 import { SpriteFrame } from '../../src/engine/assets/SpriteFrame'
 import { FillType, SpriteType } from '../../src/engine/ui/Sprite'
 import { freshScene, step } from '../helpers'
-import { fakeContext } from './fakeCanvas'
+import { fakeContext } from './renderFakeCanvas'
 
 const img = (w: number, h: number) => ({ width: w, height: h }) as unknown as CanvasImageSource
 const frame = (name: string, w = 100, h = 100) => new SpriteFrame(name, w, h, img(w, h))

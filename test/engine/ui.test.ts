@@ -115,7 +115,7 @@ describe('Layout', () => {
       [[20, 40], [20, 20]], { h: 200 }, [[0, 70], [0, 30]]],
     ['grid rows wrapping at the width', { type: Layout.Type.GRID, spacingX: 10, spacingY: 10, resizeMode: Layout.ResizeMode.CONTAINER },
       [[40, 40], [40, 40], [40, 40]], { w: 100, h: 90 }, [[-30, 25], [20, 25], [-30, -25]]],
-  ])('%s', (_n, props, sizes, expectSize, positions) => {
+  ] as [string, object, number[][], { w?: number; h?: number }, number[][]][])('%s', (_n, props, sizes, expectSize, positions) => {
     const scene = freshScene()
     const c = box(scene, 'c', 100, 200)
     const lay = c.addComponent(Layout)
