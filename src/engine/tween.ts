@@ -30,6 +30,12 @@ function seconds(d: number): number {
   return d > 0 ? d : 0
 }
 
+/** The tween being stepped and its root, so a chain notices a stop() or start() from a call(). */
+let stepping: { tween: Tween; root: Action } | null = null
+function halted(): boolean {
+  return !!stepping && (!stepping.tween._running || stepping.tween._rootAction !== stepping.root)
+}
+
 /** One timed piece of a tween. step() returns the unused part of dt once finished, or -1. */
 abstract class Action {
   abstract begin(target: any): void
@@ -156,7 +162,7 @@ class SequenceAction extends Action {
   step(dt: number): number {
     while (this.i < this.actions.length) {
       const left = this.actions[this.i].step(dt)
-      if (left < 0) return -1
+      if (left < 0 || halted()) return -1
       this.i++
       if (this.i < this.actions.length) this.actions[this.i].begin(this.target)
       dt = left
@@ -198,7 +204,7 @@ class RepeatAction extends Action {
   step(dt: number): number {
     for (;;) {
       const left = this.inner.step(dt)
-      if (left < 0) return -1
+      if (left < 0 || halted()) return -1
       this.count++
       if (this.count >= this.times) return left
       const consumedNothing = left >= dt
@@ -317,10 +323,17 @@ export class Tween<T = any> {
     if (!isLive(this._target)) { this._running = false; return false }
     if (!this._begun) { this._begun = true; this._root.begin(this._target) }
     const root = this._root
-    const left = root.step(dt)
+    const outer = stepping
+    stepping = { tween: this, root }
+    let left: number
+    try { left = root.step(dt) } finally { stepping = outer }
     // A call() may have restarted this tween: the new run goes on.
     if (left >= 0 && this._root === root) this._running = false
     return this._running
+  }
+
+  /** @internal */
+  get _rootAction(): Action | null { return this._root
   }
 
   /** @internal */

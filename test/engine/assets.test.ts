@@ -73,12 +73,22 @@ describe('bundle contents', () => {
   it('loads a folder sorted by path, filtered by type, and lists it without loading', async () => {
     const b = await loadBundle(manager(), 'Alpha')
     const prefabs = await new Promise<Prefab[]>((r) => b.loadDir('SinglePrefab', (_e, list) => r(list)))
-    expect(prefabs.map((p) => p.name)).toEqual(['coin', 'crate'])
+    expect(prefabs.map((p) => p.name)).toEqual(['badge', 'coin', 'crate'])
     const frames = await new Promise<SpriteFrame[]>((r) => b.loadDir('image', SpriteFrame, (_e, list) => r(list)))
     expect(frames.map((f) => f.name)).toEqual(['icon', '地块1'])
     expect(b.getDirWithPath('image/map').map((e) => [e.path, e.type])).toEqual([['image/map/地块1', Texture2D]])
     const none = await new Promise<unknown[]>((r) => b.loadDir('nothing/here', (_e, list) => r(list)))
     expect(none).toEqual([])
+  })
+
+  it('lets a prefab builder wait for images of its own bundle without blocking the queue', async () => {
+    const b = await loadBundle(manager(), 'Alpha')
+    const log: string[] = []
+    await new Promise<void>((resolve) => {
+      b.load('SinglePrefab/badge', (err, p) => log.push(err ? err.message : `${(p as Prefab).data.width}`))
+      b.load('note', () => { log.push('note'); resolve() })
+    })
+    expect(log).toEqual(['120', 'note'])
   })
 
   it('reports a missing path as an error', async () => {

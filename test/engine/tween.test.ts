@@ -138,6 +138,16 @@ describe('tween lifetime', () => {
     expect(n.x).toBe(10)
   })
 
+  it('runs nothing more of a chain after a call() stops it', () => {
+    freshScene()
+    const n = new Node('n')
+    const log: string[] = []
+    tween(n).call(() => { log.push('a'); Tween.stopAllByTarget(n) }).call(() => log.push('b')).by(0, { x: 5 }).start()
+    step(3)
+    expect(log).toEqual(['a'])
+    expect(n.x).toBe(0)
+  })
+
   it('keeps running when its own last call() restarts it', () => {
     freshScene()
     const n = new Node('n')

@@ -56,6 +56,7 @@ export class Bundle {
   private pending = new Map<Function, Map<string, Promise<unknown>>>()
   private done = new Map<Function, Map<string, unknown>>()
   private queue = new LoadQueue()
+  private view: Bundle | null = null
 
   constructor(name: string, source: BundleSource, private host: BundleHost) {
     this.name = name
@@ -141,6 +142,21 @@ export class Bundle {
     this.queue.run(work, this.reporter(`loadScene "${name}"`, cb ?? null))
   }
 
+  /**
+   * The same bundle, delivering each load as soon as it is ready. Prefab and scene builders get
+   * this one: a builder that awaits its own images from the bundle would otherwise wait behind
+   * the very load that is running it.
+   */
+  unordered(): Bundle {
+    if (!this.view) {
+      const v = Object.create(this) as Bundle
+      v.queue = new LoadQueue(false)
+      v.view = v
+      this.view = v
+    }
+    return this.view
+  }
+
   // ---- internals ----
 
   private args<C>(typeOrCb: AssetType | C | undefined, cb: C | undefined): [AssetType | null, C | null] {
@@ -187,7 +203,7 @@ export class Bundle {
     if (cached) return cached
     const info = assetTypeInfo(type)!
     const ctx: AssetLoadContext = {
-      bundle: this,
+      bundle: this.unordered(),
       load: <T>(p: string, t: AssetType<T>) => this.loadOne(normalize(p), t) as Promise<T>,
       imageLoader: this.host.imageLoader(),
     }

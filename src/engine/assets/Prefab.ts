@@ -5,7 +5,11 @@
 import type { Node } from '../Node'
 import { Asset } from './Asset'
 
-/** What a prefab or scene module default-exports: builds a fresh node tree. */
+/**
+ * What a prefab or scene module default-exports: builds a fresh node tree. `ctx.bundle` is the
+ * bundle it lives in; loads through it are answered as soon as they are ready, so a builder may
+ * await its own images (through assetManager.getBundle of its own bundle it would deadlock).
+ */
 export type NodeBuilder = (ctx: { bundle: unknown; name: string }) => Node | Promise<Node>
 
 export class Prefab extends Asset {
