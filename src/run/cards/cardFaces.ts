@@ -1,0 +1,149 @@
+// What a card slot and the weapon strip of the card panels show: description with its values
+// filled in, title, icons, the star-card mark and the star rows. Which cards are shown, and when,
+// is cardPanels'.
+
+import { instantiate, tween, Tween, type Node } from '../../engine'
+import { userService } from '../../framework/userService'
+import { num } from '../../framework/num'
+import { type StrengthenCard, cardValues } from '../tables/weaponTables'
+import { runHost } from '../runHost'
+import { setSpriteFrame, setText } from '../runView'
+import { isUnlockCard } from './cardDraw'
+
+/** Stars in one set of the three base rows. */
+const STARS_PER_SET = 9
+
+/** The card text with "#0".."#12" replaced by the card's values; positive values get a "+". */
+export function fillMiaoshu(c: StrengthenCard): string {
+  const v = cardValues(c)
+  // One pattern for every placeholder, so "#12" is read as twelve and never as "#1" then "2".
+  return String(c.miaoshu ?? '').replace(/#(1[0-2]|[0-9])/g, (_m, d: string) => {
+    const raw = (c as unknown as Record<string, unknown>)['v' + d]
+    const n = v[Number(d)]
+    if (n > 0) return '+' + n
+    return raw === '' || raw == null ? '' : String(raw)
+  })
+}
+
+export interface FaceHost {
+  isValid: boolean
+  lockIcon: unknown
+  shunxuid: number[]
+}
+
+const child = (n: Node | null | undefined, name: string): Node | null => n?.getChildByName(name) ?? null
+const xingjiOf = (w: number): number => userService.nowWuqiId[w]?.xingji ?? 0
+
+/** The icon path of a card: the weapon's, with its look variant when the card has one. */
+export function cardIconPath(c: StrengthenCard): string {
+  const url = num(c.url)
+  return 'image/icon/' + num(c.w_id) + (url > 0 ? '-' + url : '')
+}
+
+export function showCardFace(mg: FaceHost, slot: Node, c: StrengthenCard): void {
+  Tween.stopAllByTarget(slot)
+  slot.setScale(0, 0)
+  tween(slot).to(0.5, { scale: 1 }, { easing: 'backOut' }).start()
+  setText(child(slot, 'miaoshu'), fillMiaoshu(c))
+  setText(child(slot, 'title'), String(c.zhenming ?? ''))
+  const icon = child(slot, 'icon')
+  const host = runHost()
+  // A slot refilled before its picture arrives keeps the newest card's picture.
+  const token = (slot.userData.faceToken = (Number(slot.userData.faceToken) || 0) + 1)
+  host.loadImage(cardIconPath(c), (f) => {
+    if (!mg.isValid || !slot.isValid || slot.userData.faceToken !== token || !f) return
+    setSpriteFrame(icon, f)
+  })
+  const xicon = child(slot, 'xicon')
+  if (xicon) {
+    if (c.str) {
+      xicon.active = true
+      host.loadImage('image/qianghua/icon/' + c.str, (f) => {
+        if (!mg.isValid || !slot.isValid || slot.userData.faceToken !== token || !f) return
+        setSpriteFrame(xicon, f)
+      })
+    } else xicon.active = false
+  }
+  const mark = child(child(slot, 'level'), '2')
+  if (mark) mark.active = num(c.level) === 2
+  showStars(child(slot, 'xingxingNode'), xingjiOf(num(c.w_id)), isUnlockCard(c) ? 'hide' : 'blink')
+}
+
+/**
+ * Star rows: the three base rows hold nine stars; each further nine stars add a copy of each row.
+ * Stars below g are lit; star g is hidden or blinks (the one the card would add); the rest hidden.
+ */
+export function showStars(rows: Node | null, g: number, next: 'hide' | 'blink' | 'none'): void {
+  if (!rows) return
+  for (const c of rows.children.slice()) if (c.name.startsWith('clone_')) { c.removeFromParent(); c.destroy() }
+  const base = rows.children.slice(0, 3)
+  const sets = Math.ceil((g + 1) / STARS_PER_SET)
+  for (let set = 1; set < sets; set++) {
+    base.forEach((row, r) => {
+      const copy = instantiate(row) as Node
+      copy.name = 'clone_' + set + '_' + r
+      copy.setPosition(row.x, row.y)
+      rows.addChild(copy)
+    })
+  }
+  let n = 0
+  for (const row of rows.children) {
+    if (!row.isValid || (row as any)._destroyed) continue
+    for (const star of row.children) {
+      Tween.stopAllByTarget(star)
+      star.opacity = 255
+      if (n < g) star.active = true
+      else if (n === g && next === 'blink') {
+        star.active = true
+        star.opacity = 0
+        tween(star).to(0.5, { opacity: 255 }).to(0.5, { opacity: 0 }).union().repeatForever().start()
+      } else star.active = false
+      n++
+    }
+  }
+}
+
+/** Weapons keep the strip slot a panel first showed them in; the planet weapon always the last. */
+export function updateShunxuid(shunxuid: number[]): void {
+  const ids = Object.keys(userService.nowWuqiId).map(Number).sort((a, b) => a - b)
+  for (const w of ids) {
+    if (w >= 7 && w <= 12) { shunxuid[5] = w; continue }
+    if (shunxuid.includes(w)) continue
+    const free = shunxuid.indexOf(0)
+    if (free >= 0 && free < 5) shunxuid[free] = w
+  }
+}
+
+export function drawStrip(mg: FaceHost, strip: Node | null, withLock: boolean): void {
+  if (!strip) return
+  updateShunxuid(mg.shunxuid)
+  const slots = strip.children
+  if (slots[5]) slots[5].active = mg.shunxuid[5] !== 0
+  slots.forEach((slot, i) => {
+    if (!slot.active) return
+    const w = mg.shunxuid[i] ?? 0
+    const icon = child(slot, 'icon'), suo = child(slot, 'suo'), stars = child(slot, 'xingxingNode')
+    const lock = withLock ? child(slot, 'lock') : null
+    if (lock) lock.active = w !== 0
+    if (w === 0) {
+      if (icon) { setSpriteFrame(icon, null); icon.active = false }
+      if (suo) suo.active = true
+      if (stars) stars.active = false
+      return
+    }
+    if (suo) suo.active = false
+    if (stars) { stars.active = true; showStars(stars, xingjiOf(w), 'none') }
+    if (!icon) return
+    icon.active = true
+    const frames = Array.isArray(mg.lockIcon) ? mg.lockIcon as any[] : []
+    const put = (f: any): void => {
+      if (!f || !icon.isValid) return
+      setSpriteFrame(icon, f)
+      const fw = num(f.width) || 45, fh = num(f.height) || 45
+      const s = Math.min(45 / fw, 45 / fh)
+      icon.setScale(s, s)
+    }
+    if (frames[w - 1]) put(frames[w - 1])
+    else runHost().loadImage('image/icon/' + w, (f) => { if (mg.isValid) put(f) })
+  })
+}
