@@ -53,6 +53,16 @@ function copyTree(root: Node): Node {
     if (v instanceof Component) return comps.get(v) ?? v
     if (Array.isArray(v)) return v.map(remap)
     if (v instanceof Vec2 || v instanceof Color || v instanceof Size || v instanceof Rect) return v.clone()
+    // Plain records (a button's click handlers, a list of {node, weight}) are copied too, so the
+    // copy neither shares them with the prefab nor keeps pointing into the prefab's tree.
+    if (v !== null && typeof v === 'object') {
+      const proto = Object.getPrototypeOf(v)
+      if (proto === Object.prototype || proto === null) {
+        const out: Record<string, unknown> = {}
+        for (const k of Object.keys(v)) out[k] = remap((v as Record<string, unknown>)[k])
+        return out
+      }
+    }
     return v
   }
   // Attach first so that property setters may reach their node.
