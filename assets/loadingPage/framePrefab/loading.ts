@@ -1,0 +1,50 @@
+// The scene curtain prefab: a touch-blocking full screen, the two halves that meet in the middle
+// and the centre light with its two rings (the inner one turns, the light blinks).
+
+import { BlockInputEvents, Node, tween, type Bundle } from '../../../src/engine'
+import { loadingPage } from '../../../src/framework/loadingPage'
+import { INK, labelNode, loadFrames, spriteNode } from '../../../src/framework/uiKit'
+
+/** Each half reaches 40 px past the middle when shut, so it is drawn a little wider than half. */
+const HALF_W = 420
+
+export default async function build(ctx: { bundle: unknown }): Promise<Node> {
+  const bundle = ctx.bundle as Bundle
+  const f = await loadFrames(bundle, ['image/left', 'image/right', 'image/hongdian', 'image/ring_outer', 'image/ring_inner'])
+  const root = new Node('loading')
+  root.setContentSize(750, 1334)
+  root.addComponent(BlockInputEvents)
+
+  const left = spriteNode('leftImg', f['image/left'], HALF_W, 1334)
+  left.setAnchorPoint(1, 0.5)
+  left.x = -375
+  const right = spriteNode('rightImg', f['image/right'], HALF_W, 1334)
+  right.setAnchorPoint(0, 0.5)
+  right.x = 375
+  root.addChild(left)
+  root.addChild(right)
+
+  const light = new Node('hongdian')
+  light.setContentSize(220, 220)
+  const outer = spriteNode('ring_outer', f['image/ring_outer'])
+  const inner = spriteNode('ring_inner', f['image/ring_inner'])
+  const dot = spriteNode('dot', f['image/hongdian'])
+  light.addChild(outer)
+  light.addChild(inner)
+  light.addChild(dot)
+  light.active = false
+  root.addChild(light)
+  tween(inner).by(0.6, { angle: -180 }).repeatForever().start()
+  tween(dot).to(0.4, { opacity: 120 }).to(0.4, { opacity: 255 }).repeatForever().start()
+
+  const words = labelNode('zhuangpang', '加载中...', { size: 28, outline: INK, outlineWidth: 4 })
+  words.y = -150
+  light.addChild(words)
+
+  const c = root.addComponent(loadingPage)
+  c.leftImg = left
+  c.rightImg = right
+  c.hongdian = light
+  c.zhuangpang = words
+  return root
+}

@@ -1,0 +1,73 @@
+// The player opens the game: start scene, the loading scene with its bars filling, the curtain,
+// then the home scene; what a first launch stores is there and a reload reads it back.
+
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openPage, screenshot } from './browser'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+
+const sceneIs = (page: Page, name: string, timeout = 30000) =>
+  page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
+
+it('boots to the home scene, keeps the first launch\'s records and reads them back after a reload', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test&delayBundles=soundBundle:900,home:1500`)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+
+  await sceneIs(page, 'loading')
+  // the overall bar fills as the boot bundles arrive
+  await page.waitForFunction(() => {
+    const bar = (window as any).__game.find('totalBar/bar')[0]
+    return bar && bar.width > 60
+  }, undefined, { timeout: 15000 })
+  await page.waitForTimeout(300)
+  await screenshot(page, 'boot-loading')
+  const text = await page.evaluate(() => (window as any).__game.find('lbLoad').length)
+  expect(text).toBe(1)
+
+  await sceneIs(page, 'home')
+  // the curtain was created hidden and is not over the home scene
+  const curtain = await page.evaluate(() => (window as any).__game.find('loading').map((r: any) => r.path))
+  expect(curtain).toEqual([])
+  await page.waitForTimeout(400)
+  await screenshot(page, 'boot-home')
+
+  const first = await page.evaluate(() => {
+    const g = (window as any).__game
+    return Object.fromEntries(['power', 'Last-Play-Date', 'Previous-Play-Date', 'Last-Play-Time', 'NowScene', 'UserData']
+      .map((k) => [k, g.storage.get(k)]))
+  })
+  expect(first.power).toBe('1000')
+  expect(first['Previous-Play-Date']).toBe(first['Last-Play-Date'])
+  expect(JSON.parse(first['Last-Play-Time']!).time).toBeGreaterThan(0)
+  expect(first.NowScene).toBe('home')
+  expect(first.UserData).toBeNull()            // defaults are stored only when written back
+
+  // a record written by the game survives the reload
+  await page.evaluate(() => {
+    const u = (window as any).__game.services.Servers.userSrv
+    const d = u.getUserData(); d.yinbi = 777; u.setUserData(d)
+    u.addPower(-5)
+  })
+  await page.reload()
+  await sceneIs(page, 'home')
+  const again = await page.evaluate(() => {
+    const g = (window as any).__game
+    const u = g.services.Servers.userSrv
+    return { yinbi: u.getUserData().yinbi, power: u.power, prev: g.storage.get('Previous-Play-Date') }
+  })
+  expect(again.yinbi).toBe(777)
+  expect(again.power).toBe(995)
+  expect(again.prev).toBe(first['Last-Play-Date'])
+  expect(errors).toEqual([])
+})
+
+it('a boot bundle that fails at first is loaded again and the game still reaches home', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test&failBundles=home:1`)
+  await sceneIs(page, 'home', 40000)
+  const power = await page.evaluate(() => (window as any).__game.storage.get('power'))
+  expect(power).toBe('1000')
+})

@@ -1,0 +1,61 @@
+// The page hook of the browser tests: only when the page URL carries ?test, a small object on
+// window lets a test find named nodes on screen, read stored keys, steer asset loads (fail or
+// delay a bundle) and speed up game time. Nothing of the game reads it.
+
+import { assetManager, director, listNodeRects, sys, type NodeRect } from '../engine'
+import { OverallSystem } from './OverallSystem'
+
+export interface GameTestHook {
+  /** Every active node with its screen rectangle (canvas CSS pixels), in draw order. */
+  nodes(): NodeRect[]
+  /** Nodes whose name, or the end of whose path, is `name`. */
+  find(name: string): NodeRect[]
+  /** Name of the running scene. */
+  scene(): string
+  /** Stored keys. */
+  storage: { get(key: string): string | null; keys(): string[] }
+  /** The engine's asset test hooks (failBundle, delayBundle, failAsset, ...). */
+  assets: typeof assetManager.testing
+  /** Multiplies the game's frame time (1 = real time). */
+  speed(factor: number): void
+  /** The services, for reading state in a test. */
+  services: typeof OverallSystem
+  /** Other layers hang their own test helpers here (the advert stand-in, ...). */
+  register(name: string, value: unknown): void
+  extra: Record<string, unknown>
+}
+
+let timeScale = 1
+
+/** Installs the hook when the URL asks for it; returns it (or null). */
+export function installTestHook(win: Window & { __game?: GameTestHook }): GameTestHook | null {
+  const params = new URLSearchParams(win.location.search)
+  if (!params.has('test')) return null
+  const tick = director.tick.bind(director)
+  director.tick = (dt: number) => tick(dt * timeScale)
+  const hook: GameTestHook = {
+    nodes: () => listNodeRects(),
+    find: (name) => listNodeRects().filter((r) => r.name === name || r.path.endsWith('/' + name)),
+    scene: () => director.getScene()?.name ?? '',
+    storage: {
+      get: (k) => sys.localStorage.getItem(k),
+      keys: () => Object.keys(win.localStorage ?? {}),
+    },
+    assets: assetManager.testing,
+    speed: (f) => { timeScale = f > 0 ? f : 1 },
+    services: OverallSystem,
+    register: (name, value) => { hook.extra[name] = value },
+    extra: {},
+  }
+  // ?delayBundles=home:1500,soundBundle:800 slows those loads (to watch the loading bars fill).
+  for (const part of (params.get('delayBundles') ?? '').split(',').filter(Boolean)) {
+    const [name, ms] = part.split(':')
+    if (name && Number(ms) > 0) assetManager.testing.delayBundle(name, Number(ms))
+  }
+  for (const name of (params.get('failBundles') ?? '').split(',').filter(Boolean)) {
+    const [n, times] = name.split(':')
+    assetManager.testing.failBundle(n, times ? Number(times) : Infinity)
+  }
+  win.__game = hook
+  return hook
+}
