@@ -44,3 +44,20 @@ it.each([[1], [4], [9]])('composes a run screen of planet %i from the pictures',
   expect(await page.evaluate(() => (window as any).__broken)).toEqual([])
   await screenshot(page, `art-run-mock-${k}`)
 })
+
+const FILMS: [string, string][] = [
+  ['crew', 'che,minggon,geshou'],
+  ['monsters', 'guaiwu,蜗牛,yan'],
+  ['chest-drills', 'baoxiang,zuantou,xiaozuan,disco,dulongzuan'],
+  ['panels', 'fuhuo,passTitle,lossTitle,touchAnimation,shengji'],
+]
+
+it.each(FILMS)('films the %s skeletons in five frames per animation', async (name, list) => {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/art.html?anim=${encodeURIComponent(list)}`)
+  await page.setViewportSize({ width: 1000, height: 900 })
+  await page.waitForFunction(() => (window as any).__ready === true, undefined, { timeout: 60000 })
+  expect(await page.evaluate(() => (window as any).__broken)).toEqual([])
+  const height = await page.evaluate(() => document.body.scrollHeight)
+  await page.setViewportSize({ width: 1000, height: Math.min(height, 8000) })
+  await screenshot(page, `art-frames-${name}`)
+})

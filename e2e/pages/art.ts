@@ -8,7 +8,8 @@ const skels = import.meta.glob('../../assets/**/spine/*.json', { eager: true, im
 interface PartDef { name: string; parent?: string; x?: number; y?: number; angle?: number; scaleX?: number; scaleY?: number; width?: number; height?: number; anchorX?: number; anchorY?: number; z?: number; opacity?: number; visible?: boolean; image?: string }
 interface SkeletonFile { name: string; width: number; height: number; anchorX?: number; anchorY?: number; defaultSkin?: string; skins: Record<string, Record<string, string>>; parts: PartDef[]; animations: Record<string, unknown> }
 
-const filter = new URLSearchParams(location.search).get('group') ?? (new URLSearchParams(location.search).has('mock') ? '\u0000' : '')
+const params = new URLSearchParams(location.search)
+const filter = params.get('group') ?? (params.has('mock') || params.has('anim') ? '\u0000' : '')
 const root = document.getElementById('root')!
 const rel = (p: string) => p.replace('../../assets/', '')
 const loads: Promise<unknown>[] = []
@@ -59,7 +60,47 @@ for (const [gname, files] of groups) {
 }
 ;(window as any).__broken = []
 
-async function drawSkeleton(file: string, sk: SkeletonFile, skin: string): Promise<HTMLCanvasElement> {
+interface Key { time: number; easing?: string; [prop: string]: unknown }
+interface Motion { type: string; amplitude: number; period?: number; phase?: number; from?: number; to?: number }
+interface Anim { duration: number; parts?: Record<string, { keys?: Key[]; motions?: Motion[] }> }
+
+/** Rough pose sampling for review only: linear keys (stepped visible/image) plus motions. */
+function sample(anim: Anim | undefined, part: string, t: number): Record<string, number | boolean | string> {
+  const out: Record<string, number | boolean | string> = {}
+  const tl = anim?.parts?.[part]
+  if (!tl) return out
+  for (const prop of ['x', 'y', 'angle', 'scaleX', 'scaleY', 'opacity', 'visible', 'image']) {
+    const keys = (tl.keys ?? []).filter((k) => k[prop] !== undefined)
+    if (!keys.length) continue
+    let v: unknown = keys[0][prop]
+    for (let i = 0; i < keys.length; i++) {
+      if (keys[i].time <= t) v = keys[i][prop]
+      const a = keys[i], b = keys[i + 1]
+      if (b && a.time <= t && t < b.time && typeof a[prop] === 'number') {
+        v = (a[prop] as number) + ((b[prop] as number) - (a[prop] as number)) * ((t - a.time) / (b.time - a.time))
+      }
+    }
+    out[prop] = v as number
+  }
+  for (const m of tl.motions ?? []) {
+    if (t < (m.from ?? 0) || t >= (m.to ?? Infinity)) continue
+    const per = m.period ?? anim!.duration
+    const sn = Math.sin(2 * Math.PI * (t / per + (m.phase ?? 0)))
+    const add = (k: string, d: number) => { out[k] = ((out[k] as number) ?? 0) + d }
+    const mul = (k: string, f: number) => { out[k] = ((out[k] as number) ?? 1) * f }
+    if (m.type === 'bob') add('y', m.amplitude * sn)
+    if (m.type === 'sway') add('x', m.amplitude * sn)
+    if (m.type === 'swing') add('angle', m.amplitude * sn)
+    if (m.type === 'spin') add('angle', (m.amplitude * t) / per)
+    if (m.type === 'squash') { mul('scaleX', 1 + m.amplitude * sn); mul('scaleY', 1 - m.amplitude * sn) }
+    if (m.type === 'pulse') { mul('scaleX', 1 + m.amplitude * sn); mul('scaleY', 1 + m.amplitude * sn) }
+    if (m.type === 'flash') mul('opacityF', 1 - (m.amplitude * (1 - Math.cos(2 * Math.PI * (t / per + (m.phase ?? 0))))) / 2)
+  }
+  return out
+}
+
+async function drawSkeleton(file: string, sk: SkeletonFile, skin: string, animName?: string, time = 0): Promise<HTMLCanvasElement> {
+  const anim = animName ? (sk.animations[animName] as Anim) : undefined
   const bundle = rel(file).split('/')[0]
   const cv = document.createElement('canvas')
   const W = Math.max(sk.width, 10) * 1.3, H = Math.max(sk.height, 10) * 1.3
@@ -71,15 +112,19 @@ async function drawSkeleton(file: string, sk: SkeletonFile, skin: string): Promi
   const mat = (p: PartDef): DOMMatrix => {
     if (world.has(p.name)) return world.get(p.name)!
     const parent = p.parent ? mat(byName.get(p.parent)!) : origin
-    const m = parent.translate(p.x ?? 0, -(p.y ?? 0)).rotate(-(p.angle ?? 0)).scale(p.scaleX ?? 1, p.scaleY ?? 1)
+    const q = sample(anim, p.name, time)
+    const m = parent.translate((p.x ?? 0) + ((q.x as number) ?? 0), -((p.y ?? 0) + ((q.y as number) ?? 0))).rotate(-((p.angle ?? 0) + ((q.angle as number) ?? 0)))
+      .scale((p.scaleX ?? 1) * ((q.scaleX as number) ?? 1), (p.scaleY ?? 1) * ((q.scaleY as number) ?? 1))
     world.set(p.name, m)
     return m
   }
-  const hidden = (p: PartDef): boolean => p.visible === false || (!!p.parent && hidden(byName.get(p.parent)!))
+  const shown = (p: PartDef) => { const q = sample(anim, p.name, time); return q.visible !== undefined ? q.visible : p.visible !== false }
+  const hidden = (p: PartDef): boolean => !shown(p) || (!!p.parent && hidden(byName.get(p.parent)!))
   const order = [...sk.parts].map((p, i) => ({ p, i })).sort((a, b) => (a.p.z ?? 0) - (b.p.z ?? 0) || a.i - b.i)
   for (const { p } of order) {
     if (hidden(p)) continue
-    const key = p.image ?? p.name
+    const q = sample(anim, p.name, time)
+    const key = (q.image as string) ?? p.image ?? p.name
     const path = sk.skins[skin]?.[key] ?? sk.skins.default?.[key]
     if (!path) continue
     const url = svgs[`../../assets/${bundle}/${path}.svg`]
@@ -87,13 +132,31 @@ async function drawSkeleton(file: string, sk: SkeletonFile, skin: string): Promi
     const img = await loadImage(url)
     const w = p.width ?? img.width, h = p.height ?? img.height
     ctx.setTransform(mat(p))
-    ctx.globalAlpha = (p.opacity ?? 255) / 255
+    ctx.globalAlpha = Math.max(0, Math.min(1, (((q.opacity as number) ?? p.opacity ?? 255) / 255) * ((q.opacityF as number) ?? 1)))
     ctx.drawImage(img, -(p.anchorX ?? 0.5) * w, -(1 - (p.anchorY ?? 0.5)) * h, w, h)
   }
   return cv
 }
 
-if (!filter || filter.includes('spine')) {
+const filmstrip = new URLSearchParams(location.search).get('anim')
+if (filmstrip) {
+  // one row per animation of the named skeletons: five frames across its duration
+  for (const [file, sk] of Object.entries(skels)) {
+    if (filmstrip !== '*' && !filmstrip.split(',').includes(sk.name)) continue
+    const skin = Object.keys(sk.skins).find((s) => s !== 'default') ?? 'default'
+    for (const [name, a] of Object.entries(sk.animations) as [string, Anim][]) {
+      const sheet = section(`${sk.name} ${name} ${a.duration}s`)
+      for (let i = 0; i < 5; i++) {
+        const t = (a.duration * i) / 4 * 0.999
+        const holder = document.createElement('div')
+        cell(sheet, `t=${t.toFixed(2)}`, holder)
+        loads.push(drawSkeleton(file, sk, skin, name, t).then((cv) => holder.appendChild(cv)))
+      }
+    }
+  }
+}
+
+if (!filmstrip && (!filter || filter.includes('spine'))) {
   const sheet = section('skeletons (setup pose)')
   for (const [file, sk] of Object.entries(skels)) {
     const skins = Object.keys(sk.skins).filter((s) => s !== 'default' || Object.keys(sk.skins).length === 1)

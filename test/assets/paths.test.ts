@@ -101,6 +101,18 @@ describe('skeletons', () => {
     // a part that draws nothing in the default skin is a hole in the puppet
     const blank = data.parts.filter((p) => !data.imagePath(data.defaultSkin, p.image || p.name)).map((p) => p.name)
     expect(blank).toEqual([])
+    // a property first keyed late holds that late value from the start (a chest hidden before it
+    // pops, a box invisible while it bounces), so every keyed property starts at time 0
+    const raw = JSON.parse(readFileSync(join(ASSETS, rel), 'utf8')) as { animations: Record<string, { parts?: Record<string, { keys?: Record<string, unknown>[] }> }> }
+    const late: string[] = []
+    for (const [anim, a] of Object.entries(raw.animations)) {
+      for (const [part, tl] of Object.entries(a.parts ?? {})) {
+        const keys = tl.keys ?? []
+        const props = new Set(keys.flatMap((k) => Object.keys(k).filter((q) => q !== 'time' && q !== 'easing')))
+        for (const prop of props) if (!keys.some((k) => k.time === 0 && k[prop] !== undefined)) late.push(`${anim}/${part}/${prop}`)
+      }
+    }
+    expect(late).toEqual([])
   })
 })
 

@@ -36,7 +36,45 @@ class Puppet {
     this.data.animations[name] = a
     return this
   }
-  out() { return { bundle: this.bundle, path: `spine/${this.file}`, data: this.data, images: this.images } }
+  /** The box of the setup pose (rotations ignored), so a node showing the puppet gets its size. */
+  fitBox() {
+    const at = new Map()
+    let maxX = 0, maxY = 0, minY = 0
+    for (const p of this.data.parts) {
+      const base = p.parent ? at.get(p.parent) : [0, 0]
+      const x = base[0] + (p.x ?? 0), y = base[1] + (p.y ?? 0)
+      at.set(p.name, [x, y])
+      const w = (p.width ?? 0) * Math.abs(p.scaleX ?? 1), h = (p.height ?? 0) * Math.abs(p.scaleY ?? 1)
+      const ax = p.anchorX ?? 0.5, ay = p.anchorY ?? 0.5
+      maxX = Math.max(maxX, Math.abs(x - ax * w), Math.abs(x + (1 - ax) * w))
+      maxY = Math.max(maxY, y + (1 - ay) * h); minY = Math.min(minY, y - ay * h)
+    }
+    this.data.width = Math.ceil(2 * maxX)
+    if (this.data.anchorY === 0) this.data.height = Math.ceil(maxY)
+    else this.data.height = Math.ceil(2 * Math.max(maxY, -minY))
+  }
+  /**
+   * A property keyed only from some time on would hold its first keyed value from the start;
+   * give each such property a key at 0 with its setup value so the part looks right until then.
+   */
+  settleKeys() {
+    const setup = new Map(this.data.parts.map((p) => [p.name, p]))
+    const rest = (p, prop) => ({ x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1, opacity: p.opacity ?? 255, visible: p.visible ?? true, image: p.image ?? p.name })[prop]
+    for (const a of Object.values(this.data.animations)) {
+      for (const [name, tl] of Object.entries(a.parts)) {
+        if (!tl.keys) continue
+        const p = setup.get(name)
+        if (!p) throw new Error(`${this.name}: animation keys a part "${name}" that does not exist`)
+        const props = new Set(tl.keys.flatMap((key) => Object.keys(key).filter((q) => q !== 'time' && q !== 'easing')))
+        for (const prop of props) {
+          const first = Math.min(...tl.keys.filter((key) => key[prop] !== undefined).map((key) => key.time))
+          if (first > 0) tl.keys.unshift({ time: 0, [prop]: rest(p, prop) })
+        }
+        tl.keys.sort((x, y) => x.time - y.time)
+      }
+    }
+  }
+  out() { this.settleKeys(); this.fitBox(); return { bundle: this.bundle, path: `spine/${this.file}`, data: this.data, images: this.images } }
 }
 
 const k = (time, o = {}) => ({ time, ...o })
@@ -149,7 +187,9 @@ function monster() {
     mouth: { keys: [k(0, { image: 'mouth' }), k(0.3, { image: 'mouth_open' }), k(0.65, { image: 'mouth' })] },
   }, [{ name: 'qian', time: 0.05 }, { name: 'gongji', time: 0.42 }])
   s.anim('siwang', 0.8, {
-    body: { keys: [k(0, { scaleX: 1, scaleY: 1, angle: 0, opacity: 255 }), k(0.15, { scaleX: 1.2, scaleY: 0.8, easing: 'quadIn' }), k(0.8, { scaleX: 0.2, scaleY: 0.2, angle: 200, opacity: 0 })], motions: [flash(0.8, 0.16)] },
+    body: { keys: [k(0, { scaleX: 1, scaleY: 1, angle: 0, opacity: 255 }), k(0.15, { scaleX: 1.25, scaleY: 0.75, angle: 8, easing: 'quadIn' }), k(0.8, { scaleX: 0.3, scaleY: 0.1, angle: -12, opacity: 0 })], motions: [flash(0.8, 0.16, 0.5)] },
+    armL: { keys: [k(0, { angle: 0 }), k(0.3, { angle: -60 })] },
+    armR: { keys: [k(0, { angle: 0 }), k(0.3, { angle: 60 })] },
     eyes: { keys: [k(0, { image: 'eyes_hurt' })] },
     mouth: { keys: [k(0, { image: 'mouth_open' })] },
   })
@@ -164,7 +204,8 @@ function snail() {
     stroke('M34 62Q44 70 54 62', OUT, 3.5), ellipse(30, 56, 5, 3, '#F29A8A', { stroke: false })))
   s.image('shell', pic(130, 120, circle(65, 62, 54, '#F4B830'), path('M14 74Q65 120 116 74Q106 116 65 116Q24 116 14 74Z', '#D18D1C', { stroke: false }), circle(65, 62, 54, 'none'),
     stroke('M65 62m-8 0a8 8 0 1 1 16 0a18 18 0 1 1 -34 0a28 28 0 1 1 52 0', '#A8661C', 5), shine('M30 34Q42 16 64 14', 6)))
-  s.part('foot', { y: 26 }).part('shell', { parent: 'foot', x: -14, y: 60, z: 2 }).part('head', { parent: 'foot', x: 66, y: 46, anchorY: 0, z: 1 })
+  s.data.anchorY = 0
+  s.part('foot', { y: 30 }).part('shell', { parent: 'foot', x: -14, y: 60, z: 2 }).part('head', { parent: 'foot', x: 66, y: 46, anchorY: 0, z: 1 })
   s.anim('chu', 1, {
     foot: { keys: [k(0, { scaleX: 0, scaleY: 0, opacity: 0, easing: 'backOut' }), k(0.6, { scaleX: 1, scaleY: 1, opacity: 255 })] },
     head: { keys: [k(0, { scaleY: 0 }), k(0.6, { scaleY: 0, easing: 'elasticOut' }), k(1, { scaleY: 1 })] },
@@ -306,7 +347,7 @@ function revive() {
   s.image('capy', pic(220, 260, g('translate(110 150)', capyBody(0, 0, { eyes: 'closed', hat: 'helmet' }))))
   s.image('capy_awake', pic(220, 260, g('translate(110 150)', capyBody(0, 0, { eyes: 'happy', mouth: 'open', hat: 'helmet' }))))
   s.image('heart', pic(120, 110, path('M60 100Q6 62 10 34Q14 10 36 10Q52 10 60 28Q68 10 84 10Q106 10 110 34Q114 62 60 100Z', C.red), path('M16 50Q34 74 60 88Q86 74 104 50Q106 70 60 100Q14 70 16 50Z', C.redShade, { stroke: false }), path('M60 100Q6 62 10 34Q14 10 36 10Q52 10 60 28Q68 10 84 10Q106 10 110 34Q114 62 60 100Z', 'none'), circle(34, 34, 8, '#FFFFFF', { stroke: false, opacity: 0.8 })))
-  s.part('halo').part('capy', { y: -40, z: 1 }).part('heart', { y: 120, z: 2 })
+  s.part('halo').part('capy', { y: -50, z: 1 }).part('heart', { y: 150, z: 2 })
   s.anim('fuhuo', 1.2, {
     halo: { keys: [k(0, { scaleX: 0, scaleY: 0, opacity: 0 }), k(0.5, { scaleX: 1, scaleY: 1, opacity: 255 })], motions: [spin(30, 1.2)] },
     capy: { keys: [k(0, { scaleX: 0.6, scaleY: 0.6, opacity: 0, easing: 'backOut' }), k(0.5, { scaleX: 1, scaleY: 1, opacity: 255 })] },
