@@ -135,3 +135,91 @@ describe('Toggle and ToggleContainer', () => {
     expect(toggles[2].isChecked).toBe(false)
   })
 })
+
+describe('EditBox', () => {
+  /** Stands in for the browser's <input>: records where it was opened and lets the test type. */
+  function fakeHost() {
+    const h = {
+      opened: [] as { left: number; top: number; width: number; height: number }[],
+      value: '',
+      closed: 0,
+      handlers: null as null | { onInput(v: string): void; onReturn(): void; onBlur(): void },
+      type(v: string) { h.value = v; h.handlers!.onInput(v) },
+      host: {
+        open(_box: unknown, rect: { left: number; top: number; width: number; height: number }, handlers: { onInput(v: string): void; onReturn(): void; onBlur(): void }) {
+          h.opened.push(rect)
+          h.handlers = handlers
+          return { setValue(v: string) { h.value = v }, close() { h.closed++ } }
+        },
+      },
+    }
+    return h
+  }
+
+  async function box(mode: import('../../src/engine').InputMode = 'any', maxLength = -1) {
+    const { EditBox } = await import('../../src/engine')
+    const scene = freshScene()
+    const n = rect(scene, 'editbox', 375, 667, 400, 80)
+    const eb = n.addComponent(EditBox)
+    eb.inputMode = mode
+    eb.maxLength = maxLength
+    for (const t of Object.values(EditBox.EventType)) n.on(t, (b: { string: string }) => log.push(`${t} ${b.string}`))
+    log = [] // the box of the previous scene ended its editing when that scene went away
+    return { eb, EditBox }
+  }
+
+  it('a tap opens the field over the box; typing, return and blur give the events in order', async () => {
+    const { eb, EditBox } = await box()
+    const h = fakeHost()
+    EditBox.host = h.host
+    try {
+      eb.string = '12'
+      tap(375, 667)
+      expect(eb.isFocused()).toBe(true)
+      expect(h.value).toBe('12')
+      // the design canvas is the screen headless: the 400 x 80 box sits at the centre
+      expect(h.opened[0]).toEqual({ left: 175, top: 627, width: 400, height: 80 })
+      h.type('125')
+      h.handlers!.onReturn()
+      expect(h.closed).toBe(1)
+      expect(eb.isFocused()).toBe(false)
+      tap(375, 667)
+      h.handlers!.onBlur()
+      expect(log).toEqual([
+        'editing-did-began 12', 'text-changed 125', 'editing-return 125', 'editing-did-ended 125',
+        'editing-did-began 125', 'editing-did-ended 125',
+      ])
+    } finally {
+      EditBox.host = null
+    }
+  })
+
+  it.each([
+    ['number mode keeps digits only', 'number', -1, '12a3-4', '1234'],
+    ['maxLength cuts what is typed', 'any', 4, '关卡一二三', '关卡一二'],
+    ['decimal keeps a sign and a point', 'decimal', -1, '-1.5e', '-1.5'],
+  ] as const)('%s', async (_n, mode, max, typed, kept) => {
+    const { eb, EditBox } = await box(mode, max)
+    const h = fakeHost()
+    EditBox.host = h.host
+    try {
+      eb.focus()
+      h.type(typed)
+      expect(eb.string).toBe(kept)
+      expect(h.value).toBe(kept) // the field shows what was kept
+      eb.string = typed // from code the same rules hold
+      expect(eb.string).toBe(kept)
+    } finally {
+      EditBox.host = null
+    }
+  })
+
+  it('headless, without a host, focus and blur still report and the string is plain state', async () => {
+    const { eb } = await box()
+    eb.focus()
+    eb.string = '99'
+    eb.blur()
+    eb.blur()
+    expect(log).toEqual(['editing-did-began ', 'editing-did-ended 99'])
+  })
+})
