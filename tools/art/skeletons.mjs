@@ -384,7 +384,7 @@ function title(win) {
     s.image('drill', pic(130, 150, path('M14 10H116L65 146Z', C.steel), stroke('M40 60L90 40M80 70L50 110', OUT, 5), path('M14 10H116L65 146Z', 'none', { sw: 5 }), rect(6, 4, 118, 24, 10, C.excav)))
     s.image('face', pic(160, 150, g('translate(80 88)', capyHead(0, 0, { eyes: 'closed', blush: false })), path('M30 70Q24 90 30 94Q36 90 30 70Z', '#7FD0FF', { sw: 2 })))
     s.image('cloud', pic(170, 90, path('M20 74Q4 72 8 54Q10 36 34 38Q40 12 74 14Q104 10 112 36Q150 32 156 56Q160 76 136 76Z', '#B8C6D6')))
-    s.part('banner', { y: -40, z: 1 }).part('face', { y: 80, z: 0 }).part('drill', { x: 210, y: 60, angle: -30, z: 2 }).part('cloud', { x: -200, y: 100, z: 2 })
+    s.part('banner', { y: -40, z: 1 }).part('face', { y: 100, z: 0 }).part('drill', { x: 210, y: 60, angle: -30, z: 2 }).part('cloud', { x: -200, y: 100, z: 2 })
     s.anim('chuchang', 1.2, {
       banner: { keys: [k(0, { y: 200, opacity: 0, easing: 'quadOut' }), k(0.5, { y: -10, opacity: 255, easing: 'backOut' }), k(0.8, { y: 0 })] },
       face: { keys: [k(0, { scaleY: 0 }), k(0.5, { scaleY: 0, easing: 'backOut' }), k(0.9, { scaleY: 1 })] },

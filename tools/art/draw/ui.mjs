@@ -213,38 +213,56 @@ export function stageCell(state) {
   return svg(120, 120, body)
 }
 
-/** The home background: sky, hills and a dig site. */
+/** The home background: sky, far mountains, outlined hills, and the dig site in the ground. */
 export function homeBackground() {
   const w = 750, h = 1334
+  const rnd = seeded(8)
+  const tufts = []
+  for (let i = 0; i < 9; i++) {
+    const x = 30 + i * 85 + rnd() * 30, y = 930 + Math.sin(i) * 20
+    tufts.push(stroke(`M${x.toFixed(1)} ${y.toFixed(1)}l-6 -16M${(x + 8).toFixed(1)} ${y.toFixed(1)}l0 -20M${(x + 16).toFixed(1)} ${y.toFixed(1)}l6 -16`, C.greenShade, 5))
+  }
+  const rocks = []
+  for (let i = 0; i < 8; i++) rocks.push(path(blobD(ring(50 + i * 95 + rnd() * 30, 1150 + rnd() * 140, 22 + rnd() * 12, 14 + rnd() * 6, 6, rnd, 0.2)), '#B98152', { sw: 3 }))
   return svg(w, h,
     `<rect width="${w}" height="${h}" fill="#8FD3FF"/>`,
-    circle(620, 180, 70, '#FFF0A0', { stroke: false }), circle(620, 180, 100, '#FFF0A0', { stroke: false, opacity: 0.3 }),
-    cloud(150, 200, 1), cloud(480, 320, 0.8), cloud(300, 120, 0.6),
-    path('M0 820Q180 700 380 800T750 760V1334H0Z', '#7FD36A', { stroke: false }),
-    path('M0 900Q200 820 420 900T750 880V1334H0Z', '#5CC94A', { stroke: false }),
-    path('M0 1000Q250 950 500 1010T750 990V1334H0Z', '#A8703F', { stroke: false }),
-    path('M0 1080Q250 1040 500 1090T750 1070V1334H0Z', '#7F5230', { stroke: false }),
-    ...[0, 1, 2, 3, 4, 5].map((i) => path(blobD(ring(60 + i * 130, 1180 + (i % 2) * 60, 26, 16, 6, seeded(i + 3), 0.2)), '#C08A5A', { sw: 3 })))
+    path('M0 420Q375 360 750 420V760H0Z', '#A8DCFF', { stroke: false }),
+    circle(620, 180, 100, '#FFF6C8', { stroke: false, opacity: 0.35 }), circle(620, 180, 66, '#FFE36E'),
+    cloud(150, 200, 1), cloud(480, 320, 0.8), cloud(300, 110, 0.6),
+    path('M-20 800L120 600L210 700L330 560L470 720L580 620L770 800Z', '#9FB8E0', { sw: 4 }),
+    path('M120 600L150 640L120 650L96 636ZM330 560L360 604L330 614L300 600ZM580 620L606 654L580 662L556 650Z', '#FFFFFF', { stroke: false }),
+    path('M-10 840Q180 720 380 820T760 780V1344H-10Z', '#8ED874', { sw: 4 }),
+    path('M-10 920Q200 840 420 920T760 900V1344H-10Z', '#5CC94A', { sw: 4 }),
+    ...tufts,
+    path('M-10 1010Q250 960 500 1020T760 1000V1344H-10Z', '#A8703F', { sw: 4 }),
+    path('M-10 1090Q250 1050 500 1100T760 1080V1344H-10Z', '#7F5230', { stroke: false }),
+    ...rocks,
+    // a little dig-site flag
+    stroke('M640 930V840', OUT, 6), path('M642 842L700 858L642 876Z', C.red, { sw: 4 }))
 }
 
 function cloud(x, y, s) {
   return g(`translate(${x} ${y}) scale(${s})`, path('M-90 20Q-100 -14 -60 -18Q-50 -56 -6 -46Q24 -70 54 -40Q96 -44 92 -6Q110 20 80 28H-74Q-96 28 -90 20Z', '#FFFFFF', { sw: 4 }))
 }
 
-/** Start and loading background: a big capybara in the excavator cab, under a starry sky. */
+/** Start and loading background: a starry sky over the curve of a small planet. */
 export function startBackground() {
   const w = 750, h = 1334
   const rnd = seeded(5)
   const stars = []
-  for (let i = 0; i < 40; i++) stars.push(star(rnd() * w, rnd() * 700, 3 + rnd() * 5, '#FFF6C8', { stroke: false, opacity: 0.5 + rnd() * 0.5 }))
+  for (let i = 0; i < 40; i++) stars.push(star(rnd() * w, rnd() * 760, 3 + rnd() * 5, '#FFF6C8', { stroke: false, opacity: (0.5 + rnd() * 0.5).toFixed(2) }))
+  const pits = []
+  for (let i = 0; i < 5; i++) pits.push(ellipse(90 + i * 140, 1050 + (i % 2) * 120, 36, 14, '#5E3B20', { sw: 3 }))
   return svg(w, h,
     `<rect width="${w}" height="${h}" fill="#2E2A5E"/>`,
-    path(`M0 500Q375 420 750 500V${h}H0Z`, '#3D3A78', { stroke: false }),
+    path(`M0 520Q375 440 750 520V${h}H0Z`, '#3D3A78', { stroke: false }),
     ...stars,
-    circle(375, 1500, 760, '#A8703F', { sw: 6 }), circle(375, 1540, 740, '#7F5230', { stroke: false }),
-    path('M0 900Q375 760 750 900V940Q375 800 0 940Z', '#72C24B', { stroke: false }),
-    g('translate(375 760) scale(1.6)', capyBody(0, 0, { hat: 'helmet', vest: C.excav })),
-    sparkle(140, 300, 20), sparkle(600, 220, 16))
+    circle(600, 200, 50, '#FFC2A8', { sw: 4 }), path('M560 220Q600 250 640 220Q630 250 600 250Q570 250 560 220Z', '#E8957A', { stroke: false }), circle(600, 200, 50, 'none'),
+    circle(130, 380, 26, '#9FE3B0', { sw: 4 }),
+    circle(375, 1720, 1000, '#A8703F', { sw: 6 }), circle(375, 1760, 980, '#7F5230', { stroke: false }),
+    path('M-10 820Q375 680 760 820V870Q375 730 -10 870Z', '#72C24B', { sw: 4 }),
+    ...pits,
+    sparkle(140, 300, 20), sparkle(600, 420, 16))
 }
 
 /** The loading-bar frame and fill of the loading scene. */
@@ -270,15 +288,21 @@ export const ringInner = () => svg(180, 180, `<path d="M90 14A76 76 0 0 1 166 90
 /** A toast plate: dark rounded capsule the message sits on. */
 export const toastBg = () => svg(560, 90, rect(3, 3, 554, 84, 42, '#2B1E15', { stroke: false, opacity: 0.82 }))
 
-/** Emblem of the start scene: the excavator with a capybara at the wheel. */
+/** Emblem of the start scene: the excavator on its treads, drill down, a capybara in the cab. */
 export function emblem() {
-  return svg(420, 300,
-    ellipse(210, 276, 160, 18, '#000000', { stroke: false, opacity: 0.2 }),
-    rect(70, 150, 280, 90, 30, C.excav), rect(70, 200, 280, 40, 20, C.excavShade, { stroke: false }), rect(70, 150, 280, 90, 30, 'none'),
-    circle(120, 250, 30, '#4A3326'), circle(210, 250, 30, '#4A3326'), circle(300, 250, 30, '#4A3326'),
-    circle(120, 250, 12, C.steel, { stroke: false }), circle(210, 250, 12, C.steel, { stroke: false }), circle(300, 250, 12, C.steel, { stroke: false }),
-    g('translate(210 118) scale(0.8)', capyHead(0, 0, { hat: 'helmet', mouth: 'open', eyes: 'happy' })),
-    sparkle(360, 60, 18), sparkle(60, 90, 12))
+  return svg(420, 340,
+    ellipse(210, 318, 170, 16, '#000000', { stroke: false, opacity: 0.25 }),
+    path('M170 250H250L210 334Z', C.steel, { sw: 5 }), path('M210 250H250L210 334Z', '#C9D2DC', { stroke: false }), path('M170 250H250L210 334Z', 'none', { sw: 5 }),
+    stroke('M184 268L234 276M194 292L226 298', C.steelShade, 5),
+    rect(30, 212, 360, 50, 25, '#4A3326'), ...[0, 1, 2, 3, 4].map((i) => circle(72 + i * 69, 237, 14, C.steel, { sw: 3 })),
+    path('M50 120Q50 90 80 90H340Q370 90 370 120V190Q370 214 346 214H74Q50 214 50 190Z', C.excav),
+    path('M52 170Q210 194 368 170V190Q370 214 346 214H74Q50 214 50 190Z', C.excavShade, { stroke: false }),
+    rect(50, 132, 320, 24, 0, C.green, { stroke: false }), stroke('M50 132H370M50 156H370', OUT, 4),
+    path('M50 120Q50 90 80 90H340Q370 90 370 120V190Q370 214 346 214H74Q50 214 50 190Z', 'none'),
+    g('translate(210 64) scale(0.72)', capyHead(0, 0, { hat: 'helmet', mouth: 'open', eyes: 'happy' })),
+    path('M124 100Q124 4 210 4Q296 4 296 100Z', '#BFEFFF', { sw: 5, fo: 0.22 }), stroke('M150 80Q152 40 190 24', '#FFFFFF', 7, { opacity: 0.7 }),
+    circle(340, 76, 14, C.red), shine('M80 104H200', 6),
+    sparkle(380, 40, 18), sparkle(40, 70, 12))
 }
 
 /** A reward cell of the reward popup: a soft cream tile the icon and count sit on. */

@@ -42,11 +42,12 @@ export function spark(look, i) {
   const t = i / 4
   const R = 14 + 26 * t
   const rays = starPts(40, 40, R, R * 0.45, 6, i * 15)
-  const parts = [poly(rays, i < 4 ? l.glow : lighten(l.glow, 0.5), { stroke: darken(l.glow, 0.35), sw: 3, opacity: (1 - t * 0.6).toFixed(2) })]
+  const hot = look === 1 ? '#FF9A3A' : '#4FC3F0'
+  const parts = [poly(rays, i < 3 ? l.glow : hot, { stroke: darken(hot, 0.3), sw: 3.5, opacity: (1 - t * 0.45).toFixed(2) })]
   if (i <= 2) parts.push(circle(40, 40, R * 0.35, '#FFFFFF', { stroke: false }))
   for (let k = 0; k < 4; k++) {
     const a = (k / 4) * Math.PI * 2 + t
-    parts.push(circle(40 + Math.cos(a) * R * 1.05, 40 + Math.sin(a) * R * 1.05, 4 - t * 2, l.glow, { stroke: false, opacity: (1 - t * 0.5).toFixed(2) }))
+    parts.push(circle(40 + Math.cos(a) * R * 1.05, 40 + Math.sin(a) * R * 1.05, 5 - t * 2, hot, { stroke: false, opacity: (1 - t * 0.4).toFixed(2) }))
   }
   if (i === 1) parts.push(sparkle(40, 40, 12))
   return svg(80, 80, parts)
