@@ -1,6 +1,6 @@
 // The slot of the one host adapter (`platformApi`). The host adapters themselves live in
-// src/platform and install the right one here at start; until they do, a quiet web stand-in keeps
-// every operation of the contract callable.
+// src/platform: at start they register how to pick the adapter of the running host, and every
+// caller then reaches that adapter here.
 
 import { ServiceBase } from './frameNamespace'
 import { OverallSystem } from './OverallSystem'
@@ -21,35 +21,18 @@ export interface PlatformApi {
   [op: string]: unknown
 }
 
-/** Does nothing and grants nothing: the game stays playable before the real adapters arrive. */
-export class quietWebApi implements PlatformApi {
-  [op: string]: unknown
-  loadAndShowVideoAd(_ok?: () => void, onFail?: (text: string) => void, onFinally?: () => void): void {
-    console.log('h5-api-loadAndShowVideoAd')
-    onFail?.('视频拉取异常01')
-    onFinally?.()
-  }
-  FullScreenVideoAd(): void {}
-  vibrateShort(): void {}
-  reportAnalytics(): void {}
-  shareAppMessage(): void {}
-  recordedGameScreenStart(): void {}
-  recordedGameScreenStop(): void {}
-  isHaveRecordedGameScreen(): boolean { return true }
-  showBannerAD(): void {}
-  hideBanner(): void {}
-}
-
 export type PlatformApiFactory = () => PlatformApi
 
 let factory: PlatformApiFactory | null = null
 
 export class platformService extends ServiceBase {
-  platformApi: PlatformApi
+  /** Filled from the registered factory; absent only when no host adapters were installed. */
+  platformApi!: PlatformApi
 
   constructor() {
     super()
-    this.platformApi = factory ? factory() : new quietWebApi()
+    if (factory) this.platformApi = factory()
+    else console.warn('没有安装平台适配器')
   }
 
   /**
@@ -59,7 +42,7 @@ export class platformService extends ServiceBase {
   static useAdapterFactory(f: PlatformApiFactory | null): void {
     factory = f
     const live = OverallSystem.Servers.platformSrv
-    if (live) live.platformApi = f ? f() : new quietWebApi()
+    if (live && f) live.platformApi = f()
   }
 
   setPlatformApi(api: PlatformApi): void { this.platformApi = api }

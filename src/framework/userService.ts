@@ -206,6 +206,43 @@ export class userService extends ServiceBase {
   getTemplateMapData(key: string): Record<string, unknown> { return this.readRecord(key, () => ({})) }
   setTemplateMapData(key: string, v: unknown): void { this.writeRecord(key, v) }
 
+  getVortelData(): { level: number } { return this.getTemplateLevelData('VortelData') }
+  setVortelData(v: unknown): void { this.setTemplateLevelData('VortelData', v) }
+  getPlinvoData(): { level: number } { return this.getTemplateLevelData('PlinvoData') }
+  setPlinvoData(v: unknown): void { this.setTemplateLevelData('PlinvoData', v) }
+  getSnorelData(): { level: number } { return this.getTemplateLevelData('SnorelData') }
+  setSnorelData(v: unknown): void { this.setTemplateLevelData('SnorelData', v) }
+  getPeiduiData(): { level: number } { return this.getTemplateLevelData('PeiduiData') }
+  setPeiduiData(v: unknown): void { this.setTemplateLevelData('PeiduiData', v) }
+  getHuahuaData(): { level: number } { return this.getTemplateLevelData('HuahuaData') }
+  setHuahuaData(v: unknown): void { this.setTemplateLevelData('HuahuaData', v) }
+  getQuobelData(): { level: number } { return this.getTemplateLevelData('QuobelData') }
+  setQuobelData(v: unknown): void { this.setTemplateLevelData('QuobelData', v) }
+  getQuobelData2Data(): { level: number } { return this.getTemplateLevelData('QuobelData2') }
+  setQuobelData2Data(v: unknown): void { this.setTemplateLevelData('QuobelData2', v) }
+  getQuobelData3Data(): { level: number } { return this.getTemplateLevelData('QuobelData3') }
+  setQuobelData3Data(v: unknown): void { this.setTemplateLevelData('QuobelData3', v) }
+  getQuobelData4Data(): { level: number } { return this.getTemplateLevelData('QuobelData4') }
+  setQuobelData4Data(v: unknown): void { this.setTemplateLevelData('QuobelData4', v) }
+  getFanpaiData(): { level: number } { return this.getTemplateLevelData('FanpaiData') }
+  setFanpaiData(v: unknown): void { this.setTemplateLevelData('FanpaiData', v) }
+  getFanKuaiData(): { level: number } { return this.getTemplateLevelData('FanKuaiData') }
+  setFanKuaiData(v: unknown): void { this.setTemplateLevelData('FanKuaiData', v) }
+  getTiantiData(): { level: number } { return this.getTemplateLevelData('TiantiData') }
+  setTiantiData(v: unknown): void { this.setTemplateLevelData('TiantiData', v) }
+  getBrumetData(): { level: number } { return this.getTemplateLevelData('Brumet') }
+  setBrumetData(v: unknown): void { this.setTemplateLevelData('Brumet', v) }
+  getQuobelMapData(): Record<string, unknown> { return this.getTemplateMapData('QuobelMapData') }
+  setQuobelMapData(v: unknown): void { this.setTemplateMapData('QuobelMapData', v) }
+  getQuobelMapData2(): Record<string, unknown> { return this.getTemplateMapData('QuobelMapData2') }
+  setQuobelMapData2(v: unknown): void { this.setTemplateMapData('QuobelMapData2', v) }
+  getQuobelMapData3(): Record<string, unknown> { return this.getTemplateMapData('QuobelMapData3') }
+  setQuobelMapData3(v: unknown): void { this.setTemplateMapData('QuobelMapData3', v) }
+  getQuobelMapData4(): Record<string, unknown> { return this.getTemplateMapData('QuobelMapData4') }
+  setQuobelMapData4(v: unknown): void { this.setTemplateMapData('QuobelMapData4', v) }
+  getBrumetMapData(): Record<string, unknown> { return this.getTemplateMapData('BrumetMap') }
+  setBrumetMapData(v: unknown): void { this.setTemplateMapData('BrumetMap', v) }
+
   // ---- task counter ----
 
   /** Appends `value` under `key` of the task record, stores it once and reports `renwuData` once. */

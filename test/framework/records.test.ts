@@ -82,6 +82,28 @@ describe('stored records', () => {
   })
 })
 
+describe('template records', () => {
+  it.each([
+    ['VortelData', (u: userService) => u.getVortelData(), { level: 1 }],
+    ['Brumet', (u: userService) => u.getBrumetData(), { level: 1 }],
+    ['BrumetMap', (u: userService) => u.getBrumetMapData(), {}],
+    ['Majiang2', (u: userService) => u.getStoreMajiang2Data(), { over: false }],
+    ['GuanqiaGameList', (u: userService) => u.getGuanqiaGameList(), []],
+    ['PukepaiData', (u: userService) => u.getStoreData(), undefined],
+  ])('%s reads its default and keeps what is written', (key, get, def) => {
+    expect(get(user)).toEqual(def)
+    storage.setItem(key, JSON.stringify({ level: 9 }))
+    expect(get(user)).toEqual({ level: 9 })
+  })
+
+  it('keeps the pass count as a number and the theme as raw text', () => {
+    expect([user.getpassNumber(), user.getZhuti()]).toEqual([0, 0])
+    user.setpassNumber(3)
+    user.setZhuti('zhuti2')
+    expect([user.getpassNumber(), user.getZhuti()]).toEqual([3, 'zhuti2'])
+  })
+})
+
 describe('task counter', () => {
   it('appends, stores once per call and reports renwuData once per call', () => {
     let heard = 0
