@@ -4,7 +4,7 @@
 // ends it with the result page. Cards, chests, hearts, the boss and the tutorials plug in through
 // runParts; the drills' start and the small-drill button live here too.
 
-import { Vec2, type Node } from '../engine'
+import { Vec2, getCollisionManager, type Node } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
@@ -135,6 +135,8 @@ export class MainGame extends veskComponent {
   progress = 0
 
   start(): void {
+    // Drills, crashes, monsters and the finish line all meet through colliders.
+    getCollisionManager().enabled = true
     const host = runHost()
     host.showBox()
     host.showMyAd()

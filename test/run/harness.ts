@@ -72,6 +72,8 @@ export interface RunOptions { zhangjie?: number; level?: number; yindao?: number
 
 /** Builds and runs the battle scene; `ready` steps until the column is built and the run started. */
 export async function startRun(o: RunOptions = {}, ready = true): Promise<Run> {
+  // The previous scene goes first: its excavator writes its charge into the storage it leaves.
+  director.reset()
   const { user } = withUser(Date.UTC(2026, 11, 31, 12))
   const ud = user.getUserData()
   ud.zhangjie = o.zhangjie ?? 1

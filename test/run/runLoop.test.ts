@@ -1,0 +1,204 @@
+// The run controller's loop in the real scene: fixed steps from the accumulator, who holds a stop,
+// descent with jump and drill precedence, the camera offset, progress chests and the boss trigger,
+// the end of a run, the finish line, and the small drill's gates by stage.
+
+import { afterEach, describe, expect, it } from 'vitest'
+import { EventManager } from '../../src/framework/EventManager'
+import { userService } from '../../src/framework/userService'
+import { registerRunParts, runParts } from '../../src/run/runParts'
+import { EndNode } from '../../src/run/EndNode'
+import { setRunHost } from '../../src/run/runHost'
+import { BoxCollider } from '../../src/engine'
+import { restoreRandom } from '../fakes/random'
+import { startRun, step } from './harness'
+
+afterEach(() => {
+  restoreRandom(); EventManager.clearAll(); setRunHost(null)
+  for (const k of Object.keys(runParts)) delete (runParts as any)[k]
+})
+
+describe('fixed steps', () => {
+  it('a 0.05 s frame runs three steps and carries 0.002 s; a 0.01 s frame runs none', async () => {
+    const run = await startRun()
+    let steps = 0
+    const orig = run.mg.fixUpdate.bind(run.mg)
+    run.mg.fixUpdate = (dt: number) => { steps++; orig(dt) }
+    run.mg._now_time = 0
+    step(1, 0.05)
+    expect(steps).toBe(3)
+    expect(run.mg._now_time).toBeCloseTo(0.002, 9)
+    steps = 0
+    run.mg._now_time = 0
+    step(1, 0.01)
+    expect(steps).toBe(0)
+  })
+})
+
+describe('who holds the run stopped', () => {
+  it('a start from one owner does not resume a run another still holds', async () => {
+    await startRun()
+    EventManager.emit(1054, { owner: 'fuhuo' })
+    EventManager.emit(1054)
+    expect(userService.gameOver).toBe(true)
+    EventManager.emit(1003)
+    expect(userService.gameOver).toBe(true)
+    EventManager.emit(1003, { owner: 'someoneElse' })
+    expect(userService.gameOver).toBe(true)
+    EventManager.emit(1003, { owner: 'fuhuo' })
+    expect(userService.gameOver).toBe(false)
+  })
+  it('two ownerless stops need two starts; a spare start changes nothing later', async () => {
+    await startRun()
+    EventManager.emit(1003)
+    EventManager.emit(1054)
+    EventManager.emit(1054)
+    EventManager.emit(1003)
+    expect(userService.gameOver).toBe(true)
+    EventManager.emit(1003)
+    expect(userService.gameOver).toBe(false)
+  })
+  it('nothing resumes a run that ended', async () => {
+    const run = await startRun()
+    EventManager.emit(1055, { pass: false, yinbi: 5, jinbi: 6 })
+    EventManager.emit(1003)
+    expect(userService.gameOver).toBe(true)
+    expect(run.host.pages.filter((p) => p.name === 'over')).toEqual([{ name: 'over', data: { pass: false, yinbi: 0, jinbi: 0 } }])
+  })
+  it('while stopped nothing accumulates, and the start discards the remainder', async () => {
+    const run = await startRun()
+    const y0 = run.mg.excavatorNode!.y
+    EventManager.emit(1054)
+    step(64)
+    expect(run.mg.excavatorNode!.y).toBe(y0)
+    run.mg._now_time = 0.01
+    EventManager.emit(1003)
+    expect(run.mg._now_time).toBe(0)
+  })
+})
+
+describe('descent, camera and progress', () => {
+  it('the camera stays 200 below the excavator and the front strips counter-shift by 1.4', async () => {
+    const run = await startRun()
+    const ex = run.mg.excavatorNode!, cam = run.mg.gameCamera!, front = run.mg.frontNode!
+    const f0 = front.y, c0 = cam.y
+    step(16)
+    expect(cam.y).toBeCloseTo(ex.y - 200, 6)
+    expect(front.y - f0).toBeCloseTo(-(cam.y - c0) * 1.4, 4)
+  })
+  it('a hop zeroes the speed and holds the descent; the drill moves at 1000 and a boss drag wins', async () => {
+    const run = await startRun()
+    const ex = run.mg.excavatorNode!
+    EventManager.emit(1073, { l: 80 })
+    step(2)
+    expect(run.mg.moveSpeed).toBe(0)
+    step(20)
+    expect(run.exc.jumping).toBe(false)
+    userService.gameOver = true
+    userService.zuantouMove = true
+    const y = ex.y
+    run.mg.fixUpdate(0.016)
+    expect(y - ex.y).toBeCloseTo(16, 6)
+    userService.bosstuozhuai = 100
+    const y2 = ex.y
+    run.mg.fixUpdate(0.016)
+    expect(y2 - ex.y).toBeCloseTo(1.6, 6)
+  })
+  it('progress chests drop one per step, 800 below the excavator, and never in the first tutorial', async () => {
+    const drops: { type: number; y: number }[] = []
+    registerRunParts({ feibaoxiang: (_mg, n, pos, type) => { for (let i = 0; i < n; i++) drops.push({ type, y: pos.y }) } })
+    const run = await startRun()
+    userService.gameOver = true
+    const ex = run.mg.excavatorNode!, end = run.mg.endNode!
+    const put = (p: number) => { ex.y = end.y + (1 - p) * run.mg.julichangdu }
+    put(0.05); run.mg.fixUpdate(0)
+    expect(drops).toHaveLength(0)
+    put(0.35); run.mg.fixUpdate(0)
+    expect(drops).toHaveLength(1)
+    run.mg.fixUpdate(0)
+    expect(drops).toHaveLength(2)
+    run.mg.fixUpdate(0)
+    expect(drops).toHaveLength(2)
+    expect(drops[0].type).toBe(2)
+    expect(drops[0].y).toBeCloseTo(ex.convertToWorldSpaceAR({ x: 0, y: 0 }).y - 800, 3)
+    put(0.71); run.mg.fixUpdate(0)
+    expect(run.mg.moveEwai).toBe(15)
+    const H = run.mg.youxijindu!.height
+    expect(run.mg.jinduNowIcon!.y).toBeCloseTo(-H * 0.71 + H / 2, 3)
+
+    const tut = await startRun({ zhangjie: 1, level: 1, yindao: 0 })
+    drops.length = 0
+    userService.gameOver = true
+    const tex = tut.mg.excavatorNode!
+    tex.y = tut.mg.endNode!.y + 0.2 * tut.mg.julichangdu
+    for (let i = 0; i < 4; i++) tut.mg.fixUpdate(0)
+    expect(drops).toHaveLength(0)
+    tex.y = tut.mg.endNode!.y + 599
+    tut.mg.fixUpdate(0)
+    expect(tut.events.some((e) => e.id === 1077)).toBe(true)
+  })
+  it('the boss is asked for from 50 % outside drill mode, and never when the stage has none', async () => {
+    let asked = 0
+    registerRunParts({ showBoss: () => { asked++ } })
+    const run = await startRun({ zhangjie: 1, level: 2 })
+    userService.gameOver = true
+    const ex = run.mg.excavatorNode!, end = run.mg.endNode!
+    ex.y = end.y + 0.5 * run.mg.julichangdu
+    userService.zuantouMode = true
+    run.mg.fixUpdate(0)
+    expect(asked).toBe(0)
+    userService.zuantouMode = false
+    run.mg.fixUpdate(0)
+    expect(asked).toBe(1)
+    const plain = await startRun({ zhangjie: 1, level: 3 })
+    asked = 0
+    userService.gameOver = true
+    plain.mg.excavatorNode!.y = plain.mg.endNode!.y + 0.2 * plain.mg.julichangdu
+    plain.mg.fixUpdate(0)
+    expect(asked).toBe(0)
+  })
+})
+
+describe('end of a run', () => {
+  it('the finish line wins only while the run is not stopped; with the boss alive the run goes on', async () => {
+    const run = await startRun()
+    const endC = run.mg.endNode!.getComponent(EndNode)!
+    const body = run.mg.excavatorNode!.getComponent(BoxCollider)!
+    userService.gameOver = true
+    endC.onCollisionEnter(body)
+    expect(run.mg.end).toBe(false)
+    userService.gameOver = false
+    run.mg.bossItem = run.mg.bossNode
+    endC.onCollisionEnter(body)
+    expect(run.mg.end).toBe(true)
+    expect(userService.gameOver).toBe(false)
+    expect(run.host.pages.filter((p) => p.name === 'over')).toHaveLength(0)
+    run.mg.bossItem = null
+    run.mg.yinbiNumber = 12
+    EventManager.emit(1055, { pass: true })
+    expect(run.host.pages.filter((p) => p.name === 'over')).toEqual([{ name: 'over', data: { pass: true, yinbi: 12, jinbi: 0 } }])
+    expect(userService.gameOver).toBe(true)
+  })
+})
+
+describe('gates by stage', () => {
+  it.each([
+    [1, 1, false, null, false, false],
+    [1, 2, false, null, true, false],
+    [1, 3, true, 'jiuxu', true, false],
+    [1, 4, true, 'shipin', true, true],
+    [3, 1, true, 'shipin', true, true],
+  ])('chapter %i stage %i: small drill shown %s (%s), drill button %s, planet coins %s', async (c, l, shown, mark, drill, coins) => {
+    const run = await startRun({ zhangjie: c, level: l })
+    const b = run.mg.xiaozuantouBtn!
+    expect(b.active).toBe(shown)
+    if (mark) expect(b.getChildByName(mark)!.active).toBe(true)
+    expect(run.mg.zuantouBtn!.active).toBe(drill)
+    expect(run.mg.jinbiLabel!.parent!.active).toBe(coins)
+  })
+  it('the equipped planet weapon joins the machine gun and the three miners', async () => {
+    const run = await startRun({ fuwuqiId: 9 })
+    expect(Object.keys(userService.nowWuqiId).sort()).toEqual(['1', '6', '9'])
+    expect(userService.nowWuqiId[6].number).toBe(3)
+    void run
+  })
+})
