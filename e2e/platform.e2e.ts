@@ -49,3 +49,54 @@ describe('rewarded video on the web', () => {
     await page.close()
   })
 })
+
+async function tap(page: Page, name: string): Promise<void> {
+  const r = await page.evaluate((n) => (window as any).__game.find(n).filter((x: any) => x.width > 0)[0], name)
+  if (!r) throw new Error(`no node ${name} on screen`)
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
+}
+
+const onScreen = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).__game?.find(n).some((r: any) => r.opacity > 0.95), name, { timeout: 20000 })
+const gone = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).__game?.find(n).length === 0, name, { timeout: 20000 })
+
+describe('privacy pages in the game', () => {
+  it('opens the consent prompt, reads the policy and the agreement, and remembers the consent', async () => {
+    const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+    await page.waitForFunction(() => (window as any).__game?.scene() === 'home', undefined, { timeout: 40000 })
+    expect(await page.evaluate(() => typeof (window as any).__game.extra.ads?.setAdMode)).toBe('function')
+    await page.evaluate(() => (window as any).__game.services.Servers.uiSrv.openFramePage('tishi'))
+    await onScreen(page, 'tishi/panel')
+    await page.waitForTimeout(300)
+    await screenshot(page, 'platform-privacy-prompt')
+
+    await tap(page, 'yinsiLink')
+    await onScreen(page, 'Yinsi/panel')
+    await page.waitForTimeout(300)
+    await screenshot(page, 'platform-privacy-policy')
+    // drag the policy text up to read further
+    const view = await page.evaluate(() => (window as any).__game.find('Yinsi/panel/scrollView')[0])
+    const cx = view.x + view.width / 2
+    await page.mouse.move(cx, view.y + view.height * 0.8)
+    await page.mouse.down()
+    await page.mouse.move(cx, view.y + view.height * 0.2, { steps: 8 })
+    await page.mouse.up()
+    await page.waitForTimeout(200)
+    await screenshot(page, 'platform-privacy-policy-scrolled')
+    await tap(page, 'Yinsi/panel/quedingBtn')
+    await gone(page, 'Yinsi')
+
+    await tap(page, 'fuwuLink')
+    await onScreen(page, 'Fuwu/panel')
+    await page.waitForTimeout(300)
+    await screenshot(page, 'platform-user-agreement')
+    await tap(page, 'Fuwu/panel/quedingBtn')
+    await gone(page, 'Fuwu')
+
+    await tap(page, 'tongyiBtn')
+    await gone(page, 'tishi')
+    expect(await page.evaluate(() => (window as any).__game.storage.get('yinsi-tongyi'))).toBe('1')
+    await page.close()
+  })
+})

@@ -9,6 +9,8 @@ import { tishi } from '../../src/platform/pages/tishi'
 import { Yinsi } from '../../src/platform/pages/Yinsi'
 import { Fuwu } from '../../src/platform/pages/Fuwu'
 import { TextScroller } from '../../src/platform/pages/TextScroller'
+import { PageBackdrop } from '../../src/platform/pages/PageBackdrop'
+import { BlockInputEvents } from '../../src/engine'
 import { pageBase } from '../../src/framework/pageBase'
 
 let bundle: Bundle
@@ -39,6 +41,10 @@ describe('platform page prefabs', () => {
     const page = root.getComponent(Cls as any) as pageBase
     expect(page).toBeInstanceOf(pageBase)
     expect(page.showNode && all(root).includes(page.showNode)).toBe(true)
+    // The copy still dims the screen and keeps touches from the pages below.
+    const bg = root.getChildByName('bg')!
+    expect(bg.getComponent(PageBackdrop)?.color.a).toBe(170)
+    expect(bg.getComponent(BlockInputEvents)).toBeTruthy()
     for (const n of all(root)) {
       const s = n.getComponent(Sprite)
       if (s) expect(s.spriteFrame, `${name}/${n.name} has its image`).toBeTruthy()

@@ -3,9 +3,10 @@
 // from the page's bundle. Only node building lives here; what the buttons do is in the pages.
 
 import {
-  BlockInputEvents, Button, Color, Graphics, Label, Mask, Node, RichText, Sprite, SpriteFrame, type Bundle,
+  BlockInputEvents, Button, Color, Label, Mask, Node, RichText, Sprite, SpriteFrame, type Bundle,
   type ComponentClass,
 } from '../../engine'
+import { PageBackdrop } from './PageBackdrop'
 import { TextScroller } from './TextScroller'
 
 export const BROWN = new Color(59, 42, 30, 255)
@@ -37,10 +38,9 @@ export function child(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): N
 export function pageRoot(name: string): Node {
   const root = new Node(name)
   root.setContentSize(750, 1334)
-  const bg = child(root, 'bg', 0, 0, 750, 1334)
-  const g = bg.addComponent(Graphics)
-  g.fillColor = new Color(20, 12, 6, 170)
-  g.fillRect(-375, -667, 750, 1334)
+  // Taller than the design screen: phones longer than 16:9 show more above and below it.
+  const bg = child(root, 'bg', 0, 0, 750, 2600)
+  bg.addComponent(PageBackdrop)
   bg.addComponent(BlockInputEvents)
   return root
 }
