@@ -71,3 +71,24 @@ it('a boot bundle that fails at first is loaded again and the game still reaches
   const power = await page.evaluate(() => (window as any).__game.storage.get('power'))
   expect(power).toBe('1000')
 })
+
+it('a run that cannot load its bundle comes back home under the curtain with the stamina returned', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test&failBundles=MainGame`)
+  await sceneIs(page, 'home')
+  const before = await page.evaluate(() => {
+    const s = (window as any).__game.services
+    const u = s.Servers.userSrv
+    u.setPower(600)
+    let ok = false
+    u.enterModeDeductPower(5, () => { ok = true; void s.Managers.gameMgr.enterMode(1) })
+    return { ok, power: u.power }
+  })
+  expect(before).toEqual({ ok: true, power: 595 })
+  // the toast tells the player; the curtain lifts again over the home scene
+  await page.waitForFunction(() => (window as any).__game.find('message').length > 0, undefined, { timeout: 15000 })
+  await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.power === 600, undefined, { timeout: 15000 })
+  await page.waitForFunction(() => (window as any).__game.find('leftImg').length === 0, undefined, { timeout: 15000 })
+  await screenshot(page, 'boot-run-start-failed')
+  expect(await page.evaluate(() => (window as any).__game.scene())).toBe('home')
+  expect(await page.evaluate(() => (window as any).__game.storage.get('power'))).toBe('600')
+})

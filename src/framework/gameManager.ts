@@ -6,6 +6,7 @@ import { ManagerBase } from './frameNamespace'
 import { OverallSystem } from './OverallSystem'
 import { EventManager } from './EventManager'
 import { DirectorEvent } from './CommonEventType'
+import { Loader } from './Loader'
 import gameModeJson, { GAME_MODE, type GameModeRecord } from './gameMode_Json'
 import type { PowerStake } from './userService'
 
@@ -58,6 +59,7 @@ export class gameManager extends ManagerBase {
     const ui = OverallSystem.Servers.uiSrv
     ui._closeCurrScenePage()
     try {
+      await this.ensureBundle(mode.bundleName)
       await OverallSystem.loadScene(mode.sceneName)
     } catch (e) {
       console.error('加载场景失败', mode.sceneName, e)
@@ -67,6 +69,11 @@ export class gameManager extends ManagerBase {
     }
     // The battle scene lifts the curtain itself once its pools exist.
     if (mode.id !== GAME_MODE.MainGame) ui.hideLoding()
+  }
+
+  /** The mode's bundle, loaded through the queue when the home scene has not loaded it yet. */
+  private ensureBundle(name: string): Promise<void> {
+    return new Promise((resolve, reject) => Loader.loadBundle(name, () => resolve(), false, false, reject))
   }
 
   /** The run could not start: give the stamina back and return to the home scene. */

@@ -305,11 +305,18 @@ export class userService extends ServiceBase {
     return s
   }
 
-  /** Gives back a deduction whose run never started. */
+  /** Gives back a deduction whose run never started, with the task entries it counted. */
   refundStake(s: PowerStake): void {
     // Untouched since: put back exactly what was there (the web refill may have changed it).
     if (this.m_Power === s.after) this.setPower(s.before)
     else this.setPower(this.m_Power + s.cost)
+    const data = this.getRenwuData()
+    const spent = data.renwuData?.tilixiaohao
+    if (Array.isArray(spent) && spent.length) {
+      spent.splice(Math.max(0, spent.length - s.cost), s.cost)
+      this.setRenwuData(data)
+      EventManager.emit(DirectorEvent.renwuData)
+    }
   }
 
   /** Seconds until the next point comes back; 0 at or above the cap. */

@@ -172,7 +172,8 @@ describe('game modes', () => {
   })
 
   it.each([
-    ['its scene cannot load', () => assetManager.removeBundle('MainGame')],
+    ['its bundle cannot load', () => { assetManager.removeBundle('MainGame'); assetManager.testing.failBundle('MainGame') }],
+    ['its scene cannot load', () => { assetManager.removeBundle('MainGame'); assetManager.registerBundle('MainGame', { modules: {} }) }],
     ['a bundle it waits for fails', () => assetManager.testing.failBundle('MainGameParts')],
   ])('a run that cannot start because %s goes back home with the stamina returned', async (_why, breakIt) => {
     const { user, game, ui } = await atHome()

@@ -190,13 +190,15 @@ describe('spending stamina', () => {
     }
   })
 
-  it('a stake handed back restores what was there', () => {
+  it('a stake handed back restores the stamina and the task entries it counted', () => {
     const { user } = withUser(T0, { power: '700', 'Last-Play-Date': String(T0) })
+    user.addRenwuData('tilixiaohao', 1)
     user.enterModeDeductPower(5)
     const stake = user.takeStake()!
     expect(user.takeStake()).toBeNull()
     user.refundStake(stake)
     expect(user.power).toBe(700)
+    expect(user.getRenwuData().renwuData.tilixiaohao).toEqual([1])
   })
 
   it('addPower has no upper clamp', () => {
