@@ -93,6 +93,20 @@ describe('rigid bodies', () => {
     check(rb)
   })
 
+  it('takes a box resized after the body exists (sized right after being added to the scene)', () => {
+    const scene = freshScene()
+    const floor = new Node('floor')
+    floor.setPosition(0, -100)
+    scene.addChild(floor)
+    floor.addComponent(RigidBody).type = 'static'
+    const box = floor.addComponent(PhysicsBoxCollider)
+    box.size.width = 1000 // default box is 100 wide: a body at x = 300 would miss it
+    box.size.height = 20
+    const rb = body(scene, 'b', 300, 0, 20, 20, 'dynamic')
+    run(2)
+    expect(rb.node.y).toBeCloseTo(-80, 0)
+  })
+
   it('stops while the body is off and when the manager is off, and follows a node moved by code', () => {
     const scene = freshScene()
     const rb = body(scene, 'b', 0, 0, 20, 20, 'dynamic')

@@ -21,11 +21,25 @@ export class PhysicsBoxCollider extends Component {
   onEnable(): void { this._owner()?._rebuildFixtures() }
   onDisable(): void { this._owner()?._rebuildFixtures() }
 
-  /** Call after changing size, offset or material at run time. */
+  /** Rebuilds the shape now; changes are also picked up by themselves before the next step. */
   apply(): void { this._owner()?._rebuildFixtures() }
+
+  /** @internal what the current fixture was built from */
+  private _applied: number[] = []
+
+  /** @internal true when size, offset, material or the node's scale changed since the last build
+   * (the scale read off a turning node wobbles in the last bits: that is no change) */
+  _changed(sx: number, sy: number): boolean {
+    const a = this._applied
+    return a.length === 0 || a[0] !== this.size.width || a[1] !== this.size.height || a[2] !== this.offset.x ||
+      a[3] !== this.offset.y || a[4] !== this.density || a[5] !== this.friction || a[6] !== this.restitution ||
+      a[7] !== (this.sensor ? 1 : 0) || Math.abs(a[8] - sx) > 1e-6 * sx || Math.abs(a[9] - sy) > 1e-6 * sy
+  }
 
   /** @internal */
   _attachTo(body: Body, sx: number, sy: number): void {
+    this._applied = [this.size.width, this.size.height, this.offset.x, this.offset.y, this.density, this.friction,
+      this.restitution, this.sensor ? 1 : 0, sx, sy]
     const hw = (Math.abs(this.size.width) * sx) / 2 / PTM_RATIO
     const hh = (Math.abs(this.size.height) * sy) / 2 / PTM_RATIO
     if (hw <= 0 || hh <= 0) return

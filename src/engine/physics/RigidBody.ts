@@ -140,6 +140,12 @@ export class RigidBody extends Component {
     const b = this._body
     if (!b) return
     const n = this.node
+    // Shapes are usually sized just after the components are added: pick that up here.
+    const wm = n.getWorldMatrix()
+    const sx = Math.hypot(wm.a, wm.b), sy = Math.hypot(wm.c, wm.d)
+    for (const c of n.components) {
+      if (c instanceof PhysicsBoxCollider && c.enabledInHierarchy && c._changed(sx, sy)) { this._rebuildFixtures(); break }
+    }
     if (n.x === this._lastX && n.y === this._lastY && n.angle === this._lastAngle) return
     const m = n.getWorldMatrix()
     b.setTransform({ x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO }, Math.atan2(m.b, m.a))
