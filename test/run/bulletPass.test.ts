@@ -1,0 +1,124 @@
+// The bullet pass over a built column: pierce, monsters before blocks, the boss ending the pass,
+// spent bullets waiting a frame and never tested again, and children that are not bullets.
+
+import { afterEach, describe, expect, it } from 'vitest'
+import { Component, Node, Vec2 } from '../../src/engine'
+import { EventManager } from '../../src/framework/EventManager'
+import { userService } from '../../src/framework/userService'
+import { dikeItem } from '../../src/run/dikeItem'
+import { guaiwu } from '../../src/run/guaiwu'
+import { setRunHost } from '../../src/run/runHost'
+import { zidanItem } from '../../src/weapons/zidanItem'
+import { restoreRandom } from '../fakes/random'
+import { blocksOf, startRun, step, type Run } from './harness'
+
+afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
+
+function bullet(run: Run, worldY: number, pierce = 1, damage = 100, worldX = 375): zidanItem {
+  userService.gameData.jiqiangchuantou = pierce
+  const n = run.host.pools.get('zidanItem1')!
+  const b = n.getComponent(zidanItem)!
+  const layer = run.mg.zidanNode2!
+  const p = layer.convertToNodeSpaceAR(new Vec2(worldX, worldY))
+  b.setData({ position: p, angle: -90, speed: 600, Damage: damage, parent: layer })
+  return b
+}
+const topEdge = (run: Run, k: Node) => run.gen.node.y + k.y + k.height / 2
+
+class FakeBoss extends Component {
+  HP = 1000
+  zhuti: Node | null = null
+  hits: number[] = []
+  inside = true
+  isPointInCollider(): boolean { return this.inside }
+  isPointInBoxCollider(): boolean { return false }
+  shouji(d: number): void { this.hits.push(d) }
+}
+
+describe('bullet pass', () => {
+  it.each([[1, 1], [2, 2]])('pierce %i: hits %i block(s) as its bottom passes their top edges, then goes back next frame', async (pierce, hits) => {
+    const run = await startRun()
+    userService.gameOver = true
+    const kids = blocksOf(run)
+    const T = kids[kids.length - 1], U = kids[kids.length - 2]
+    const hpT = T.getComponent(dikeItem)!.HP, hpU = U.getComponent(dikeItem)!.HP
+    const b = bullet(run, topEdge(run, T) - 1, pierce)
+    run.mg.zidanpengzhuang(0.016)
+    expect(T.getComponent(dikeItem)!.HP).toBe(hpT - 100)
+    expect(U.getComponent(dikeItem)!.HP).toBe(hpU)
+    if (pierce > 1) {
+      expect(b.spent).toBe(false)
+      b.node.y -= T.height
+      run.mg.zidanpengzhuang(0.016)
+      expect(T.getComponent(dikeItem)!.HP).toBe(hpT - 100)
+    }
+    expect(U.getComponent(dikeItem)!.HP).toBe(hits === 2 ? hpU - 100 : hpU)
+    expect(b.spent).toBe(true)
+    expect(b.node.parent).toBe(run.mg.zidanNode2)
+    run.mg.zidanpengzhuang(0.016)
+    expect(T.getComponent(dikeItem)!.HP).toBe(hpT - 100)
+    EventManager.emit(1003)
+    step(1)
+    expect(b.node.parent).toBeNull()
+    expect(run.events.filter((e) => e.id === 1050)).toHaveLength(hits)
+  })
+
+  it('a bullet inside a monster spends all its hits there; the damage goes to the carrier block', async () => {
+    const run = await startRun()
+    userService.gameOver = true
+    const kids = blocksOf(run)
+    const T = kids[kids.length - 1].getComponent(dikeItem)!
+    T.setType({ type: 3, HP: 1e6 })
+    T.shouji(1)
+    const m = T.guaiwu!.getComponent(guaiwu)!
+    // A point of the body just below the block's top edge (the monster stands 30 px into its block).
+    const inside = m.node.convertToWorldSpaceAR(new Vec2(0, 10))
+    const b = bullet(run, inside.y, 5, 100, inside.x)
+    run.mg.zidanpengzhuang(0.016)
+    expect(T.HP).toBe(1e6 - 1 - 100)
+    expect(b.gongjicishu).toBe(0)
+    expect(b.spent).toBe(true)
+    // Colliders off: the same spot falls through to the block's edge test.
+    m.body!.enabled = false
+    const b2 = bullet(run, inside.y, 1, 7, inside.x)
+    run.mg.zidanpengzhuang(0.016)
+    expect(T.HP).toBe(1e6 - 1 - 100 - 7)
+    expect(b2.spent).toBe(true)
+  })
+
+  it('the first bullet inside the boss ends the pass; a boss at 0 HP lets bullets through', async () => {
+    const run = await startRun()
+    userService.gameOver = true
+    const bossNode = new Node('boss')
+    const boss = bossNode.addComponent(FakeBoss)
+    run.mg.bossNode!.addChild(bossNode)
+    run.mg.bossItem = bossNode
+    const high = run.gen.node.y + 400
+    const bs = [bullet(run, high), bullet(run, high), bullet(run, high)]
+    run.mg.zidanpengzhuang(0.016)
+    expect(boss.hits).toEqual([100])
+    run.mg.zidanpengzhuang(0.016)
+    run.mg.zidanpengzhuang(0.016)
+    expect(boss.hits).toEqual([100, 100, 100])
+    run.mg.zidanpengzhuang(0.016)
+    expect(boss.hits).toHaveLength(3)
+    expect(bs.every((b) => b.spent)).toBe(true)
+    boss.HP = 0
+    const kids = blocksOf(run)
+    const T = kids[kids.length - 1]
+    const hp = T.getComponent(dikeItem)!.HP
+    bullet(run, topEdge(run, T) - 1)
+    run.mg.zidanpengzhuang(0.016)
+    expect(boss.hits).toHaveLength(3)
+    expect(T.getComponent(dikeItem)!.HP).toBe(hp - 100)
+  })
+
+  it('a smoke puff in the layer is neither tested nor returned', async () => {
+    const run = await startRun()
+    userService.gameOver = true
+    const puff = run.host.pools.get('yan')!
+    run.mg.zidanNode2!.addChild(puff)
+    run.mg.zidanpengzhuang(0.016)
+    expect(puff.parent).toBe(run.mg.zidanNode2)
+  })
+})
