@@ -1,0 +1,71 @@
+// Prefab "OverPage": the result page — win or loss title, the run's silver and planet-coin rows, a
+// flavour line, the five-fold amounts with "500%提升" and the buttons "额外奖励", "五倍领取" and "离开".
+// Logic: src/run/result/OverPage.ts.
+
+import { Color, assetManager, type NodeBuilder, type Node } from '../../../src/engine'
+import { OverPage } from '../../../src/run/result/OverPage'
+import { addSkeleton } from '../../../src/run/prefabKit'
+import { BROWN, MUTED, WHITE, child, frameOf, label, pageRoot, panelNode, pillButton, sprite } from '../../../src/platform/pages/pageArt'
+import passJson from '../../MainGame/spine/passTitle.json'
+import lossJson from '../../MainGame/spine/lossTitle.json'
+
+const build: NodeBuilder = async ({ bundle }) => {
+  // The coin icons and the title skeletons belong to the run's bundle, loaded while a run is on.
+  const run = assetManager.getBundle('MainGame')
+  const [panelF, yellowF, greenF, videoF, tipsF, silverF, coinF] = await Promise.all([
+    frameOf(bundle, 'image/ui/panel'), frameOf(bundle, 'image/ui/btn_yellow'), frameOf(bundle, 'image/ui/btn_green'),
+    frameOf(bundle, 'image/ui/video'), frameOf(bundle, 'image/ui/tips'),
+    frameOf(run, 'image/icon/银币'), frameOf(run, 'image/icon/豚星币'),
+  ])
+  const root = pageRoot('OverPage')
+  const page = root.addComponent(OverPage)
+  const panel = panelNode(root, panelF, 640, 900)
+  const runCtx = { bundle: run, name: 'OverPage' }
+
+  const title = (name: string, json: unknown): Node => {
+    const t = child(panel, name, 0, 470, 600, 300)
+    const art = child(t, 'spine', 0, 0, 600, 300)
+    addSkeleton(art, runCtx, name, json, 'chuchang', false).catch(() => {})
+    t.active = false
+    return t
+  }
+  page.passTitle = title('passTitle', passJson)
+  page.lossTitle = title('lossTitle', lossJson)
+
+  const rows = child(panel, 'jiangliNode', 0, 190)
+  const row = (name: string, icon: typeof silverF, y: number): Node => {
+    const r = sprite(rows, name, tipsF, 0, y, 440, 96)
+    sprite(r, 'icon', icon, -150, 0, 72, 72)
+    label(r, 'number', '0', 40, 2, { size: 44, bold: true, color: WHITE, outline: BROWN })
+    return r
+  }
+  row('yinbi', silverF, 60)
+  row('jinbi', coinF, -50)
+
+  const tips = label(panel, 'tips', '', 0, 40, { size: 24, color: MUTED, width: 540, height: 80 })
+  page.tips = tips.node
+
+  const five = child(panel, 'wubei', 0, -90, 560, 110)
+  label(five, 'tisheng', '500%提升', 0, 40, { size: 28, bold: true, color: new Color(230, 120, 30, 255) })
+  const amount = (name: string, icon: typeof silverF, x: number): Node => {
+    const holder = child(five, name + 'Holder', x, -16, 240, 60)
+    sprite(holder, 'icon', icon, -70, 0, 48, 48)
+    return label(holder, name, '+0', 30, 0, { size: 34, bold: true, color: BROWN }).node
+  }
+  page.wubeiyinbiLabel = amount('wubeiyinbiLabel', silverF, -120)
+  page.wubeijinbiLabel = amount('wubeijinbiLabel', coinF, 120)
+
+  const videoButton = (name: string, text: string, x: number, handler: string): Node => {
+    const b = pillButton(panel, name, yellowF, text, x, -250, root, OverPage, handler)
+    sprite(b, 'video', videoF, -96, 6, 44, 44)
+    return b
+  }
+  page.ewaiBtn = videoButton('ewaiBtn', '额外奖励', -150, 'ewaijiangli')
+  page.shuangbeiBtn = videoButton('shuangbeiBtn', '五倍领取', 150, 'shuangbeilingqu')
+  pillButton(panel, 'backBtn', greenF, '离开', 0, -380, root, OverPage, 'backIndex')
+  page.jiangliNode = rows
+  page.showNode = panel
+  return root
+}
+
+export default build

@@ -1,0 +1,170 @@
+// The result page that closes every run: title by result, the run's silver and planet coins, the
+// level advance on a win, and three ways to take the earnings ("离开" once, "额外奖励" five times the
+// silver behind a video, "五倍领取" five times both behind a video). Opening it is the page service's.
+
+import type { Node } from '../../engine'
+import { pageBase } from '../../framework/pageBase'
+import { OverallSystem } from '../../framework/OverallSystem'
+import { num } from '../../framework/num'
+import { randInt } from '../../framework/random'
+import { quenzSdk } from '../../platform/quenzSdk'
+import { hostGlobals } from '../../platform/hostGlobals'
+import { setInteractable, setText, skeletonOf } from '../runView'
+import { OVER_TIPS } from './overTips'
+
+export interface OverData { pass?: boolean; yinbi?: number; jinbi?: number }
+
+export const LAST_ZHANGJIE = 24
+export const LEVELS_PER_ZHANGJIE = 6
+
+/** The stage after a won one; the last stage of the last chapter repeats. */
+export function nextLevel(zhangjie: number, level: number): { zhangjie: number; level: number } {
+  let z = zhangjie, l = level + 1
+  if (l > LEVELS_PER_ZHANGJIE) { l = 1; z += 1 }
+  if (z > LAST_ZHANGJIE) { z = LAST_ZHANGJIE; l = LEVELS_PER_ZHANGJIE }
+  return { zhangjie: z, level: l }
+}
+
+export class OverPage extends pageBase {
+  static props = ['showNode', 'passTitle', 'lossTitle', 'jiangliNode', 'wubeiyinbiLabel', 'wubeijinbiLabel', 'tips',
+    'ewaiBtn', 'shuangbeiBtn', 'tipsArr']
+
+  passTitle: Node | null = null
+  lossTitle: Node | null = null
+  jiangliNode: Node | null = null
+  wubeiyinbiLabel: Node | null = null
+  wubeijinbiLabel: Node | null = null
+  tips: Node | null = null
+  ewaiBtn: Node | null = null
+  shuangbeiBtn: Node | null = null
+  tipsArr: string[] = OVER_TIPS.slice()
+  yinbiNumber = 0
+  jinbiNumber = 0
+  pageName = '失败页'
+
+  /** The earnings were paid, once or five-fold: "离开" and "五倍领取" share it. */
+  paid = false
+  /** The extra silver was taken. */
+  ewaiPaid = false
+  private videoBusy = { ewai: false, shuangbei: false }
+
+  private get user() { return OverallSystem.Servers.userSrv }
+
+  initData(data?: OverData): void {
+    this.yinbiNumber = num(data?.yinbi)
+    this.jinbiNumber = num(data?.jinbi)
+    const rows = this.jiangliNode?.children ?? []
+    if (this.jinbiNumber === 0) {
+      if (rows[1]) rows[1].active = false
+      if (this.wubeijinbiLabel?.parent) this.wubeijinbiLabel.parent.active = false
+    }
+    if (this.yinbiNumber === 0) {
+      if (rows[0]) rows[0].active = false
+      if (this.wubeiyinbiLabel?.parent) this.wubeiyinbiLabel.parent.active = false
+    }
+    const pass = !!data?.pass
+    if (this.passTitle) this.passTitle.active = pass
+    if (this.lossTitle) this.lossTitle.active = !pass
+    if (pass) this.advance()
+    setText(rows[0]?.children[1], String(this.yinbiNumber))
+    setText(rows[1]?.children[1], String(this.jinbiNumber))
+    setText(this.wubeiyinbiLabel, '+' + 5 * this.yinbiNumber)
+    setText(this.wubeijinbiLabel, '+' + 5 * this.jinbiNumber)
+    if (this.tipsArr.length) setText(this.tips, this.tipsArr[randInt(0, this.tipsArr.length - 1)])
+  }
+
+  /** Stored at once: a won stage counts even when the player quits from this page. */
+  private advance(): void {
+    OverallSystem.Managers.soundMgr?.playSound('通关')
+    const srv = this.user
+    if (!srv) return
+    const ud = srv.getUserData()
+    const n = 6 * (num(ud.zhangjie) - 1) + num(ud.level)
+    srv.addRenwuData('pass', n)
+    if (hostGlobals.flag('tt') && quenzSdk.present) quenzSdk.gameLevel(n)
+    const next = nextLevel(num(ud.zhangjie), num(ud.level))
+    ud.zhangjie = next.zhangjie
+    ud.level = next.level
+    srv.setUserData(ud)
+  }
+
+  start(): void {
+    for (const t of [this.passTitle, this.lossTitle]) {
+      const sk = skeletonOf(t?.children[0])
+      sk?.setCompleteListener(() => sk.setAnimation(0, 'daiji', true))
+    }
+    this._init()
+    hostGlobals.setFlag('game-777', true)
+    OverallSystem.Servers.platformSrv?.platformApi?.recordedGameScreenStop?.()
+  }
+
+  private pay(yinbi: number, jinbi: number): void {
+    const srv = this.user
+    if (!srv) return
+    const ud = srv.getUserData()
+    ud.yinbi = num(ud.yinbi) + yinbi
+    ud.jinbi = num(ud.jinbi) + jinbi
+    srv.setUserData(ud)
+  }
+
+  /** "离开": the earnings once (unless the five-fold claim already paid), then home. */
+  backIndex(): void {
+    if (this.leaving) return
+    this.leaving = true
+    if (!this.paid) { this.paid = true; this.pay(this.yinbiNumber, this.jinbiNumber) }
+    this.OnBtnClose()
+  }
+  private leaving = false
+
+  onlyClose(): void {
+    super.onlyClose()
+    void OverallSystem.Managers.gameMgr?.backHomePage?.()
+  }
+
+  private video(kind: 'ewai' | 'shuangbei', event: string, onSuccess: () => void): void {
+    const api = OverallSystem.Servers.platformSrv?.platformApi
+    if (!api || this.videoBusy[kind]) return
+    const btn = kind === 'ewai' ? this.ewaiBtn : this.shuangbeiBtn
+    this.videoBusy[kind] = true
+    setInteractable(btn, false)
+    let answered = false
+    const answer = (ok: boolean): void => {
+      if (answered) return
+      answered = true
+      this.videoBusy[kind] = false
+      if (ok) onSuccess()
+      else if (this.node?.isValid) setInteractable(btn, true)
+    }
+    api.loadAndShowVideoAd(() => answer(true), () => answer(false), () => answer(false),
+      { scene: '游戏结算', event }, 'common_video')
+  }
+
+  /** "额外奖励": five times the silver, once; the page stays open. */
+  ewaijiangli(): void {
+    OverallSystem.Managers.soundMgr?.playBtnSound()
+    if (this.ewaiPaid) return
+    this.video('ewai', '额外银币', () => {
+      if (this.ewaiPaid) return
+      this.ewaiPaid = true
+      this.pay(5 * this.yinbiNumber, 0)
+      setInteractable(this.ewaiBtn, false)
+      this.user?.addRenwuData('wubeijiangli', 1)
+    })
+  }
+
+  /** "五倍领取": five times both in place of once, then home. */
+  shuangbeilingqu(): void {
+    OverallSystem.Managers.soundMgr?.playBtnSound()
+    if (this.paid) return
+    this.video('shuangbei', '五倍领取', () => {
+      if (this.paid) return
+      this.paid = true
+      this.user?.addRenwuData('wubeijiangli', 1)
+      this.pay(5 * this.yinbiNumber, 5 * this.jinbiNumber)
+      setInteractable(this.shuangbeiBtn, false)
+      void OverallSystem.Managers.gameMgr?.backHomePage?.()
+    })
+  }
+}
+
+export default OverPage

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { Label, Node } from '../../src/engine'
+import { OverallSystem } from '../../src/framework/OverallSystem'
+import { OverPage, nextLevel } from '../../src/run/result/OverPage'
+import { getText, isInteractable } from '../../src/run/runView'
+import { freshScene, step } from '../helpers'
+import { withUser } from '../framework/setup'
+
+type Answer = 'success' | 'fail' | 'hold'
+interface Pending { ok: () => void; fail: () => void; fin: () => void; params: any }
+
+function services(user: any) {
+  const videos: Pending[] = []
+  let answer: Answer = 'success'
+  const calls: string[] = []
+  ;(OverallSystem.Servers as any).platformSrv = {
+    platformApi: {
+      loadAndShowVideoAd: (ok: () => void, fail: () => void, fin: () => void, params: any) => {
+        calls.push('video:' + params.event)
+        if (answer === 'success') { ok(); fin() } else if (answer === 'fail') { fail(); fin() } else videos.push({ ok, fail, fin, params })
+      },
+      recordedGameScreenStop: () => calls.push('recordStop'),
+    },
+  }
+  ;(OverallSystem.Managers as any).soundMgr = { playSound: (n: string) => calls.push('sound:' + n), playBtnSound: () => calls.push('click') }
+  ;(OverallSystem.Managers as any).gameMgr = { backHomePage: async () => { calls.push('home') } }
+  ;(OverallSystem.Servers as any).uiSrv = { removePage: () => {} }
+  return { videos, calls, setAnswer: (a: Answer) => { answer = a }, user }
+}
+
+function page(data: any, ud: Partial<Record<string, unknown>> = {}) {
+  const { user } = withUser()
+  user.setUserData({ ...user.getUserData(), ...ud })
+  const s = services(user)
+  const scene = freshScene()
+  const root = new Node('OverPage'); scene.addChild(root)
+  const label = (parent: Node, name: string) => { const n = new Node(name); n.addComponent(Label); parent.addChild(n); return n }
+  const p = root.addComponent(OverPage)
+  const rows = new Node('jiangliNode'); root.addChild(rows)
+  for (const r of ['yinbi', 'jinbi']) { const row = new Node(r); rows.addChild(row); row.addChild(new Node('icon')); label(row, 'number') }
+  const five = new Node('wubei'); root.addChild(five)
+  const h1 = new Node('h1'), h2 = new Node('h2'); five.addChild(h1); five.addChild(h2)
+  Object.assign(p, {
+    jiangliNode: rows, passTitle: new Node('pass'), lossTitle: new Node('loss'),
+    wubeiyinbiLabel: label(h1, 'wy'), wubeijinbiLabel: label(h2, 'wj'), tips: label(root, 'tips'),
+    ewaiBtn: new Node('ewai'), shuangbeiBtn: new Node('shuangbei'),
+  })
+  p.initData(data)
+  step(1)
+  return { p, ...s, ud: () => user.getUserData(), rows }
+}
+
+describe('result page', () => {
+  afterEach(() => { delete (globalThis as any)['game-777'] })
+  beforeEach(() => { delete (globalThis as any)['game-777'] })
+
+  it.each([
+    [1, 1, 1, 2], [1, 6, 2, 1], [3, 4, 3, 5], [24, 5, 24, 6], [24, 6, 24, 6],
+  ])('a win at %d-%d advances to %d-%d', (z, l, z2, l2) => {
+    expect(nextLevel(z, l)).toEqual({ zhangjie: z2, level: l2 })
+  })
+
+  it('a win stores the next stage at once and records the overall level won', () => {
+    const { ud, user, calls } = page({ pass: true, yinbi: 30, jinbi: 10 }, { zhangjie: 24, level: 6 })
+    expect(ud()).toMatchObject({ zhangjie: 24, level: 6 })
+    expect(user.getRenwuData().renwuData.pass).toEqual([144])
+    expect(calls).toContain('sound:通关')
+    const w = page({ pass: true, yinbi: 1 }, { zhangjie: 1, level: 6 })
+    expect(w.ud()).toMatchObject({ zhangjie: 2, level: 1 })
+  })
+
+  it('a loss leaves the stage and records no pass; both set the slot-machine flag and stop recording', () => {
+    const { ud, user, calls, p } = page({ pass: false, yinbi: 30, jinbi: 10 }, { zhangjie: 2, level: 3 })
+    expect(ud()).toMatchObject({ zhangjie: 2, level: 3 })
+    expect(user.getRenwuData().renwuData.pass).toBeUndefined()
+    expect((globalThis as any)['game-777']).toBe(true)
+    expect(calls).toContain('recordStop')
+    expect(p.lossTitle!.active).toBe(true)
+    expect(p.passTitle!.active).toBe(false)
+    expect(p.pageName).toBe('失败页')
+  })
+
+  it('shows the amounts and hides the rows of a currency the run did not earn', () => {
+    const { p, rows } = page({ pass: true, yinbi: 30 })
+    expect(getText(rows.children[0].children[1])).toBe('30')
+    expect(rows.children[1].active).toBe(false)
+    expect(p.wubeijinbiLabel!.parent!.active).toBe(false)
+    expect(getText(p.wubeiyinbiLabel)).toBe('+150')
+    expect(getText(p.tips)).not.toBe('')
+  })
+
+  const start = { yinbi: 40, jinbi: 290 }
+  it.each<[string, (p: OverPage) => void, number, number, boolean]>([
+    ['离开', (p) => p.backIndex(), 30, 10, true],
+    ['额外奖励 then 离开', (p) => { p.ewaijiangli(); p.backIndex() }, 180, 10, true],
+    ['五倍领取', (p) => p.shuangbeilingqu(), 150, 50, true],
+    ['额外奖励 then 五倍领取', (p) => { p.ewaijiangli(); p.shuangbeilingqu() }, 300, 50, true],
+    ['离开 twice', (p) => { p.backIndex(); p.backIndex() }, 30, 10, true],
+    ['五倍领取 then 离开', (p) => { p.shuangbeilingqu(); p.backIndex() }, 150, 50, true],
+    ['额外奖励 twice', (p) => { p.ewaijiangli(); p.ewaijiangli() }, 150, 0, false],
+  ])('%s pays the right amount once', (_n, act, yinbi, jinbi, home) => {
+    const { p, ud, calls } = page({ pass: true, yinbi: 30, jinbi: 10 })
+    act(p)
+    step(30)
+    expect(ud().yinbi - start.yinbi).toBe(yinbi)
+    expect(ud().jinbi - start.jinbi).toBe(jinbi)
+    expect(calls.includes('home')).toBe(home)
+  })
+
+  it('a video that fails pays nothing and leaves its button usable', () => {
+    const { p, ud, setAnswer } = page({ pass: true, yinbi: 30, jinbi: 10 })
+    setAnswer('fail')
+    p.shuangbeilingqu(); p.ewaijiangli()
+    expect(ud()).toMatchObject(start)
+    expect(isInteractable(p.shuangbeiBtn)).toBe(true)
+    expect(isInteractable(p.ewaiBtn)).toBe(true)
+  })
+
+  it('"额外奖励" cannot be asked again while its video plays, and pays once even if told twice', () => {
+    const { p, ud, setAnswer, videos, user } = page({ pass: false, yinbi: 30, jinbi: 10 })
+    setAnswer('hold')
+    p.ewaijiangli(); p.ewaijiangli()
+    expect(videos).toHaveLength(1)
+    expect(isInteractable(p.ewaiBtn)).toBe(false)
+    videos[0].ok(); videos[0].ok(); videos[0].fin()
+    expect(ud().yinbi - start.yinbi).toBe(150)
+    expect(isInteractable(p.ewaiBtn)).toBe(false)
+    expect(user.getRenwuData().renwuData.wubeijiangli).toEqual([1])
+  })
+
+  it('"离开" during the five-fold video pays once; the late success pays nothing more', () => {
+    const { p, ud, setAnswer, videos } = page({ pass: true, yinbi: 30, jinbi: 10 })
+    setAnswer('hold')
+    p.shuangbeilingqu()
+    p.backIndex()
+    videos[0].ok(); videos[0].fin()
+    expect(ud().yinbi - start.yinbi).toBe(30)
+    expect(ud().jinbi - start.jinbi).toBe(10)
+  })
+})
