@@ -92,6 +92,7 @@ describe('contact callbacks', () => {
     ['detached', (c: BoxCollider) => { c.node.removeFromParent() }, ['exit a b']],
     ['destroyed', (c: BoxCollider) => { c.node.destroy() }, ['exit a b']],
     ['deactivated', (c: BoxCollider) => { c.node.active = false }, ['exit a b']],
+    ['destroyed on its own', (c: BoxCollider) => { c.destroy() }, ['exit a b', 'exit b a']],
   ])('gives exit when a collider is %s, only to nodes that still run', (_name, kill, expected) => {
     const scene = freshScene()
     box(scene, 'a', 0, 0)

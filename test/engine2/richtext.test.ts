@@ -39,6 +39,10 @@ describe('RichText parsing', () => {
   })
 })
 
+it('reads quoted and short colours', () => {
+  expect(flat('<color="#f00">r</color><color=#0f0>g</color>').map((s) => s.color)).toEqual(['#ff0000', '#00ff00'])
+})
+
 describe('RichText layout', () => {
   function rich(src: string, maxWidth = 0, fontSize = 20): RichText {
     const scene = freshScene()

@@ -112,8 +112,8 @@ export class CollisionManager implements EngineSystem {
     for (const ct of ended) {
       this._forget(ct)
       // A side whose node was destroyed this frame hears nothing; the other still does.
-      if (live(ct.a, ct.as)) deliver('onCollisionExit', ct.a, ct.b, -1, -1)
-      if (live(ct.b, ct.bs)) deliver('onCollisionExit', ct.b, ct.a, -1, -1)
+      if (ct.a.node.isValid) deliver('onCollisionExit', ct.a, ct.b, -1, -1)
+      if (ct.b.node.isValid) deliver('onCollisionExit', ct.b, ct.a, -1, -1)
     }
 
     for (const p of pairs) {
@@ -167,17 +167,17 @@ export class CollisionManager implements EngineSystem {
   private _broadAndNarrow(): Pair[] {
     const order = this._order
     // Keep last pass's order (nearly sorted already) and append newcomers.
-    // A node destroyed this frame is still registered until the end of the frame: leave it out,
-    // so its contacts end (exit to the survivors) in this pass.
+    // A node or collider destroyed this frame is still registered until the end of the frame:
+    // leave it out, so its contacts end (exit to the survivors) in this pass.
     let w = 0
     const mark = this._pass
     for (let i = 0; i < order.length; i++) {
       const c = order[i]
-      if (c._slot >= 0) { c._orderMark = mark; if (c.node.isValid) order[w++] = c }
+      if (c._slot >= 0) { c._orderMark = mark; if (c.node.isValid && !c._destroyed) order[w++] = c }
     }
     order.length = w
     for (const c of this._active) {
-      if (c._orderMark !== mark) { c._orderMark = mark; if (c.node.isValid) order.push(c) }
+      if (c._orderMark !== mark) { c._orderMark = mark; if (c.node.isValid && !c._destroyed) order.push(c) }
     }
     const n = order.length
     const pairs = this._pairs
@@ -233,7 +233,7 @@ function pairKey(as: number, bs: number): number {
 
 /** Still the same enabled collider on a live node as when the pair was found. */
 function live(c: Collider, serial: number): boolean {
-  return c._slot >= 0 && c._serial === serial && c.node.isValid
+  return c._slot >= 0 && c._serial === serial && !c._destroyed && c.node.isValid
 }
 
 /**

@@ -94,12 +94,12 @@ export class RichText extends Component {
       }
       const next: RichStyle = { ...style }
       switch (tag) {
-        case 'color': next.color = value ? Color.fromHex(value) : null; break
+        case 'color': next.color = value ? hexColor(value) : null; break
         case 'b': next.bold = true; break
         case 'i': next.italic = true; break
         case 'size': next.size = Number(value) > 0 ? Number(value) : null; break
         case 'outline': next.outline = {
-          color: Color.fromHex(attrs.color ?? value ?? '#000000'),
+          color: hexColor(attrs.color ?? value ?? '#000000'),
           width: Number(attrs.width) > 0 ? Number(attrs.width) : 1,
         }; break
         default: continue
@@ -195,6 +195,12 @@ export class RichText extends Component {
       y += line.height
     }
   }
+}
+
+/** "#RRGGBB", "#RRGGBBAA" or the short "#RGB". */
+function hexColor(v: string): Color {
+  const h = v.replace('#', '')
+  return Color.fromHex(h.length === 3 ? h.split('').map((c) => c + c).join('') : h)
 }
 
 function unquote(v: string | undefined): string | undefined {
