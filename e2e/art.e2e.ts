@@ -50,6 +50,8 @@ const FILMS: [string, string][] = [
   ['monsters', 'guaiwu,蜗牛,yan'],
   ['chest-drills', 'baoxiang,zuantou,xiaozuan,disco,dulongzuan'],
   ['panels', 'fuhuo,passTitle,lossTitle,touchAnimation,shengji'],
+  ['bosses-a', 'boss1,boss2,boss3,boss3jineng'],
+  ['bosses-b', 'boss4,boss4wu,boss5,boss6,yindaoBoss'],
 ]
 
 it.each(FILMS)('films the %s skeletons in five frames per animation', async (name, list) => {

@@ -71,7 +71,7 @@ for (const [bundle, items] of Object.entries(ui.kit())) {
 }
 
 // ----- skeletons and their part pictures -----------------------------------------------------
-for (const f of skeletonFiles()) {
+for (const f of await skeletonFiles()) {
   for (const [path, text] of Object.entries(f.images)) out(f.bundle, path, text)
   out(f.bundle, f.path, JSON.stringify(f.data, null, 1) + '\n', 'json')
 }

@@ -8,9 +8,9 @@ import { svg, rect, path, circle, ellipse, poly, g, stroke, shine, sparkle, star
 import { C, PLANETS } from './lib/palettes.mjs'
 import { capyHead, capyBody } from './draw/capy.mjs'
 
-const pic = (w, h, ...body) => ({ w, h, svg: svg(w, h, body) })
+export const pic = (w, h, ...body) => ({ w, h, svg: svg(w, h, body) })
 
-class Puppet {
+export class Puppet {
   constructor(bundle, name, w, h, file = name) {
     this.bundle = bundle; this.name = name; this.file = file
     this.data = { skeleton: 1, name, width: w, height: h, anchorX: 0.5, anchorY: 0.5, defaultSkin: 'default', skins: { default: {} }, parts: [], animations: {} }
@@ -77,14 +77,14 @@ class Puppet {
   out() { this.settleKeys(); this.fitBox(); return { bundle: this.bundle, path: `spine/${this.file}`, data: this.data, images: this.images } }
 }
 
-const k = (time, o = {}) => ({ time, ...o })
-const bob = (amplitude, period, phase = 0) => ({ type: 'bob', amplitude, period, phase })
-const swing = (amplitude, period, phase = 0) => ({ type: 'swing', amplitude, period, phase })
-const squash = (amplitude, period, phase = 0) => ({ type: 'squash', amplitude, period, phase })
-const pulse = (amplitude, period, phase = 0) => ({ type: 'pulse', amplitude, period, phase })
-const flash = (amplitude, period, phase = 0) => ({ type: 'flash', amplitude, period, phase })
-const spin = (amplitude, period) => ({ type: 'spin', amplitude, period })
-const sway = (amplitude, period, phase = 0) => ({ type: 'sway', amplitude, period, phase })
+export const k = (time, o = {}) => ({ time, ...o })
+export const bob = (amplitude, period, phase = 0) => ({ type: 'bob', amplitude, period, phase })
+export const swing = (amplitude, period, phase = 0) => ({ type: 'swing', amplitude, period, phase })
+export const squash = (amplitude, period, phase = 0) => ({ type: 'squash', amplitude, period, phase })
+export const pulse = (amplitude, period, phase = 0) => ({ type: 'pulse', amplitude, period, phase })
+export const flash = (amplitude, period, phase = 0) => ({ type: 'flash', amplitude, period, phase })
+export const spin = (amplitude, period) => ({ type: 'spin', amplitude, period })
+export const sway = (amplitude, period, phase = 0) => ({ type: 'sway', amplitude, period, phase })
 
 /** Pop-in: from nothing to a small overshoot and back to size. */
 const popIn = (t0, t1, extra = {}) => [k(0, { scaleX: 0, scaleY: 0, ...extra }), k(t0, { scaleX: 0, scaleY: 0, easing: 'backOut' }), k(t1, { scaleX: 1, scaleY: 1 })]
@@ -462,6 +462,7 @@ function singer() {
   return s.out()
 }
 
-export function skeletonFiles() {
-  return [excavator(), monster(), snail(), smoke(), chest(), superDrill(), smallDrill(), disco(), drillBurst(), revive(), title(true), title(false), cardPick(), cardIcon(), miner(), singer()]
+export async function skeletonFiles() {
+  const { bossFiles } = await import('./bosses.mjs')
+  return [...bossFiles(), excavator(), monster(), snail(), smoke(), chest(), superDrill(), smallDrill(), disco(), drillBurst(), revive(), title(true), title(false), cardPick(), cardIcon(), miner(), singer()]
 }
