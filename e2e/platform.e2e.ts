@@ -100,3 +100,64 @@ describe('privacy pages in the game', () => {
     await page.close()
   })
 })
+
+/** A small Douyin host in the page, installed before the game starts: it records what it is asked. */
+function installFakeDouyin(): void {
+  const w = window as any
+  const calls: [string, unknown][] = []
+  const shows: ((res: unknown) => void)[] = []
+  const rec = (name: string, fn?: (o: any) => unknown) => (o?: any) => { calls.push([name, o]); return fn?.(o) }
+  w.tt = {
+    onShow: rec('onShow', (fn) => { shows.push(fn) }),
+    getLaunchOptionsSync: rec('getLaunchOptionsSync', () => ({ scene: '011001', query: {} })),
+    getSystemInfoSync: rec('getSystemInfoSync', () => ({ platform: 'android', brand: 'test' })),
+    navigateToScene: rec('navigateToScene', (o) => o?.success?.({})),
+    checkScene: rec('checkScene', (o) => o?.success?.({ isExist: true })),
+    addShortcut: rec('addShortcut', (o) => o?.success?.({})),
+    showToast: rec('showToast'), showLoading: rec('showLoading'), hideLoading: rec('hideLoading'),
+    reportAnalytics: rec('reportAnalytics'),
+  }
+  w.__douyin = { calls, comeBackFrom: (scene: string) => shows.forEach((f) => f({ scene, query: {} })) }
+}
+
+describe('Douyin sidebar reward in the game', () => {
+  it('sends the player to the sidebar, and pays 300 planet coins once after the sidebar launch', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.addInitScript(installFakeDouyin)
+    await page.goto(`${inject('baseURL')}/index.html?test`)
+    await page.waitForFunction(() => (window as any).__game?.scene() === 'home', undefined, { timeout: 40000 })
+    const jinbi = () => page.evaluate(() => (window as any).__game.services.Servers.userSrv.getUserData().jinbi as number)
+    const before = await jinbi()
+
+    await page.evaluate(() => (window as any).__game.services.Servers.uiSrv.showCebianlan())
+    await onScreen(page, 'cebianlan/panel/tiaozhuanBtn')
+    await page.waitForTimeout(300)
+    await screenshot(page, 'platform-sidebar-enter')
+    expect(await page.evaluate(() => (window as any).__game.find('lingquBtn').length)).toBe(0)
+    await tap(page, 'tiaozhuanBtn')
+    const asked = await page.evaluate(() => (window as any).__douyin.calls.filter((c: any) => c[0] === 'navigateToScene').map((c: any) => c[1].scene))
+    expect(asked).toEqual(['sidebar'])
+
+    // The player comes back through the sidebar: the show hook tells the page.
+    await page.evaluate(() => (window as any).__douyin.comeBackFrom('021036'))
+    await onScreen(page, 'cebianlan/panel/lingquBtn')
+    await screenshot(page, 'platform-sidebar-claim')
+    await tap(page, 'lingquBtn')
+    await page.waitForFunction(() => (window as any).__game.find('cebianlan').length === 0, undefined, { timeout: 20000 })
+    expect(await jinbi()).toBe(before + 300)
+    expect(await page.evaluate(() => (window as any).__game.storage.get('CheckScene'))).toBe('1')
+    await page.waitForTimeout(400)
+    await screenshot(page, 'platform-sidebar-paid')
+
+    // Opening the page again pays nothing more.
+    await page.evaluate(() => (window as any).__game.services.Servers.uiSrv.showCebianlan())
+    await onScreen(page, 'cebianlan/panel/lingquBtn')
+    await tap(page, 'lingquBtn')
+    await page.waitForFunction(() => (window as any).__game.find('cebianlan').length === 0, undefined, { timeout: 20000 })
+    expect(await jinbi()).toBe(before + 300)
+    expect(errors).toEqual([])
+    await page.close()
+  })
+})
