@@ -3,7 +3,7 @@
 // for an ad with every page, shows toasts, and covers scene changes with the curtain. It also
 // offers the panel animations with which scenes open and close panels of their own.
 
-import { instantiate, tween, Tween, Node, type Prefab } from '../engine'
+import { Director, director, instantiate, tween, Tween, Node, type Prefab } from '../engine'
 import { ServiceBase, BundleName } from './frameNamespace'
 import { OverallSystem } from './OverallSystem'
 import { pageBase } from './pageBase'
@@ -21,6 +21,20 @@ export interface AdFramework {
 
 type PageSetup = (page: any) => void
 
+/**
+ * Render group of everything under the UI root. A scene with a moving camera draws this group
+ * with a fixed UI camera, so pages, toasts and the curtain stay put on screen; scenes without
+ * cameras draw every group anyway.
+ */
+export const UI_GROUP = 1
+
+/** Puts a node and its subtree in the UI group. */
+export function adoptUIGroup(node: Node): void {
+  if (node.groupIndex !== UI_GROUP) node.groupIndex = UI_GROUP
+  const ch = node.children
+  for (let i = 0; i < ch.length; i++) adoptUIGroup(ch[i])
+}
+
 export class uiService extends ServiceBase {
   /** Set by the platform layer; pages open without ads while it is missing. */
   static adFramework: AdFramework | null = null
@@ -34,7 +48,17 @@ export class uiService extends ServiceBase {
   private toasts: Node[] = []
 
   get UIRoot(): Node | null { return this.uiRoot }
-  _setUIRoot(node: Node): void { this.uiRoot = node }
+  _setUIRoot(node: Node): void {
+    this.uiRoot = node
+    adoptUIGroup(node)
+    if (!this.groupWatch) {
+      // Pages add cells and icons of their own as their data arrives: keep the whole tree in the
+      // UI group before every draw.
+      this.groupWatch = () => { if (this.uiRoot?.isValid) adoptUIGroup(this.uiRoot) }
+      director.on(Director.EVENT_AFTER_UPDATE, this.groupWatch)
+    }
+  }
+  private groupWatch: (() => void) | null = null
   get deviceOrientation(): DeviceOrientation { return this._deviceOrientation }
   set deviceOrientation(v: DeviceOrientation) { this._deviceOrientation = v }
 
@@ -120,6 +144,7 @@ export class uiService extends ServiceBase {
     opts.after?.(page)
     const parent = opts.parent ?? this.uiRoot
     parent?.addChild(node)
+    if (parent === this.uiRoot) adoptUIGroup(node)
     return page
   }
 
@@ -201,6 +226,7 @@ export class uiService extends ServiceBase {
       this.toasts.push(node)
       node.zIndex = 10000
       root.addChild(node)
+      adoptUIGroup(node)
     }
     if (this.toastPrefab) { show(this.toastPrefab); return }
     this.loadPagePrefab(this.framePagePrefix + 'message')
@@ -225,6 +251,7 @@ export class uiService extends ServiceBase {
     this.loadingPage = page
     node.zIndex = 9999
     this.uiRoot?.addChild(node)
+    adoptUIGroup(node)
     if (hideAtOnce) this.hideLoding(true)
     else page.showPage()
   }

@@ -189,3 +189,20 @@ describe('panel animations', () => {
     expect([closed, panel.active]).toEqual([true, false])
   })
 })
+
+describe('UI group', () => {
+  it('pages, toasts, the curtain and what pages add later draw in the UI group', async () => {
+    const { UI_GROUP } = await import('../../src/framework/uiService')
+    const p = await open(() => k.ui.showSignInPage())
+    k.ui.showMessage('暂未开放')
+    await k.ui.showLoding(true)
+    await flush()
+    const late = new Node('cell')
+    p.node.addChild(late)
+    step(1)
+    const groups = new Set<number>()
+    const walk = (n: Node) => { groups.add(n.groupIndex); n.children.forEach(walk) }
+    walk(k.root)
+    expect([...groups]).toEqual([UI_GROUP])
+  })
+})
