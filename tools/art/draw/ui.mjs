@@ -277,7 +277,13 @@ export function curtainHalf(side) {
   for (let y = 60; y < h; y += 240) parts.push(circle(side === 'left' ? 60 : w - 60, y, 14, '#8A5A34', { sw: 3 }))
   parts.push(`<rect x="${side === 'left' ? w - 30 : 0}" y="0" width="30" height="${h}" fill="${C.excav}" stroke="${OUT}" stroke-width="4"/>`)
   for (let y = 0; y < h; y += 60) parts.push(`<path d="M${side === 'left' ? w - 30 : 0} ${y}L${side === 'left' ? w : 30} ${y + 30}V${y + 50}L${side === 'left' ? w - 30 : 0} ${y + 20}Z" fill="${OUT}" opacity="0.8"/>`)
-  void edgeX
+  // half of the round plate the centre light sits on; the two halves close into one disc
+  const cx = edgeX, cy = h / 2
+  parts.push(circle(cx, cy, 150, '#FFF4DC', { sw: 6 }), circle(cx, cy, 120, '#F1DDB4', { stroke: false }), circle(cx, cy, 150, 'none', { stroke: '#8A5A34', sw: 10 }))
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2
+    parts.push(circle(cx + Math.cos(a) * 135, cy + Math.sin(a) * 135, 6, '#8A5A34', { stroke: false }))
+  }
   return svg(w, h, parts)
 }
 
