@@ -86,3 +86,22 @@ describe('platform page prefabs', () => {
       expect(scroller.offset).toBe(scroller.range > 0 ? 1 : 0)
     })
 })
+
+describe('advertising framework loading piece', () => {
+  it('shows the progress it is given on the bar over "bar_Bg", under "加载中..."', async () => {
+    const { Scene_Loading } = await import('../../src/platform/adPortrait_new/Scene_Loading')
+    const root = await loadPrefab('Scene_Loading')
+    freshScene().addChild(root)
+    step()
+    const sl = root.getComponent(Scene_Loading)!
+    for (const n of all(root)) if (n.getComponent(Sprite)) expect(n.getComponent(Sprite)!.spriteFrame, n.name).toBeTruthy()
+    expect(sl.bar?.node.name).toBe('bar_Bg')
+    expect(sl.bar?.barSprite?.node.name).toBe('bar')
+    expect(all(root).some((n) => (n.components.find((c: any) => 'string' in c) as any)?.string === '加载中...')).toBe(true)
+    sl.setProgress(3, 4)
+    expect(sl.progress).toBe(0.75)
+    expect(sl.bar!.barSprite!.node.width).toBe(390)
+    sl.setProgress(1, 0)
+    expect(sl.progress).toBe(0)
+  })
+})
