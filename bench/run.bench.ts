@@ -1,0 +1,58 @@
+// Headless dig run of chapter 24 stage 6 (265 blocks) in the real battle scene: six machine guns
+// firing every 0.05 s with pierce 3. Prints median and p95 of one fixed step of the run
+// controller (bullet pass and descent; goal: median 0.5 ms or less) and of a frame while the
+// ground builds (goal: 1 ms or less). No timing assertions.
+
+import { it } from 'vitest'
+import { director, instantiate } from '../src/engine'
+import { userService } from '../src/framework/userService'
+import { EventManager } from '../src/framework/EventManager'
+import { jiqiangfasheqi } from '../src/weapons/jiqiangfasheqi'
+import { flush, startRun, untilStarted } from '../test/run/harness'
+
+function figures(samples: number[]): string {
+  const s = samples.slice().sort((a, b) => a - b)
+  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))]
+  return `median ${at(0.5).toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms (${s.length} samples)`
+}
+
+it('dig run, chapter 24 stage 6, six machine guns', async () => {
+  const build: number[] = []
+  for (let r = 0; r < 8; r++) {
+    EventManager.clearAll()
+    const run = await startRun({ zhangjie: 24, level: 6, seed: r + 1 }, false)
+    for (let i = 0; i < 60 && !run.events.some((e) => e.id === 1056); i++) {
+      const building = run.events.some((e) => e.id === 1061)
+      const t0 = performance.now()
+      director.tick(1 / 64)
+      const t = performance.now() - t0
+      if (building) build.push(t)
+      await flush()
+    }
+  }
+
+  EventManager.clearAll()
+  const run = await startRun({ zhangjie: 24, level: 6, seed: 42 }, false)
+  await untilStarted(run)
+  userService.gameData.jiqiangInterval = 0.05
+  userService.gameData.jiqiangchuantou = 3
+  const first = run.root.getComponentInChildren(jiqiangfasheqi)!.node
+  for (let i = 0; i < 5; i++) first.parent!.addChild(instantiate(first))
+  const mg = run.mg
+  const steps: number[] = []
+  const pass = mg.zidanpengzhuang.bind(mg)
+  const fix = mg.fixUpdate.bind(mg)
+  let t0 = 0
+  mg.zidanpengzhuang = (dt: number) => { t0 = performance.now(); pass(dt) }
+  mg.fixUpdate = (dt: number) => { fix(dt); steps.push(performance.now() - t0) }
+  const frames: number[] = []
+  for (let i = 0; i < 64 * 120; i++) {
+    const f0 = performance.now()
+    director.tick(1 / 64)
+    frames.push(performance.now() - f0)
+  }
+  const broken = 265 - run.gen.node.childrenCount
+  console.log(`ground-building frame: ${figures(build)}`)
+  console.log(`fixed step (bullet pass + descent): ${figures(steps.slice(200))}`)
+  console.log(`whole frame with six guns: ${figures(frames.slice(64))}; ${broken} blocks broken, ${mg.zidanNode2!.childrenCount} in the bullet layer at the end`)
+})
