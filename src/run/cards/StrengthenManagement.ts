@@ -12,7 +12,6 @@ import { SpriteFrame } from '../../engine'
 import type { StrengthenCard } from '../tables/weaponTables'
 import { setSpriteFrame } from '../runView'
 import { applyCard, buffjiaqiang, type CardHooks } from './cardEffects'
-import './cardsRunParts'
 
 /** x of the n-th instance (index n − 1) in the parent's space. */
 export const WURENJI_WEIZHI = [250, -250, 180, -180, -215, 215]
