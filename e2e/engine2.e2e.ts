@@ -54,6 +54,13 @@ it('types into the edit box with the keyboard and the string holds what was kept
   expect(await page.evaluate(() => (window as any).__engine2.editString())).toBe('1234')
   await page.waitForTimeout(100)
   await screenshot(page, 'engine2-typed')
+  // editing again, a press on the canvas away from the box ends it and keeps the text
+  await page.mouse.click(canvas.left + r.x + r.width / 2, canvas.top + r.y + r.height / 2)
+  await page.waitForSelector('input.engine-editbox')
+  await page.keyboard.press('Backspace')
+  await page.mouse.click(canvas.left + 20, canvas.top + 20)
+  await page.waitForFunction(() => !document.querySelector('input.engine-editbox'))
+  expect(await page.evaluate(() => (window as any).__engine2.editString())).toBe('123')
 })
 
 it('pours cards into the tray where they settle under gravity, while the puppet animates', async () => {

@@ -180,9 +180,13 @@ function browserHost(): EditBoxHost | null {
       const onInput = () => h.onInput(el.value)
       const onKey = (e: KeyboardEvent) => { if (e.key === 'Enter') { e.preventDefault(); h.onReturn() } }
       const onBlur = () => { if (!closed) h.onBlur() }
+      // The canvas cancels its pointer presses, which also keeps the focus where it is: a press
+      // anywhere else ends the editing by hand.
+      const onDown = (e: PointerEvent) => { if (e.target !== el) el.blur() }
       el.addEventListener('input', onInput)
       el.addEventListener('keydown', onKey)
       el.addEventListener('blur', onBlur)
+      document.addEventListener('pointerdown', onDown, true)
       document.body.appendChild(el)
       // Focus inside the tap's own handler so phones raise the keyboard; try once more after
       // the pointer handling in case the browser moved the focus back.
@@ -196,6 +200,7 @@ function browserHost(): EditBoxHost | null {
           el.removeEventListener('input', onInput)
           el.removeEventListener('keydown', onKey)
           el.removeEventListener('blur', onBlur)
+          document.removeEventListener('pointerdown', onDown, true)
           el.remove()
         },
       }
