@@ -115,6 +115,9 @@ function excavator() {
     stroke('M40 100Q44 44 90 30', '#FFFFFF', 7, { opacity: 0.7 })))
   s.image('driver', pic(150, 150, g('translate(75 86) scale(0.95)', capyHead(0, 0, { hat: 'helmet' }))))
   s.image('beacon', pic(50, 50, circle(25, 25, 20, C.red), circle(19, 19, 6, '#FFFFFF', { stroke: false, opacity: 0.9 })))
+  // the digging bit under the treads: two frames swapped in the idle loop read as a turning bit
+  s.image('bit', drillPic(110, 120, 0)).image('bit2', drillPic(110, 120, 1))
+  s.part('bit', { y: -160, z: -1 })
   s.part('tread', { y: -105, z: 0 })
     .part('body', { y: -10, z: 1 })
     .part('driver', { parent: 'body', y: 108, z: 2 })
@@ -125,6 +128,7 @@ function excavator() {
     driver: { motions: [bob(2, 1, 0.2), swing(3, 1)] },
     beacon: { motions: [flash(0.7, 0.5)] },
     tread: { motions: [sway(1.5, 0.25)] },
+    bit: { keys: [k(0, { image: 'bit' }), k(0.125, { image: 'bit2' }), k(0.25, { image: 'bit' }), k(0.375, { image: 'bit2' }), k(0.5, { image: 'bit' }), k(0.625, { image: 'bit2' }), k(0.75, { image: 'bit' }), k(0.875, { image: 'bit2' })], motions: [sway(1, 0.125)] },
   })
   return s.out()
 }
@@ -261,7 +265,7 @@ function chest() {
 
 // ----- drills and their show effects -----------------------------------------------------------
 
-const drillPic = (w, h, phase, metal = C.steel) => {
+function drillPic(w, h, phase, metal = C.steel) {
   const band = []
   for (let i = 0; i < 5; i++) {
     const y = 30 + i * (h - 60) / 5 + phase * (h - 60) / 10
