@@ -1,6 +1,8 @@
 // The load → show → close run of a host's rewarded-video object with its one retry of the show,
 // shared by the adapters. Each adapter supplies what happens at each ending (texts, toasts,
 // delays); this file only sequences the host calls and guarantees that one ending is reported.
+// A load or show the host never answers counts as failed after a while: otherwise the loading
+// mask would stay up and the adapter would refuse every later video.
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -20,8 +22,16 @@ function asPromise(v: any): Promise<unknown> {
   return v && typeof v.then === 'function' ? v : Promise.resolve(v)
 }
 
+/** How long a load or a show may go unanswered before it counts as failed (ms). */
+export const VIDEO_STEP_TIMEOUT_MS = 10000
+
 function attempt(fn: () => any): Promise<unknown> {
-  try { return asPromise(fn()) } catch (e) { return Promise.reject(e) }
+  let p: Promise<unknown>
+  try { p = asPromise(fn()) } catch (e) { return Promise.reject(e) }
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no answer from the host')), VIDEO_STEP_TIMEOUT_MS)
+    p.then((v) => { clearTimeout(timer); resolve(v) }, (e) => { clearTimeout(timer); reject(e) })
+  })
 }
 
 export function runHostVideo(video: any, ends: HostVideoEnds): void {

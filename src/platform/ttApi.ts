@@ -4,7 +4,7 @@
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
-import { runHostVideo } from './HostVideoFlow'
+import { runHostVideo, VIDEO_STEP_TIMEOUT_MS } from './HostVideoFlow'
 import { MiniGameApiBase } from './MiniGameApiBase'
 import { adNameOf, authorizeAtOnce, DEFAULT_VIDEO_EVENT, type IMiniGameApi, type VideoParams } from './miniGameApi'
 import { platformConfig } from './platformConfig'
@@ -64,9 +64,14 @@ export class ttApi extends MiniGameApiBase implements IMiniGameApi {
   }
 
   private playSdkVideo(session: VideoSession, unitId: string, params: VideoParams | null | undefined, eventName: string): void {
+    // An SDK that never answers would leave the mask up and block every later video.
+    let heard = false
+    const silence = setTimeout(() => { if (!heard && !session.settled) this.firstLoadFailed(session) }, VIDEO_STEP_TIMEOUT_MS)
     quenzSdk.createVideoAd(unitId, (res: any) => {
       // Only the first ending counts: a late or repeated state pays and reports nothing.
       if (!res || session.settled) return
+      heard = true
+      clearTimeout(silence)
       this.hideLoading()
       if (res.state === 'show') return
       const watched = res.state === 'close' && res.isEnded === true

@@ -141,3 +141,45 @@ describe('Douyin rewarded video through the host', () => {
     expect(env.user.getADData()).toEqual({})
   })
 })
+
+describe('Douyin that stops answering', () => {
+  afterEach(() => { vi.useRealTimers() })
+
+  it('an SDK that never answers fails after 10 s like a failed first load; a late answer pays nothing', () => {
+    vi.useFakeTimers()
+    const tt = installHost('tt')
+    const q = installQuenz()
+    const cb = callbacks()
+    new ttApi().loadAndShowVideoAd(...cb.args, PROP)
+    vi.advanceTimersByTime(10000)
+    expect(cb.log).toEqual(['fail:视频拉取异常01', 'finally'])
+    expect(tt.argsOf('showToast')).toEqual([[{ title: '视频拉取异常', duration: 1000 }]])
+    q.emitVideo({ state: 'close', isEnded: true })
+    expect(cb.log).toEqual(['fail:视频拉取异常01', 'finally'])
+    expect(q.argsOf('adNameReward')).toEqual([])
+  })
+
+  it('once the SDK video is on screen the player may take as long as they like', () => {
+    vi.useFakeTimers()
+    installHost('tt')
+    const q = installQuenz()
+    const cb = callbacks()
+    new ttApi().loadAndShowVideoAd(...cb.args, PROP)
+    q.emitVideo({ state: 'show' })
+    vi.advanceTimersByTime(120000)
+    q.emitVideo({ state: 'close', isEnded: true })
+    expect(cb.log).toEqual(['success', 'finally'])
+  })
+
+  it('a host load that never answers fails after 10 s with the first-load toast', async () => {
+    vi.useFakeTimers()
+    const tt = installHost('tt', { loads: ['hang'] })
+    const cb = callbacks()
+    new ttApi().loadAndShowVideoAd(...cb.args, PROP)
+    await flush()
+    vi.advanceTimersByTime(10000)
+    await flush()
+    expect(cb.log).toEqual(['fail:视频拉取异常01', 'finally'])
+    expect(tt.argsOf('showToast')).toEqual([[{ title: '视频拉取异常', duration: 1000 }]])
+  })
+})

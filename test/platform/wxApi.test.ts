@@ -145,3 +145,38 @@ describe('WeChat other operations', () => {
     expect(api.getVideoAdId()).toMatch(/^adunit-[0-9a-f]{16}$/)
   })
 })
+
+describe('WeChat host that stops answering', () => {
+  it('a load that never answers fails after 10 s, lifts the mask and frees the next video', async () => {
+    const wx = installHost('wx', { loads: ['hang'] })
+    const api = new wxApi()
+    const a = callbacks('a:')
+    api.loadAndShowVideoAd(...a.args, PROP)
+    await flush()
+    vi.advanceTimersByTime(9999)
+    await flush()
+    expect(a.log).toEqual([])
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(a.log).toEqual(['a:fail:视频拉取异常01', 'a:finally'])
+    expect(wx.count('hideLoading')).toBe(1)
+    wx.videoScript = { close: 'ended' }
+    const b = callbacks('b:')
+    api.loadAndShowVideoAd(...b.args, PROP)
+    await flush()
+    vi.advanceTimersByTime(60)
+    expect(b.log).toEqual(['b:finally', 'b:success'])
+  })
+
+  it('a show that never answers is retried once, like a failed show', async () => {
+    installHost('wx', { shows: ['hang', 'ok'], close: 'ended' })
+    const cb = callbacks()
+    new wxApi().loadAndShowVideoAd(...cb.args, PROP)
+    await flush()
+    vi.advanceTimersByTime(10000)
+    await flush()
+    vi.advanceTimersByTime(60)
+    expect(cb.log).toEqual(['finally', 'success'])
+    expect(console.log).toHaveBeenCalledWith('重试一次')
+  })
+})

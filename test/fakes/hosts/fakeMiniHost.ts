@@ -4,7 +4,8 @@
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
-export type Step = 'ok' | 'fail'
+/** hang: the host never answers that call. */
+export type Step = 'ok' | 'fail' | 'hang'
 export type CloseScript = 'ended' | 'early' | 'manual'
 
 export interface VideoScript {
@@ -29,6 +30,7 @@ export class FakeVideoAd {
   load(): Promise<void> {
     this.calls.push('load')
     const a = pick(this.script.loads, this.loadN++)
+    if (a === 'hang') return new Promise(() => undefined)
     if (a === 'fail') {
       const err = { errMsg: 'load fail', errCode: 1004 }
       for (const l of [...this.errorListeners]) l(err)
@@ -40,6 +42,7 @@ export class FakeVideoAd {
   show(): Promise<void> {
     this.calls.push('show')
     const a = pick(this.script.shows, this.showN++)
+    if (a === 'hang') return new Promise(() => undefined)
     if (a === 'fail') return Promise.reject({ errMsg: 'show fail' })
     // The close comes after the game has heard that the video is on screen.
     const c = this.script.close ?? 'ended'
