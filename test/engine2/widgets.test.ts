@@ -124,6 +124,25 @@ describe('Toggle and ToggleContainer', () => {
     expect(n.getComponent(Button)).not.toBeNull()
   })
 
+  it('a copy of a prefab takes its checked state without calling handlers', async () => {
+    const { instantiate } = await import('../../src/engine')
+    const scene = freshScene()
+    const proto = new Node('proto')
+    const t = proto.addComponent(Toggle)
+    let calls = 0
+    const handler = new Node('handler')
+    class Settings extends (await import('../../src/engine')).Component { onDialect() { calls++ } }
+    handler.addComponent(Settings)
+    t.checkEvents = [{ target: handler, component: 'Settings', handler: 'onDialect' }]
+    t.isChecked = false
+    const copy = instantiate(proto).getComponent(Toggle)!
+    scene.addChild(copy.node)
+    expect(copy.isChecked).toBe(false)
+    expect(calls).toBe(0)
+    copy.check()
+    expect(calls).toBe(1)
+  })
+
   it('does not react while not interactable, and a blocker above it takes the tap', () => {
     const { toggles } = group()
     toggles[1].interactable = false

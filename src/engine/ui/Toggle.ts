@@ -74,7 +74,8 @@ export class Toggle extends Component {
     this._checked = v
     this._show()
     if (v) this._container?._checked(this, notify)
-    if (notify) this._emit()
+    // A toggle that has not loaded yet (being copied from a prefab) changes quietly.
+    if (notify && this._loaded) this._emit()
   }
 
   /** @internal the container turns a sibling off */
