@@ -1,0 +1,67 @@
+// Stage 1-1 played headless with the cards: the miners fill the star bar, every upgrade panel is
+// answered with a pick, reward panels are taken, and each taken card changes the stat block and
+// the weapon list exactly as the card's rule says, until the finish line opens the result page.
+
+import { afterEach, expect, it } from 'vitest'
+import { EventManager } from '../../src/framework/EventManager'
+import { DirectorEvent } from '../../src/framework/CommonEventType'
+import { userService } from '../../src/framework/userService'
+import { setRunHost } from '../../src/run/runHost'
+import { NumericalManagement } from '../../src/run/stats/NumericalManagement'
+import { applyCard } from '../../src/run/cards/cardEffects'
+import { xuanze, quandouyao } from '../../src/run/cards/cardPanels'
+import { StrengthenManagement } from '../../src/run/cards/StrengthenManagement'
+import { che } from '../../src/run/cards/che'
+import { restoreRandom } from '../fakes/random'
+import { registerGameBundles } from '../engine/gameBundles'
+import { flush, startRun, step } from '../run/harness'
+import { recordingHooks } from './fixtures'
+
+afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
+
+it('plays 1-1 with cards picked; each card changes the run as it says', async () => {
+  registerGameBundles()
+  NumericalManagement.resetInstance()
+  const run = await startRun({ zhangjie: 1, level: 1, yindao: 9, dulongzuan: 0 })
+  const mg = run.mg as any
+  // the tables come through the real bundle loader: wait for them in real time
+  for (let i = 0; i < 500 && !NumericalManagement.Instance.juesecitiaoData; i++) await new Promise((r) => setTimeout(r, 5))
+  await flush()
+  expect(userService.gameData.wurenjiDamage).toBe(250)
+  expect(mg.node.getComponent(StrengthenManagement)).not.toBeNull()
+  expect(mg.cheNode.getComponent(che)).not.toBeNull()
+
+  let picked = 0, rewards = 0
+  const taken: number[] = []
+  EventManager.on(DirectorEvent.xuanzeqianghua, (c: any) => taken.push(c.id))
+  const maxFrames = 64 * 60 * 40
+  for (let f = 0; f < maxFrames && !run.events.some((e) => e.id === 1055); f++) {
+    step(1)
+    await flush()
+    if (mg.qianghuaPage.active && !mg.xuanzeover && Array.isArray(mg.nowPageData)) {
+      const cards = mg.nowPageData as any[]
+      const i = Math.max(0, cards.findIndex((c) => c.kaiqi === 1))
+      const before = { gd: structuredClone(userService.gameData), weapons: structuredClone(userService.nowWuqiId) }
+      const want = { nowWuqiId: before.weapons, wuqiNumberId: [...userService.wuqiNumberId], gameData: before.gd, juseBuff: userService.juseBuff }
+      applyCard(cards[i], want, recordingHooks())
+      xuanze(mg, i)
+      expect(userService.gameData).toEqual(want.gameData)
+      expect(userService.nowWuqiId).toEqual(want.nowWuqiId)
+      picked++
+    }
+    if (mg.jianglikaPage.active && run.host.videos.length === 0) {
+      quandouyao(mg)
+      const v = run.host.videos.shift()
+      v?.cb.onSuccess(); v?.cb.onFinally()
+      rewards++
+    }
+  }
+  expect(run.events.filter((e) => e.id === 1055)).toHaveLength(1)
+  expect(picked).toBeGreaterThanOrEqual(3)
+  expect(taken.length).toBeGreaterThanOrEqual(picked)
+  expect(userService.wuqiNumberId).toEqual(taken)
+  // the first pick of every run start without a planet weapon is offered one new weapon
+  expect(Object.keys(userService.nowWuqiId).length).toBeGreaterThan(2)
+  expect(run.host.pages.some((p) => p.name === 'over')).toBe(true)
+  void rewards
+}, 120000)
