@@ -74,6 +74,12 @@ describe('OPPO, vivo and Huawei rewarded video', () => {
     expect(cb.log).toEqual(['fail:视频拉取异常01', 'finally'])
   })
 
+  it('unit ids are in each host\'s own form and no adapter carries a secret', () => {
+    expect(new wxApi().getVideoAdId()).toMatch(/^adunit-[0-9a-f]{16}$/)
+    expect(new ttApi().getVideoAdId()).toMatch(/^[a-z0-9]{18}$/)
+    expect([new wxApi().m_Secret, new ttApi().m_Secret]).toEqual(['', ''])
+  })
+
   it('vivo takes its unit id from the vivo advertising record', () => {
     expect(new vivoApi().getVideoAdId()).toMatch(/^[0-9a-f]{32}$/)
   })

@@ -13,6 +13,15 @@ export class tishi extends pageBase {
     return OverallSystem.Servers.localStorageSrv?.get(CONSENT_KEY) === '1'
   }
 
+  /** Opens the prompt unless the player already agreed on this device; true when it opened. */
+  static offerIfNeeded(): boolean {
+    if (tishi.hasConsented()) return false
+    const ui = OverallSystem.Servers.uiSrv
+    if (!ui) return false
+    void ui.openFramePage('tishi')
+    return true
+  }
+
   showYinsi(): void { void OverallSystem.Servers.uiSrv?.openFramePage('Yinsi') }
   showFuwu(): void { void OverallSystem.Servers.uiSrv?.openFramePage('Fuwu') }
 
