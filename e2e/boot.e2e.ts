@@ -92,3 +92,23 @@ it('a run that cannot load its bundle comes back home under the curtain with the
   expect(await page.evaluate(() => (window as any).__game.scene())).toBe('home')
   expect(await page.evaluate(() => (window as any).__game.storage.get('power'))).toBe('600')
 })
+
+it('the curtain shuts over the screen and lifts again; toasts stack and go', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  await sceneIs(page, 'home')
+  await page.evaluate(() => {
+    const ui = (window as any).__game.services.Servers.uiSrv
+    void ui.showLoding()
+    ui.showMessage('体力不足')
+    ui.showMessage('暂未开放')
+  })
+  // shut: the light in the middle is on
+  await page.waitForFunction(() => (window as any).__game.find('hongdian').length === 1, undefined, { timeout: 10000 })
+  await screenshot(page, 'boot-curtain-and-toasts')
+  const toasts = await page.evaluate(() => (window as any).__game.find('message').map((r: any) => Math.round(r.y)))
+  expect(toasts).toHaveLength(2)
+  expect(toasts[0]).toBeLessThan(toasts[1])          // the older one moved up
+  await page.evaluate(() => (window as any).__game.services.Servers.uiSrv.hideLoding())
+  await page.waitForFunction(() => (window as any).__game.find('leftImg').length === 0, undefined, { timeout: 10000 })
+  await page.waitForFunction(() => (window as any).__game.find('message').length === 0, undefined, { timeout: 10000 })
+})

@@ -15,7 +15,6 @@ export class message extends pageBase {
   setText(s: string): void {
     const label = this.text?.components.find((c: any) => 'string' in c) as { string: string } | undefined
     if (label) label.string = s
-    this.pageName = s
   }
 
   _init(): void { this.open() }
