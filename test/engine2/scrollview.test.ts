@@ -155,7 +155,9 @@ describe('PageView', () => {
     const pv = pages()
     expect(pv.getPages()).toHaveLength(3)
     pv.scrollToPage(2, 0.3)
-    run(0.5)
+    run(0.25)
+    expect(events).toEqual([]) // reported when the turn lands
+    run(0.25)
     expect(pv.getScrollOffset().x).toBeCloseTo(1200)
     pv.scrollToPage(7, 0)
     expect(pv.getCurrentPageIndex()).toBe(2)

@@ -21,6 +21,7 @@ export class PageView extends ScrollView {
   pageTurningSpeed = 0.3
 
   private _current = 0
+  private _turnPending = false
 
   get direction(): 'horizontal' | 'vertical' { return this._direction }
   set direction(d: 'horizontal' | 'vertical') { this._direction = d; this._axes() }
@@ -51,10 +52,22 @@ export class PageView extends ScrollView {
     const off = this.getScrollOffset()
     if (this.horizontal) off.x = idx * size
     else off.y = idx * size
-    const before = this._current
+    if (idx !== this._current) this._turnPending = true
     this._current = idx
     this.scrollToOffset(off, time)
-    if (idx !== before) this._emit(PageView.PageEvent.PAGE_TURNING)
+    if (!this.isAutoScrolling()) this._landed()
+  }
+
+  /** The turn has landed: report it when it changed the page. */
+  private _landed(): void {
+    if (!this._turnPending) return
+    this._turnPending = false
+    this._emit(PageView.PageEvent.PAGE_TURNING)
+  }
+
+  protected _settle(): void {
+    super._settle()
+    if (!this.isAutoScrolling()) this._landed()
   }
 
   addPage(page: Node): void {
