@@ -6,6 +6,7 @@ import { Ad_Mgr } from '../../src/platform/adPortrait_new/Ad_Mgr'
 import { AD_TYPE } from '../../src/platform/adPortrait_new/Ad_Data_Base'
 import { BraskJava } from '../../src/platform/BraskJava'
 import { hostGlobals } from '../../src/platform/hostGlobals'
+import { installFakeAdMgr } from '../fakes/hosts/fakeAdMgr'
 
 let env: ReturnType<typeof freshPlatform>
 beforeEach(() => { env = freshPlatform() })
@@ -137,5 +138,25 @@ describe('advertising framework stand-in', () => {
     ads().finishVideo()
     ads().finishVideo()
     expect(onReward).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('fake advertising framework for callers\' tests', () => {
+  it('records the calls, answers the video as told and puts the stand-in back', () => {
+    const fake = installFakeAdMgr()
+    ads().Show_My_Ad(false, AD_TYPE.Native_Custom, 0)
+    ads().Show_Box()
+    fake.videoAnswer = 'close'
+    const cb = callbacks()
+    new h5Api().loadAndShowVideoAd(...cb.args)
+    expect(cb.log).toEqual(['fail:视频中途退出', 'finally'])
+    expect(fake.calls.map((c) => c[0])).toEqual(['Show_My_Ad', 'Show_Box', 'Show_Ad'])
+    expect(fake.calls[0]).toEqual(['Show_My_Ad', false, AD_TYPE.Native_Custom, 0])
+    fake.restore()
+    ads().setTestMode('succeed')
+    const after = callbacks()
+    new h5Api().loadAndShowVideoAd(...after.args)
+    expect(after.log).toEqual(['success', 'finally'])
+    expect(fake.calls).toHaveLength(3)
   })
 })
