@@ -34,14 +34,19 @@ export class EventManager {
     const once = EventManager.onceEvents.get(id)
     const lasting = EventManager.events.get(id)
     if (!once?.length && !lasting?.length) return
+    // One-shot subscriptions leave the list now, so a re-emission cannot reach them again; one that
+    // is removed by an earlier handler of this delivery is skipped like a lasting one.
     const onceSnap = once && once.length ? once.splice(0) : []
     const lastingSnap = lasting && lasting.length ? lasting.slice() : []
-    for (const h of onceSnap) h.dead = true
     for (const h of lastingSnap) {
       if (h.dead) continue
       EventManager.call(h, payload)
     }
-    for (const h of onceSnap) EventManager.call(h, payload)
+    for (const h of onceSnap) {
+      if (h.dead) continue
+      h.dead = true
+      EventManager.call(h, payload)
+    }
   }
 
   /** Subscribes until removed; returns the subscription. */

@@ -119,6 +119,7 @@ describe('veskComponent subscriptions', () => {
     const heard: string[] = []
     a.on(A, () => { heard.push('a'); b.unuse() })
     b.on(A, () => heard.push('b'))
+    b.once(A, () => heard.push('b-once'))
     EventManager.emit(A)
     expect(heard).toEqual(['a'])
   })
