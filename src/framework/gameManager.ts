@@ -6,7 +6,7 @@ import { ManagerBase } from './frameNamespace'
 import { OverallSystem } from './OverallSystem'
 import { EventManager } from './EventManager'
 import { DirectorEvent } from './CommonEventType'
-import { Loader } from './Loader'
+import { Loader, LOAD_ERROR_TEXT } from './Loader'
 import gameModeJson, { GAME_MODE, type GameModeRecord } from './gameMode_Json'
 import type { PowerStake } from './userService'
 
@@ -58,15 +58,15 @@ export class gameManager extends ManagerBase {
     if (!mode) return
     const ui = OverallSystem.Servers.uiSrv
     ui._closeCurrScenePage()
-    try {
-      await this.ensureBundle(mode.bundleName)
-      await OverallSystem.loadScene(mode.sceneName)
-    } catch (e) {
+    const fail = (e: unknown, tell: boolean) => {
       console.error('加载场景失败', mode.sceneName, e)
+      if (tell) ui.showMessage(LOAD_ERROR_TEXT)
       if (mode.id === GAME_MODE.MainGame && this.runStake) this.abortRunStart()
       else ui.hideLoding()
-      return
     }
+    // A failed bundle has told the player already (the loader's toast); a failed scene has not.
+    try { await this.ensureBundle(mode.bundleName) } catch (e) { fail(e, false); return }
+    try { await OverallSystem.loadScene(mode.sceneName) } catch (e) { fail(e, true); return }
     // The battle scene lifts the curtain itself once its pools exist.
     if (mode.id !== GAME_MODE.MainGame) ui.hideLoding()
   }

@@ -177,6 +177,7 @@ describe('game modes', () => {
     ['a bundle it waits for fails', () => assetManager.testing.failBundle('MainGameParts')],
   ])('a run that cannot start because %s goes back home with the stamina returned', async (_why, breakIt) => {
     const { user, game, ui } = await atHome()
+    watchToasts()
     user.setPower(600)
     await new Promise<void>((r) => Loader.loadBundle('MainGame', () => r()))
     breakIt()
@@ -189,6 +190,7 @@ describe('game modes', () => {
     expect(user.power).toBe(600)
     expect(director.getScene()?.name).toBe('home')
     expect(ui.loadingPage?.node.active).toBe(false)
+    expect(toasts).toEqual([LOAD_ERROR_TEXT])
   })
 
   it('a run that starts keeps the stamina spent, even if a later bundle fails', async () => {
