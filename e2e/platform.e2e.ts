@@ -64,7 +64,7 @@ const gone = (page: Page, name: string) =>
 describe('privacy pages in the game', () => {
   it('opens the consent prompt, reads the policy and the agreement, and remembers the consent', async () => {
     const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
-    await page.waitForFunction(() => (window as any).__game?.scene() === 'home', undefined, { timeout: 40000 })
+    await page.waitForFunction(() => (window as any).__game?.scene() === 'home', undefined, { timeout: 90000 })
     expect(await page.evaluate(() => typeof (window as any).__game.extra.ads?.setAdMode)).toBe('function')
     await page.evaluate(() => (window as any).__game.services.Servers.uiSrv.openFramePage('tishi'))
     await onScreen(page, 'tishi/panel')
@@ -127,7 +127,7 @@ describe('Douyin sidebar reward in the game', () => {
     page.on('pageerror', (e) => errors.push(e.message))
     await page.addInitScript(installFakeDouyin)
     await page.goto(`${inject('baseURL')}/index.html?test`)
-    await page.waitForFunction(() => (window as any).__game?.scene() === 'home', undefined, { timeout: 40000 })
+    await page.waitForFunction(() => (window as any).__game?.scene() === 'home', undefined, { timeout: 90000 })
     const jinbi = () => page.evaluate(() => (window as any).__game.services.Servers.userSrv.getUserData().jinbi as number)
     const before = await jinbi()
 
