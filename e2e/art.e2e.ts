@@ -13,7 +13,10 @@ const SHEETS: [string, string][] = [
   ['art-map', 'MainGame/image/map'],
   ['art-run-icons', 'MainGame/image/icon'],
   ['art-run-ui', 'MainGame/image/ui'],
-  ['art-run-misc', 'MainGame/image/'],
+  ['art-run-sparks', 'MainGame/image/huohua'],
+  ['art-run-guns', 'MainGame/image/jiqiang'],
+  ['art-run-shots', 'MainGame/image/zidan'],
+  ['art-run-cards', 'MainGame/image/qianghua'],
   ['art-home', 'home/image'],
   ['art-boot', 'main'],
   ['art-curtain', 'loadingPage'],
@@ -52,6 +55,7 @@ const FILMS: [string, string][] = [
   ['panels', 'fuhuo,passTitle,lossTitle,touchAnimation,shengji'],
   ['bosses-a', 'boss1,boss2,boss3,boss3jineng'],
   ['bosses-b', 'boss4,boss4wu,boss5,boss6,yindaoBoss'],
+  ['weapons', 'jiguang1,jiguang2,huopingfasheqi,pingzibaozha,tanpaobaozha,bingzhuibaozha,juchihuohua'],
 ]
 
 it.each(FILMS)('films the %s skeletons in five frames per animation', async (name, list) => {

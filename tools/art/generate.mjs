@@ -12,6 +12,7 @@ import { currency, weaponIcon, cardKind, talent } from './draw/icons.mjs'
 import { portrait } from './draw/portraits.mjs'
 import * as ui from './draw/ui.mjs'
 import * as guns from './draw/weapons.mjs'
+import { projectiles, blast } from './draw/arsenal.mjs'
 import { skeletonFiles } from './skeletons.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
@@ -64,6 +65,10 @@ for (const look of [1, 2]) {
   out('MainGame', `image/zidan/${look}`, guns.bullet(look))
   for (let i = 1; i <= 4; i++) out('MainGame', `image/huohua/${look}_${i}`, guns.spark(look, i))
 }
+
+// ----- projectiles of the other weapons, and the blast frames -------------------------------
+for (const [name, draw] of Object.entries(projectiles)) out('MainGame', `image/zidan/${name}`, draw())
+for (let i = 1; i <= 4; i++) out('MainGame', `image/huohua/baozha_${i}`, blast(i))
 
 // ----- interface kit, per bundle -------------------------------------------------------------
 for (const [bundle, items] of Object.entries(ui.kit())) {

@@ -468,5 +468,6 @@ function singer() {
 
 export async function skeletonFiles() {
   const { bossFiles } = await import('./bosses.mjs')
-  return [...bossFiles(), excavator(), monster(), snail(), smoke(), chest(), superDrill(), smallDrill(), disco(), drillBurst(), revive(), title(true), title(false), cardPick(), cardIcon(), miner(), singer()]
+  const { weaponFiles } = await import('./weaponPuppets.mjs')
+  return [...bossFiles(), ...weaponFiles(), excavator(), monster(), snail(), smoke(), chest(), superDrill(), smallDrill(), disco(), drillBurst(), revive(), title(true), title(false), cardPick(), cardIcon(), miner(), singer()]
 }
