@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { assetManager, director, Node } from '../../src/engine'
+import { installTestHook } from '../../src/framework/testHook'
+
+const fakeWindow = (search: string) => ({ location: { search }, localStorage: {} }) as any
+
+describe('browser test hook', () => {
+  it('is installed only for ?test pages', () => {
+    const w = fakeWindow('')
+    expect(installTestHook(w)).toBeNull()
+    expect(w.__game).toBeUndefined()
+  })
+
+  it('speeds game time, names the scene and applies bundle delays from the URL', () => {
+    const w = fakeWindow('?test&delayBundles=home:1500&failBundles=MainGame:1')
+    const hook = installTestHook(w)!
+    expect(w.__game).toBe(hook)
+    director.reset()
+    director.runScene(new Node('home'))
+    expect(hook.scene()).toBe('home')
+    const t0 = director.totalTime
+    hook.speed(4)
+    director.tick(1 / 64)
+    hook.speed(1)
+    expect(director.totalTime - t0).toBe(4 / 64)
+    let failed = false
+    assetManager.registerBundle('MainGame', { modules: {} })
+    assetManager.loadBundle('MainGame', (err) => { failed = !!err })
+    return new Promise<void>((r) => setTimeout(() => { expect(failed).toBe(true); r() }, 20))
+  })
+})
