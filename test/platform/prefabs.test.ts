@@ -87,7 +87,7 @@ describe('platform page prefabs', () => {
     })
 })
 
-describe('advertising framework loading piece', () => {
+describe('advertising framework loading screen', () => {
   it('shows the progress it is given on the bar over "bar_Bg", under "加载中..."', async () => {
     const { Scene_Loading } = await import('../../src/platform/adPortrait_new/Scene_Loading')
     const root = await loadPrefab('Scene_Loading')

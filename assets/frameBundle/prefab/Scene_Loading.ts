@@ -1,4 +1,4 @@
-// Prefab "Scene_Loading": the advertising framework's loading piece — background, the bar "bar"
+// Prefab "Scene_Loading": the advertising framework's loading screen — background, the bar "bar"
 // on "bar_Bg" and the label "加载中...". Logic: src/platform/adPortrait_new/Scene_Loading.ts.
 
 import { Node, ProgressBar, Sprite, type NodeBuilder } from '../../../src/engine'

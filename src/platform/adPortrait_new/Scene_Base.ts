@@ -1,4 +1,4 @@
-// Base of the advertising framework's scene pieces (its launch scene's loading bar and notices).
+// Base of the advertising framework's scene components (its launch scene's loading bar and notices).
 // It only marks them as the framework's; the game's own scenes derive from the engine directly.
 
 import { Component } from '../../engine'

@@ -1,4 +1,4 @@
-// The advertising framework's loading piece: a background, the bar "bar" on "bar_Bg" and the
+// The advertising framework's loading screen: a background, the bar "bar" on "bar_Bg" and the
 // label "加载中...", for the framework's launch scene. It shows the progress it is given; what is
 // being loaded is the scene's business.
 
