@@ -16,6 +16,7 @@ const SHEETS: [string, string][] = [
   ['art-run-sparks', 'MainGame/image/huohua'],
   ['art-run-guns', 'MainGame/image/jiqiang'],
   ['art-run-shots', 'MainGame/image/zidan'],
+  ['art-run-launchers', 'MainGame/image/wuqi'],
   ['art-run-cards', 'MainGame/image/qianghua'],
   ['art-home', 'home/image'],
   ['art-boot', 'main'],

@@ -12,7 +12,7 @@ import { currency, weaponIcon, cardKind, talent } from './draw/icons.mjs'
 import { portrait } from './draw/portraits.mjs'
 import * as ui from './draw/ui.mjs'
 import * as guns from './draw/weapons.mjs'
-import { projectiles, blast } from './draw/arsenal.mjs'
+import { projectiles, blast, prismBeam, prismEnd, flame, orbitZone } from './draw/arsenal.mjs'
 import { skeletonFiles } from './skeletons.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
@@ -69,6 +69,12 @@ for (const look of [1, 2]) {
 // ----- projectiles of the other weapons, and the blast frames -------------------------------
 for (const [name, draw] of Object.entries(projectiles)) out('MainGame', `image/zidan/${name}`, draw())
 for (let i = 1; i <= 4; i++) out('MainGame', `image/huohua/baozha_${i}`, blast(i))
+for (let i = 1; i <= 3; i++) out('MainGame', `image/huohua/flame_${i}`, flame(i))
+for (let i = 1; i <= 3; i++) out('MainGame', `image/huohua/orbit_${i}`, orbitZone(i))
+out('MainGame', 'image/zidan/jiguang', prismBeam())
+out('MainGame', 'image/zidan/jiguang_end', prismEnd())
+// launcher looks of the card weapons: the icon drawings, in both looks
+for (const id of [2, 3, 4, 5, 7, 8, 9, 10, 11, 13, 14, 15, 16, 17]) for (const look of [1, 2]) out('MainGame', `image/wuqi/${id}_${look}`, weaponIcon(id, look === 1 ? 0 : 2))
 
 // ----- interface kit, per bundle -------------------------------------------------------------
 for (const [bundle, items] of Object.entries(ui.kit())) {

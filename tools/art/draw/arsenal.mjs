@@ -36,7 +36,7 @@ export const projectiles = {
 /** Frame i (1..4) of the rocket and bottle blast. */
 export function blast(i) {
   const t = i / 4
-  const R = 30 + 60 * t
+  const R = 28 + 44 * t
   const parts = [poly(starPts(80, 80, R, R * 0.6, 9, i * 10), i < 3 ? '#FFC83A' : '#FF7B2E', { stroke: '#B8342F', sw: 4, opacity: (1 - t * 0.4).toFixed(2) })]
   if (i < 4) parts.push(circle(80, 80, R * 0.45, '#FFF6C8', { stroke: false, opacity: (1 - t * 0.5).toFixed(2) }))
   for (let k = 0; k < 5; k++) {
@@ -44,4 +44,27 @@ export function blast(i) {
     parts.push(circle(80 + Math.cos(a) * R, 80 + Math.sin(a) * R, 8 - t * 4, '#6B5A4E', { stroke: OUT, sw: 2.5, opacity: (1 - t * 0.6).toFixed(2) }))
   }
   return svg(160, 160, parts)
+}
+
+/** The prism laser's beam (a strip the game stretches) and the glow where it meets the ground. */
+export const prismBeam = () => svg(60, 400, rect(4, 0, 52, 400, 26, '#FFB0F0', { stroke: false, opacity: 0.5 }), rect(18, 0, 24, 400, 12, '#FF7BE0', { stroke: false }), rect(25, 0, 10, 400, 5, '#FFFFFF', { stroke: false }))
+export const prismEnd = () => svg(120, 120, star(60, 60, 56, '#FFB0F0', { stroke: false, opacity: 0.7 }, 24, 10), circle(60, 60, 22, '#FFFFFF', { stroke: false }), sparkle(60, 60, 34))
+
+/** Frame i (1..3) of a thruster flame, nozzle at the top. */
+export function flame(i) {
+  const L = 110 + i * 14, w = 34 - i * 2
+  return svg(80, 160,
+    path(`M${40 - w} 6Q${40 - w * 1.1} ${L * 0.5} 40 ${L}Q${40 + w * 1.1} ${L * 0.5} ${40 + w} 6Z`, '#FF7B2E', { sw: 3.5 }),
+    path(`M${40 - w * 0.55} 6Q${40 - w * 0.6} ${L * 0.4} 40 ${L * 0.7}Q${40 + w * 0.6} ${L * 0.4} ${40 + w * 0.55} 6Z`, '#FFC83A', { stroke: false }),
+    path(`M${40 - w * 0.25} 6Q${40 - w * 0.3} ${L * 0.25} 40 ${L * 0.42}Q${40 + w * 0.3} ${L * 0.25} ${40 + w * 0.25} 6Z`, '#FFF6C8', { stroke: false }))
+}
+
+/** Frame i (1..3) of the orbital zone: a ring of charge that turns. */
+export function orbitZone(i) {
+  const dots = []
+  for (let k = 0; k < 8; k++) {
+    const a = ((k + i / 3) / 8) * Math.PI * 2
+    dots.push(circle(110 + Math.cos(a) * 90, 110 + Math.sin(a) * 90, k % 2 ? 7 : 11, '#FFE36E', { stroke: '#E0A21E', sw: 2.5 }))
+  }
+  return svg(220, 220, circle(110, 110, 90, '#9C7CFF', { stroke: false, opacity: 0.18 }), circle(110, 110, 90, 'none', { stroke: '#9C7CFF', sw: 5, opacity: 0.8 }), ...dots)
 }
