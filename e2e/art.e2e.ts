@@ -42,6 +42,13 @@ it.each(SHEETS)('draws the %s sheet with no broken picture', async (name, group)
   await screenshot(page, name)
 })
 
+it('lays out every planet block for review', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/art.html?mock=blocks`)
+  await page.setViewportSize({ width: 640, height: 800 })
+  await page.waitForFunction(() => (window as any).__ready === true, undefined, { timeout: 60000 })
+  await screenshot(page, 'art-blocks')
+})
+
 it.each([[1], [4], [9]])('composes a run screen of planet %i from the pictures', async (k) => {
   const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/art.html?mock=run&k=${k}`)
   await page.waitForFunction(() => (window as any).__ready === true, undefined, { timeout: 60000 })

@@ -223,7 +223,24 @@ async function mockRun(k: number): Promise<void> {
   ctx.drawImage(chest, 180 - chest.width / 4, 560 - chest.height / 4, chest.width / 2, chest.height / 2)
 }
 
+/** Every planet's two blocks side by side at half size, with the gold and monster blocks. */
+async function mockBlocks(): Promise<void> {
+  const cv = document.createElement('canvas')
+  cv.width = 620; cv.height = 14 * 56
+  root.appendChild(cv)
+  const ctx = cv.getContext('2d')!
+  ctx.fillStyle = '#2B1E15'; ctx.fillRect(0, 0, cv.width, cv.height)
+  const rows = [...Array.from({ length: 12 }, (_, i) => [`image/map/mp${i + 1}/地块1`, `image/map/mp${i + 1}/地块2`]), ['image/map/地块金', 'image/map/地块紫']]
+  for (const [r, pair] of rows.entries()) {
+    for (const [c, path] of pair.entries()) {
+      const i = await loadImage(svgs[`../../assets/MainGame/${path}.svg`])
+      ctx.drawImage(i, 5 + c * 305, 5 + r * 56, 300, 50)
+    }
+  }
+}
+
 const mock = new URLSearchParams(location.search).get('mock')
+if (mock === 'blocks') loads.push(mockBlocks())
 if (mock === 'run') loads.push(mockRun(Number(new URLSearchParams(location.search).get('k') ?? 1)))
 
 Promise.all(loads).then(() => { (window as any).__ready = true })

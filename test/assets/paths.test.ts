@@ -16,7 +16,7 @@ const IMAGE_EXT = ['svg', 'png']
 const SOUND_EXT = ['mp3', 'ogg', 'wav']
 
 /** Expands "{a,b}" alternatives and "{1..12}" ranges, nested or repeated. */
-export function expand(pattern: string): string[] {
+function expand(pattern: string): string[] {
   const m = /\{([^{}]*)\}/.exec(pattern)
   if (!m) return [pattern]
   const options = m[1].split(',').flatMap((opt) => {
@@ -139,7 +139,7 @@ describe('pictures', () => {
 interface Literal { file: string; text: string; prefix: boolean; pattern: RegExp | null }
 
 /** String literals of a TypeScript source that look like bundle paths, comments stripped. */
-export function pathLiterals(src: string, file = ''): Literal[] {
+function pathLiterals(src: string, file = ''): Literal[] {
   const code = src.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1')
   const out: Literal[] = []
   const re = /(['"`])((?:image|spine)\/(?:(?!\1)[^\\\n]|\\.)*)\1(\s*\+)?/g
@@ -156,7 +156,7 @@ export function pathLiterals(src: string, file = ''): Literal[] {
 }
 
 /** Sound names passed literally to playSound / playMusic (first argument). */
-export function soundLiterals(src: string): string[] {
+function soundLiterals(src: string): string[] {
   const code = src.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1')
   const out: string[] = []
   const re = /\bplay(?:Sound|Music)\(\s*(['"`])([^'"`$]+)\1/g

@@ -17,7 +17,27 @@ function pebbles(rnd, count, color, x0, x1, y0, y1, rMin, rMax) {
   return out
 }
 
-/** One ground block: crust on top, two-tone body, pebbles, and a glint. */
+const f1 = (v) => v.toFixed(1)
+
+/** The planet's own motif, drawn once at (x, y) inside a block: what makes each world its own. */
+function motif(p, x, y, rnd) {
+  switch (p.key) {
+    case 'desert': return [stroke(`M${f1(x - 40)} ${y}q20 -10 40 0t40 0`, p.shade, 4), stroke(`M${f1(x - 30)} ${y + 12}q20 -10 40 0t40 0`, p.speck, 4)]
+    case 'ice': return [poly([[x - 18, y + 16], [x - 6, y - 18], [x + 4, y + 16]], '#E8FAFF', { sw: 3 }), poly([[x, y + 16], [x + 14, y - 10], [x + 24, y + 16]], '#CFF1FF', { sw: 3 }), sparkle(x - 8, y - 4, 6)]
+    case 'lava': return [stroke(`M${f1(x - 36)} ${y - 6}L${f1(x - 10)} ${y + 6}L${f1(x + 8)} ${y - 8}L${f1(x + 36)} ${y + 8}`, '#3A1A12', 9), stroke(`M${f1(x - 36)} ${y - 6}L${f1(x - 10)} ${y + 6}L${f1(x + 8)} ${y - 8}L${f1(x + 36)} ${y + 8}`, '#FFB447', 4)]
+    case 'jungle': return [path(`M${x} ${y + 14}Q${x - 30} ${y} ${x - 20} ${y - 16}Q${x - 2} ${y - 8} ${x} ${y + 14}Z`, '#98DE5A', { sw: 3 }), path(`M${x} ${y + 14}Q${x + 30} ${y} ${x + 22} ${y - 14}Q${x + 4} ${y - 8} ${x} ${y + 14}Z`, '#72C24B', { sw: 3 })]
+    case 'crystal': return [poly([[x - 20, y + 16], [x - 14, y - 10], [x - 6, y - 18], [x - 2, y + 16]], '#7FE6F2', { sw: 3 }), poly([[x, y + 16], [x + 6, y - 22], [x + 14, y - 12], [x + 18, y + 16]], '#E6BEFF', { sw: 3 }), sparkle(x + 6, y - 8, 5)]
+    case 'moon': return [circle(x, y, 16, darken(p.block, 0.12), { sw: 3 }), path(`M${x - 12} ${y + 4}Q${x} ${y + 16} ${x + 12} ${y + 4}`, 'none', { stroke: lighten(p.block, 0.3), sw: 3 })]
+    case 'toxic': return [circle(x - 10, y + 2, 10, '#DEFF62', { sw: 3 }), circle(x + 10, y - 6, 6, '#BAF43A', { sw: 3 }), circle(x + 14, y + 10, 4, '#DEFF62', { sw: 2.5 })]
+    case 'ocean': return [poly([[x, y - 16], [x + 5, y - 4], [x + 17, y - 3], [x + 8, y + 5], [x + 11, y + 17], [x, y + 10], [x - 11, y + 17], [x - 8, y + 5], [x - 17, y - 3], [x - 5, y - 4]], '#FF90A4', { sw: 3 })]
+    case 'candy': return [0, 1, 2, 3].map((i) => rect(x - 30 + i * 16, y - 4 + (i % 2) * 8, 12, 5, 2.5, ['#8FD4FF', '#FFE36E', '#FFFFFF', '#9FE07A'][i], { sw: 2 }))
+    case 'metal': return [circle(x - 20, y, 6, p.crust, { sw: 3 }), circle(x + 20, y, 6, p.crust, { sw: 3 }), stroke(`M${x - 40} ${y - 14}V${y + 14}M${x + 40} ${y - 14}V${y + 14}`, p.shade, 4)]
+    case 'void': return [star(x, y, 12, '#FF7BE0', { sw: 3 }), star(x + 24, y - 8, 6, '#9C7CFF', { stroke: false }), circle(x - 22, y + 8, 3, '#FFFFFF', { stroke: false })]
+    default: return [path(blobD(ring(x, y, 16, 10, 6, rnd, 0.2)), p.speck, { sw: 3 })]
+  }
+}
+
+/** One ground block: crust on top, two-tone body, pebbles, the planet's motif and a glint. */
 export function block(p, variant, seed) {
   const rnd = seeded(seed)
   const W = BLOCK_W, H = BLOCK_H
@@ -36,6 +56,7 @@ export function block(p, variant, seed) {
   if (variant === 1) {
     parts.push(...pebbles(rnd, 7, p.speck, 40, W - 40, 46, H - 26, 6, 11))
     parts.push(...pebbles(rnd, 4, p.shade, 60, W - 60, 42, 60, 4, 7))
+    parts.push(...motif(p, 150 + Math.round(rnd() * 60), 62, rnd), ...motif(p, 420 + Math.round(rnd() * 60), 62, rnd))
   } else {
     // a crack and one big embedded rock
     const cx = 120 + rnd() * 360
@@ -44,6 +65,7 @@ export function block(p, variant, seed) {
     const kx = Math.round(cx > 300 ? 90 + rnd() * 120 : 380 + rnd() * 120)
     parts.push(stroke(`M${kx} 38L${kx + 14} 52L${kx + 4} 62L${kx + 20} ${H - 14}`, darken(p.shade, 0.25), 4))
     parts.push(...pebbles(rnd, 4, p.speck, 40, W - 40, 50, H - 24, 5, 8))
+    parts.push(...motif(p, cx > 300 ? 130 : 470, 62, rnd))
   }
   parts.push(rect(4, 4, W - 8, H - 8, 20, 'none'))
   parts.push(shine(`M30 16H${W * 0.35}`, 5))
