@@ -68,6 +68,18 @@ describe('asset manifest', () => {
     expect(clips.filter((c) => !manifest.sounds.includes(c))).toEqual([])
     expect(new Set(manifest.sounds).size).toBe(53)
   })
+
+  it('every clip is a real, compact encoded file (an empty or broken encode plays nothing)', () => {
+    const dir = join(ASSETS, 'soundBundle')
+    const bad: string[] = []
+    for (const f of readdirSync(dir).filter((n) => n.endsWith('.mp3'))) {
+      const b = readFileSync(join(dir, f))
+      const framed = b.subarray(0, 3).toString('latin1') === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0)
+      const music = f === 'bgm.mp3' || f === '局内bgm.mp3'
+      if (!framed || b.length < 500 || b.length > (music ? 400 : 60) * 1024) bad.push(`${f}: ${b.length} bytes${framed ? '' : ', not mp3'}`)
+    }
+    expect(bad).toEqual([])
+  })
 })
 
 describe('skeletons', () => {
