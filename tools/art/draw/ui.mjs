@@ -209,7 +209,8 @@ export function stageCell(state) {
   const fill = state === 'pass' ? C.green : state === 'now' ? C.yellow : C.grey
   const body = [circle(60, 64, 50, darken(fill, 0.3)), circle(60, 60, 50, fill), circle(60, 60, 50, 'none'), shine('M28 40Q38 22 58 18', 6)]
   if (state === 'pass') body.push(stroke('M36 60L54 78L86 44', '#FFFFFF', 10))
-  if (state === 'lock') body.push(g('translate(38 30) scale(0.7)', lock().replace(/^<svg[^>]*>|<\/svg>\n$/g, '')))
+  // the stage number is the game's label in the middle, so the lock is a small badge at the rim
+  if (state === 'lock') body.push(g('translate(84 80) scale(0.42)', lock().replace(/^<svg[^>]*>|<\/svg>\n$/g, '')))
   return svg(120, 120, body)
 }
 
