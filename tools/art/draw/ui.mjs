@@ -32,7 +32,7 @@ export function ribbon(w = 520, h = 110) {
 const PILL = { green: [C.green, C.greenShade], yellow: [C.yellow, C.yellowShade], grey: [C.grey, C.greyShade], red: [C.red, C.redShade], blue: [C.blue, C.blueShade] }
 
 /** A pill button 280 × 100; the yellow one carries the small play mark of a video. */
-export function pill(kind, w = 280, h = 100) {
+export function pill(kind, w = 280, h = 100, mark = true) {
   const [f, s] = PILL[kind]
   const r = (h - 12) / 2
   const parts = [
@@ -41,7 +41,7 @@ export function pill(kind, w = 280, h = 100) {
     path(`M${r} ${h - 30}H${w - r}`, 'none', { stroke: false }),
     shine(`M${r} 20H${w * 0.45}`, 6),
   ]
-  if (kind === 'yellow') parts.push(playMark(r + 2, h / 2 - 3, 22))
+  if (kind === 'yellow' && mark) parts.push(playMark(r + 2, h / 2 - 3, 22))
   return svg(w, h, parts)
 }
 
@@ -349,6 +349,7 @@ export function kit() {
     'image/ui/ribbon': ribbon(),
     'image/ui/btn_green': pill('green'),
     'image/ui/btn_yellow': pill('yellow'),
+    'image/ui/btn_yellow_plain': pill('yellow', 280, 100, false),
     'image/ui/btn_grey': pill('grey'),
     'image/ui/btn_red': pill('red'),
     'image/ui/btn_blue': pill('blue'),
