@@ -329,7 +329,8 @@ export class MainGame extends veskComponent {
   }
 
   fixUpdate(dt: number): void {
-    if (!this.node.parent) return
+    // The controller sits on the scene's root, which has no parent: "in the tree" means live and active.
+    if (!this.node.isValid || !this.node.activeInHierarchy) return
     const ex = this.excavatorNode
     if (!ex) return
     const exc = ex.components.find((c: any) => 'jumping' in c) as any
