@@ -95,6 +95,8 @@ export class Loader {
     if (!first) return
     const rec = Loader.subpackageRecords[first]
     if (!rec) { Loader.removeFromQueue(first); Loader.next(); return }
+    // A callback of the bundle just done may have requested this one and started it already.
+    if (rec.state === SubpackageState.loading) return
     rec.turnToLoad()
     Loader._loadSubpackage(first)
   }

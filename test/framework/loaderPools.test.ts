@@ -96,6 +96,24 @@ describe('Loader bundle queue', () => {
     expect(ok).toBe(true)
   })
 
+  it('a bundle requested from inside another bundle\'s callback or failure loads once', async () => {
+    // A request made while the queue had just emptied used to be started twice: once by the
+    // request itself and again by the queue moving on, so its callbacks and toasts doubled.
+    const [a, b, c] = [bundle(), bundle(), bundle()]
+    assetManager.testing.failBundle(c.name, 1)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const asked = vi.spyOn(assetManager, 'loadBundle')
+    const heard: string[] = []
+    Loader.loadBundle(a.name, () => Loader.loadBundle(b.name, () => heard.push('b')))
+    await flush(60)
+    Loader.loadBundle(c.name, undefined, false, false, () => Loader.loadBundle(c.name, () => heard.push('c')))
+    await flush(60)
+    expect(heard.sort()).toEqual(['b', 'c'])
+    expect(asked.mock.calls.map((call) => call[0])).toEqual([a.name, b.name, c.name, c.name])
+    expect(toasts).toEqual([LOAD_ERROR_TEXT])
+    expect(Loader.subpackageSequence).toEqual([])
+  })
+
   it('loads single assets and folders of a loaded bundle', async () => {
     const build = () => { const r = new Node('p'); r.addComponent(veskComponent); return r }
     const a = bundle({ './SinglePrefab/yan.ts': build, './SinglePrefab/yinbi.ts': build })
