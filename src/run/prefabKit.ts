@@ -3,7 +3,7 @@
 // bundle (or, headless without a bundle, from the skeleton file itself). No game rules here.
 
 import {
-  Color, Label, Node, Skeleton, SkeletonData, Sprite, SpriteFrame, type Bundle,
+  Animation, AnimationClip, Color, Label, Node, Skeleton, SkeletonData, Sprite, SpriteFrame, type Bundle,
 } from '../engine'
 
 export interface BuildCtx { bundle: unknown; name: string }
@@ -64,4 +64,14 @@ export function addLabel(node: Node, text: string, size: number, color = new Col
   node.color = color
   l.setOutline(OUTLINE, outline)
   return l
+}
+
+/** Adds a frame animation cycling the bundle pictures `paths` (the node needs a sprite). */
+export async function addFrameClip(node: Node, ctx: BuildCtx | null | undefined, name: string, paths: string[], fps: number, loop: boolean): Promise<Animation> {
+  const frames = await Promise.all(paths.map((p) => loadAs<SpriteFrame>(ctx, p, SpriteFrame)))
+  const anim = node.addComponent(Animation)
+  const clip = AnimationClip.createWithSpriteFrames(name, frames, fps, loop ? 'loop' : 'normal')
+  anim.clips = [clip]
+  anim.defaultClip = clip
+  return anim
 }

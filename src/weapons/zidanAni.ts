@@ -10,36 +10,44 @@ import { frameAnimOf, skeletonOf } from '../run/runView'
 const FALLBACK_SECONDS = 0.3
 
 export class zidanAni extends veskComponent {
-  private use = 0
+  /** True from setData until this use went back to the pool. */
+  private playing = false
+  /** Animations whose end we already listen to (listeners are added once per node, not per use). */
+  private hooked = new Set<unknown>()
 
   setData(data: { aniName: string }): void {
-    const use = ++this.use
-    const back = (): void => {
-      if (use !== this.use || !this.node.parent) return
-      this.use++
-      runHost().pools.put(this.node)
-    }
-    const sk = skeletonOf(this.node)
+    this.playing = true
+    this.unscheduleAllCallbacks()
     let reported = false
+    const sk = skeletonOf(this.node)
     if (sk) {
-      sk.setCompleteListener(() => back())
+      sk.setCompleteListener(() => this.back())
       sk.setAnimation(0, data.aniName, false)
       reported = true
     }
     for (const c of this.node.children) c.active = false
     const child: Node | null = this.node.getChildByName(data.aniName)
-    const anim = frameAnimOf(child)
-    if (child && anim) {
-      child.active = true
-      const a = anim as any
-      if (typeof a.on === 'function') { a.on('finished', back); reported = true }
+    const anim = frameAnimOf(child) as any
+    if (child) child.active = true
+    if (anim) {
+      if (typeof anim.on === 'function') {
+        if (!this.hooked.has(anim)) { this.hooked.add(anim); anim.on('finished', () => this.back()) }
+        reported = true
+      }
       anim.play()
-    } else if (child) child.active = true
-    if (!reported) this.scheduleOnce(back, FALLBACK_SECONDS)
+    }
+    if (!reported) this.scheduleOnce(() => this.back(), FALLBACK_SECONDS)
+  }
+
+  private back(): void {
+    if (!this.playing || !this.node.parent) return
+    this.playing = false
+    runHost().pools.put(this.node)
   }
 
   unuse(): void {
     super.unuse()
+    this.playing = false
     this.unscheduleAllCallbacks()
   }
 }

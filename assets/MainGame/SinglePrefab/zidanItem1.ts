@@ -1,13 +1,15 @@
 // Prefab "zidanItem1": a machine-gun bullet of style 1 (no collider: the run's bullet pass tests it).
+// The node's x axis is its flight direction; the upright picture is turned onto it.
 
 import type { Node } from '../../../src/engine'
-import { makeNode } from '../../../src/run/prefabKit'
+import { addSprite, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
 import { zidanItem } from '../../../src/weapons/zidanItem'
-import { wuqiTuxing } from '../../../src/weapons/wuqiTuxing'
 
-export default function build(): Node {
-  const root = makeNode('zidanItem1', null, 0, 0, 30, 10)
-  root.addComponent(wuqiTuxing).look = 'zidan1'
+export default async function build(ctx: BuildCtx): Promise<Node> {
+  const root = makeNode('zidanItem1', null, 0, 0, 48, 20)
+  const art = makeNode('art', root, 0, 0, 20, 48)
+  art.angle = -90
+  await addSprite(art, ctx, 'image/zidan/1')
   root.addComponent(zidanItem)
   return root
 }
