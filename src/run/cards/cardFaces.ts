@@ -141,6 +141,7 @@ export function drawStrip(mg: FaceHost, strip: Node | null, withLock: boolean): 
       setSpriteFrame(icon, f)
       const fw = num(f.width) || 45, fh = num(f.height) || 45
       const s = Math.min(45 / fw, 45 / fh)
+      icon.setContentSize(fw, fh)
       icon.setScale(s, s)
     }
     if (frames[w - 1]) put(frames[w - 1])

@@ -24,6 +24,8 @@ const OVER_OWNER = 'overGame'
 export const UPGRADE_TITLE = '升 级'
 export const SANLIAN_IDS = [51, 56, 56]
 const OPEN_DELAY = 0.3
+/** Distance between the reward cards: the plus signs sit halfway, at 0 or ±122.332. */
+const REWARD_SPACING = 244.664
 const SANLIAN_DELAY = 3
 
 /** The fields of the run controller the panels use. */
@@ -244,7 +246,8 @@ export function xuanze(mg: PanelHost, i: number): void {
     mg.xinshouyindao!.active = false
   }
   const sk = skeletonOf(touch)
-  if (touch && sk) {
+  // Without its animation data the touch effect would never end the panel: close at once.
+  if (touch && sk && (sk as any).skeletonData) {
     touch.active = true
     touch.setPosition(235 * i - 235, touch.y)
     sk.setAnimation(0, 'animation', false)
@@ -294,6 +297,8 @@ function fillJiangli(mg: PanelHost, mode?: string): StrengthenCard[] {
   slots.forEach((slot, i) => {
     const c = cards[i]
     slot.active = !!c
+    // the shown cards sit centred around the plus signs
+    slot.setPosition(REWARD_SPACING * (i - (cards.length - 1) / 2), slot.y)
     if (c) showCardFace(mg, slot, c)
   })
   drawStrip(mg, child(page, 'lockNode'), false)
@@ -388,6 +393,7 @@ export function cardIconQueue(mg: PanelHost): void {
       setSpriteFrame(icon, frame)
       const w = num(frame.width) || 50, h = num(frame.height) || 50
       const s = Math.min(50 / w, 50 / h)
+      icon.setContentSize(w, h)
       icon.setScale(s, s)
     }
     runHost().playSound('buff+')

@@ -4,6 +4,7 @@
 
 import { Color, Node, ProgressBar, type Bundle } from '../../engine'
 import { addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../prefabKit'
+import minggonJson from '../../../assets/MainGame/spine/minggon.json'
 import { minggonNode } from '../../weapons/miner/minggonNode'
 import { minggon } from '../../weapons/miner/minggon'
 import { beikejiqiangfasheqi } from '../../weapons/shell/beikejiqiangfasheqi'
@@ -69,14 +70,14 @@ function buildStarBar(ctx: BuildCtx, bar: Node): void {
 }
 
 function buildMiners(ctx: BuildCtx, deck: Node): Node {
-  const box = makeNode('minggonNode', deck, 0, 330)
+  const box = makeNode('minggonNode', deck, 0, 258)
   box.addComponent(minggonNode)
   CREW.forEach(([x, facing], i) => {
     const m = makeNode('minggon' + i, box, x, 0, 120, 90)
     m.setScale(facing * MINER_SCALE, MINER_SCALE)
     m.addComponent(minggon)
     const art = makeNode('spine', m, 0, 0, 278, 204)
-    addSkeleton(art, ctx, 'minggon', null, 'yidon', true).catch(() => {})
+    addSkeleton(art, ctx, 'minggon', minggonJson, 'yidon', true).catch(() => {})
   })
   return box
 }

@@ -4,6 +4,8 @@
 
 import { BlockInputEvents, Button, Color, Node, type Bundle } from '../../engine'
 import { addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../prefabKit'
+import touchJson from '../../../assets/MainGame/spine/touchAnimation.json'
+import shengjiJson from '../../../assets/MainGame/spine/shengji.json'
 import {
   getshuaxinquan, hideGetshuaxinquan, hidejianglikaPage, quandouyao, shuaxin, xuanze, type PanelHost,
 } from './cardPanels'
@@ -40,8 +42,8 @@ function starRows(ctx: BuildCtx, parent: Node, y: number, size = 22): Node {
   return rows
 }
 
-function cardSlot(ctx: BuildCtx, parent: Node, index: number, art: string): Node {
-  const slot = makeNode(String(index), parent, CARD_X[index], 0, 210, 330)
+function cardSlot(ctx: BuildCtx, parent: Node, index: number, art: string, w = 210): Node {
+  const slot = makeNode(String(index), parent, CARD_X[index], 0, w, 330)
   void addSprite(slot, ctx, art)
   const title = makeNode('title', slot, 0, 128)
   addLabel(title, '', 28)
@@ -51,7 +53,7 @@ function cardSlot(ctx: BuildCtx, parent: Node, index: number, art: string): Node
   void addSprite(xicon, ctx, null)
   const lv = makeNode('level', slot, -78, 132)
   const two = makeNode('2', lv, 0, 0, 56, 56)
-  void addSprite(two, ctx, 'image/ui/card_star')
+  void addSprite(two, ctx, 'image/ui/card_mark_star')
   two.active = false
   starRows(ctx, slot, -42)
   const d = makeNode('miaoshu', slot, 0, -118, 190, 80)
@@ -95,7 +97,7 @@ export function buildQianghuaPage(ctx: BuildCtx, mg: PanelHost): Node {
   const cards = makeNode('qianghuaNode', page, 0, 130)
   for (let i = 0; i < 3; i++) button(cardSlot(ctx, cards, i, 'image/ui/card'), () => xuanze(mg, i))
   const touch = makeNode('touchAnimation', page, 0, 130, 230, 350)
-  addSkeleton(touch, ctx, 'touchAnimation', null).catch(() => {})
+  addSkeleton(touch, ctx, 'touchAnimation', touchJson).catch(() => {})
   touch.active = false
   strip(ctx, page, -200, true)
   const refresh = pill(ctx, page, 'shuaxinquan', '刷新', 'image/ui/btn_yellow', 0, -360, 260, 96)
@@ -131,13 +133,13 @@ export function buildJianglikaPage(ctx: BuildCtx, mg: PanelHost): Node {
   void addSprite(title, ctx, 'image/ui/ribbon')
   addLabel(makeNode('label', title, 0, 6), '奖 励', 44)
   const cards = makeNode('qianghuaNode', page, 0, 110)
-  for (let i = 0; i < 3; i++) cardSlot(ctx, cards, i, 'image/ui/card_reward')
-  const plus = (name: string, x: number): Node => { const p = makeNode(name, page, x, 110); addLabel(p, '+', 60); return p }
+  for (let i = 0; i < 3; i++) cardSlot(ctx, cards, i, 'image/ui/card_reward', 200)
+  const plus = (name: string, x: number): Node => { const p = makeNode(name, page, x, 110); addLabel(p, '+', 48); return p }
   plus('jiahao1', -122.332)
   plus('jiahao2', 122.332)
   strip(ctx, page, -180, false)
-  button(pill(ctx, page, '全部领取', '全部领取', 'image/ui/btn_yellow', 0, -320, 300, 100), () => quandouyao(mg))
-  const skip = makeNode('跳过', page, 0, -420, 160, 60)
+  button(pill(ctx, page, '全部领取', '全部领取', 'image/ui/btn_yellow', 0, -270, 300, 100), () => quandouyao(mg))
+  const skip = makeNode('跳过', page, 0, -362, 160, 60)
   addLabel(skip, '跳过', 30, INK, 0)
   button(skip, () => hidejianglikaPage(mg))
   page.active = false
@@ -147,7 +149,7 @@ export function buildJianglikaPage(ctx: BuildCtx, mg: PanelHost): Node {
 /** The icon effect shown for every card taken. */
 export function buildShengjidonghua(ctx: BuildCtx): { node: Node; icon: Node } {
   const node = makeNode('shengjidonghua', null, 0, 300, 200, 200)
-  addSkeleton(node, ctx, 'shengji', null)
+  addSkeleton(node, ctx, 'shengji', shengjiJson)
     .then((sk) => sk.setCompleteListener(() => { node.active = false }), () => {})
   const icon = makeNode('icon', node, 0, 0, 50, 50)
   void addSprite(icon, ctx, null)
@@ -162,21 +164,50 @@ export function buildPageMask(ctx: BuildCtx): Node {
   return m
 }
 
+function setGroup(n: Node, g: number): void {
+  n.groupIndex = g
+  for (const c of n.children) setGroup(c, g)
+}
+
+/** A built panel takes an empty stand-in's place (position, parent, draw group), or the middle of `root`. */
+function place(built: Node, standIn: Node | null, root: Node): Node {
+  const parent = standIn?.parent ?? root
+  if (standIn) built.setPosition(standIn.x, standIn.y)
+  else if (root.width > 0 && root.height > 0 && root.anchorX === 0.5) built.setPosition(0, built.y)
+  parent.addChild(built)
+  setGroup(built, standIn?.groupIndex ?? parent.groupIndex)
+  if (standIn && standIn !== built) { standIn.active = false; standIn.name = standIn.name + '_standIn' }
+  return built
+}
+
+/** A panel node the scene gave without its insides. */
+const bare = (n: Node | null, inner: string): boolean => !!n && !n.getChildByName(inner)
+
 /**
- * Gives the run controller the panel nodes its scene does not carry, under its "UI" child (or its
- * own node), so a scene built without them still has working panels.
+ * Gives the run controller the panel nodes its scene does not carry, in place of the empty
+ * stand-ins the scene may hold (or under its "UI" child), so every scene has working panels.
  */
 export function ensureCardPanels(mg: PanelHost & { pageMask: Node | null; shengjidonghuaIcon: Node | null },
   bundle: Bundle | null): void {
   const ctx: BuildCtx = { bundle, name: 'MainGame' }
   const root = mg.node.getChildByName('UI') ?? mg.node
-  if (!mg.pageMask) { mg.pageMask = buildPageMask(ctx); root.addChild(mg.pageMask) }
-  if (!mg.qianghuaPage) { mg.qianghuaPage = buildQianghuaPage(ctx, mg); root.addChild(mg.qianghuaPage) }
-  if (!mg.jianglikaPage) { mg.jianglikaPage = buildJianglikaPage(ctx, mg); root.addChild(mg.jianglikaPage) }
+  if (!mg.pageMask || (mg.pageMask.components.length === 0 && mg.pageMask.children.length === 0)) {
+    mg.pageMask = place(buildPageMask(ctx), mg.pageMask, root)
+  }
+  if (!mg.qianghuaPage || bare(mg.qianghuaPage, 'qianghuaNode')) {
+    mg.qianghuaPage = place(buildQianghuaPage(ctx, mg), mg.qianghuaPage, root)
+  }
+  if (!mg.jianglikaPage || bare(mg.jianglikaPage, 'qianghuaNode')) {
+    mg.jianglikaPage = place(buildJianglikaPage(ctx, mg), mg.jianglikaPage, root)
+  }
   if (!mg.shengjidonghua) {
     const fx = buildShengjidonghua(ctx)
+    const near = mg.qianghuaPage!
+    const parent = near.parent ?? root
+    fx.node.setPosition(near.x, near.y + 300)
+    parent.addChild(fx.node)
+    setGroup(fx.node, near.groupIndex)
     mg.shengjidonghua = fx.node
     mg.shengjidonghuaIcon = fx.icon
-    root.addChild(fx.node)
   }
 }
