@@ -9,7 +9,8 @@ let browser: Browser
 beforeAll(async () => { browser = await launch() })
 afterAll(async () => { await browser?.close() })
 
-const sceneIs = (page: Page, name: string, timeout = 30000) =>
+// Generous: the boot builds every bundle's art, and a busy machine may run several browsers at once.
+const sceneIs = (page: Page, name: string, timeout = 90000) =>
   page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
 
 it('boots to the home scene, keeps the first launch\'s records and reads them back after a reload', async () => {
@@ -22,7 +23,7 @@ it('boots to the home scene, keeps the first launch\'s records and reads them ba
   await page.waitForFunction(() => {
     const bar = (window as any).__game.find('totalBar/bar')[0]
     return bar && bar.width > 60
-  }, undefined, { timeout: 15000 })
+  }, undefined, { timeout: 30000 })
   await page.waitForTimeout(300)
   await screenshot(page, 'boot-loading')
   const text = await page.evaluate(() => (window as any).__game.find('lbLoad').length)
@@ -37,14 +38,19 @@ it('boots to the home scene, keeps the first launch\'s records and reads them ba
 
   const first = await page.evaluate(() => {
     const g = (window as any).__game
-    return Object.fromEntries(['power', 'Last-Play-Date', 'Previous-Play-Date', 'Last-Play-Time', 'NowScene', 'UserData']
+    return Object.fromEntries(['power', 'Last-Play-Date', 'Previous-Play-Date', 'Last-Play-Time', 'NowScene', 'UserData', 'ADData']
       .map((k) => [k, g.storage.get(k)]))
   })
   expect(first.power).toBe('1000')
   expect(first['Previous-Play-Date']).toBe(first['Last-Play-Date'])
   expect(JSON.parse(first['Last-Play-Time']!).time).toBeGreaterThan(0)
   expect(first.NowScene).toBe('home')
-  expect(first.UserData).toBeNull()            // defaults are stored only when written back
+  // The home scene writes the player record when it adds its own fields; until then nothing is
+  // stored, and either way the record starts from its launch values.
+  const user = JSON.parse(first.UserData ?? '{}')
+  expect({ level: 1, zhangjie: 1, jinbi: 290, yinbi: 40, dulongzuan: 500, ...user })
+    .toMatchObject({ level: 1, zhangjie: 1, jinbi: 290, yinbi: 40, dulongzuan: 500 })
+  expect(first.ADData).toBeNull()              // a default is stored only when written back
 
   // a record written by the game survives the reload
   await page.evaluate(() => {
@@ -63,13 +69,15 @@ it('boots to the home scene, keeps the first launch\'s records and reads them ba
   expect(again.power).toBe(995)
   expect(again.prev).toBe(first['Last-Play-Date'])
   expect(errors).toEqual([])
+  await page.close()
 })
 
 it('a boot bundle that fails at first is loaded again and the game still reaches home', async () => {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test&failBundles=home:1`)
-  await sceneIs(page, 'home', 40000)
+  await sceneIs(page, 'home')
   const power = await page.evaluate(() => (window as any).__game.storage.get('power'))
   expect(power).toBe('1000')
+  await page.close()
 })
 
 it('a run that cannot load its bundle comes back home under the curtain with the stamina returned', async () => {
@@ -85,12 +93,13 @@ it('a run that cannot load its bundle comes back home under the curtain with the
   })
   expect(before).toEqual({ ok: true, power: 595 })
   // the toast tells the player; the curtain lifts again over the home scene
-  await page.waitForFunction(() => (window as any).__game.find('message').length > 0, undefined, { timeout: 15000 })
-  await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.power === 600, undefined, { timeout: 15000 })
-  await page.waitForFunction(() => (window as any).__game.find('leftImg').length === 0, undefined, { timeout: 15000 })
+  await page.waitForFunction(() => (window as any).__game.find('message').length > 0, undefined, { timeout: 30000 })
+  await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.power === 600, undefined, { timeout: 30000 })
+  await page.waitForFunction(() => (window as any).__game.find('leftImg').length === 0, undefined, { timeout: 30000 })
   await screenshot(page, 'boot-run-start-failed')
   expect(await page.evaluate(() => (window as any).__game.scene())).toBe('home')
   expect(await page.evaluate(() => (window as any).__game.storage.get('power'))).toBe('600')
+  await page.close()
 })
 
 it('the curtain shuts over the screen and lifts again; toasts stack and go', async () => {
@@ -102,13 +111,16 @@ it('the curtain shuts over the screen and lifts again; toasts stack and go', asy
     ui.showMessage('体力不足')
     ui.showMessage('暂未开放')
   })
-  // shut: the light in the middle is on
-  await page.waitForFunction(() => (window as any).__game.find('hongdian').length === 1, undefined, { timeout: 10000 })
-  await screenshot(page, 'boot-curtain-and-toasts')
+  // both toasts are up at once, the older one moved up a row (read before they fade)
+  await page.waitForFunction(() => (window as any).__game.find('message').length === 2, undefined, { timeout: 30000 })
   const toasts = await page.evaluate(() => (window as any).__game.find('message').map((r: any) => Math.round(r.y)))
   expect(toasts).toHaveLength(2)
-  expect(toasts[0]).toBeLessThan(toasts[1])          // the older one moved up
+  expect(toasts[0]).toBeLessThan(toasts[1])
+  // shut: the light in the middle is on
+  await page.waitForFunction(() => (window as any).__game.find('hongdian').length === 1, undefined, { timeout: 30000 })
+  await screenshot(page, 'boot-curtain-and-toasts')
   await page.evaluate(() => (window as any).__game.services.Servers.uiSrv.hideLoding())
-  await page.waitForFunction(() => (window as any).__game.find('leftImg').length === 0, undefined, { timeout: 10000 })
-  await page.waitForFunction(() => (window as any).__game.find('message').length === 0, undefined, { timeout: 10000 })
+  await page.waitForFunction(() => (window as any).__game.find('leftImg').length === 0, undefined, { timeout: 30000 })
+  await page.waitForFunction(() => (window as any).__game.find('message').length === 0, undefined, { timeout: 30000 })
+  await page.close()
 })

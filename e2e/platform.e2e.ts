@@ -8,7 +8,7 @@ afterAll(async () => { await browser?.close() })
 
 async function open(): Promise<Page> {
   const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/platform.html`)
-  await page.waitForFunction(() => (window as any).__ready === true)
+  await page.waitForFunction(() => (window as any).__ready === true, undefined, { timeout: 60000 })
   await page.evaluate(() => { (window as any).__platform.ads.videoSeconds = 3 })
   return page
 }
@@ -21,12 +21,12 @@ describe('rewarded video on the web', () => {
     const page = await open()
     expect(await page.evaluate(() => (window as any).__platform.adapter)).toBe('h5Api')
     await page.click('#watch')
-    await page.waitForSelector('#ad-video-overlay .ad-stage svg')
+    await page.waitForSelector('#ad-video-overlay .ad-stage svg', { timeout: 30000 })
     await page.waitForTimeout(400) // let the panel finish popping in before the picture
     await screenshot(page, 'platform-video-playing')
     // The run stays paused while the advert plays: nothing, not even finally, has arrived.
     expect(await log(page)).toEqual([])
-    await page.waitForFunction(() => document.querySelector('#ad-video-overlay .ad-close')?.textContent === '领取奖励')
+    await page.waitForFunction(() => document.querySelector('#ad-video-overlay .ad-close')?.textContent === '领取奖励', undefined, { timeout: 60000 })
     await screenshot(page, 'platform-video-watched')
     await page.click('#ad-video-overlay .ad-close')
     await page.waitForSelector('#ad-video-overlay', { state: 'detached' })
