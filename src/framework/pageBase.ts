@@ -1,5 +1,5 @@
 // Base of every pop-up page: its panel (`showNode`) animates in when the page starts and out when
-// it closes; closing takes the page off the page service's list by identity and destroys it.
+// it closes; closing takes the page off the page service's list by identity at once and destroys it.
 // What a page shows and which ad it asks for belong to the page and the page service.
 
 import { tween, Tween, type Node } from '../engine'
@@ -41,6 +41,9 @@ export class pageBase extends veskComponent {
   close(): void {
     if (this._closing || !this.node?.isValid) return
     this._closing = true
+    // Off the list as soon as it starts closing: a page opened during the closing animation must
+    // not evict a page that stays open in place of this one.
+    OverallSystem.Servers.uiSrv?.removePage(this)
     const panel = this.showNode
     if (!panel) { this.onlyClose(); return }
     Tween.stopAllByTarget(panel)

@@ -62,6 +62,19 @@ describe('page list', () => {
     expect(c.id).toBe(0)
   })
 
+  it('a page opened while another is still animating out leaves the page under it open', async () => {
+    // The closing page used to count toward the two until its animation ended, so the page
+    // the player was still looking at was evicted in its place.
+    const a = await open(() => k.ui.showSignInPage())
+    const b = await open(() => k.ui.showUserGetPowerPage())
+    b.close()
+    const c = await open(() => k.ui.showSignInPage())
+    run(0.5)
+    expect(k.ui._pageList).toEqual([a, c])
+    expect([a.node.isValid, b.node.isValid]).toEqual([true, false])
+    expect([a.id, c.id]).toEqual([0, 1])
+  })
+
   it('hands data over to the result page after registering it', async () => {
     const closeFn = () => {}
     const p = await open(() => k.ui.showOverPage({ pass: true, yinbi: 3, jinbi: 4 }, closeFn)) as ResultPage
