@@ -229,4 +229,28 @@ describe('block monsters', () => {
     expect(Math.abs(m.node.x)).toBeLessThan(160)
     expect(run.host.sounds).not.toContain('精英攻击')
   })
+
+  it('a dying monster whose block breaks goes back once and keeps its next ride', async () => {
+    const run = await startRun()
+    hold()
+    const kids = blocksOf(run)
+    const b = kids[kids.length - 1].getComponent(dikeItem)!
+    b.setType({ type: 3, HP: 10000 })
+    b.shouji(1)
+    const m = b.guaiwu!
+    b.HP = 500
+    m.getComponent(guaiwu)!.jianchasiwang()
+    expect(m.getComponent(guaiwu)!.siwang).toBe(true)
+    b.shouji(1e9)
+    expect(m.parent).toBeNull()
+    const next = kids[kids.length - 2].getComponent(dikeItem)!
+    next.setType({ type: 3, HP: 10000 })
+    next.shouji(1)
+    expect(next.guaiwu).toBe(m)
+    EventManager.emit(1003)
+    step(64 * 2)
+    expect(next.guaiwu).toBe(m)
+    expect(m.parent).not.toBeNull()
+    expect(run.host.pools.get('guaiwu1')).not.toBe(m)
+  })
 })

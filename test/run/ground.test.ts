@@ -70,4 +70,23 @@ describe('building the column', () => {
     step(1)
     expect(kids[kids.length - 11].active).toBe(true)
   })
+
+  it('an area blast damages the blocks around it and shows each number at the upper edge of its block', async () => {
+    const run = await startRun({ zhangjie: 1, level: 2 })
+    const { userService } = await import('../../src/framework/userService')
+    userService.gameOver = true
+    const kids = blocksOf(run)
+    const T = kids[kids.length - 1]
+    const before = kids.map((k) => k.getComponent(dikeItem)!.HP)
+    EventManager.emit(1057, { huojian: T, Damage: 500, juli: 320 })
+    const hit = kids.filter((k, i) => k.getComponent(dikeItem)!.HP === before[i] - 500)
+    expect(hit.length).toBeGreaterThan(0)
+    expect(hit.length).toBeLessThanOrEqual(4)
+    expect(hit).toContain(T)
+    const nums = run.events.filter((e) => e.id === 1050).map((e) => e.payload as any)
+    expect(nums).toHaveLength(hit.length)
+    expect(nums.every((n) => n.type === 0 && n.value === 500)).toBe(true)
+    const topY = T.convertToWorldSpaceAR({ x: 0, y: T.height / 2 }).y
+    expect(nums.map((n) => n.position.y)).toContain(topY)
+  })
 })
