@@ -15,17 +15,13 @@ import { weaponView } from '../weapons/weaponFrame'
 import { zidanItem } from '../weapons/zidanItem'
 import { runHost } from './runHost'
 import { runParts } from './runParts'
-import { descentStep, dueProgressChest, FIXED_STEP } from './runRules'
+import { descentStep, dueProgressChest, FIXED_STEP, STOP_OWNER } from './runRules'
+
+export { STOP_OWNER }
 import { entryName, setProgress, setText, skeletonOf } from './runView'
 import { runBulletPass } from './zidanpengzhuang'
 import { dulongzuan } from './dulongzuan'
 
-/** Who may hold the run stopped. A stop without an owner is counted, so two of them need two starts. */
-export const STOP_OWNER = {
-  loading: 'loading',
-  over: 'overGame',
-  video: 'xiaozuantou',
-} as const
 const ANON = ''
 
 /** Design screen height used by the strip recycling. */
@@ -443,9 +439,9 @@ export class MainGame extends veskComponent {
     const jiuxu = btn?.getChildByName('jiuxu')
     if (shipin?.active) {
       const host = runHost()
-      this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.video })
+      this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.xiaozuantou })
       host.pauseEngine()
-      const resume = (): void => { host.resumeEngine(); this.emit(DirectorEvent.startGame, { owner: STOP_OWNER.video }) }
+      const resume = (): void => { host.resumeEngine(); this.emit(DirectorEvent.startGame, { owner: STOP_OWNER.xiaozuantou }) }
       let paid = false
       host.showVideo('小钻头', {
         onSuccess: () => {

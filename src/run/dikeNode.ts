@@ -11,6 +11,7 @@ import { EventManager } from '../framework/EventManager'
 import { num } from '../framework/num'
 import { overallLevel, stageNumbers, type LayerTable, type LevelTable } from './tables/levelTables'
 import { blastTargets, blockHps, goldHp, monsterHp, planSpecials } from './groundPlan'
+import { STOP_OWNER } from './runRules'
 import { runHost } from './runHost'
 import { dikeItem } from './dikeItem'
 
@@ -139,7 +140,7 @@ export class dikeNode extends veskComponent {
     this.off1(DirectorEvent.showyindaoboss)
     const boss = this.yindaoboss
     if (!boss) return
-    this.emit(DirectorEvent.stopGame, { owner: 'yindaoboss' })
+    this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.yindaoboss })
     boss.active = true
     const holder = this.node.parent?.getChildByName('boosNode') ?? this.node.parent
     if (boss.parent !== holder) { boss.removeFromParent(); holder?.addChild(boss) }

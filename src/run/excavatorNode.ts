@@ -9,11 +9,9 @@ import { userService } from '../framework/userService'
 import { OverallSystem } from '../framework/OverallSystem'
 import { runHost } from './runHost'
 import { entryName, setInteractable, setProgress, skeletonOf } from './runView'
-import { mapSkin } from './runRules'
+import { mapSkin, STOP_OWNER } from './runRules'
 import { dulongzuan } from './dulongzuan'
 
-/** Owner names under which the excavator stops the run around its video. */
-export const STOP_OWNER_VIDEO = 'chongneng'
 
 export class excavatorNode extends veskComponent {
   static props = ['mainNode', 'gongjiJulixian', 'dikeNode', 'zuantouNode', 'jumpBtn', 'zuantouBtn', 'chongnengBtn', 'qiangkouNode', 'zidanNode']
@@ -123,12 +121,12 @@ export class excavatorNode extends veskComponent {
   chongneng(): void {
     const host = runHost()
     host.playBtnSound()
-    this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER_VIDEO })
+    this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.chongneng })
     host.pauseEngine()
     let paid = false
     const resume = (): void => {
       host.resumeEngine()
-      this.emit(DirectorEvent.startGame, { owner: STOP_OWNER_VIDEO })
+      this.emit(DirectorEvent.startGame, { owner: STOP_OWNER.chongneng })
     }
     host.showVideo('钻头充能', {
       onSuccess: () => {

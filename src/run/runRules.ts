@@ -32,3 +32,20 @@ export function dueProgressChest(progress: number, flags: readonly number[]): nu
 export function mapSkin(zhangjie: number): number {
   return ((zhangjie - 1) % 12 + 12) % 12 + 1
 }
+
+/**
+ * Who may hold the run stopped, sent as {owner} with stopGame and startGame. A start releases only
+ * its own owner's stop; stops sent without an owner are counted, so two need two starts.
+ */
+export const STOP_OWNER = {
+  /** from the run start until the column is built */
+  loading: 'loading',
+  /** the result page is open: nothing resumes the run */
+  over: 'overGame',
+  /** the small drill's rewarded video */
+  xiaozuantou: 'xiaozuantou',
+  /** the drill top-up's rewarded video */
+  chongneng: 'chongneng',
+  /** the first tutorial's octopus comes in */
+  yindaoboss: 'yindaoboss',
+} as const
