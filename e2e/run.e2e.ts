@@ -58,4 +58,13 @@ it('starts a run, breaks blocks and sinks the excavator', async () => {
   expect(later.blocks).toBeLessThan(first.blocks)
   expect(later.excavatorY).toBeLessThan(first.excavatorY)
   expect(later.over).toBeNull()
+
+  // The super drill: the charge carried in from the record is full, so one tap sends the head down.
+  await tap(page, 'zuantouBtn')
+  await page.waitForFunction(() => (window as any).__run().drilling === true, null, { timeout: 10000 })
+  await page.waitForTimeout(1600)
+  await screenshot(page, 'run-super-drill')
+  await page.waitForFunction(() => (window as any).__run().drilling === false, null, { timeout: 30000 })
+  const drilled = await page.evaluate(() => (window as any).__run())
+  expect(later.blocks - drilled.blocks).toBeGreaterThanOrEqual(40)
 }, 120000)

@@ -40,6 +40,7 @@ EventManager.on(1055, (p: unknown) => { stats.over = p })
     broken: stats.broken,
     bullets: mg?.zidanNode2?.childrenCount ?? 0,
     over: stats.over,
+    drilling: userService.zuantouMode,
   }
 }
 
