@@ -21,18 +21,20 @@ export interface FakeHost extends RunHost {
   sounds: string[]
   pages: { name: string; data?: unknown }[]
   videos: { prop: string; cb: VideoCallbacks }[]
+  /** every picture path asked for */
+  images: string[]
   pools: LocalRunPools
 }
 
 export function fakeHost(): FakeHost {
   const h: FakeHost = {
     pools: new LocalRunPools(),
-    sounds: [], pages: [], videos: [],
+    sounds: [], pages: [], videos: [], images: [],
     playSound: (n) => { h.sounds.push(n) },
     playMusic: (n) => { h.sounds.push('music:' + n) },
     playBtnSound: () => { h.sounds.push('click') },
     vibrateShort: () => {},
-    loadImage: (_p, cb) => { cb(null) },
+    loadImage: (p, cb) => { h.images.push(p); cb(null) },
     loadRunPrefabs: (cb) => { void prefabs().then(cb) },
     hideLoding: () => { h.pages.push({ name: 'hideLoding' }) },
     showOverPage: (data) => { h.pages.push({ name: 'over', data }) },

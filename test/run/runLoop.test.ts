@@ -202,3 +202,23 @@ describe('gates by stage', () => {
     void run
   })
 })
+
+describe('run start and the pause button', () => {
+  it('plays the run music, and the pause button opens the settings page over a stopped run', async () => {
+    const run = await startRun()
+    expect(run.host.sounds).toContain('music:局内bgm')
+    run.mg.setBtn()
+    expect(run.host.sounds.at(-1)).toBe('click')
+    expect(run.host.pages.map((p) => p.name)).toContain('setting')
+    expect(userService.gameOver).toBe(true)
+    EventManager.emit(1003)
+    expect(userService.gameOver).toBe(false)
+  })
+  it.each([[1, 1], [13, 1], [24, 12]])('chapter %i dresses the map and blocks in skin %i', async (c, k) => {
+    const run = await startRun({ zhangjie: c, level: 1 })
+    for (const part of ['下', '上', 'bg', '背景深']) expect(run.host.images).toContain(`image/map/mp${k}/${part}`)
+    const plain = run.host.images.filter((p) => p.includes('地块') && !p.includes('金') && !p.includes('紫'))
+    expect(plain.length).toBeGreaterThan(0)
+    expect(plain.every((p) => p.startsWith(`image/map/mp${k}/`))).toBe(true)
+  })
+})
