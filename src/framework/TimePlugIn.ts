@@ -45,8 +45,9 @@ export class TimePlugIn {
       store.set(LAST_PALY_TIME_STORAGE_KEY, JSON.stringify(this.lastPlayTime))
     }
 
-    const lastDate = Number(this.parse<number>(store.get(LAST_PALY_DATE_STORAGE_KEY)))
-    if (store.get(LAST_PALY_DATE_STORAGE_KEY) !== '' && Number.isFinite(lastDate)) {
+    // A damaged date counts as none (it must not read as 1970 and credit days of stamina).
+    const lastDate = this.parse<unknown>(store.get(LAST_PALY_DATE_STORAGE_KEY))
+    if (typeof lastDate === 'number' && Number.isFinite(lastDate)) {
       this.previousPlayDate = lastDate
       this.OldlastPlayDate = lastDate
       this.lastPlayDate = now

@@ -46,6 +46,14 @@ describe('clock keys', () => {
     expect(clock.getPreviousPlayTime()?.time).toBe(T0)
   })
 
+  it.each(['not json', 'null', '"yesterday"', '{}'])('a damaged last play date %s counts as none: previous = now', (text) => {
+    // It used to read as 0 (1970), so an old save without its stamina time got every point back.
+    const { storage } = freshStorage(T0, { 'Last-Play-Date': text })
+    const clock = getTimePlugIn()
+    expect(clock.getPreviousPlayDate2()).toBe(T0)
+    expect(storage.getItem('Previous-Play-Date')).toBe(String(T0))
+  })
+
   it('ticks once a second of frame time: stores the play time, then runs callbacks in order', () => {
     const { storage, clock: wall } = freshStorage(T0)
     const clock = getTimePlugIn()
