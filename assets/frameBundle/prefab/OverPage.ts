@@ -22,15 +22,16 @@ const build: NodeBuilder = async ({ bundle }) => {
   const panel = panelNode(root, panelF, 640, 900)
   const runCtx = { bundle: run, name: 'OverPage' }
 
-  const title = (name: string, json: unknown): Node => {
-    const t = child(panel, name, 0, 470, 600, 300)
+  // Awaited: a copy of the prefab takes the skeleton data only if it is there when copied.
+  const title = async (name: string, json: unknown): Promise<Node> => {
+    const t = child(panel, name, 0, 450, 600, 300)
     const art = child(t, 'spine', 0, 0, 600, 300)
-    addSkeleton(art, runCtx, name, json, 'chuchang', false).catch(() => {})
+    await addSkeleton(art, runCtx, name, json, 'chuchang', false).catch(() => null)
     t.active = false
     return t
   }
-  page.passTitle = title('passTitle', passJson)
-  page.lossTitle = title('lossTitle', lossJson)
+  page.passTitle = await title('passTitle', passJson)
+  page.lossTitle = await title('lossTitle', lossJson)
 
   const rows = child(panel, 'jiangliNode', 0, 190)
   const row = (name: string, icon: typeof silverF, y: number): Node => {

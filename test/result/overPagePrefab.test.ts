@@ -1,0 +1,23 @@
+import { expect, it } from 'vitest'
+import { assetManager, instantiate, Prefab, type Node } from '../../src/engine'
+import { OverPage } from '../../src/run/result/OverPage'
+import { registerGameBundles } from '../engine/gameBundles'
+
+const load = (b: any, path: string): Promise<any> => new Promise((r, j) => b.load(path, (e: any, a: any) => (e ? j(e) : r(a))))
+const bundle = (name: string): Promise<any> => new Promise((r) => assetManager.loadBundle(name, (_e, b) => r(b)))
+
+it('the result prefab carries its titles with their animations, rows, labels and the three buttons', async () => {
+  registerGameBundles()
+  await bundle('MainGame')
+  const prefab = await load(await bundle('frameBundle'), 'prefab/OverPage') as Prefab
+  const root = instantiate(prefab) as Node
+  const page = root.getComponent(OverPage)!
+  for (const t of [page.passTitle!, page.lossTitle!]) {
+    const sk: any = t.children[0].components.find((c: any) => 'skeletonData' in c)
+    expect(sk?.skeletonData).toBeTruthy()
+  }
+  expect(page.jiangliNode!.children.map((r) => r.children[1].name)).toEqual(['number', 'number'])
+  const panel = page.showNode!
+  for (const n of ['ewaiBtn', 'shuangbeiBtn', 'backBtn']) expect(panel.getChildByName(n)).not.toBeNull()
+  expect(page.wubeiyinbiLabel && page.wubeijinbiLabel && page.tips).toBeTruthy()
+})
