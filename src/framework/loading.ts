@@ -7,11 +7,14 @@ import { OverallSystem } from './OverallSystem'
 import { EventManager } from './EventManager'
 import { UIEvent } from './CommonEventType'
 import { BundleName } from './frameNamespace'
+import { BOOT_RETRY_SECONDS } from './bundleManager'
 
 export interface BarLike { progress: number }
 export interface TextLike { string: string }
 
 export const HOME_SCENE = 'home'
+/** Shown while a boot load waits to be tried again. */
+export const RETRY_TEXT = '网络不畅，正在重新加载...'
 export const SIDEBAR_SCENE_CODES = ['101001', '021036']
 
 const G = globalThis as any
@@ -63,7 +66,7 @@ export class loading extends Component {
     this.totalCnt += bundles.getLength()
     this.totalCnt += this.loadAssetList.length + 1
     this.updateLoadLabel('加载游戏...')
-    bundles.onRetry = () => this.updateLoadLabel('网络不畅，正在重新加载...')
+    bundles.onRetry = () => this.updateLoadLabel(RETRY_TEXT)
     await bundles.loadAllBundle(() => { this.updateLoadLabel('加载游戏...'); this.updateTotalBar() })
     await this.loadAllFrameAsset()
     console.log('-----加载bundle完毕-----')
@@ -72,8 +75,8 @@ export class loading extends Component {
       const name = await this.loadBeginningScener()
       this.updateTotalBar()
       await OverallSystem.loadScene(name)
-    } catch {
-      // the preload failure is logged where it happens; the loading scene stays
+    } catch (e) {
+      console.error('加载场景失败', HOME_SCENE, e)
     }
   }
 
@@ -92,11 +95,19 @@ export class loading extends Component {
     G['game-777'] = true
     void OverallSystem.Servers.uiSrv.showLoding(true)
     void OverallSystem.Managers.bundleMgr.loadAllBundle2()
-    return new Promise((resolve, reject) => {
-      director.preloadScene(HOME_SCENE, (done, total) => this.updateOnceBar(done, total), (err) => {
-        if (err) { console.error('预加载初始场景失败!!', err); reject(err); return }
-        resolve(HOME_SCENE)
+    return new Promise((resolve) => {
+      // A preload that fails is tried again after a pause, like the boot bundles: without the
+      // home scene the player would wait under the loading bars for good.
+      const attempt = (): void => director.preloadScene(HOME_SCENE, (done, total) => this.updateOnceBar(done, total), (err) => {
+        if (!err) { resolve(HOME_SCENE); return }
+        console.error('预加载初始场景失败!!', err)
+        if (!this.isValid) return
+        this.updateLoadLabel(RETRY_TEXT)
+        void OverallSystem.Managers.bundleMgr.wait(BOOT_RETRY_SECONDS).then(() => {
+          if (this.isValid) { this.updateLoadLabel('加载游戏初始场景'); attempt() }
+        })
       })
+      attempt()
     })
   }
 

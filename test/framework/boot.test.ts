@@ -138,6 +138,21 @@ describe('boot', () => {
   })
 })
 
+describe('home preload', () => {
+  it('a home scene that fails to preload is tried again and the game still reaches home', async () => {
+    // It used to log the failure and leave the player under the loading bars for good.
+    assetManager.testing.failAsset('home', 'scene/home', 1)
+    buildServices()
+    let waits = 0
+    OverallSystem.Managers.bundleMgr.wait = async () => { waits++ }
+    await boot()
+    expect(director.getScene()?.name).toBe('home')
+    expect(waits).toBe(1)
+    expect(console.error).toHaveBeenCalledWith('预加载初始场景失败!!', expect.anything())
+    expect(totalBar.seen.at(-1)).toBe(1)
+  })
+})
+
 describe('game modes', () => {
   async function atHome() {
     await boot()
