@@ -1,0 +1,145 @@
+// A new player's whole loop in Chromium: boot to the home scene on the battle tab, start a run
+// (5 stamina), play it to its end, the result page, "离开", back home with the coins shown, then
+// a reload that keeps the progress. Every tap goes through the canvas at a named node.
+
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openPage, screenshot } from './browser'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+
+const sceneIs = (page: Page, name: string, timeout = 30000) =>
+  page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
+
+/** The on-screen rectangle of the first active node of that name (or path end). */
+async function rectOf(page: Page, name: string, timeout = 15000) {
+  await page.waitForFunction((n) => (window as any).__game?.find(n).some((r: any) => r.width > 0), name, { timeout })
+  return page.evaluate((n) => (window as any).__game.find(n).filter((r: any) => r.width > 0)[0], name)
+}
+
+async function tap(page: Page, name: string): Promise<void> {
+  const r = await rectOf(page, name)
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
+}
+
+const record = (page: Page) => page.evaluate(() => {
+  const u = (window as any).__game.services.Servers.userSrv
+  const d = u.getUserData()
+  return { yinbi: d.yinbi, jinbi: d.jinbi, level: d.level, zhangjie: d.zhangjie, power: u.power }
+})
+
+const labelText = (page: Page, path: string) => page.evaluate((p) => {
+  const scene = (window as any).__game.services.Servers.uiSrv.uiRoot?.parent
+  let n = scene
+  for (const part of p.split('/')) n = n?.getChildByName(part)
+  const l = n?.components.find((c: any) => 'string' in c)
+  return l ? String(l.string) : null
+}, path)
+
+const RESULT_PAGE_READY = existsSync(join(process.cwd(), 'assets', 'frameBundle', 'prefab', 'OverPage.ts'))
+
+it('a new player boots to the battle tab, finds the locked tabs, and the start spends 5 stamina once and enters the run', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+
+  await sceneIs(page, 'home')
+  await rectOf(page, 'startBtn')
+  await page.waitForTimeout(500)
+  await screenshot(page, 'loop-1-home')
+  expect(await labelText(page, 'Canvas/pages/homeNode/nameRibbon/zhangjieName')).toBe('青穹星')
+  expect(await labelText(page, 'Canvas/pages/homeNode/jieduanNode/title')).toBe('阶段:1')
+  // the battle tab's bar: the common group, stamina and refresh tickets
+  const groups = await page.evaluate(() => (window as any).__game.find('topLayer')[0] &&
+    ['g0', 'g1', 'g2', 'g3', 'g4', 'g5'].filter((g) => (window as any).__game.find('topLayer/' + g).length > 0))
+  expect(groups).toEqual(['g0', 'g1', 'g4'])
+  const before = await record(page)
+
+  // a locked tab answers with its notice and nothing else
+  await tap(page, 'tab0')
+  await page.waitForFunction(() => (window as any).__game.find('message').length > 0)
+  await screenshot(page, 'loop-2-locked-tab')
+  expect(await page.evaluate(() => (window as any).__game.find('homeNode').length)).toBe(1)
+
+  // start twice in a row: one run, 5 stamina
+  const r = await rectOf(page, 'startBtn')
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
+  await sceneIs(page, 'MainGame', 40000)
+  expect((await record(page)).power).toBe(before.power - 5)
+  await page.waitForTimeout(800)
+  await screenshot(page, 'loop-3-run')
+
+  await page.reload()
+  await sceneIs(page, 'home')
+  expect((await record(page)).power).toBe(before.power - 5)
+  expect(errors).toEqual([])
+})
+
+it('a returning player at stage 4 claims a passed stage\'s chest and sees the new weapon and tabs', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  await sceneIs(page, 'home')
+  await page.evaluate(() => {
+    const d = { level: 4, fuwuqiId: -1, zhangjie: 1, jiangli: [], jinbi: 290, yinbi: 40, shuaxinquan: 0, dulongzuan: 500,
+      lockwuqi: [], choujiangNumber: 0, juesebi: 0 }
+    localStorage.setItem('UserData', JSON.stringify(d))
+  })
+  await page.reload()
+  await sceneIs(page, 'home')
+  // overall level 4 opens weapon 13 with its popup
+  await page.waitForFunction(() => (window as any).__game.find('GainPage').length === 1, undefined, { timeout: 15000 })
+  await page.waitForTimeout(500)
+  await screenshot(page, 'loop-6-weapon-popup')
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('UserData')!).lockwuqi)).toEqual([13])
+  await tap(page, 'queding')
+  await page.waitForFunction(() => (window as any).__game.find('GainPage').length === 0)
+
+  // tabs 0, 3 and 4 are open now, tab 1 is not
+  const open = await page.evaluate(() => [0, 1, 2, 3, 4].map((i) => (window as any).__game.find('tab' + i + '/lockBtn').length === 0))
+  expect(open).toEqual([true, false, true, true, true])
+
+  // the chest of stage 3 pays 100 planet coins once
+  await tap(page, 'jiangliNode/3/jiangliNode')
+  await page.waitForFunction(() => (window as any).__game.find('GainPage').length === 1)
+  await page.waitForTimeout(500)
+  await screenshot(page, 'loop-7-chest-popup')
+  await tap(page, 'queding')
+  await page.waitForFunction(() => (window as any).__game.find('GainPage').length === 0)
+  const after = await record(page)
+  expect(after.jinbi).toBe(390)
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('UserData')!).jiangli)).toEqual([3])
+  // the planet coins show on the planet-weapon tab's bar
+  await tap(page, 'tab0')
+  await page.waitForTimeout(400)
+  expect(await labelText(page, 'Canvas/top/topLayer/g2/num')).toBe('390')
+  await screenshot(page, 'loop-8-planet-tab')
+})
+
+it.skipIf(!RESULT_PAGE_READY)('plays the whole loop: a run to its end, the result page, "离开", home with the coins, reload', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  await sceneIs(page, 'home')
+  await rectOf(page, 'startBtn')
+  const before = await record(page)
+  await tap(page, 'startBtn')
+  await sceneIs(page, 'MainGame', 40000)
+  // the run to its end, sped up through the test hook's frame-time factor
+  await page.evaluate(() => (window as any).__game.speed(8))
+  await page.waitForFunction(() => (window as any).__game.find('OverPage').length > 0, undefined, { timeout: 240000 })
+  await page.evaluate(() => (window as any).__game.speed(1))
+  await page.waitForTimeout(800)
+  await screenshot(page, 'loop-4-result')
+  await tap(page, '离开')
+  await sceneIs(page, 'home', 40000)
+  await rectOf(page, 'startBtn')
+  await page.waitForTimeout(600)
+  await screenshot(page, 'loop-5-home-after')
+  const after = await record(page)
+  expect(after.yinbi).toBeGreaterThanOrEqual(before.yinbi)
+  await page.reload()
+  await sceneIs(page, 'home')
+  expect(await record(page)).toMatchObject({ yinbi: after.yinbi, jinbi: after.jinbi, level: after.level, zhangjie: after.zhangjie })
+}, 300000)

@@ -1,0 +1,223 @@
+// The home scene's controller: the five tabs (locked until progress opens them), the tab pages, the
+// four home guides, and the start, settings and sign-in buttons. The battle tab's map is homeNode,
+// the red dots hongdianxitong, the currency bar topLayer; none of their rules live here.
+
+import { Button, instantiate, Node, Sprite, Toggle, physicsManager, type Prefab, type SpriteFrame } from '../engine'
+import { veskComponent } from '../framework/veskComponent'
+import { OverallSystem } from '../framework/OverallSystem'
+import { DirectorEvent } from '../framework/CommonEventType'
+import { GAME_MODE } from '../framework/gameMode_Json'
+import { uiService } from '../framework/uiService'
+import { hostGlobals } from '../platform/hostGlobals'
+import { greyUnlessAvailable } from './pageAvailable'
+import { GUIDES, HomeTab, TAB_BAR_GROUPS, chapterOf, guideFor, overallLevel, stageOf, tabOpen } from './homeRules'
+
+export const START_COST = 5
+export const TAB_WIDTH = 135
+export const TAB_WIDTH_ON = 210
+
+/** The fields of the guide overlay that a caller fills one frame after creating it. */
+interface GuideOverlay { nodeArr: Node[]; str: string[]; fx: number[]; gensui: number[]; chumoArr: number[] }
+
+export class home extends veskComponent {
+  static props = ['tabNode', 'homeNode', 'xinshouyindaoPage', 'yindaoNode', 'yindaoNode2', 'yindaoNode3', 'yindaoNode4',
+    'topLayerNode', 'dingweiLabel', 'RankMgr', 'scrollView', 'tabOnFrame', 'qiandaoBtn', 'setBtnNode']
+
+  /** The tab bar: five tab nodes in tab order. */
+  tabNode: Node | null = null
+  /** The page list: five page nodes in tab order, each with a component whose showPage opens it. */
+  homeNode: Node | null = null
+  xinshouyindaoPage: Prefab | null = null
+  yindaoNode: Node[] = []
+  yindaoNode2: Node[] = []
+  yindaoNode3: Node[] = []
+  yindaoNode4: Node[] = []
+  /** The currency bar (its top margin grows on tall screens). */
+  topLayerNode: Node | null = null
+  dingweiLabel: unknown = null
+  RankMgr: unknown = null
+  scrollView: unknown = null
+  isMoveTop = false
+  curDingWei = -1
+  /** The highlight under the selected tab. */
+  tabOnFrame: SpriteFrame | null = null
+  qiandaoBtn: Node | null = null
+  setBtnNode: Node | null = null
+  /** The guide overlay last created. */
+  xinshouyindao: Node | null = null
+  /** Set once the start button has taken its stamina: the run is being entered. */
+  private entering = false
+
+  private get ui() { return OverallSystem.Servers.uiSrv }
+  private get user() { return OverallSystem.Servers.userSrv }
+  private click(): void { void OverallSystem.Managers.soundMgr?.playBtnSound() }
+  private ad(): void {
+    try { uiService.adFramework?.Show_My_Ad() } catch (e) { console.error('广告调用出错', e) }
+  }
+
+  start(): void {
+    this.ad()
+    OverallSystem.Servers.localStorageSrv?.set('home-test', 'hello-home-test')
+    this.checkSidebarLaunch()
+    void OverallSystem.Managers.soundMgr?.playMusic('bgm')
+    this.scheduleOnce(() => {
+      const root = this.node
+      if (root.height > 1400 && this.topLayerNode) {
+        const w = this.topLayerNode.components.find((c) => 'isAlignTop' in c) as { top: number; updateAlignment(): void } | undefined
+        if (w) { w.top = 90; w.updateAlignment() }
+      }
+    }, 0)
+    if (hostGlobals.wx) {
+      const diqu = this.node.getChildByName('diqu')
+      if (diqu) diqu.active = false
+    }
+    greyUnlessAvailable(this.qiandaoBtn, 'SignIn')
+    greyUnlessAvailable(this.setBtnNode, 'gameSetting')
+    this.user?.setNowScene('home')
+    if (!hostGlobals.ks) this.showlockNode()
+    this.on(DirectorEvent.tiaoguan, () => this.showlockNode())
+    const t = this.toggleOf(HomeTab.battle)
+    t?.setIsCheckedWithoutNotify(true)
+    this.touchTab(null, HomeTab.battle)
+  }
+
+  /** A Douyin launch from the sidebar, before its reward was taken, opens the sidebar reward page. */
+  private checkSidebarLaunch(): void {
+    const tt = hostGlobals.tt
+    const opts = hostGlobals.fn(tt, 'getLaunchOptionsSync')?.()
+    if (!opts) return
+    const code = opts.scene == null ? '' : String(opts.scene)
+    if (code === '101001' && !this.user?.getCheckScene()) {
+      hostGlobals.setFlag('sceneCode', code)
+      void this.ui?.showCebianlan()
+    }
+  }
+
+  private tabAt(tab: number): Node | null { return this.tabNode?.children[tab] ?? null }
+  private toggleOf(tab: number): Toggle | null { return this.tabAt(tab)?.getComponent(Toggle) ?? null }
+  private pageAt(tab: number): Node | null { return this.homeNode?.children[tab] ?? null }
+
+  /** Opens the tabs that progress has reached, then starts the guide that is due. */
+  showlockNode(): void {
+    const ud = this.user.getUserData()
+    const overall = overallLevel(ud)
+    for (let tab = 0; tab < 5; tab++) if (tab !== HomeTab.battle && tabOpen(tab, overall)) this.openTab(tab)
+    const n = this.user.getYindaoData()
+    const due = guideFor(Number(n) || 0, chapterOf(ud), stageOf(ud))
+    if (!due) return
+    if (due.next !== null) this.user.setYindaoData(due.next)
+    if (due.guide === 1) this.startyindao()
+    else if (due.guide === 2) this.startyindao2()
+    else if (due.guide === 3) this.startyindao3()
+    else this.startyindao4()
+  }
+
+  /** Whether a tab is open (its toggle enabled). */
+  isOpen(tab: number): boolean { return !!this.toggleOf(tab)?.enabled }
+
+  private openTab(tab: number): void {
+    const n = this.tabAt(tab)
+    if (!n) return
+    const lockBtn = n.getChildByName('lockBtn')
+    if (lockBtn) lockBtn.active = false
+    const toggle = n.getComponent(Toggle)
+    if (toggle) toggle.enabled = true
+    const tapper = n.getComponent(Button)
+    if (tapper) tapper.enabled = true
+    const holder = n.children[0]
+    if (holder?.children[0]) holder.children[0].active = true
+    if (holder?.children[1]) holder.children[1].active = false
+  }
+
+  /** The tab toggles' handler: `tab` is the tab index as text or number. */
+  touchTab(_event: unknown, tab: number | string): void {
+    this.ad()
+    this.click()
+    const i = Number(tab)
+    const page = this.pageAt(i)
+    if (!page || page.active) return
+    for (let k = 0; k < 5; k++) { const p = this.pageAt(k); if (p) p.active = false }
+    physicsManager.enabled = false
+    this.showPageOf(page)
+    for (let k = 0; k < 5; k++) this.toggleOf(k)?.setIsCheckedWithoutNotify(k === i)
+    for (let k = 0; k < 5; k++) {
+      const n = this.tabAt(k)
+      if (!n) continue
+      const on = !!this.toggleOf(k)?.enabled && !!this.toggleOf(k)?.isChecked
+      n.width = on ? TAB_WIDTH_ON : TAB_WIDTH
+      const icon = n.children[0]?.children[0]
+      icon?.setScale(on ? 1 : 0.8, on ? 1 : 0.8)
+      const sprite = n.getComponent(Sprite)
+      if (sprite) sprite.spriteFrame = on ? this.tabOnFrame : null
+      const title = n.getChildByName('title')
+      if (title) title.active = on
+    }
+    this.scheduleOnce(() => {
+      const layout = this.tabNode?.components.find((c) => 'updateLayout' in c) as { updateLayout(): void } | undefined
+      layout?.updateLayout()
+      this.emit(DirectorEvent.xinshouyindao)
+      this.emit(DirectorEvent.touchTab, [...TAB_BAR_GROUPS[i]])
+    }, 0)
+  }
+
+  private showPageOf(page: Node): void {
+    const comp = page.components.find((c) => c instanceof veskComponent) as veskComponent | undefined
+    if (comp) comp.showPage()
+    else page.active = true
+  }
+
+  /** The locked tabs' answer. */
+  unlock(): void {
+    this.click()
+    this.ui?.showMessage('暂未开放')
+  }
+
+  /** The start button: 5 stamina, then the run; a second tap while it starts does nothing. */
+  startGame(): void {
+    this.click()
+    if (this.entering) return
+    this.entering = true
+    this.user.enterModeDeductPower(START_COST, () => {
+      void OverallSystem.Managers.gameMgr.enterMode(GAME_MODE.MainGame)
+    }, () => {
+      this.entering = false
+      this.ui?.showMessage('体力不足')
+      void this.ui?.showUserGetPowerPage()
+    })
+  }
+
+  setBtn(): void { this.click(); void this.ui?.showSettingPage() }
+  qiandao(): void { this.click(); void this.ui?.showSignInPage() }
+  openGengDuoWanfa(): void { this.click(); void this.ui?.showGameListNewPage() }
+  moreGame(): void { this.click(); void this.ui?.showGameListPage() }
+  zhuti(): void { this.click(); void this.ui?.showZhutiListPage() }
+  showRank(): void { this.click(); void this.ui?.showRankingListPage() }
+
+  startyindao(): void { this.makeGuide(1, this.yindaoNode) }
+  startyindao2(): void { this.makeGuide(2, this.yindaoNode2) }
+  startyindao3(): void { this.makeGuide(3, this.yindaoNode3) }
+  startyindao4(): void { this.makeGuide(4, this.yindaoNode4) }
+
+  /** The overlay is created now and configured and attached a frame later (it reads its fields at start). */
+  private makeGuide(n: 1 | 2 | 3 | 4, targets: Node[]): void {
+    if (!this.xinshouyindaoPage) return
+    const node = instantiate(this.xinshouyindaoPage) as Node
+    this.xinshouyindao = node
+    const def = GUIDES[n]
+    this.scheduleOnce(() => {
+      if (!this.node?.isValid) return
+      const overlay = node.components.find((c) => 'nodeArr' in c) as unknown as GuideOverlay | undefined
+      if (overlay) {
+        overlay.nodeArr = targets
+        overlay.gensui = [...def.gensui]
+        overlay.str = [...def.texts]
+        overlay.fx = [...def.fx]
+        overlay.chumoArr = []
+      }
+      this.node.addChild(node)
+      node.zIndex = 13
+    }, 0)
+  }
+}
+
+export default home
