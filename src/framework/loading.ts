@@ -44,13 +44,17 @@ export class loading extends Component {
     this.done = this.Init()
   }
 
+  /** Douyin: the player's role under their openid on the default server; results are only logged. */
   initDySdk(): void {
+    const json = (v: unknown): string => { try { return JSON.stringify(v) } catch { return String(v) } }
     try {
       G.quenz.getQuenzUserInfo?.((res: any) => {
-        console.log('quenz 用户信息', res)
-        const openid = res?.openid ?? res?.user?.openid ?? res?.data?.openid
-        if (!openid) return
-        G.quenz.createRole?.({ server_id: 1, server_name: '默认服务器', role_name: openid }, (r: unknown) => console.log('quenz 创建角色', r))
+        console.log('quenz用户信息:', json(res))
+        const openid = res?.user?.openid
+        // An answer without a user creates no role: there is no name to give it.
+        if (openid === undefined || openid === null || openid === '') return
+        G.quenz.createRole?.({ server_id: 1, server_name: '默认服务器', role_name: openid },
+          (r: unknown) => console.log('roleData:', json(r)))
       })
     } catch (e) {
       console.error('quenz 调用出错', e)

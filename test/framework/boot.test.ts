@@ -138,6 +138,26 @@ describe('boot', () => {
   })
 })
 
+describe('Douyin role at boot', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['the openid of the user', { user: { openid: 'open-9' } }, [{ server_id: 1, server_name: '默认服务器', role_name: 'open-9' }]],
+    ['no role for an answer without a user', { openid: 'top-level' }, []],
+    ['no role for an empty answer', undefined, []],
+  ])('creates %s', async (_n, info, roles) => {
+    const made: unknown[] = []
+    ;(globalThis as any).tt = {}
+    ;(globalThis as any).quenz = {
+      getQuenzUserInfo: (cb: (i: unknown) => void) => cb(info),
+      createRole: (d: unknown, cb: (r: unknown) => void) => { made.push(d); cb({ code: 0 }) },
+    }
+    try {
+      await boot()
+      expect(director.getScene()?.name).toBe('home')
+      expect(made).toEqual(roles)
+    } finally { delete (globalThis as any).tt; delete (globalThis as any).quenz }
+  })
+})
+
 describe('home preload', () => {
   it('a home scene that fails to preload is tried again and the game still reaches home', async () => {
     // It used to log the failure and leave the player under the loading bars for good.
