@@ -62,7 +62,9 @@ export class gameManager extends ManagerBase {
       console.error('加载场景失败', mode.sceneName, e)
       if (tell) ui.showMessage(LOAD_ERROR_TEXT)
       if (mode.id === GAME_MODE.MainGame && this.runStake) this.abortRunStart()
-      else ui.hideLoding()
+      // On the way home already (a failed bundle sent us there): that way lifts the curtain
+      // once the home scene runs.
+      else if (!this.leaving) ui.hideLoding()
     }
     // A failed bundle has told the player already (the loader's toast); a failed scene has not.
     try { await this.ensureBundle(mode.bundleName) } catch (e) { fail(e, false); return }

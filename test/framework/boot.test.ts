@@ -228,6 +228,25 @@ describe('game modes', () => {
     expect(toasts).toEqual([LOAD_ERROR_TEXT])
   })
 
+  it('a run whose bundle fails keeps the curtain shut until the home scene runs again', async () => {
+    // The failed start used to ask the curtain to lift while the way home was still under way,
+    // so the home scene was seen rebuilding.
+    const { user, game, ui } = await atHome()
+    watchToasts()
+    assetManager.removeBundle('MainGame'); assetManager.testing.failBundle('MainGame'); Loader.resetForTest()
+    assetManager.testing.delayAsset('home', 'scene/home', 300)   // a home scene that takes a while to build
+    let shutAtHome: boolean | null = null
+    director.on('director_after_scene_launch', () => {
+      if (director.getScene()?.name === 'home' && shutAtHome === null) shutAtHome = !!ui.loadingPage?.isShut
+    })
+    user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
+    for (let i = 0; i < 100 && shutAtHome === null; i++) await settle(5)
+    await settle(200)
+    expect(shutAtHome).toBe(true)
+    expect(ui.loadingPage?.node.active).toBe(false)
+    expect(ui.loadingPage?.closePage).toBe(false)
+  })
+
   it('a run that starts keeps the stamina spent, even if a later bundle fails', async () => {
     const { user, game } = await atHome()
     user.setPower(600)
