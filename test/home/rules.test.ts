@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import {
+  applyWeaponUnlocks, chestClaimable, chestItems, giftOnOpen, overallLevel, planetBonus, tabOpen, type PlanetUpgradeRow,
+} from '../../src/home/homeRules'
+import { chestAmounts, type ChestTable, type WeaponUnlockTable } from '../../src/home/tables/homeTables'
+import { defaultUserData } from '../../src/framework/records'
+import chests from '../../assets/home/json/kovra关卡奖励宝箱.json'
+import unlocks from '../../assets/home/json/kovra武器解锁.json'
+
+/** The planet-weapon upgrade rows of one weapon, by their repeating decade (a small stand-in table). */
+function upgradeRows(type: number): Record<string, PlanetUpgradeRow> {
+  const gongji: (number | '')[] = [5, 5, '', 50, 10, '', 50, 10, '', 50]
+  const cd: (number | '')[] = ['', '', 1, 1, 2, 1, 1, '', 1, 1]
+  const out: Record<string, PlanetUpgradeRow> = {}
+  for (let level = 1; level <= 50; level++) {
+    const id = (type - 7) * 50 + level
+    out[id] = { id, type, level, gongji: gongji[(level - 1) % 10], cd: cd[(level - 1) % 10] }
+  }
+  return out
+}
+
+describe('progress', () => {
+  it('reads chapter and stage as numbers, a missing one as 1', () => {
+    expect(overallLevel({ zhangjie: '2' as never, level: '3' as never })).toBe(9)
+    expect(overallLevel({} as never)).toBe(1)
+    expect(overallLevel({ zhangjie: 24, level: 6 })).toBe(144)
+  })
+
+  it.each([
+    [0, [3, 4]], [1, [6, 7]], [3, [1, 2]], [4, [2, 3]],
+  ])('tab %i opens between overall levels %j', (tab, [shut, opens]) => {
+    expect([tabOpen(tab, shut), tabOpen(tab, opens)]).toEqual([false, true])
+  })
+})
+
+describe('weapon unlocks', () => {
+  const table = unlocks as unknown as WeaponUnlockTable
+  it.each([
+    [1, 2, []], [1, 3, [13]], [2, 4, [13, 14]], [6, 4, [13, 14, 5, 15, 16, 17]],
+  ])('at chapter %i stage %i opens %j in threshold order', (zhangjie, level, want) => {
+    const ud = { ...defaultUserData(), zhangjie, level }
+    expect(applyWeaponUnlocks(ud, table).map((r) => r.w_id)).toEqual(want)
+    expect(ud.lockwuqi).toEqual(want)
+    expect(applyWeaponUnlocks(ud, table)).toEqual([])
+  })
+
+  it('keeps weapons already held (also stored as text) and creates a missing list', () => {
+    const ud = { ...defaultUserData(), zhangjie: 3, level: 4, lockwuqi: ['13'] as never }
+    expect(applyWeaponUnlocks(ud, table).map((r) => r.w_id)).toEqual([14, 5])
+    const bare = { ...defaultUserData(), zhangjie: 1, level: 3 } as any
+    delete bare.lockwuqi
+    expect(applyWeaponUnlocks(bare, table).map((r) => r.w_id)).toEqual([13])
+  })
+})
+
+describe('stage chests', () => {
+  const t = chests as unknown as ChestTable
+  it.each([
+    [1, [{ type: 'yinbi', number: 100 }, { type: 'tili', number: 10 }]],
+    [3, [{ type: 'jinbi', number: 100 }]],
+    [4, [{ type: 'jinbi', number: 100 }, { type: 'tili', number: 10 }]],
+    [7, [{ type: 'yinbi', number: 300 }, { type: 'tili', number: 10 }, { type: 'juesebi', number: 30 }]],
+    [144, [{ type: 'jinbi', number: 250 }, { type: 'juesebi', number: 690 }]],
+  ])('stage %i gives %j', (k, want) => {
+    expect(chestItems(chestAmounts(t, k)!).map(({ type, number }) => ({ type, number }))).toEqual(want)
+  })
+
+  it.each([
+    [3, 4, [], true], [4, 4, [], false], [3, 4, [3], false], [3, 4, ['3'], false], [0, 4, [], false], [NaN, 4, [], false],
+  ])('stage %i at overall level %i with %j claimed: claimable %s', (k, overall, claimed, want) => {
+    expect(chestClaimable(k, overall, claimed)).toBe(want)
+  })
+})
+
+describe('gift offer', () => {
+  const rec = () => ({ xianshilibaoTime: null, nextTime: null, wuqiId: -1 }) as any
+  it('a fresh record starts an offer on a random pick of [1, 2, 3, 4] and the held weapons', () => {
+    const r = rec()
+    expect(giftOnOpen(r, 1000, null, [13, 14], (n) => n - 1)).toBe(true)
+    expect(r).toEqual({ xianshilibaoTime: 1000 + 1_800_000, nextTime: 1000 + 5_400_000, wuqiId: 14 })
+  })
+
+  it('a running offer changes only for a weapon just opened; a paused one not at all', () => {
+    const r = rec()
+    giftOnOpen(r, 0, null, [], () => 0)
+    expect(giftOnOpen(r, 60_000, null, [], () => 0)).toBe(false)
+    expect(giftOnOpen(r, 60_000, 15, [], () => 0)).toBe(true)
+    expect(r.wuqiId).toBe(15)
+    expect(giftOnOpen(r, 2_000_000, 16, [], () => 0)).toBe(false)
+    expect(r.wuqiId).toBe(15)
+  })
+})
+
+describe('planet-weapon bonuses', () => {
+  const table = { ...upgradeRows(7), ...upgradeRows(8) }
+  it.each([
+    [7, 10, 180, 8], [7, 0, 0, 0], [7, 4, 60, 2], [8, 50, 900, 40], [9, 10, 0, 0],
+  ])('weapon %i at level %i: attack %i, cooldown %i', (type, level, gongji, cd) => {
+    expect(planetBonus(table, type, level)).toEqual({ gongji, cd })
+  })
+})

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Button, Label, Toggle, type Node } from '../../src/engine'
+import { DirectorEvent } from '../../src/framework/CommonEventType'
+import { EventManager } from '../../src/framework/EventManager'
+import { homeKit, player, settle, type HomeKit } from './homeKit'
+import { step } from '../helpers'
+
+function press(n: Node): void { (n.getComponent(Button) as any)._click() }
+const open = (k: HomeKit) => [0, 1, 2, 3, 4].map((i) => k.ctrl.isOpen(i))
+const shownGroups = (k: HomeKit) => k.at('top/topLayer').children.map((c, i) => (c.active ? i : -1)).filter((i) => i >= 0)
+
+afterEach(() => { delete (globalThis as any).ks; delete (globalThis as any).tt; vi.restoreAllMocks() })
+
+describe('home scene start', () => {
+  it('a new player is on the battle tab with only it open, music on, the bar showing 0, 1 and 4', async () => {
+    const k = await homeKit()
+    expect(open(k)).toEqual([false, false, true, false, false])
+    expect(k.at('pages/homeNode').active).toBe(true)
+    expect(k.sounds).toContain('music:bgm')
+    expect(shownGroups(k)).toEqual([0, 1, 4])
+    expect(k.ads).toBeGreaterThanOrEqual(2) // the scene start and the first tab touch
+    expect(k.at('pages/homeNode/nameRibbon/zhangjieName').getComponent(Label)!.string).toBe('青穹星')
+  })
+
+  it.each([
+    [1, 1, [false, false, true, false, false]],
+    [1, 2, [false, false, true, true, false]],
+    [1, 3, [false, false, true, true, true]],
+    [1, 4, [true, false, true, true, true]],
+    [2, 1, [true, true, true, true, true]],
+  ])('chapter %i stage %i opens tabs %j', async (zhangjie, level, want) => {
+    const k = await homeKit({ UserData: player({ zhangjie, level }) })
+    expect(open(k)).toEqual(want)
+  })
+
+  it('on Kuaishou the unlock pass is skipped at start; a stage jump still runs it', async () => {
+    ;(globalThis as any).ks = {}
+    const k = await homeKit({ UserData: player({ zhangjie: 2, level: 1 }) })
+    expect(open(k)).toEqual([false, false, true, false, false])
+    EventManager.emit(DirectorEvent.tiaoguan)
+    expect(open(k)).toEqual([true, true, true, true, true])
+  })
+})
+
+describe('tab touch', () => {
+  it('shows each tab\'s currency groups and widens the chosen tab', async () => {
+    const k = await homeKit({ UserData: player({ zhangjie: 2, level: 1 }) })
+    const want: Record<number, number[]> = { 0: [0, 2, 3], 1: [0, 5], 3: [0, 3], 4: [0, 2, 3, 4], 2: [0, 1, 4] }
+    for (const tab of [0, 1, 3, 4, 2]) {
+      press(k.at('tabBar/tabNode/tab' + tab))
+      step(2)
+      expect(shownGroups(k)).toEqual(want[tab])
+      expect(k.at('tabBar/tabNode/tab' + tab).width).toBe(210)
+      expect(k.ctrl.tabNode!.children.filter((t) => t.width === 210)).toHaveLength(1)
+    }
+  })
+
+  it('touching the open tab again calls the advert and the click sound, nothing else', async () => {
+    const k = await homeKit()
+    const ads = k.ads, events = k.events.length, clicks = k.sounds.filter((s) => s === 'click').length
+    const battle = k.tab
+    const showPage = vi.spyOn(battle, 'showPage')
+    press(k.at('tabBar/tabNode/tab2'))
+    step(3)
+    expect(k.ads).toBe(ads + 1)
+    expect(k.sounds.filter((s) => s === 'click').length).toBe(clicks + 1)
+    expect(k.events.length).toBe(events)
+    expect(showPage).not.toHaveBeenCalled()
+  })
+
+  it('a locked tab answers "暂未开放" and changes nothing', async () => {
+    const k = await homeKit()
+    press(k.at('tabBar/tabNode/tab0/lockBtn'))
+    await settle(3)
+    expect(k.toasts()).toEqual(['暂未开放'])
+    expect(k.at('pages/homeNode').active).toBe(true)
+    expect(k.at('tabBar/tabNode/tab0').getComponent(Toggle)!.isChecked).toBe(false)
+  })
+})
+
+describe('start button', () => {
+  it('takes 5 stamina and enters the run once, however often it is tapped', async () => {
+    const k = await homeKit()
+    const before = k.user.power
+    press(k.at('pages/homeNode/startBtn'))
+    press(k.at('pages/homeNode/startBtn'))
+    press(k.at('pages/homeNode/startBtn'))
+    expect(k.user.power).toBe(before - 5)
+    expect(k.modes).toEqual([1])
+    expect(k.user.getRenwuData().renwuData.tilixiaohao).toHaveLength(5)
+  })
+
+  it('without 5 stamina: "体力不足", the stamina page is asked for, and a later tap may try again', async () => {
+    const k = await homeKit({ power: '3' })
+    ;(globalThis as any).tt = {} // no web refill of an empty tank
+    const asked = vi.spyOn(k.ui, 'showUserGetPowerPage').mockResolvedValue(null)
+    press(k.at('pages/homeNode/startBtn'))
+    await settle(3)
+    expect(k.toasts()).toEqual(['体力不足'])
+    expect(asked).toHaveBeenCalledTimes(1)
+    expect(k.user.power).toBe(3)
+    k.user.setPower(10)
+    press(k.at('pages/homeNode/startBtn'))
+    expect(k.modes).toEqual([1])
+    expect(k.user.power).toBe(5)
+  })
+})
+
+describe('guides', () => {
+  it.each([
+    [0, 1, 1, 0],
+    [1, 1, 2, 2],
+    [3, 1, 4, 5],
+    [5, 2, 1, 6],
+    [5, 1, 4, 5],
+    [6, 2, 1, 6],
+  ])('guide state %i at chapter %i stage %i becomes %i', async (state, zhangjie, level, next) => {
+    const k = await homeKit({ UserData: player({ zhangjie, level }), YindaoData: String(state) })
+    expect(k.user.getYindaoData()).toBe(next)
+  })
+})
