@@ -34,6 +34,19 @@ function attempt(fn: () => any): Promise<unknown> {
   })
 }
 
+/**
+ * The host's rewarded-video object for a unit id, or null when asking for it throws: the run
+ * then ends as a failed first load instead of the throw reaching the caller mid-request.
+ */
+export function createHostVideo(create: (options: any) => any, unitId: string): any {
+  try {
+    return create({ adUnitId: unitId })
+  } catch (e) {
+    console.log('创建激励视频出错', e)
+    return null
+  }
+}
+
 export function runHostVideo(video: any, ends: HostVideoEnds): void {
   let over = false
   const end = (f: () => void): void => { if (!over) { over = true; f() } }

@@ -5,7 +5,7 @@
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
-import { runHostVideo } from './HostVideoFlow'
+import { createHostVideo, runHostVideo } from './HostVideoFlow'
 import { MiniGameApiBase } from './MiniGameApiBase'
 import { authorizeAtOnce, DEFAULT_VIDEO_EVENT, type IMiniGameApi, type VideoParams } from './miniGameApi'
 import { platformLinks } from './platformLinks'
@@ -20,7 +20,7 @@ export abstract class QuickGameApiBase extends MiniGameApiBase implements IMiniG
   protected abstract get host(): HostObject | undefined
 
   protected call(name: string, ...args: any[]): any {
-    return hostGlobals.fn(this.host, name)?.(...args)
+    return hostGlobals.call(this.host, name, ...args)
   }
 
   getVideoAdId(): string | undefined {
@@ -36,7 +36,7 @@ export abstract class QuickGameApiBase extends MiniGameApiBase implements IMiniG
     if (!unitId || !create) { session.failAndFinish('视频拉取异常01'); return }
 
     this.showLoading({ title: '请求中', mask: true })
-    const video = create({ adUnitId: unitId })
+    const video = createHostVideo(create, unitId)
     this.m_videoAd = video
     runHostVideo(video, {
       shown: () => this.hideLoading(),

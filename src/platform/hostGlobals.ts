@@ -37,6 +37,21 @@ export const hostGlobals = {
     return typeof f === 'function' ? f.bind(host) : undefined
   },
 
+  /**
+   * Calls a host function when the object has it. A host function that throws is logged, not
+   * passed on: a mask, toast or analytics call must never break off a video flow half-way.
+   */
+  call(host: HostObject | undefined, name: string, ...args: any[]): any {
+    const f = this.fn(host, name)
+    if (!f) return undefined
+    try {
+      return f(...args)
+    } catch (e) {
+      console.log('平台接口调用出错', name, e)
+      return undefined
+    }
+  },
+
   /** Game flags kept on the global object ("GM-mode", "sceneCode", "user_id", ...). */
   flag(name: string): any { return G[name] },
   setFlag(name: string, value: unknown): void { G[name] = value },

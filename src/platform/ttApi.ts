@@ -4,7 +4,7 @@
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
-import { runHostVideo, VIDEO_STEP_TIMEOUT_MS } from './HostVideoFlow'
+import { createHostVideo, runHostVideo, VIDEO_STEP_TIMEOUT_MS } from './HostVideoFlow'
 import { MiniGameApiBase } from './MiniGameApiBase'
 import { adNameOf, authorizeAtOnce, DEFAULT_VIDEO_EVENT, type IMiniGameApi, type VideoParams } from './miniGameApi'
 import { platformConfig } from './platformConfig'
@@ -33,7 +33,7 @@ export class ttApi extends MiniGameApiBase implements IMiniGameApi {
   protected get host(): HostObject | undefined { return hostGlobals.tt }
 
   protected call(name: string, ...args: any[]): any {
-    return hostGlobals.fn(this.host, name)?.(...args)
+    return hostGlobals.call(this.host, name, ...args)
   }
 
   getVideoAdId(): string | undefined {
@@ -67,7 +67,7 @@ export class ttApi extends MiniGameApiBase implements IMiniGameApi {
     // An SDK that never answers would leave the mask up and block every later video.
     let heard = false
     const silence = setTimeout(() => { if (!heard && !session.settled) this.firstLoadFailed(session) }, VIDEO_STEP_TIMEOUT_MS)
-    quenzSdk.createVideoAd(unitId, (res: any) => {
+    const answer = (res: any): void => {
       // Only the first ending counts: a late or repeated state pays and reports nothing.
       if (!res || session.settled) return
       heard = true
@@ -83,13 +83,21 @@ export class ttApi extends MiniGameApiBase implements IMiniGameApi {
       }
       session.finish()
       quenzSdk.adNameReward({ ad_name: adNameOf(params, eventName), ad_is_reward: watched ? 1 : 0 })
-    })
+    }
+    try {
+      quenzSdk.createVideoAd(unitId, answer)
+    } catch (e) {
+      // An SDK that throws plays nothing: the request ends as a failed first load.
+      console.log('创建激励视频出错', e)
+      clearTimeout(silence)
+      if (!session.settled) this.firstLoadFailed(session)
+    }
   }
 
   private playHostVideo(session: VideoSession, unitId: string, params: VideoParams | null | undefined, eventName: string): void {
     const create = hostGlobals.fn(this.host, 'createRewardedVideoAd')
     if (!create) { this.firstLoadFailed(session); return }
-    const video = create({ adUnitId: unitId })
+    const video = createHostVideo(create, unitId)
     this.m_videoAd = video
     console.log('展示一次')
     runHostVideo(video, {

@@ -4,7 +4,7 @@
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
-import { runHostVideo } from './HostVideoFlow'
+import { createHostVideo, runHostVideo } from './HostVideoFlow'
 import { MiniGameApiBase } from './MiniGameApiBase'
 import { authorizeAtOnce, DEFAULT_VIDEO_EVENT, type IMiniGameApi, type VideoParams } from './miniGameApi'
 import { platformConfig } from './platformConfig'
@@ -37,7 +37,7 @@ export class wxApi extends MiniGameApiBase implements IMiniGameApi {
   protected get host(): HostObject | undefined { return hostGlobals.wx }
 
   private call(name: string, ...args: any[]): any {
-    return hostGlobals.fn(this.host, name)?.(...args)
+    return hostGlobals.call(this.host, name, ...args)
   }
 
   getVideoAdId(): string | undefined {
@@ -59,7 +59,7 @@ export class wxApi extends MiniGameApiBase implements IMiniGameApi {
     }
 
     this.showLoading({ title: '请求中', mask: true })
-    const video = create({ adUnitId: unitId })
+    const video = createHostVideo(create, unitId)
     this.m_videoAd = video
     if (video && typeof video.onError === 'function' && !this.withErrorListener.has(video)) {
       this.withErrorListener.add(video)

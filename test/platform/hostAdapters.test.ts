@@ -95,6 +95,47 @@ describe('OPPO, vivo and Huawei rewarded video', () => {
   })
 })
 
+describe('a host or SDK that throws when asked for a video', () => {
+  // The throw used to reach the caller with the request still open: the mask stayed up, the run
+  // stayed paused without its finally, and every later video was refused.
+  it.each([
+    ['wx', wxApi, false], ['tt', ttApi, false], ['tt', ttApi, true], ['qg', oppoApi, false], ['hbs', huaWeiApi, false],
+  ] as const)('%s %o (SDK %s): fails like a first load, lifts the mask and frees the next video', async (host, Api, sdk) => {
+    const h = installHost(host, { close: 'ended' })
+    const broken = () => { throw new Error('host bug') }
+    if (sdk) installQuenz().createVideoAd = broken
+    else h.createRewardedVideoAd = broken
+    const api = new Api()
+    const a = callbacks()
+    expect(() => api.loadAndShowVideoAd(...a.args, PROP)).not.toThrow()
+    await flush()
+    expect(a.log).toEqual(['fail:视频拉取异常01', 'finally'])
+    expect(h.count('hideLoading')).toBe(h.count('showLoading'))
+    const b = callbacks()
+    api.loadAndShowVideoAd(...b.args, PROP)
+    await flush()
+    expect(b.log).toEqual(['fail:视频拉取异常01', 'finally'])   // tried again, not refused as busy
+  })
+})
+
+describe('a host whose UI or analytics calls throw', () => {
+  // A throwing analytics or mask call used to break off the flow after the reward: no finally,
+  // and the adapter kept refusing videos.
+  it.each([['wx', wxApi], ['tt', ttApi], ['hbs', huaWeiApi]] as const)('%s %o: the watched video pays once, finally comes, the next plays', async (host, Api) => {
+    const h = installHost(host, { close: 'ended' })
+    for (const n of ['reportEvent', 'reportAnalytics', 'showLoading', 'hideLoading', 'showToast']) h[n] = () => { throw new Error('host bug') }
+    vi.useFakeTimers()
+    const api = new Api()
+    for (const tag of ['a:', 'b:']) {
+      const cb = callbacks(tag)
+      expect(() => api.loadAndShowVideoAd(...cb.args, PROP)).not.toThrow()
+      await flush()
+      vi.advanceTimersByTime(100)
+      expect(cb.log.sort()).toEqual([`${tag}finally`, `${tag}success`])
+    }
+  })
+})
+
 describe('choosing the adapter', () => {
   it.each<[string, () => void, Function]>([
     ['no host: the web', () => undefined, h5Api],
