@@ -23,15 +23,16 @@ const build: NodeBuilder = async ({ bundle }) => {
   const runCtx = { bundle: run, name: 'OverPage' }
 
   // Awaited: a copy of the prefab takes the skeleton data only if it is there when copied.
-  const title = async (name: string, json: unknown): Promise<Node> => {
+  const title = async (name: string, json: unknown, text: string): Promise<Node> => {
     const t = child(panel, name, 0, 450, 600, 300)
     const art = child(t, 'spine', 0, 0, 600, 300)
     await addSkeleton(art, runCtx, name, json, 'chuchang', false).catch(() => null)
+    label(t, 'text', text, 0, -36, { size: 44, bold: true, color: WHITE, outline: BROWN })
     t.active = false
     return t
   }
-  page.passTitle = await title('passTitle', passJson)
-  page.lossTitle = await title('lossTitle', lossJson)
+  page.passTitle = await title('passTitle', passJson, '通关成功')
+  page.lossTitle = await title('lossTitle', lossJson, '挑战失败')
 
   const rows = child(panel, 'jiangliNode', 0, 190)
   const row = (name: string, icon: typeof silverF, y: number): Node => {

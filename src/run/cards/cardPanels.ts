@@ -13,13 +13,12 @@ import { num } from '../../framework/num'
 import type { StrengthenCard } from '../tables/weaponTables'
 import { NumericalManagement } from '../stats/NumericalManagement'
 import { runHost } from '../runHost'
+import { STOP_OWNER } from '../runRules'
 import { setInteractable, setSpriteFrame, setText, skeletonOf } from '../runView'
 import { drawStrip, showCardFace } from './cardFaces'
 
 /** Owners of the run's stop while a panel is open (the controller keeps one stop per owner). */
 export const PANEL_OWNER = { qianghua: 'qianghuaPage', jiangli: 'jianglikaPage' } as const
-/** What the controller's owner for a finished run is called; nothing of the cards acts after it. */
-const OVER_OWNER = 'overGame'
 
 export const UPGRADE_TITLE = '升 级'
 export const SANLIAN_IDS = [51, 56, 56]
@@ -69,7 +68,7 @@ const overlayExists = (mg: PanelHost): boolean => !!mg.xinshouyindao?.isValid
 
 /** The run has ended (result page open): panels, queue and late rewards are ignored. */
 export function runEnded(mg: PanelHost): boolean {
-  return !!mg.stopHolders?.().includes(OVER_OWNER)
+  return !!mg.stopHolders?.().includes(STOP_OWNER.over)
 }
 
 // ---- queue ----

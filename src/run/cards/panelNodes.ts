@@ -137,8 +137,8 @@ export function buildJianglikaPage(ctx: BuildCtx, mg: PanelHost): Node {
   const plus = (name: string, x: number): Node => { const p = makeNode(name, page, x, 110); addLabel(p, '+', 48); return p }
   plus('jiahao1', -122.332)
   plus('jiahao2', 122.332)
-  strip(ctx, page, -180, false)
-  button(pill(ctx, page, '全部领取', '全部领取', 'image/ui/btn_yellow', 0, -270, 300, 100), () => quandouyao(mg))
+  strip(ctx, page, -160, false)
+  button(pill(ctx, page, '全部领取', '全部领取', 'image/ui/btn_yellow', 0, -285, 300, 100), () => quandouyao(mg))
   const skip = makeNode('跳过', page, 0, -362, 160, 60)
   addLabel(skip, '跳过', 30, INK, 0)
   button(skip, () => hidejianglikaPage(mg))
