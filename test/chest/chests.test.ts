@@ -13,7 +13,7 @@ import { runParts } from '../../src/run/runParts'
 import { getText } from '../../src/run/runView'
 import { che } from '../../src/run/cards/che'
 import { installScriptedRandom, restoreRandom } from '../fakes/random'
-import { chestRun, chestsIn, frames, type ChestRun } from './fixture'
+import { chestRun, chestsIn, frames, tapNode, type ChestRun } from './fixture'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null); userService.zuantouMode = false })
 
@@ -120,7 +120,16 @@ describe('opening a chest', () => {
 
   it('pays once however often it is tapped, and goes back to its pool', async () => {
     const run = await chestRun()
-    await openOne(run, 1, 0.6, 4)
+    runParts.feibaoxiang!(run.mg, 1, at(run), 1)
+    await frames(2)
+    installScriptedRandom([0.6])
+    const c = chestsIn(run.mg.baoxiangNode)[0]
+    // a real touch through the game camera, then more taps while it pops
+    tapNode(c.node)
+    expect(c.kaiqi).toBe(0)
+    c.touchStart()
+    tapNode(c.node)
+    await frames(90)
     expect(run.events.filter((e) => e.id === DirectorEvent.getbaoxiang)).toHaveLength(1)
     expect(run.host.sounds.filter((s) => s === '气泡炸裂')).toHaveLength(1)
     expect(chestsIn(run.mg.baoxiangNode)).toHaveLength(0)
@@ -153,7 +162,7 @@ describe('opening a chest', () => {
     ['stars at level 1-2 with the coin counter hidden', 2, 3, 0.49, { stars: 38 }],
     ['silver at level 1-2: never coins', 2, 3, 0.99, { yinbi: 10 }],
     ['a heart at level 1-2 with 2 hearts', 2, 2, 0.95, { hp: 3 }],
-  ])('pays %s', async (_what, level, hearts, r, want) => {
+  ] as [string, number, number, number, Partial<Record<'stars' | 'yinbi' | 'jinbi' | 'hp', number>>][])('pays %s', async (_what, level, hearts, r, want) => {
     const run = await chestRun({ level })
     run.mg.HPnumber = hearts
     let stars = 0

@@ -2,7 +2,7 @@
 // excavator's crash collider switched off (so only the crashes a test sends count), a log of the
 // events the run controller sends, and frame stepping that lets panel animations' promises settle.
 
-import { BoxCollider, type Node } from '../../src/engine'
+import { BoxCollider, Camera, Vec2, input, view, type Node } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
 import { baoxiangNode } from '../../src/run/chest/baoxiangNode'
 import { flush, startRun, step, type Run, type RunOptions } from '../run/harness'
@@ -30,4 +30,15 @@ export async function frames(n: number): Promise<void> {
 
 export function chestsIn(layer: Node | null): baoxiangNode[] {
   return (layer?.children ?? []).map((c) => c.getComponent(baoxiangNode)).filter((c): c is baoxiangNode => !!c)
+}
+
+/** A real touch (press and release) on the middle of a node, through the camera that draws it. */
+export function tapNode(node: Node): void {
+  const cam = Camera.findCamera(node)!
+  const w = node.convertToWorldSpaceAR(new Vec2(0, 0))
+  const vis = view.getVisibleSize()
+  const x = (w.x - cam.centerX) * cam.zoom + vis.width / 2
+  const y = (w.y - cam.centerY) * cam.zoom + vis.height / 2
+  input.simulateTouch('start', x, y)
+  input.simulateTouch('end', x, y)
 }
