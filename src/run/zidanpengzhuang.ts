@@ -60,9 +60,13 @@ export function runBulletPass(s: BulletPassScene): void {
         const inBody = !!body && body.enabled && M.isPointInCollider(world)
         const inBox = !inBody && !!box && box.enabled && M.isPointInBoxCollider(world)
         if (inBody || inBox) {
-          block.shouji(B.Damage)
-          M.jianchasiwang()
-          B.huohua()
+          // The snail shrugs off weapon hits: the bullet is stopped with a spark and nothing else.
+          if (M.guaiwuId === 3) B.qianghuohua()
+          else {
+            block.shouji(B.Damage)
+            M.jianchasiwang()
+            B.huohua()
+          }
           B.gongjicishu = 0
           B.pengzhuangNode.push(K)
           s.spend(B)

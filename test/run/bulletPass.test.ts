@@ -86,6 +86,34 @@ describe('bullet pass', () => {
     expect(b2.spent).toBe(true)
   })
 
+  // The pass used to hand a snail's hits to its block, though the snail takes no weapon damage.
+  it('a bullet inside a snail is stopped with a spark: no damage, no number', async () => {
+    const run = await startRun({ zhangjie: 3 })
+    userService.gameOver = true
+    const kids = blocksOf(run)
+    const T = kids[kids.length - 1].getComponent(dikeItem)!
+    T.setType({ type: 3, HP: 1e6 })
+    T.guaiwunumber = 0
+    const snail = run.host.pools.get('guaiwu3')!
+    T.dikeNodebg!.addChild(snail)
+    snail.setPosition(0, -30)
+    T.guaiwu = snail
+    const m = snail.getComponent(guaiwu)!
+    m.setData()
+    expect(m.guaiwuId).toBe(3)
+    const inside = snail.convertToWorldSpaceAR(new Vec2(0, 10))
+    expect(m.isPointInCollider(inside)).toBe(true)
+    const sparks = run.mg.zidanNode2!.childrenCount
+    const b = bullet(run, inside.y, 3, 100, inside.x)
+    run.mg.zidanpengzhuang(0.016)
+    expect(T.HP).toBe(1e6)
+    expect(b.spent).toBe(true)
+    expect(b.gongjicishu).toBe(0)
+    expect(run.events.filter((e) => e.id === 1050)).toHaveLength(0)
+    // the spark joins the layer beside the bullet
+    expect(run.mg.zidanNode2!.childrenCount).toBe(sparks + 2)
+  })
+
   it('the first bullet inside the boss ends the pass; a boss at 0 HP lets bullets through', async () => {
     const run = await startRun()
     userService.gameOver = true
