@@ -56,10 +56,11 @@ export interface HomeKit {
 export function player(fields: Partial<UserData>): string { return JSON.stringify({ ...defaultUserData(), ...fields }) }
 
 /** Builds and starts the home scene with these stored keys. */
-export async function homeKit(seed: Record<string, string> = {}, opts: { start?: number } = {}): Promise<HomeKit> {
+export async function homeKit(seed: Record<string, string> = {}, opts: { start?: number; globals?: Record<string, unknown> } = {}): Promise<HomeKit> {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   registerGameBundles()
   const { user, clock } = withUser(opts.start, seed)
+  Object.assign(globalThis, opts.globals ?? {}) // host objects, after the fresh storage drops the old ones
   GlobalPool.clearAll()
   Loader.resetForTest()
   const [frameBundle, homeBundle] = [await loadBundle('frameBundle'), await loadBundle('home')]

@@ -34,8 +34,7 @@ describe('home scene start', () => {
   })
 
   it('on Kuaishou the unlock pass is skipped at start; a stage jump still runs it', async () => {
-    ;(globalThis as any).ks = {}
-    const k = await homeKit({ UserData: player({ zhangjie: 2, level: 1 }) })
+    const k = await homeKit({ UserData: player({ zhangjie: 2, level: 1 }) }, { globals: { ks: {} } })
     expect(open(k)).toEqual([false, false, true, false, false])
     EventManager.emit(DirectorEvent.tiaoguan)
     expect(open(k)).toEqual([true, true, true, true, true])
@@ -117,5 +116,35 @@ describe('guides', () => {
   ])('guide state %i at chapter %i stage %i becomes %i', async (state, zhangjie, level, next) => {
     const k = await homeKit({ UserData: player({ zhangjie, level }), YindaoData: String(state) })
     expect(k.user.getYindaoData()).toBe(next)
+  })
+})
+
+describe('Douyin', () => {
+  it.each([
+    ['101001', '', true],
+    ['101001', '1', false],
+    ['021036', '', false],
+  ])('a launch from scene %s with CheckScene "%s" opens the sidebar reward page: %s', async (scene, check, opens) => {
+    delete (globalThis as any).sceneCode
+    const seed: Record<string, string> = check ? { CheckScene: check } : {}
+    const { uiService } = await import('../../src/framework/uiService')
+    const opened = vi.spyOn(uiService.prototype, 'showCebianlan').mockResolvedValue(null)
+    await homeKit(seed, { globals: { tt: { getLaunchOptionsSync: () => ({ scene }) } } })
+    expect(opened.mock.calls.length).toBe(opens ? 1 : 0)
+    expect((globalThis as any).sceneCode).toBe(opens ? scene : undefined)
+  })
+
+  it.each([
+    ['no shortcut yet', { exist: false }, 'Douyin', true],
+    ['the shortcut exists', { exist: true }, 'Douyin', false],
+    ['a host app without shortcuts', { exist: false }, 'Toutiao', false],
+    ['the check fails', null, 'Douyin', true],
+  ])('the add-to-desktop button: %s', async (_, status, appName, shown) => {
+    const tt = {
+      checkShortcut: (o: any) => (status ? o.success({ status }) : o.fail('no')),
+      getSystemInfo: (o: any) => o.success({ appName }),
+    }
+    const k = await homeKit({}, { globals: { tt } })
+    expect(k.at('pages/homeNode/tianjiazhuomianBtn').active).toBe(shown)
   })
 })
