@@ -95,7 +95,7 @@ it('a run that cannot load its bundle comes back home under the curtain with the
   // the toast tells the player; the curtain lifts again over the home scene
   await page.waitForFunction(() => (window as any).__game.find('message').length > 0, undefined, { timeout: 30000 })
   await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.power === 600, undefined, { timeout: 30000 })
-  await page.waitForFunction(() => (window as any).__game.find('leftImg').length === 0, undefined, { timeout: 30000 })
+  await page.waitForFunction(() => (window as any).__game.find('loading/leftImg').length === 0, undefined, { timeout: 30000 })
   await screenshot(page, 'boot-run-start-failed')
   expect(await page.evaluate(() => (window as any).__game.scene())).toBe('home')
   expect(await page.evaluate(() => (window as any).__game.storage.get('power'))).toBe('600')
@@ -116,11 +116,11 @@ it('the curtain shuts over the screen and lifts again; toasts stack and go', asy
   const toasts = await page.evaluate(() => (window as any).__game.find('message').map((r: any) => Math.round(r.y)))
   expect(toasts).toHaveLength(2)
   expect(toasts[0]).toBeLessThan(toasts[1])
-  // shut: the light in the middle is on
-  await page.waitForFunction(() => (window as any).__game.find('hongdian').length === 1, undefined, { timeout: 30000 })
+  // shut: the curtain's light in the middle is on (the home scene has red dots of the same name)
+  await page.waitForFunction(() => (window as any).__game.find('loading/hongdian').length === 1, undefined, { timeout: 30000 })
   await screenshot(page, 'boot-curtain-and-toasts')
   await page.evaluate(() => (window as any).__game.services.Servers.uiSrv.hideLoding())
-  await page.waitForFunction(() => (window as any).__game.find('leftImg').length === 0, undefined, { timeout: 30000 })
+  await page.waitForFunction(() => (window as any).__game.find('loading/leftImg').length === 0, undefined, { timeout: 30000 })
   await page.waitForFunction(() => (window as any).__game.find('message').length === 0, undefined, { timeout: 30000 })
   await page.close()
 })
