@@ -39,6 +39,8 @@ it('dig run, chapter 24 stage 6, six machine guns', async () => {
   const first = run.root.getComponentInChildren(jiqiangfasheqi)!.node
   for (let i = 0; i < 5; i++) first.parent!.addChild(instantiate(first))
   const mg = run.mg
+  // The guns cannot keep ahead of chapter 24's blocks: enough hearts that the bumps never stop the run.
+  mg.HPnumber = 1e9
   const steps: number[] = []
   const pass = mg.zidanpengzhuang.bind(mg)
   const fix = mg.fixUpdate.bind(mg)
@@ -54,5 +56,5 @@ it('dig run, chapter 24 stage 6, six machine guns', async () => {
   const broken = 265 - run.gen.node.childrenCount
   console.log(`ground-building frame: ${figures(build)}`)
   console.log(`fixed step (bullet pass + descent): ${figures(steps.slice(200))}`)
-  console.log(`whole frame with six guns: ${figures(frames.slice(64))}; ${broken} blocks broken, ${mg.zidanNode2!.childrenCount} in the bullet layer at the end`)
+  console.log(`whole frame with six guns: ${figures(frames.slice(64))}; ${broken} blocks broken, ${mg.zidanNode2!.childrenCount} in the bullet layer at the end; held stopped by [${mg.stopHolders().join(', ')}]`)
 })
