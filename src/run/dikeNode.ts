@@ -114,7 +114,19 @@ export class dikeNode extends veskComponent {
 
   update(): void {
     const kids = this.node.children
-    if (kids.length === 0) return
+    const n = kids.length
+    if (n === 0) return
+    // The column stacks downwards in child order reversed, so the highest blocks are normally the
+    // last children: check that in one pass and sort only when something moved a block.
+    let stacked = true
+    for (let i = 1; i < n && stacked; i++) stacked = kids[i].y > kids[i - 1].y
+    if (stacked) {
+      for (let i = 0; i < n; i++) {
+        const on = i >= n - ACTIVE_DIKES
+        if (kids[i].active !== on) kids[i].active = on
+      }
+      return
+    }
     const byY = kids.slice().sort((a, b) => b.y - a.y)
     for (let i = 0; i < byY.length; i++) {
       const on = i < ACTIVE_DIKES

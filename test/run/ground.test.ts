@@ -69,6 +69,13 @@ describe('building the column', () => {
     expect(run.gen.node.children[run.gen.node.childrenCount - 1]).toBe(kids[kids.length - 2])
     step(1)
     expect(kids[kids.length - 11].active).toBe(true)
+    // A block moved out of the stacking order still counts by its height in the window.
+    const deep = kids[0]
+    deep.y = kids[kids.length - 2].y + 1000
+    step(1)
+    expect(deep.active).toBe(true)
+    expect(kids[kids.length - 11].active).toBe(false)
+    expect(run.gen.node.children.filter((k) => k.active)).toHaveLength(10)
   })
 
   it('an area blast damages the blocks around it and shows each number at the upper edge of its block', async () => {
