@@ -372,6 +372,18 @@ export class MainGame extends veskComponent {
     if (runParts.showBoss) runParts.showBoss(this)
   }
 
+  /** Strips of the same angle, per strip; built once, since strips keep their angles. */
+  private stripGroups = new Map<Node, Node[]>()
+
+  private groupOf(s: Node, strips: Node[]): Node[] {
+    let g = this.stripGroups.get(s)
+    if (!g || (g.length > 0 && Math.abs(g[0].angle - s.angle) >= 1)) {
+      g = strips.filter((o) => Math.abs(o.angle - s.angle) < 1)
+      this.stripGroups.set(s, g)
+    }
+    return g
+  }
+
   /** Moves a strip that left the screen to the far end of its group. */
   private recycle(strips: Node[], key: 'width' | 'height', grouped: boolean): void {
     const cam = this.gameCamera!
@@ -379,7 +391,7 @@ export class MainGame extends veskComponent {
     for (const s of strips) {
       const size = s[key]
       const sy = s.convertToWorldSpaceAR(new Vec2(0, 0)).y - camY + SCREEN_H / 2
-      const group = grouped ? strips.filter((o) => Math.abs(o.angle - s.angle) < 1) : strips
+      const group = grouped ? this.groupOf(s, strips) : strips
       if (sy > SCREEN_H + size / 2) {
         let low = group[0]
         for (const g of group) if (g.y < low.y) low = g

@@ -42,7 +42,11 @@ export function runBulletPass(s: BulletPassScene): void {
   const blocks = s.column.children.slice()
   // Blocks do not move within a pass: their top edges are taken once.
   const tops: number[] = new Array(blocks.length)
-  for (let i = 0; i < blocks.length; i++) tops[i] = yIn(s.space, blocks[i]) + blocks[i].height / 2
+  const comps: (dikeItem | null)[] = new Array(blocks.length)
+  for (let i = 0; i < blocks.length; i++) {
+    tops[i] = yIn(s.space, blocks[i]) + blocks[i].height / 2
+    comps[i] = blocks[i].getComponent(dikeItem)
+  }
   for (const bn of bullets) {
     const B = bn.getComponent(zidanItem)
     if (!B || B.spent) continue
@@ -51,7 +55,7 @@ export function runBulletPass(s: BulletPassScene): void {
     for (let i = blocks.length - 1; i >= 0 && !B.spent; i--) {
       const K = blocks[i]
       if (B.pengzhuangNode.includes(K)) continue
-      const block = K.getComponent(dikeItem)
+      const block = comps[i]
       if (!block || !K.parent) continue
       const rider = block.guaiwu
       const M = rider && rider.parent && rider.isValid ? rider.getComponent(guaiwu) : null

@@ -85,6 +85,30 @@ describe('descent, camera and progress', () => {
     expect(cam.y).toBeCloseTo(ex.y - 200, 6)
     expect(front.y - f0).toBeCloseTo(-(cam.y - c0) * 1.4, 4)
   })
+  it('parallax strips leaving the screen move to the far end of their group, so every layer stays covered', async () => {
+    const run = await startRun()
+    const ex = run.mg.excavatorNode!, cam = run.mg.gameCamera!
+    const layers = [run.mg.frontNode!, run.mg.cebianlanNode!, run.mg.bgNode!]
+    const screenY = (n: any) => n.convertToWorldSpaceAR({ x: 0, y: 0 }).y - cam.convertToWorldSpaceAR({ x: 0, y: 0 }).y + 1334 / 2
+    for (let i = 0; i < 300; i++) {
+      ex.y -= 40
+      run.mg.fixUpdate(0.016)
+      for (const layer of layers) {
+        const byAngle = new Map<number, any[]>()
+        for (const c of layer.children) byAngle.set(c.angle, [...(byAngle.get(c.angle) ?? []), c])
+        for (const group of byAngle.values()) {
+          const size = layer === run.mg.bgNode ? group[0].height : group[0].width
+          const ys = group.map((c) => c.y).sort((a, b) => a - b)
+          // no gaps and no overlaps inside a group, and the group spans the screen's middle
+          for (let k = 1; k < ys.length; k++) expect(ys[k] - ys[k - 1]).toBeCloseTo(size, 6)
+          const sy = group.map(screenY)
+          expect(Math.min(...sy) - size / 2).toBeLessThan(1334 / 2)
+          expect(Math.max(...sy) + size / 2).toBeGreaterThan(1334 / 2)
+        }
+      }
+    }
+  })
+
   it('a hop zeroes the speed and holds the descent; the drill moves at 1000 and a boss drag wins', async () => {
     const run = await startRun()
     const ex = run.mg.excavatorNode!
