@@ -38,13 +38,14 @@ it('boots to the home scene, keeps the first launch\'s records and reads them ba
 
   const first = await page.evaluate(() => {
     const g = (window as any).__game
-    return Object.fromEntries(['power', 'Last-Play-Date', 'Previous-Play-Date', 'Last-Play-Time', 'NowScene', 'UserData', 'ADData']
+    return Object.fromEntries(['power', 'Last-Play-Date', 'Previous-Play-Date', 'Last-Play-Time', 'Previous-Play-Time', 'NowScene', 'UserData', 'ADData']
       .map((k) => [k, g.storage.get(k)]))
   })
   expect(first.power).toBe('1000')
   expect(first['Previous-Play-Date']).toBe(first['Last-Play-Date'])
   expect(JSON.parse(first['Last-Play-Time']!).time).toBeGreaterThan(0)
   expect(first.NowScene).toBe('home')
+  expect(first['Previous-Play-Time']).toBeNull()   // nothing played before
   // The home scene writes the player record when it adds its own fields; until then nothing is
   // stored, and either way the record starts from its launch values.
   const user = JSON.parse(first.UserData ?? '{}')
@@ -63,11 +64,16 @@ it('boots to the home scene, keeps the first launch\'s records and reads them ba
   const again = await page.evaluate(() => {
     const g = (window as any).__game
     const u = g.services.Servers.userSrv
-    return { yinbi: u.getUserData().yinbi, power: u.power, prev: g.storage.get('Previous-Play-Date') }
+    return {
+      yinbi: u.getUserData().yinbi, power: u.power, prev: g.storage.get('Previous-Play-Date'),
+      prevTime: JSON.parse(g.storage.get('Previous-Play-Time') ?? 'null')?.time ?? 0,
+    }
   })
   expect(again.yinbi).toBe(777)
   expect(again.power).toBe(995)
   expect(again.prev).toBe(first['Last-Play-Date'])
+  // the play time of the first launch became the previous play time
+  expect(again.prevTime).toBeGreaterThanOrEqual(JSON.parse(first['Last-Play-Time']!).time)
   expect(errors).toEqual([])
   await page.close()
 })
