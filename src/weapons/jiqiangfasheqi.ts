@@ -38,6 +38,11 @@ export class jiqiangfasheqi extends veskComponent {
     const v = this.node.getChildByName(name)
     if (!v) return
     v.active = true
+    if (v !== this.nowjiqiangkou) {
+      // The firing loop belongs to the old look: the new one starts its own at the next shot.
+      frameAnimOf(this.nowjiqiangkou)?.stop()
+      this.nowjiqiangkouAni = 0
+    }
     this.nowjiqiangkou = v
     this.flashes(null)
   }

@@ -59,6 +59,21 @@ describe('machine gun', () => {
     expect(run.host.sounds).toContain('机枪1')
   })
 
+  // A look changed while firing used to leave the new look without its firing loop.
+  it('a look taken while firing plays its own firing loop from the next shot', async () => {
+    const run = await startRun()
+    userService.gameOver = true
+    const gun = gunOf(run)
+    gun.fix_update()
+    const anim = (name: string) => gun.node.getChildByName(name)!.components.find((c: any) => 'currentClip' in c) as any
+    expect(anim('1').currentClip).not.toBeNull()
+    userService.nowWuqiId[1].url = [2]
+    EventManager.emit(1062)
+    expect(anim('1').currentClip).toBeNull()
+    gun.fix_update()
+    expect(anim('2').currentClip).not.toBeNull()
+  })
+
   it.each([
     [[], '1', '机枪1', 'zidanItem1', '1'],
     [[1], '1', '机枪1', 'zidanItem2', '2'],
