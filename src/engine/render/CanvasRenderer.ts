@@ -37,6 +37,14 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   private cw = 0
   private ch = 0
   private margin = 0
+  private curAlpha = -1
+  // the current node's local-to-device transform
+  private ta = 1
+  private tb = 0
+  private tc = 0
+  private td = 1
+  private te = 0
+  private tf = 0
 
   constructor(ctx: CanvasRenderingContext2D, opts: CanvasRendererOptions = {}) {
     this.ctx = ctx
@@ -53,6 +61,7 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     this.stats.culled = 0
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
+    this.curAlpha = 1
     ctx.globalCompositeOperation = 'source-over'
     ctx.imageSmoothingEnabled = macro.ENABLE_WEBGL_ANTIALIAS
     const bg = this.background
@@ -63,6 +72,7 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     for (let i = 0; i < cams.length; i++) this.drawCamera(scene, cams[i], k)
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
+    this.curAlpha = 1
   }
 
   private drawCamera(scene: Node, cam: CameraView, k: number): void {
@@ -85,11 +95,13 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     const comps = node.components as DrawComp[]
     const n = comps.length
     if (n === 0) return true
+    let computed = false
     for (let i = 0; i < n; i++) {
       const c = comps[i]
-      if (c.pushClip === undefined || !c.enabledInHierarchy) continue
+      if (c.pushClip === undefined || !c._enabledInHierarchy) continue
       // A clip may leave its own transform behind, so place again for every one.
-      this.place(node, alpha)
+      if (!computed) { this.compute(node); computed = true }
+      this.apply(alpha)
       c.pushClip(this.rc)
     }
     if (!inMask) return true
@@ -97,10 +109,11 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     let culled = false
     for (let i = 0; i < n; i++) {
       const c = comps[i]
-      if (c.render === undefined || !c.enabledInHierarchy) continue
+      if (c.render === undefined || !c._enabledInHierarchy) continue
+      if (!computed) { this.compute(node); computed = true }
       if (c.cullToRect === true && this.offScreen(node)) { culled = true; continue }
-      if (!placed) { this.place(node, alpha); placed = true }
-      else { this.ctx.globalAlpha = alpha; this.rc.alpha = alpha }
+      if (!placed) { this.apply(alpha); placed = true }
+      else if (this.curAlpha !== alpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha; this.rc.alpha = alpha }
       c.render(this.rc)
     }
     if (placed) this.stats.drawn++
@@ -111,23 +124,31 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   /** @internal visitor */
   leave(node: Node): void {
     const comps = node.components as DrawComp[]
-    let placed = false
+    let computed = false
     for (let i = comps.length - 1; i >= 0; i--) {
       const c = comps[i]
-      if (c.popClip === undefined || !c.enabledInHierarchy) continue
-      if (!placed) { this.place(node, this.alphas[this.depthIdx]); placed = true }
+      if (c.popClip === undefined || !c._enabledInHierarchy) continue
+      if (!computed) { this.compute(node); computed = true }
+      this.apply(this.alphas[this.depthIdx])
       c.popClip(this.rc)
     }
     this.depthIdx--
   }
 
-  /** Puts the context in the node's local space, y down, with its opacity. */
-  private place(node: Node, alpha: number): void {
+  /** The node's local-space (y down) to device transform, kept in ta..tf. */
+  private compute(node: Node): void {
     const m = node.getWorldMatrix()
     const z = this.z
-    const a = z * m.a, b = -z * m.b, c = -z * m.c, d = z * m.d
-    this.ctx.setTransform(a, b, c, d, z * m.tx + this.bx, -z * m.ty + this.by)
-    this.ctx.globalAlpha = alpha
+    this.ta = z * m.a; this.tb = -z * m.b; this.tc = -z * m.c; this.td = z * m.d
+    this.te = z * m.tx + this.bx; this.tf = -z * m.ty + this.by
+  }
+
+  /** Puts the context in the computed local space with the given opacity. */
+  private apply(alpha: number): void {
+    const a = this.ta, b = this.tb, c = this.tc, d = this.td
+    this.ctx.setTransform(a, b, c, d, this.te, this.tf)
+    // Components may change alpha for a moment but put it back; we track what we set.
+    if (alpha !== this.curAlpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha }
     this.rc.alpha = alpha
     const det = a * d - b * c
     this.rc.pixelScale = Math.sqrt(det < 0 ? -det : det)
@@ -135,19 +156,12 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
 
   /** True when the node's content rectangle lies wholly outside the canvas (plus a margin). */
   private offScreen(node: Node): boolean {
-    const m = node.getWorldMatrix()
+    // Bounding circle of the rectangle under the computed transform: cheap and never culls wrongly.
     const w = node.width, h = node.height
-    const x0 = -node.anchorX * w, y0 = -node.anchorY * h
-    const x1 = x0 + w, y1 = y0 + h
-    const z = this.z
-    // device x = z*(a x + c y + tx) + bx; device y = -z*(b x + d y + ty) + by
-    const ax0 = m.a * x0, ax1 = m.a * x1, cy0 = m.c * y0, cy1 = m.c * y1
-    const bx0 = m.b * x0, bx1 = m.b * x1, dy0 = m.d * y0, dy1 = m.d * y1
-    const minX = z * (Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx) + this.bx
-    const maxX = z * (Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx) + this.bx
-    const minY = -z * (Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty) + this.by
-    const maxY = -z * (Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty) + this.by
-    const g = this.margin
-    return maxX < -g || minX > this.cw + g || maxY < -g || minY > this.ch + g
+    const lx = (0.5 - node.anchorX) * w, ly = (node.anchorY - 0.5) * h
+    const cx = this.ta * lx + this.tc * ly + this.te
+    const cy = this.tb * lx + this.td * ly + this.tf
+    const r = 0.5 * Math.sqrt((w * w + h * h) * (this.ta * this.ta + this.tb * this.tb + this.tc * this.tc + this.td * this.td)) + this.margin
+    return cx + r < 0 || cx - r > this.cw || cy + r < 0 || cy - r > this.ch
   }
 }

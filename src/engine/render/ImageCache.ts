@@ -17,10 +17,19 @@ export function scaleBucket(s: number): number {
   return BUCKETS[BUCKETS.length - 1]
 }
 
+// Looked up once per image: reading a long data URL every frame is not free. (An image element
+// is not given another source; loaders make a new one.)
+const vectorCheck = new WeakMap<object, boolean>()
+
 function isVector(img: CanvasImageSource): boolean {
   if (typeof HTMLImageElement === 'undefined' || !(img instanceof HTMLImageElement)) return false
+  const known = vectorCheck.get(img)
+  if (known !== undefined) return known
+  if (!img.complete) return false
   const src = img.currentSrc || img.src
-  return /\.svg(\?|#|$)/i.test(src) || src.startsWith('data:image/svg')
+  const vec = /\.svg(\?|#|$)/i.test(src) || src.startsWith('data:image/svg')
+  vectorCheck.set(img, vec)
+  return vec
 }
 
 /**
@@ -47,6 +56,11 @@ export function rasterOf(img: CanvasImageSource, w: number, h: number, pixelScal
     byScale.set(b, s)
   }
   return s
+}
+
+/** True once an image can no longer change what it draws (loaded, or not an image element). */
+export function isSettled(img: CanvasImageSource): boolean {
+  return typeof HTMLImageElement === 'undefined' || !(img instanceof HTMLImageElement) || (img.complete && img.naturalWidth > 0)
 }
 
 export function colorKey(c: Color): number { return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255) }

@@ -1,13 +1,15 @@
 // Label: single- or multi-line text in its node's rectangle, coloured by node.color, with optional
 // outline, alignment, wrapping and the overflow modes (NONE sizes the node to the text, CLAMP cuts,
 // SHRINK scales the font down to fit, RESIZE_HEIGHT grows the node's height). Layout is cached and
-// redone only when text, font or size change; in the browser the drawn text is kept in an offscreen
-// canvas and redrawn only when it or its colour or scale changes.
+// redone only when text, font or size change; in the browser the drawn text is kept in a slot of
+// the shared text atlas (or, when large, a canvas of its own) and redrawn only when it or its colour
+// or scale changes.
 
 import { Component } from '../Component'
 import { Color } from '../math'
 import { colorKey } from '../render/ImageCache'
 import { createSurface, surfaceContext, type Surface, type Surface2D } from '../render/canvasFactory'
+import { textAtlas, type AtlasSlot } from '../render/TextAtlas'
 import { textMeasurer } from '../render/textMeasure'
 import { isWide } from '../render/textMeasure'
 import type { RenderContext } from '../render/types'
@@ -55,6 +57,7 @@ export class Label extends Component {
   private _surfDirty = true
   private _surfColor = -1
   private _surfScale = 0
+  private _slot: AtlasSlot | null = null
 
   readonly cullToRect = true
 
@@ -205,8 +208,35 @@ export class Label extends Component {
     const key = colorKey(this.node.color)
     // Quarter steps keep text crisp without redrawing for every small scale change of a tween.
     const s = Math.min(4, Math.ceil(rc.pixelScale * 4) / 4)
-    if (!this._surf || this._surfDirty || key !== this._surfColor || s !== this._surfScale) {
-      const cw = Math.ceil((blockW + pad * 2) * s), ch = Math.ceil((blockH + pad * 2) * s)
+    const cw = Math.ceil((blockW + pad * 2) * s), ch = Math.ceil((blockH + pad * 2) * s)
+    const changed = this._surfDirty || key !== this._surfColor || s !== this._surfScale
+    const sw = (blockW + pad * 2) * s, sh = (blockH + pad * 2) * s
+    if (textAtlas.fits(cw, ch)) {
+      let slot = this._slot
+      const stale = !slot || slot.gen !== textAtlas.generation
+      if (stale || changed) {
+        // keep the slot while the new bitmap fits in it; otherwise take a new one
+        if (stale || slot!.w < cw + 2 || slot!.h < ch + 2) slot = this._slot = textAtlas.alloc(cw, ch)
+        const g = textAtlas.ctx
+        if (slot && g) {
+          g.setTransform(1, 0, 0, 1, 0, 0)
+          g.clearRect(slot.x, slot.y, slot.w, slot.h)
+          g.setTransform(s, 0, 0, s, slot.x + 1 + pad * s, slot.y + 1 + pad * s)
+          g.textBaseline = 'middle'
+          g.textAlign = 'left'
+          this._drawLines(g, 0, 0, blockW, this._lineHeight * this._scale, this.node.color)
+          this._surfDirty = false
+          this._surfColor = key
+          this._surfScale = s
+        }
+      }
+      if (slot && textAtlas.surface) {
+        rc.ctx.drawImage(textAtlas.surface, slot.x + 1, slot.y + 1, sw, sh, bx - pad, by - pad, blockW + pad * 2, blockH + pad * 2)
+        return true
+      }
+    }
+    this._slot = null
+    if (!this._surf || changed) {
       if (!this._surf) this._surf = createSurface(cw, ch)
       const surf = this._surf
       if (!surf) return false
@@ -223,9 +253,7 @@ export class Label extends Component {
       this._surfColor = key
       this._surfScale = s
     }
-    const surf = this._surf!
-    const sw = (blockW + pad * 2) * s, sh = (blockH + pad * 2) * s
-    rc.ctx.drawImage(surf, 0, 0, sw, sh, bx - pad, by - pad, blockW + pad * 2, blockH + pad * 2)
+    rc.ctx.drawImage(this._surf!, 0, 0, sw, sh, bx - pad, by - pad, blockW + pad * 2, blockH + pad * 2)
     return true
   }
 
@@ -249,7 +277,7 @@ export class Label extends Component {
     }
   }
 
-  onDestroy(): void { this._surf = null }
+  onDestroy(): void { this._surf = null; this._slot = null }
 }
 
 /** Greedy wrap: CJK characters break anywhere, Latin words at spaces, over-long words by character. */

@@ -4,7 +4,7 @@
 
 import { SpriteFrame } from '../assets/SpriteFrame'
 import { Component } from '../Component'
-import { grayOf, rasterOf, tintedOf } from '../render/ImageCache'
+import { colorKey, grayOf, isSettled, rasterOf, scaleBucket, tintedOf } from '../render/ImageCache'
 import { imageSize } from '../render/canvasFactory'
 import type { RenderContext } from '../render/types'
 
@@ -42,6 +42,12 @@ export class Sprite extends Component {
   readonly cullToRect = true
 
   private _frame: SpriteFrame | null = null
+  private _src: CanvasImageSource | null = null
+  private _srcImg: CanvasImageSource | null = null
+  private _srcKey = -1
+  private _srcBucket = 0
+  private _lastPS = -1
+  private _lastBucket = 1
 
   get spriteFrame(): SpriteFrame | null { return this._frame }
   set spriteFrame(f: SpriteFrame | null) {
@@ -68,10 +74,21 @@ export class Sprite extends Component {
     const node = this.node
     const w = node.width, h = node.height
     if (w === 0 || h === 0) return
-    let img = rasterOf(f.image, f.width, f.height, rc.pixelScale)
     const col = node.color
-    if (this.grayscale) img = grayOf(img)
-    if (col.r !== 255 || col.g !== 255 || col.b !== 255) img = tintedOf(img, col)
+    const key = colorKey(col) + (this.grayscale ? 0x1000000 : 0)
+    const ps = rc.pixelScale
+    if (ps !== this._lastPS) { this._lastPS = ps; this._lastBucket = scaleBucket(ps) }
+    const bucket = this._lastBucket
+    let img: CanvasImageSource
+    // The resolved image (raster, grey, tint) stays valid until frame, colour, grey or scale bucket change.
+    if (this._src === f.image && this._srcKey === key && this._srcBucket === bucket && this._srcImg) img = this._srcImg
+    else {
+      img = rasterOf(f.image, f.width, f.height, rc.pixelScale)
+      if (this.grayscale) img = grayOf(img)
+      if (col.r !== 255 || col.g !== 255 || col.b !== 255) img = tintedOf(img, col)
+      // an image still loading is not remembered, so the raster is made once it has arrived
+      if (img !== f.image || isSettled(f.image)) { this._src = f.image; this._srcKey = key; this._srcBucket = bucket; this._srcImg = img }
+    }
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h
     const ctx = rc.ctx
     switch (this.type) {

@@ -1,0 +1,71 @@
+// One shared canvas holding the pre-rendered bitmaps of labels. Drawing a hundred labels out of
+// one source is several times cheaper in Chromium than out of a hundred small canvases. Slots are
+// packed on shelves; a label redraws in its own slot while its bitmap still fits. When the atlas is
+// full it is wiped and its generation bumps: every label notices and renders itself again.
+
+import { createSurface, surfaceContext, type Surface, type Surface2D } from './canvasFactory'
+
+export interface AtlasSlot { x: number; y: number; w: number; h: number; gen: number }
+
+interface Shelf { y: number; h: number; x: number }
+
+export class TextAtlas {
+  static readonly WIDTH = 2048
+  static readonly HEIGHT = 1024
+  /** Bitmaps larger than this (device px) keep a canvas of their own. */
+  static readonly MAX_W = 1024
+  static readonly MAX_H = 256
+
+  surface: Surface | null = null
+  ctx: Surface2D | null = null
+  generation = 0
+  private shelves: Shelf[] = []
+  private bottom = 0
+
+  private ensure(): boolean {
+    if (this.surface) return !!this.ctx
+    this.surface = createSurface(TextAtlas.WIDTH, TextAtlas.HEIGHT)
+    this.ctx = this.surface ? surfaceContext(this.surface) : null
+    return !!this.ctx
+  }
+
+  fits(w: number, h: number): boolean { return w <= TextAtlas.MAX_W && h <= TextAtlas.MAX_H }
+
+  /** A free slot of at least w x h device pixels, or null when there is no canvas. */
+  alloc(w: number, h: number): AtlasSlot | null {
+    if (!this.ensure()) return null
+    w = Math.ceil(w) + 2; h = Math.ceil(h) + 2 // a pixel of air around each bitmap against bleeding
+    const sh = Math.ceil(h / 8) * 8
+    let slot = this.tryAlloc(w, sh)
+    if (!slot) { this.reset(); slot = this.tryAlloc(w, sh) }
+    return slot
+  }
+
+  private tryAlloc(w: number, sh: number): AtlasSlot | null {
+    for (const s of this.shelves) {
+      if (s.h === sh && s.x + w <= TextAtlas.WIDTH) {
+        const slot = { x: s.x, y: s.y, w, h: sh, gen: this.generation }
+        s.x += w
+        return slot
+      }
+    }
+    if (this.bottom + sh > TextAtlas.HEIGHT) return null
+    const s: Shelf = { y: this.bottom, h: sh, x: w }
+    this.shelves.push(s)
+    this.bottom += sh
+    return { x: 0, y: s.y, w, h: sh, gen: this.generation }
+  }
+
+  /** Wipes the atlas; slots of earlier generations are void. */
+  reset(): void {
+    this.generation++
+    this.shelves.length = 0
+    this.bottom = 0
+    if (this.ctx && this.surface) {
+      this.ctx.setTransform(1, 0, 0, 1, 0, 0)
+      this.ctx.clearRect(0, 0, this.surface.width, this.surface.height)
+    }
+  }
+}
+
+export const textAtlas = new TextAtlas()
