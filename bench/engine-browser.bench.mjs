@@ -10,8 +10,8 @@ import { build, preview } from 'vite'
 register()
 const { launch } = await import('../e2e/browser.ts')
 const root = process.cwd()
-await build({ logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true, rollupOptions: { input: { bench: resolve(root, 'bench/engine-browser.html') } } } })
-const server = await preview({ logLevel: 'warn', build: { outDir: 'dist-bench' }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
+await build({ logLevel: 'warn', build: { outDir: '.vite/engine-bench', emptyOutDir: true, rollupOptions: { input: { bench: resolve(root, 'bench/engine-browser.html') } } } })
+const server = await preview({ logLevel: 'warn', build: { outDir: '.vite/engine-bench' }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
 const url = server.resolvedUrls.local[0].replace(/\/$/, '')
 const browser = await launch()
 try {
