@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { BlockInputEvents, Button, Camera, Component, input, listNodeRects, Node, view } from '../../src/engine'
+import { BlockInputEvents, Button, Camera, Component, input, listNodeRects, Node, Sprite, view } from '../../src/engine'
 import type { EventTouch } from '../../src/engine'
 import { freshScene, step } from '../helpers'
 
@@ -93,6 +93,30 @@ describe('hit testing and delivery', () => {
     }
   })
 
+  it('honours clips of ancestors and a component hit test of its own', () => {
+    const scene = freshScene()
+    class Clip extends Component {
+      // a clip covering only the left half of the screen
+      clipTest(wx: number): boolean { return wx < 375 }
+      pushClip(): void {}
+      popClip(): void {}
+    }
+    class Round extends Component {
+      hitTest(wx: number, wy: number): boolean { return Math.hypot(wx - this.node.x, wy - this.node.y) <= 50 }
+    }
+    const clipped = box(scene, 'clipped', 375, 667, 0, 0)
+    clipped.addComponent(Clip)
+    const inside = box(clipped, 'inside', 0, 0, 300, 100)
+    const round = box(scene, 'round', 375, 300, 100, 100)
+    round.addComponent(Round)
+    const log = record(inside, round)
+    tap(375 - 100, 667)
+    tap(375 + 100, 667) // outside the clip: nothing
+    tap(375 + 45, 300 + 45) // in the square's corner, outside the circle
+    tap(375 + 30, 300 + 30)
+    expect(log).toEqual(['start:inside>inside', 'end:inside>inside', 'start:round>round', 'end:round>round'])
+  })
+
   it('maps the touch through the camera that draws the node', () => {
     const scene = freshScene()
     const deep = box(scene, 'deep', 375, 667 - 2000)
@@ -157,6 +181,22 @@ describe('buttons', () => {
     btn.interactable = false
     tap(375, 667)
     expect(got).toEqual([])
+  })
+
+  it('looks grey while disabled and takes the colours of a colour transition', () => {
+    const scene = freshScene()
+    const n = box(scene, 'btn', 375, 667, 200, 100)
+    const art = n.addComponent(Sprite)
+    const btn = n.addComponent(Button)
+    btn.transition = Button.Transition.COLOR
+    input.simulateTouch('start', 375, 667)
+    expect(n.color.equals(btn.pressedColor)).toBe(true)
+    input.simulateTouch('end', 375, 667)
+    expect(n.color.equals(btn.normalColor)).toBe(true)
+    btn.interactable = false
+    expect([art.grayscale, n.color.equals(btn.disabledColor)]).toEqual([true, true])
+    btn.interactable = true
+    expect(art.grayscale).toBe(false)
   })
 
   it('punches the scale while pressed and settles back', () => {
