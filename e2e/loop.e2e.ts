@@ -40,6 +40,27 @@ const labelText = (page: Page, path: string) => page.evaluate((p) => {
   return l ? String(l.string) : null
 }, path)
 
+/**
+ * Plays the run to its result page, sped up through the test hook's frame-time factor; every panel
+ * is answered as a player would (first card, skip the reward cards, leave when out of hearts).
+ */
+async function playToResult(page: Page, stalledShot: string): Promise<boolean> {
+  await page.evaluate(() => (window as any).__game.speed(10))
+  let over = false
+  for (let i = 0; i < 900 && !over; i++) {
+    over = await page.evaluate(() => (window as any).__game.find('OverPage').length > 0)
+    if (over) break
+    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开']) {
+      const there = await page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
+      if (there) await tap(page, name)
+    }
+    await page.waitForTimeout(200)
+  }
+  if (!over) await screenshot(page, stalledShot)
+  await page.evaluate(() => (window as any).__game.speed(1))
+  return over
+}
+
 const RESULT_PAGE_READY = existsSync(join(process.cwd(), 'assets', 'frameBundle', 'prefab', 'OverPage.ts'))
 
 it('a new player boots to the battle tab, finds the locked tabs, and the start spends 5 stamina once and enters the run', async () => {
@@ -126,20 +147,51 @@ it.skipIf(!RESULT_PAGE_READY)('plays the whole loop: a run to its end, the resul
   const before = await record(page)
   await tap(page, 'startBtn')
   await sceneIs(page, 'MainGame', 40000)
-  // the run to its end, sped up through the test hook's frame-time factor
-  await page.evaluate(() => (window as any).__game.speed(8))
-  await page.waitForFunction(() => (window as any).__game.find('OverPage').length > 0, undefined, { timeout: 240000 })
-  await page.evaluate(() => (window as any).__game.speed(1))
+  await page.waitForTimeout(800)
+  await screenshot(page, 'loop-3-run-start')
+  expect(await playToResult(page, 'loop-4-run-stalled')).toBe(true)
   await page.waitForTimeout(800)
   await screenshot(page, 'loop-4-result')
-  await tap(page, '离开')
+  await tap(page, 'OverPage/panel/backBtn')
   await sceneIs(page, 'home', 40000)
   await rectOf(page, 'startBtn')
   await page.waitForTimeout(600)
   await screenshot(page, 'loop-5-home-after')
   const after = await record(page)
-  expect(after.yinbi).toBeGreaterThanOrEqual(before.yinbi)
+  expect(after.yinbi).toBeGreaterThan(before.yinbi)
+  // the currency bar holds the new amount (silver shows on the tabs that spend it)
+  expect(await labelText(page, 'Canvas/top/topLayer/g3/num')).toBe(String(after.yinbi))
   await page.reload()
   await sceneIs(page, 'home')
   expect(await record(page)).toMatchObject({ yinbi: after.yinbi, jinbi: after.jinbi, level: after.level, zhangjie: after.zhangjie })
+}, 300000)
+
+it.skipIf(!RESULT_PAGE_READY)('a second run at stage 2: a win advances the level and leaves its chest to claim, a loss keeps the stage', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  await sceneIs(page, 'home')
+  await page.evaluate(() => {
+    localStorage.setItem('UserData', JSON.stringify({ level: 2, fuwuqiId: -1, zhangjie: 1, jiangli: [1], jinbi: 290, yinbi: 40,
+      shuaxinquan: 0, dulongzuan: 500, lockwuqi: [], choujiangNumber: 0, juesebi: 0 }))
+    localStorage.setItem('YindaoData', '2')
+  })
+  await page.reload()
+  await sceneIs(page, 'home')
+  await tap(page, 'startBtn')
+  await sceneIs(page, 'MainGame', 40000)
+  expect(await playToResult(page, 'loop-9-run-stalled')).toBe(true)
+  const won = await page.evaluate(() => JSON.parse(localStorage.getItem('UserData')!))
+  await page.waitForTimeout(800)
+  await screenshot(page, 'loop-9-result')
+  await tap(page, 'OverPage/panel/backBtn')
+  await sceneIs(page, 'home', 40000)
+  await rectOf(page, 'startBtn')
+  await page.waitForTimeout(600)
+  await screenshot(page, 'loop-10-home-after-win')
+  if (won.level === 3) {
+    // the passed stage's chest waits on the map, the stage title moved on
+    expect(await labelText(page, 'Canvas/pages/homeNode/jieduanNode/title')).toBe('阶段:3')
+    expect(await page.evaluate(() => (window as any).__game.find('jiangliNode/2/jiangliNode').length)).toBe(1)
+  } else {
+    expect(won.level).toBe(2) // a loss keeps the stage
+  }
 }, 300000)
