@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { BlockInputEvents, Button, Camera, Component, input, listNodeRects, Node, Sprite, view } from '../../src/engine'
+import { BlockInputEvents, Button, Camera, Component, input, instantiate, listNodeRects, Node, Sprite, view } from '../../src/engine'
 import type { EventTouch } from '../../src/engine'
 import { freshScene, step } from '../helpers'
 
@@ -181,6 +181,25 @@ describe('buttons', () => {
     btn.interactable = false
     tap(375, 667)
     expect(got).toEqual([])
+  })
+
+  it('points the handlers of a copied button at the copied nodes', () => {
+    const scene = freshScene()
+    const got: string[] = []
+    class Page extends Component { onOk(): void { got.push(this.node.name) } }
+    const prefab = new Node('page')
+    prefab.addComponent(Page)
+    const b = new Node('ok')
+    b.setContentSize(100, 100)
+    prefab.addChild(b)
+    b.addComponent(Button).clickEvents.push({ target: prefab, component: Page, handler: 'onOk' })
+    const copy = instantiate(prefab)
+    copy.name = 'copy'
+    copy.setPosition(375, 667)
+    scene.addChild(copy)
+    tap(375, 667)
+    expect(got).toEqual(['copy'])
+    expect(b.getComponent(Button)!.clickEvents[0].target).toBe(prefab)
   })
 
   it('looks grey while disabled and takes the colours of a colour transition', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Label, Layout, Node, ProgressBar, Sprite, Widget, instantiate, setTextMeasurer, view } from '../../src/engine'
+import { Graphics, Label, Layout, Node, ProgressBar, Sprite, Widget, instantiate, setTextMeasurer, view } from '../../src/engine'
 import { SpriteFrame } from '../../src/engine/assets/SpriteFrame'
 import { freshScene, step } from '../helpers'
 
@@ -168,6 +168,19 @@ describe('Widget', () => {
     expect([n.x, n.y]).toEqual([375, 1334 - 50])
     view.setFrameSize(375, 812) // a taller phone: more design height is visible
     expect(n.y).toBeCloseTo(667 + 812 * 2 / 2 - 50)
+  })
+})
+
+describe('Graphics', () => {
+  it('keeps its drawing in a copy, independent of the original', () => {
+    const scene = freshScene()
+    const g = box(scene, 'g', 0, 0).addComponent(Graphics)
+    g.roundRect(0, 0, 100, 50, 10)
+    g.fill()
+    const copy = instantiate(g.node).getComponent(Graphics)!
+    expect(copy.commandCount).toBe(g.commandCount)
+    copy.clear()
+    expect([copy.commandCount, g.commandCount > 0]).toEqual([0, true])
   })
 })
 

@@ -28,7 +28,7 @@ export class Button extends Component {
   static Transition = Transition
   static EVENT_CLICK = 'click'
   static props = ['transition', 'zoomScale', 'duration', 'normalColor', 'pressedColor', 'disabledColor',
-    'target', 'clickEvents', 'enableAutoGrayEffect', 'interactable']
+    'target', 'clickEvents', '_clickTargets', 'enableAutoGrayEffect', 'interactable']
 
   transition: Transition = Transition.SCALE
   /** Scale of the target while pressed, relative to its normal scale. */
@@ -55,6 +55,15 @@ export class Button extends Component {
   private _scaleTo = 1
   private _t = 1
   private _grayed: Sprite[] = []
+
+  /**
+   * @internal The handler targets as a list of nodes, so that a copy made by instantiate points its
+   * handlers at the copied nodes (it remaps node lists, not the handler records themselves).
+   */
+  get _clickTargets(): (Node | null)[] { return this.clickEvents.map((e) => e.target) }
+  set _clickTargets(nodes: (Node | null)[]) {
+    this.clickEvents = this.clickEvents.map((e, i) => ({ ...e, target: i < nodes.length ? nodes[i] : e.target }))
+  }
 
   get interactable(): boolean { return this._interactable }
   set interactable(v: boolean) {

@@ -12,7 +12,8 @@ export type LineJoin = 'miter' | 'round' | 'bevel'
 export type LineCap = 'butt' | 'round' | 'square'
 
 export class Graphics extends Component {
-  static props = ['lineWidth', 'lineJoin', 'lineCap', 'strokeColor', 'fillColor', 'miterLimit']
+  // The recorded drawing is copied too: prefabs draw their panels once when they are built.
+  static props = ['lineWidth', 'lineJoin', 'lineCap', 'strokeColor', 'fillColor', 'miterLimit', '_ops', '_styles']
 
   lineWidth = 1
   lineJoin: LineJoin = 'miter'
@@ -22,8 +23,8 @@ export class Graphics extends Component {
   private _fill = new Color(255, 255, 255, 255)
 
   /** Flat list: op code then its numbers; fill/stroke entries carry the styles of the moment. */
-  private _ops: number[] = []
-  private _styles: (string | number)[] = []
+  /** @internal */ _ops: number[] = []
+  /** @internal */ _styles: (string | number)[] = []
 
   get strokeColor(): Color { return this._stroke }
   set strokeColor(c: Color) { this._stroke = c.clone() }
