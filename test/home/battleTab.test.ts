@@ -172,6 +172,20 @@ describe('limited-time gift', () => {
 })
 
 describe('planet-weapon bonuses', () => {
+  it('weapon 7 equipped at level 10 gives the run 180 attack and 8 cooldown', async () => {
+    const k = await homeKit({ UserData: player({ fuwuqiId: 7 }), WuqiData: JSON.stringify({ 7: { lock: true, level: 10, xingji: 0 } }) })
+    const gongji = [5, 5, '', 50, 10, '', 50, 10, '', 50], cd = ['', '', 1, 1, 2, 1, 1, '', 1, 1]
+    const rows: Record<string, any> = {}
+    for (const type of [7, 8]) {
+      for (let level = 1; level <= 20; level++) {
+        rows[(type - 7) * 50 + level] = { id: (type - 7) * 50 + level, type, level, gongji: gongji[(level - 1) % 10], cd: cd[(level - 1) % 10] }
+      }
+    }
+    k.tab.xingxingData = rows
+    k.tab.jisuanxingxingwuqi()
+    expect([userService.xingxingshanghai, userService.xingxingcd]).toEqual([180, 8])
+  })
+
   it('are left alone without an equipped planet weapon', async () => {
     const k = await homeKit({ UserData: player({ fuwuqiId: -1 }) })
     userService.xingxingshanghai = 7
