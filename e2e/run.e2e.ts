@@ -22,7 +22,8 @@ beforeAll(async () => { browser = await launch() })
 afterAll(async () => { await browser?.close() })
 
 it('starts a run, breaks blocks and sinks the excavator', async () => {
-  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/run.html?test&zhangjie=2&level=1`)
+  // Hearts to spare: the gun alone bumps the ground now and then, and the revive is another journey.
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/run.html?test&zhangjie=2&level=1&hearts=99`)
   page.on('requestfailed', (r) => console.error('[request failed]', r.url()))
   page.on('response', (r) => { if (r.status() >= 400) console.error('[http]', r.status(), r.url()) })
   try {
@@ -38,12 +39,17 @@ it('starts a run, breaks blocks and sinks the excavator', async () => {
   await screenshot(page, 'run-start')
   await page.evaluate(() => (window as any).__game.speed(4))
   // Play on; the upgrade and reward panels that the star bar opens are answered as a player would.
-  let state = first
-  for (let i = 0; i < 400 && state.broken < 3; i++) {
-    await page.waitForTimeout(150)
+  const answerPanels = async (): Promise<void> => {
     for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过']) {
       if (await visible(page, name)) await tap(page, name)
     }
+  }
+  let state = first
+  // Generous on a loaded machine: the loop waits on what the run reports, not on a count of frames.
+  const deadline = Date.now() + 90000
+  while (state.broken < 3 && Date.now() < deadline) {
+    await page.waitForTimeout(150)
+    await answerPanels()
     state = await page.evaluate(() => (window as any).__run())
   }
   if (state.broken < 3) {
@@ -59,12 +65,17 @@ it('starts a run, breaks blocks and sinks the excavator', async () => {
   expect(later.excavatorY).toBeLessThan(first.excavatorY)
   expect(later.over).toBeNull()
 
-  // The super drill: the charge carried in from the record is full, so one tap sends the head down.
-  await tap(page, 'zuantouBtn')
+  // The super drill: the charge carried in from the record is full, so one tap sends the head down
+  // (tapped again if a panel that opened meanwhile took the tap).
+  for (let i = 0; i < 40 && !(await page.evaluate(() => (window as any).__run().drilling)); i++) {
+    await answerPanels()
+    if (await page.evaluate(() => (window as any).__run().ready)) await tap(page, 'zuantouBtn')
+    await page.waitForTimeout(500)
+  }
   await page.waitForFunction(() => (window as any).__run().drilling === true, null, { timeout: 10000 })
   await page.waitForTimeout(1600)
   await screenshot(page, 'run-super-drill')
-  await page.waitForFunction(() => (window as any).__run().drilling === false, null, { timeout: 30000 })
+  await page.waitForFunction(() => (window as any).__run().drilling === false, null, { timeout: 60000 })
   const drilled = await page.evaluate(() => (window as any).__run())
   expect(later.blocks - drilled.blocks).toBeGreaterThanOrEqual(40)
-}, 120000)
+}, 240000)

@@ -27,12 +27,22 @@ installTestHook(window)
 
 const stats = { broken: 0, started: false, over: null as unknown }
 EventManager.on(1066, () => { stats.broken++ })
-EventManager.on(1056, () => { stats.started = true })
+EventManager.on(1056, () => {
+  stats.started = true
+  // ?hearts=N: a journey about digging, not about the revive, may carry more hearts than a player.
+  const hearts = Number(q.get('hearts') ?? 0)
+  const mg = currentRun()
+  if (hearts > 0 && mg) mg.HPnumber = hearts
+})
 EventManager.on(1055, (p: unknown) => { stats.over = p })
 
-;(window as any).__run = () => {
+function currentRun(): MainGame | null {
   const scene = director.getScene()
-  const mg = scene?.getComponent(MainGame) ?? scene?.getComponentInChildren(MainGame) ?? null
+  return scene?.getComponent(MainGame) ?? scene?.getComponentInChildren(MainGame) ?? null
+}
+
+;(window as any).__run = () => {
+  const mg = currentRun()
   return {
     ready: !!mg && stats.started && !userService.gameOver,
     blocks: mg?.dikeNode?.childrenCount ?? 0,
@@ -41,6 +51,8 @@ EventManager.on(1055, (p: unknown) => { stats.over = p })
     bullets: mg?.zidanNode2?.childrenCount ?? 0,
     over: stats.over,
     drilling: userService.zuantouMode,
+    hearts: mg?.HPnumber ?? 0,
+    stoppedBy: mg?.stopHolders() ?? [],
   }
 }
 
