@@ -2,7 +2,7 @@
 // controller tests each bullet against the column's blocks (top block first), the monsters riding
 // them and the live boss, applies the damage and spends the bullet's hits.
 
-import { Vec2, type Node } from '../engine'
+import { BoxCollider, PolygonCollider, Vec2, type Node } from '../engine'
 import { zidanItem } from '../weapons/zidanItem'
 import { dikeItem } from './dikeItem'
 import { guaiwu } from './guaiwu'
@@ -90,7 +90,11 @@ export function runBulletPass(s: BulletPassScene): void {
     if (!bossNode || !bossNode.parent || !bossNode.isValid) continue
     const boss = bossOf(bossNode)
     if (!boss || !(boss.HP > 0)) continue
-    const hit = boss.isPointInCollider(world) || boss.isPointInBoxCollider(world)
+    // Like the monsters', the boss's shapes count only while their colliders are on.
+    const body = boss.zhuti
+    const poly = body?.getComponent(PolygonCollider) ?? null
+    const box = body?.getComponent(BoxCollider) ?? null
+    const hit = (!!poly && poly.enabled && boss.isPointInCollider(world)) || (!!box && box.enabled && boss.isPointInBoxCollider(world))
     if (hit) {
       boss.shouji(B.Damage)
       B.huohua()

@@ -2,7 +2,7 @@
 // spent bullets waiting a frame and never tested again, and children that are not bullets.
 
 import { afterEach, describe, expect, it } from 'vitest'
-import { Component, Node, Vec2 } from '../../src/engine'
+import { Component, Node, PolygonCollider, Vec2 } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
 import { dikeItem } from '../../src/run/dikeItem'
@@ -119,6 +119,10 @@ describe('bullet pass', () => {
     userService.gameOver = true
     const bossNode = new Node('boss')
     const boss = bossNode.addComponent(FakeBoss)
+    const zhuti = new Node('zhuti')
+    const poly = zhuti.addComponent(PolygonCollider)
+    bossNode.addChild(zhuti)
+    boss.zhuti = zhuti
     run.mg.bossNode!.addChild(bossNode)
     run.mg.bossItem = bossNode
     const high = run.gen.node.y + 400
@@ -131,6 +135,14 @@ describe('bullet pass', () => {
     run.mg.zidanpengzhuang(0.016)
     expect(boss.hits).toHaveLength(3)
     expect(bs.every((b) => b.spent)).toBe(true)
+    // A body whose collider is off is not hit (the pass used to ask the boss's shapes regardless).
+    poly.enabled = false
+    const through = bullet(run, high)
+    run.mg.zidanpengzhuang(0.016)
+    expect(boss.hits).toHaveLength(3)
+    expect(through.spent).toBe(false)
+    through.node.removeFromParent()
+    poly.enabled = true
     boss.HP = 0
     const kids = blocksOf(run)
     const T = kids[kids.length - 1]
