@@ -74,6 +74,10 @@ describe('crashes', () => {
     expect(page(run).active).toBe(true)
     expect(run.mg.fuhuocishu).toBe(0)
     expect(child(run, 'fuhuoBtn').active && child(run, 'tiaoguo').active).toBe(true)
+    // drawn over every other panel of the run, which came into the scene after it
+    const siblings = page(run).parent!.children
+    expect(siblings[siblings.length - 1]).toBe(page(run))
+    expect(siblings.indexOf(run.mg.jianglikaPage!)).toBeGreaterThanOrEqual(0)
     // hits behind the open panel take nothing and open nothing
     await crashAndWait()
     expect(run.mg.HPnumber).toBe(0)

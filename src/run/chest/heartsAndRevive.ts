@@ -118,7 +118,11 @@ export function showfuhuoPage(mg: HeartHost): void {
   showButtons(mg, true)
   const page = mg.fuhuoPage
   skeletonOf(reviveSpine(mg))?.setAnimation(0, 'fuhuo', false)
-  if (page) uiService.openPageBasicAni(page, true).catch(() => {})
+  if (!page) return
+  // Over any panel that was open when the last heart went, so its buttons can be reached.
+  const parent = page.parent
+  if (parent) page.setSiblingIndex(parent.childrenCount - 1)
+  uiService.openPageBasicAni(page, true).catch(() => {})
 }
 
 /** Completion listener of the revive panel's skeleton. */
