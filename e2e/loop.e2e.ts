@@ -116,7 +116,8 @@ it('a returning player at stage 4 claims a passed stage\'s chest and sees the ne
   await page.waitForTimeout(500)
   await screenshot(page, 'loop-6-weapon-popup')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('UserData')!).lockwuqi)).toEqual([13])
-  await tap(page, 'queding')
+  // a tap on the dimmed backdrop closes it like the button
+  await page.mouse.click(187, 60)
   await page.waitForFunction(() => (window as any).__game.find('GainPage').length === 0)
 
   // tabs 0, 3 and 4 are open now, tab 1 is not

@@ -15,7 +15,7 @@ export const ICON_BOX = 90
 const ICON_BUNDLE = 'home'
 
 export class GainPage extends pageBase {
-  static props = ['showNode', 'qitawupingItem', 'content', 'wuqiData', 'tips', 'tipsNode']
+  static props = ['showNode', 'qitawupingItem', 'content', 'wuqiData', 'tips', 'tipsNode', 'tipsBar']
 
   /** The cell template (kept out of the row). */
   qitawupingItem: Node | null = null
@@ -25,6 +25,8 @@ export class GainPage extends pageBase {
   wuqiData: Record<string, { zhenming?: string }> = {}
   tips: Label | null = null
   tipsNode: Node | null = null
+  /** The strip behind the tip, shown only while there is a tip. */
+  tipsBar: Node | null = null
   data: GainItem[] = []
   private reported = false
 
@@ -59,6 +61,7 @@ export class GainPage extends pageBase {
       this.fillCell(cell, item)
     })
     row.width = Math.min(CELL_WIDTH * items.length, ROW_MAX_WIDTH)
+    if (this.tipsBar) this.tipsBar.active = !!this.tips?.string
   }
 
   private fillCell(cell: Node, item: GainItem): void {

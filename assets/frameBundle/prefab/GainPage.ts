@@ -51,6 +51,7 @@ const build: NodeBuilder = async ({ bundle }) => {
   page.content = row
   page.tips = tips as Label
   page.tipsNode = tipsNode
+  page.tipsBar = tipsBar
   page.wuqiData = wuqiData as Record<string, { zhenming?: string }>
   page.showNode = panel
   return root

@@ -53,9 +53,9 @@ function tapTo(n: Node, target: Node, component: unknown, handler: string, data?
 
 /** A counter pill of the currency bar: icon and amount. */
 function counter(parent: Node, name: string, f: Frames, icon: string): Label {
-  const g = sprite(parent, name, f['ui/counter'], 0, 0, 190, 56)
+  const g = sprite(parent, name, f['ui/counter_plain'], 0, 0, 190, 56)
   sprite(g, 'icon', f[icon], -78, 2, 60, 60)
-  return label(g, 'num', '0', 14, 2, { size: 30, bold: true, color: WHITE, outline: BROWN })
+  return label(g, 'num', '0', 20, 2, { size: 30, bold: true, color: WHITE, outline: BROWN })
 }
 
 function buildTopBar(canvas: Node, f: Frames): { bar: Node; comp: topLayer } {
@@ -221,7 +221,7 @@ function buildTabBar(canvas: Node, ctrl: home, f: Frames): { bar: Node; row: Nod
 export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   const bundle = ctx.bundle as Bundle
   const f = await frames(bundle, [
-    'ui/bg', 'ui/counter', 'ui/slot', 'ui/panel_small', 'ui/ribbon', 'ui/light', 'ui/arrow', 'ui/reddot', 'ui/map_path',
+    'ui/bg', 'ui/counter_plain', 'ui/slot', 'ui/panel_small', 'ui/ribbon', 'ui/light', 'ui/arrow', 'ui/reddot', 'ui/map_path',
     'ui/stage_lock', 'ui/stage_pass', 'ui/stage_now', 'ui/boss', 'ui/chest', 'ui/bar_bg', 'ui/bar_fill', 'ui/btn_start',
     'ui/gift', 'ui/desktop', 'ui/tab_bg', 'ui/tab_on', 'ui/lock', 'ui/signin', 'ui/setting',
     'ui/tab0', 'ui/tab1', 'ui/tab2', 'ui/tab3', 'ui/tab4', 'kapibala/1',
