@@ -4,9 +4,11 @@
 // each exactly once.
 
 import { afterEach, describe, expect, it } from 'vitest'
+import { director } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
 import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { userService } from '../../src/framework/userService'
+import { OverallSystem } from '../../src/framework/OverallSystem'
 import { setRunHost } from '../../src/run/runHost'
 import { excavatorNode } from '../../src/run/excavatorNode'
 import { lijifuhuo, likai } from '../../src/run/chest/heartsAndRevive'
@@ -95,13 +97,16 @@ describe('the revive', () => {
     lijifuhuo(h(run))
     lijifuhuo(h(run))
     expect(run.host.videos.map((v) => v.prop)).toEqual(['复活'])
+    expect(director.isPaused()).toBe(true)
     run.host.videos[0].cb.onSuccess()
+    expect(director.isPaused()).toBe(false)
     run.host.videos[0].cb.onFinally()
     expect(child(run, 'fuhuoBtn').active || child(run, 'tiaoguo').active).toBe(false)
     await frames(120)
     expect(run.mg.HPnumber).toBe(3)
     expect(hearts(run)).toEqual([true, true, true])
     expect(exc.jumpJindu).toBe(30)
+    expect(OverallSystem.Servers.userSrv.getRenwuData().renwuData.fuhuo).toEqual([1])
     expect(page(run).active).toBe(false)
     expect(userService.gameOver).toBe(false)
     expect(run.mg.stopHolders()).toEqual([])
@@ -124,6 +129,7 @@ describe('the revive', () => {
     run.mg.yinbiNumber = 30
     lijifuhuo(h(run))
     run.host.videos[0].cb.onFail('视频中途退出')
+    expect(director.isPaused()).toBe(false)
     run.host.videos[0].cb.onFinally()
     await frames(30)
     expect(page(run).active).toBe(true)
