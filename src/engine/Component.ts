@@ -26,6 +26,9 @@ export abstract class Component {
   /** @internal true while onEnable has run without a matching onDisable */
   _enabledInHierarchy = false
   _destroyed = false
+  /** @internal frames of the last update / lateUpdate call (the director runs each once a frame) */
+  _updateFrame = -1
+  _lateFrame = -1
 
   update?(dt: number): void
   lateUpdate?(dt: number): void

@@ -131,12 +131,20 @@ export class Director extends EventTarget {
     }
   }
 
+  // Both walks stamp each component with the frame: a node that a callback moves into a part of
+  // the tree not yet walked is not run twice. A node destroyed by one of its own components stops
+  // there: its later components get no callback.
   private _update(node: Node, dt: number): void {
     if (!node.activeInHierarchy || !node.isValid) return
+    const frame = runtime.frame
     const comps = node._components
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]
-      if (c.update !== undefined && c._started && c._enabledInHierarchy && !c._destroyed) c.update(dt)
+      if (c.update === undefined || !c._started || !c._enabledInHierarchy || c._destroyed) continue
+      if (c._updateFrame === frame) continue
+      if (!node.isValid) return
+      c._updateFrame = frame
+      c.update(dt)
     }
     const ch = node.children
     const n = ch.length
@@ -148,10 +156,15 @@ export class Director extends EventTarget {
 
   private _lateUpdate(node: Node, dt: number): void {
     if (!node.activeInHierarchy || !node.isValid) return
+    const frame = runtime.frame
     const comps = node._components
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]
-      if (c.lateUpdate !== undefined && c._started && c._enabledInHierarchy && !c._destroyed) c.lateUpdate(dt)
+      if (c.lateUpdate === undefined || !c._started || !c._enabledInHierarchy || c._destroyed) continue
+      if (c._lateFrame === frame) continue
+      if (!node.isValid) return
+      c._lateFrame = frame
+      c.lateUpdate(dt)
     }
     const ch = node.children
     const n = ch.length

@@ -73,6 +73,39 @@ describe('deferred destroy', () => {
   })
 })
 
+describe('changes made by the update walk itself', () => {
+  // A node destroyed by its own first component used to go on updating its later components.
+  it('a node destroyed by one of its components gets no further update or lateUpdate', () => {
+    const scene = clean()
+    const first = probe('first', scene)
+    const second = first.node.addComponent(Probe)
+    second.tag = 'second'
+    step()
+    log.length = 0
+    first.update = () => { log.push('first:update'); first.node.destroy() }
+    step()
+    expect(log.filter((l) => l.endsWith('update') || l.endsWith('Update'))).toEqual(['first:update'])
+  })
+
+  // A node moved into a part of the tree not yet walked used to be updated a second time.
+  it.each([['update'], ['lateUpdate']] as const)('a node moved ahead in the tree by %s runs once that frame', (hook) => {
+    const scene = clean()
+    const from = new Node('from'); const mover = new Node('mover'); const to = new Node('to')
+    scene.addChild(from); scene.addChild(mover); scene.addChild(to)
+    const moved = probe('m', from)
+    const m = mover.addComponent(Probe)
+    m.tag = 'mover'
+    step()
+    log.length = 0
+    m[hook] = () => { to.addChild(moved.node) }
+    step()
+    expect(log.filter((l) => l.startsWith('m:'))).toEqual(['m:update', 'm:lateUpdate'])
+    expect(moved.node.parent).toBe(to)
+    step()
+    expect(log.filter((l) => l === 'm:update')).toHaveLength(2)
+  })
+})
+
 describe('activation follows the running scene', () => {
   it('loads and enables on attach, disables on detach, and starts once on re-attach', () => {
     const scene = clean()
