@@ -18,11 +18,12 @@ function figures(samples: number[]): string {
 
 it('dig run, chapter 24 stage 6, six machine guns', async () => {
   const build: number[] = []
-  for (let r = 0; r < 8; r++) {
+  // The first build only warms the code up (it runs cold, at about twice the cost): not counted.
+  for (let r = 0; r < 9; r++) {
     EventManager.clearAll()
     const run = await startRun({ zhangjie: 24, level: 6, seed: r + 1 }, false)
     for (let i = 0; i < 60 && !run.events.some((e) => e.id === 1056); i++) {
-      const building = run.events.some((e) => e.id === 1061)
+      const building = r > 0 && run.events.some((e) => e.id === 1061)
       const t0 = performance.now()
       director.tick(1 / 64)
       const t = performance.now() - t0
