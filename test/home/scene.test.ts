@@ -148,3 +148,20 @@ describe('Douyin', () => {
     expect(k.at('pages/homeNode/tianjiazhuomianBtn').active).toBe(shown)
   })
 })
+
+describe('screen height', () => {
+  afterEach(async () => { (await import('../../src/engine')).view.reset() })
+  it.each([
+    [375, 667, 20],
+    [375, 812, 90],
+  ])('a %ix%i screen puts the currency bar %i below the top', async (w, h, top) => {
+    const { view, Widget } = await import('../../src/engine')
+    view.setDesignResolutionSize(750, 1334, 'fitWidth')
+    view.setFrameSize(w, h)
+    const k = await homeKit()
+    const bar = k.at('top')
+    const widget = bar.getComponent(Widget)!
+    expect(widget.top).toBe(top)
+    expect(k.canvas.height > 1400).toBe(top === 90)
+  })
+})
