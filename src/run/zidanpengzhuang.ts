@@ -64,9 +64,12 @@ export function runBulletPass(s: BulletPassScene): void {
         const inBody = !!body && body.enabled && M.isPointInCollider(world)
         const inBox = !inBody && !!box && box.enabled && M.isPointInBoxCollider(world)
         if (inBody || inBox) {
-          // The snail shrugs off weapon hits: the bullet is stopped with a spark and nothing else.
-          if (M.guaiwuId === 3) B.qianghuohua()
-          else {
+          // The snail shrugs off weapon hits: the bullet is stopped with a spark and deals nothing,
+          // though the snail still checks whether its block has fallen low enough to take it along.
+          if (M.guaiwuId === 3) {
+            M.jianchasiwang()
+            B.qianghuohua()
+          } else {
             block.shouji(B.Damage)
             M.jianchasiwang()
             B.huohua()

@@ -112,6 +112,12 @@ describe('bullet pass', () => {
     expect(run.events.filter((e) => e.id === 1050)).toHaveLength(0)
     // the spark joins the layer beside the bullet
     expect(run.mg.zidanNode2!.childrenCount).toBe(sparks + 2)
+    // a block worn down by other hits still takes its snail along at the next bullet on it
+    T.HP = 1e5
+    bullet(run, inside.y, 1, 100, inside.x)
+    run.mg.zidanpengzhuang(0.016)
+    expect(T.HP).toBe(1e5)
+    expect(m.siwang).toBe(true)
   })
 
   it('the first bullet inside the boss ends the pass; a boss at 0 HP lets bullets through', async () => {
