@@ -153,13 +153,18 @@ it.skipIf(!RESULT_PAGE_READY)('plays the whole loop: a run to its end, the resul
   expect(await playToResult(page, 'loop-4-run-stalled')).toBe(true)
   await page.waitForTimeout(800)
   await screenshot(page, 'loop-4-result')
+  const earned = await page.evaluate(() => {
+    const p = (window as any).__game.services.Servers.uiSrv._pageList.find((x: any) => x.pageName === '失败页')
+    return { yinbi: p.yinbiNumber, jinbi: p.jinbiNumber }
+  })
   await tap(page, 'OverPage/panel/backBtn')
   await sceneIs(page, 'home', 40000)
   await rectOf(page, 'startBtn')
   await page.waitForTimeout(600)
   await screenshot(page, 'loop-5-home-after')
   const after = await record(page)
-  expect(after.yinbi).toBeGreaterThan(before.yinbi)
+  // "离开" paid the run's earnings once
+  expect([after.yinbi, after.jinbi]).toEqual([before.yinbi + earned.yinbi, before.jinbi + earned.jinbi])
   // the currency bar holds the new amount (silver shows on the tabs that spend it)
   expect(await labelText(page, 'Canvas/top/topLayer/g3/num')).toBe(String(after.yinbi))
   await page.reload()
