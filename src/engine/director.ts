@@ -179,10 +179,11 @@ export class Director extends EventTarget {
   runScene(scene: Node, onLaunched?: () => void): void {
     const old = this._scene
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene)
+    // A persistent root the game destroyed is let go here, not carried from scene to scene.
+    this._persist = this._persist.filter((p) => p.isValid)
     Node._silentMove = true
     try {
       for (const p of this._persist) {
-        if (!p.isValid) continue
         p.removeFromParent()
         scene.addChild(p)
       }
@@ -220,7 +221,7 @@ export class Director extends EventTarget {
   }
 
   addPersistRootNode(node: Node): void {
-    if (this._persist.includes(node)) return
+    if (!node.isValid || this._persist.includes(node)) return
     if (this._scene && node.parent !== this._scene) {
       if (node.parent) node.removeFromParent()
       this._scene.addChild(node)

@@ -154,6 +154,19 @@ describe('persistent roots', () => {
     expect(log.filter((l) => l === 'ui:update')).toHaveLength(2)
     director.removePersistRootNode(ui.node)
   })
+
+  // A destroyed persistent root used to stay on the list, held for the rest of the game.
+  it('lets go of a persistent root that was destroyed', () => {
+    const first = clean('first')
+    const hud = probe('hud', first)
+    director.addPersistRootNode(hud.node)
+    hud.node.destroy()
+    step()
+    director.runScene(new Node('second'))
+    expect(director.isPersistRootNode(hud.node)).toBe(false)
+    director.addPersistRootNode(hud.node)
+    expect(director.isPersistRootNode(hud.node)).toBe(false)
+  })
 })
 
 describe('pause and resume', () => {
