@@ -1,6 +1,9 @@
 // Benchmark page: 600 rotating sprites and 100 outlined labels, drawn by the engine (update +
 // draw of one director tick) and by a plain hand-written canvas loop drawing the same picture in
 // the same page. Reports the JavaScript time per frame of each; the Node script prints them.
+// With ?split it also times pieces: sprites or labels alone, and loops over the engine's own nodes
+// that draw a single raster (A), the sprites' own rasters (B2) or call Sprite.render (B), against
+// the renderer's draw of the same nodes (C).
 
 import { Color, Component, Label, Node, Sprite, director, startBrowserEngine, view } from '../src/engine'
 import { SpriteFrame } from '../src/engine/assets/SpriteFrame'
@@ -145,6 +148,11 @@ async function main(): Promise<void> {
       ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.fillRect(0, 0, canvas.width, canvas.height)
       for (let i = 0; i < nodes.length; i++) { const m = nodes[i].getWorldMatrix(); ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, -k * m.ty + canvas.height); rc.pixelScale = k * nodes[i].scaleX; sps[i].render(rc) }
     }
+    const B2 = () => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.fillRect(0, 0, canvas.width, canvas.height)
+      for (let i = 0; i < nodes.length; i++) { const m = nodes[i].getWorldMatrix(); ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, -k * m.ty + canvas.height); ctx.drawImage((sps[i] as any)._srcImg, -32, -32, 64, 64) }
+    }
+    split.rafB2 = median(await frames(FRAMES, B2))
     split.rafA = median(await frames(FRAMES, A))
     split.rafB = median(await frames(FRAMES, B))
     split.rafC = median(await frames(FRAMES, () => engine.renderer.render(scene)))
