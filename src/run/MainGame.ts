@@ -281,10 +281,18 @@ export class MainGame extends veskComponent {
   overGame = (data?: { pass?: boolean }): void => {
     const pass = !!data?.pass
     if (pass) this.end = true
-    if (pass && this.bossItem) return
+    if (pass && this.bossAlive()) return
     if (this.stopOwners.has(STOP_OWNER.over)) return
     this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.over })
     runHost().showOverPage({ pass, yinbi: this.yinbiNumber, jinbi: this.jinbiNumber })
+  }
+
+  /** The boss is set and not yet beaten; a boss at 0 HP whose node is still held counts as beaten. */
+  private bossAlive(): boolean {
+    const b = this.bossItem
+    if (!b || !b.isValid) return false
+    const c = b.components.find((x: any) => typeof x.HP === 'number' && 'zhuti' in x) as { HP: number } | undefined
+    return !c || c.HP > 0
   }
 
   // ---- frame ----

@@ -202,6 +202,24 @@ describe('end of a run', () => {
     expect(run.host.pages.filter((p) => p.name === 'over')).toEqual([{ name: 'over', data: { pass: true, yinbi: 12, jinbi: 0 } }])
     expect(userService.gameOver).toBe(true)
   })
+
+  // A win reported while the beaten boss's node was still held used to be swallowed for good.
+  it('a win after the finish line ends the run once the boss is at 0 HP, even before its node is let go', async () => {
+    const run = await startRun()
+    const { Component, Node } = await import('../../src/engine')
+    class Boss extends Component { HP = 500; zhuti: unknown = null; shouji(): void {} }
+    const n = new Node('boss')
+    const boss = n.addComponent(Boss)
+    run.mg.bossNode!.addChild(n)
+    run.mg.bossItem = n
+    EventManager.emit(1055, { pass: true })
+    expect(run.host.pages.filter((p) => p.name === 'over')).toHaveLength(0)
+    boss.HP = 0
+    EventManager.emit(1055, { pass: true })
+    expect(run.host.pages.filter((p) => p.name === 'over')).toHaveLength(1)
+    EventManager.emit(1055, { pass: true })
+    expect(run.host.pages.filter((p) => p.name === 'over')).toHaveLength(1)
+  })
 })
 
 describe('gates by stage', () => {
