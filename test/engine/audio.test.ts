@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { AudioClip, audioEngine, type AudioBackend } from '../../src/engine'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { AudioClip, audioEngine, WebAudioBackend, type AudioBackend } from '../../src/engine'
 
 const bgm = new AudioClip('bgm', '/s/bgm.mp3')
 const run = new AudioClip('局内bgm', '/s/run.mp3')
@@ -90,5 +90,35 @@ describe('audioEngine', () => {
     } finally { console.warn = warn }
     expect(backend.live.size).toBe(0)
     expect(audioEngine.isMusicPlaying()).toBe(false)
+  })
+})
+
+describe('sounds that never play', () => {
+  // A back end that gives up at once used to leave the sound listed as playing.
+  it('forgets music and effects that a back end ends while starting them', () => {
+    audioEngine.setBackend({ play: (_c, _l, _v, onEnded) => { onEnded(); return {} },
+      stop() {}, pause() {}, resume() {}, setVolume() {} })
+    const e = audioEngine.playEffect(click, false)
+    audioEngine.playMusic(bgm, false)
+    expect(audioEngine.isEffectPlaying(e)).toBe(false)
+    expect(audioEngine.isMusicPlaying()).toBe(false)
+  })
+
+  // A file the browser cannot fetch or decode used to stay "playing" for good.
+  it('in the browser back end, reports a sound that cannot be loaded as ended', async () => {
+    vi.stubGlobal('window', { addEventListener() {}, removeEventListener() {} })
+    vi.stubGlobal('fetch', () => Promise.resolve({ ok: false, status: 404 }))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      audioEngine.setBackend(new WebAudioBackend())
+      const e = audioEngine.playEffect(new AudioClip('gone', '/s/gone.mp3'), false)
+      audioEngine.playMusic(new AudioClip('gone2', '/s/gone2.mp3'), true)
+      await new Promise((r) => setTimeout(r, 0))
+      expect(audioEngine.isEffectPlaying(e)).toBe(false)
+      expect(audioEngine.isMusicPlaying()).toBe(false)
+    } finally {
+      warn.mockRestore()
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -45,10 +45,11 @@ export class AudioEngine {
     if (!clip) { this.record({ op: 'playMusic', loop, id: -1 }); console.warn('playMusic without a clip'); return -1 }
     const id = this.nextId++
     const entry: Playing = { id, clip, loop, paused: false, handle: null as unknown as AudioHandle }
+    // Registered before the back end starts it: a sound that cannot play may end at once.
+    this.music = entry
     entry.handle = this.backend.play(clip, loop, this.musicVolume, () => {
       if (this.music === entry) this.music = null
     }, 'music')
-    this.music = entry
     this.record({ op: 'playMusic', clip: clip.name, loop, id })
     return id
   }
@@ -82,8 +83,8 @@ export class AudioEngine {
     if (!clip) { this.record({ op: 'playEffect', loop, id: -1 }); console.warn('playEffect without a clip'); return -1 }
     const id = this.nextId++
     const entry: Playing = { id, clip, loop, paused: false, handle: null as unknown as AudioHandle }
-    entry.handle = this.backend.play(clip, loop, this.effectsVolume, () => { this.effects.delete(id) }, 'effect')
     this.effects.set(id, entry)
+    entry.handle = this.backend.play(clip, loop, this.effectsVolume, () => { this.effects.delete(id) }, 'effect')
     this.record({ op: 'playEffect', clip: clip.name, loop, id })
     return id
   }

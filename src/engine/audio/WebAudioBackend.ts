@@ -44,6 +44,10 @@ export class WebAudioBackend implements AudioBackend {
       this.startSource(h, 0)
     }, (e) => {
       console.warn(`audio "${clip.name}" could not be decoded`, e)
+      // It will never play: report it ended, or the engine keeps it as playing for good.
+      if (h.stopped) return
+      h.stopped = true
+      h.onEnded()
     })
     return h
   }
