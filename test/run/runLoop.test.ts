@@ -220,6 +220,16 @@ describe('end of a run', () => {
     EventManager.emit(1055, { pass: true })
     expect(run.host.pages.filter((p) => p.name === 'over')).toHaveLength(1)
   })
+  it('losing the last heart after the finish line, with the boss alive, ends the run as a loss with the run\'s own counts', async () => {
+    const run = await startRun()
+    run.mg.bossItem = run.mg.bossNode
+    EventManager.emit(1055, { pass: true })
+    run.mg.yinbiNumber = 7
+    run.mg.jinbiNumber = 2
+    EventManager.emit(1055, { pass: false, yinbi: 99, jinbi: 99 })
+    expect(run.mg.end).toBe(true)
+    expect(run.host.pages.filter((p) => p.name === 'over')).toEqual([{ name: 'over', data: { pass: false, yinbi: 7, jinbi: 2 } }])
+  })
 })
 
 describe('gates by stage', () => {
