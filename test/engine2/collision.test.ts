@@ -123,6 +123,22 @@ describe('contact callbacks', () => {
       expect(getCollisionManager().contactCount).toBe(0)
     })
 
+  // A collider switched off by its own exit callback used to hear its other ended contacts twice.
+  it('gives one exit per side when an exit callback switches its collider off', () => {
+    const scene = freshScene()
+    const a = box(scene, 'a', 0, 0)
+    box(scene, 'b', 60, 0)
+    box(scene, 'c', -60, 0)
+    step()
+    take()
+    a.node.addComponent(class extends Component { onCollisionExit() { a.enabled = false } })
+    a.node.y = 500
+    step(3)
+    const exits = take().filter((l) => l.startsWith('exit'))
+    expect(exits.sort()).toEqual(['exit a b', 'exit a c', 'exit b a', 'exit c a'])
+    expect(getCollisionManager().contactCount).toBe(0)
+  })
+
   it('a pooled collider taken again in the same frame starts afresh with enter', () => {
     const scene = freshScene()
     const a = box(scene, 'a', 0, 0)

@@ -110,6 +110,9 @@ export class CollisionManager implements EngineSystem {
     const ended: Contact[] = []
     for (const ct of this._contacts.values()) if (ct.seen !== pass) ended.push(ct)
     for (const ct of ended) {
+      // An exit callback that switched a collider off already queued its other contacts'
+      // exits for the next pass: do not deliver those twice.
+      if (this._contacts.get(ct.key) !== ct) continue
       this._forget(ct)
       // A side whose node was destroyed this frame hears nothing; the other still does.
       if (ct.a.node.isValid) deliver('onCollisionExit', ct.a, ct.b, -1, -1)
