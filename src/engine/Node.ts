@@ -191,6 +191,8 @@ export class Node {
     } else {
       for (const c of this._components.slice()) c._deactivate()
     }
+    // A hook switched the node back (e.g. onLoad hid it): that nested change has told everyone.
+    if (this._activeInHierarchy !== want) return
     for (const f of runtime.nodeActivity) f(this, want)
     this._events?.emit(Node.EventType.ACTIVE_IN_HIERARCHY_CHANGED, this)
     for (const ch of this._children.slice()) ch._refreshActive()

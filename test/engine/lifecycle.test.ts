@@ -124,6 +124,21 @@ describe('activation follows the running scene', () => {
       'p:onDisable', 'p:onEnable', 'p:update', 'p:lateUpdate'])
   })
 
+  // A node hidden by its own onLoad used to announce the activation after the hiding.
+  it('a node that hides itself in onLoad reports only that it is inactive', () => {
+    const scene = clean()
+    const n = new Node('shy')
+    const seen: boolean[] = []
+    n.on(Node.EventType.ACTIVE_IN_HIERARCHY_CHANGED, () => seen.push(n.activeInHierarchy))
+    n.addComponent(class extends Component { onLoad() { this.node.active = false } })
+    const kid = probe('kid', n)
+    scene.addChild(n)
+    step()
+    expect(seen).toEqual([false])
+    expect(kid.node.activeInHierarchy).toBe(false)
+    expect(log).toEqual([])
+  })
+
   it('an inactive parent keeps its subtree asleep until it is switched on', () => {
     const scene = clean()
     const holder = new Node('holder')
