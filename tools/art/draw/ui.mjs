@@ -119,9 +119,11 @@ export function card(kind) {
     rect(4, 10, w - 8, h - 14, 24, darken(frame, 0.3)),
     rect(4, 4, w - 8, h - 14, 24, frame),
     rect(16, 16, w - 32, h - 38, 16, C.cream, { sw: 3 }),
-    rect(30, 34, w - 60, 124, 14, lighten(frame, 0.55), { sw: 3 }),
-    path(`M30 120Q${w / 2} 150 ${w - 30} 120V144Q${w - 30} 158 ${w - 44} 158H44Q30 158 30 144Z`, lighten(frame, 0.35), { stroke: false }),
-    rect(30, 34, w - 60, 124, 14, 'none', { sw: 3 }),
+    // the name sits on its own band above the picture window
+    rect(24, 20, w - 48, 36, 12, lighten(frame, 0.25), { sw: 3 }),
+    rect(30, 64, w - 60, 124, 14, lighten(frame, 0.55), { sw: 3 }),
+    path(`M30 150Q${w / 2} 180 ${w - 30} 150V174Q${w - 30} 188 ${w - 44} 188H44Q30 188 30 174Z`, lighten(frame, 0.35), { stroke: false }),
+    rect(30, 64, w - 60, 124, 14, 'none', { sw: 3 }),
     shine('M26 12H110', 5))
 }
 
@@ -338,8 +340,8 @@ export const mapPath = () => svg(600, 60, ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map(
 /** The currency bar strip across the top of the home scene. */
 export const topBar = () => svg(750, 120, rect(-10, -20, 770, 130, 30, '#3B2A1E', { stroke: false, opacity: 0.35 }))
 
-/** A tips plate for a line of advice on the result page. */
-export const tipsPlate = () => svg(600, 80, rect(3, 3, 594, 74, 37, '#FCEBC8', { stroke: C.creamShade, sw: 3 }), circle(40, 40, 20, C.yellow, { sw: 3 }), rect(37, 26, 6, 18, 3, '#FFFFFF', { stroke: false }), circle(40, 51, 3.5, '#FFFFFF', { stroke: false }))
+/** A plain plate for a line of text or a row of earnings (the row's own icon goes on its left). */
+export const tipsPlate = () => svg(600, 80, rect(3, 3, 594, 74, 37, '#FCEBC8', { stroke: C.creamShade, sw: 3 }))
 
 /** Everything above, laid into the bundles that show it. */
 export function kit() {
