@@ -170,6 +170,22 @@ describe('persistent roots', () => {
     director.removePersistRootNode(ui.node)
   })
 
+  it('keeps a tween and a timer on a persistent root going through a scene switch', () => {
+    const first = clean('first')
+    const hud = probe('hud', first)
+    director.addPersistRootNode(hud.node)
+    step()
+    let fires = 0
+    hud.schedule(() => fires++, 0.25)
+    tween(hud.node).by(1, { x: 64 }).start()
+    step(32)
+    director.runScene(new Node('second'))
+    step(32)
+    expect(hud.node.x).toBe(64)
+    expect(fires).toBe(4)
+    director.removePersistRootNode(hud.node)
+  })
+
   // A destroyed persistent root used to stay on the list, held for the rest of the game.
   it('lets go of a persistent root that was destroyed', () => {
     const first = clean('first')
