@@ -83,6 +83,38 @@ describe('timers', () => {
     step(3)
     expect(ranAt).toBe(now + 1)
   })
+
+  it('a timer may stop itself and start another from its own callback', () => {
+    const scene = freshScene()
+    const r = addRecorder(scene, 'c')
+    step()
+    const frames: string[] = []
+    let n = 0
+    const tick = () => {
+      frames.push(`tick@${director.getTotalFrames()}`)
+      if (++n === 2) { r.unschedule(tick); r.scheduleOnce(() => frames.push(`once@${director.getTotalFrames()}`)) }
+    }
+    r.schedule(tick, 0)
+    const f = director.getTotalFrames()
+    step(5)
+    expect(frames).toEqual([`tick@${f + 1}`, `tick@${f + 2}`, `once@${f + 3}`])
+  })
+
+  it('fires at most once in a long frame and stops while its node is inactive', () => {
+    const scene = freshScene()
+    const r = addRecorder(scene, 'l')
+    step()
+    let n = 0
+    r.schedule(() => n++, 0.25)
+    step(1, 2)
+    expect(n).toBe(1)
+    r.node.active = false
+    step(64)
+    expect(n).toBe(1)
+    r.node.active = true
+    step(1, 0.25)
+    expect(n).toBe(2)
+  })
 })
 
 describe('nodes', () => {
