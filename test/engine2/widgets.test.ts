@@ -143,6 +143,26 @@ describe('Toggle and ToggleContainer', () => {
     expect(calls).toBe(1)
   })
 
+  // Handlers were found by the JavaScript class name only, which the production build renames.
+  it('finds a check handler by class or by the name a class gives itself', async () => {
+    const { Component } = await import('../../src/engine')
+    const scene = freshScene()
+    const calls: string[] = []
+    class Mangled extends Component { static className = 'SoundPanel'; onSwitch(_t: Toggle, d: unknown) { calls.push(`named ${d}`) } }
+    class Direct extends Component { onSwitch(_t: Toggle, d: unknown) { calls.push(`class ${d}`) } }
+    const handler = new Node('handler')
+    handler.addComponent(Mangled)
+    handler.addComponent(Direct)
+    const t = new Node('t').addComponent(Toggle)
+    t.checkEvents = [
+      { target: handler, component: 'SoundPanel', handler: 'onSwitch', customEventData: 1 },
+      { target: handler, component: Direct, handler: 'onSwitch', customEventData: 2 },
+    ]
+    scene.addChild(t.node)
+    t.uncheck()
+    expect(calls).toEqual(['named 1', 'class 2'])
+  })
+
   it('does not react while not interactable, and a blocker above it takes the tap', () => {
     const { toggles } = group()
     toggles[1].interactable = false

@@ -3,14 +3,15 @@
 // state changes by a click or by check()/uncheck(); setting isChecked from code does the same
 // unless told to stay quiet. In a ToggleContainer it behaves as a radio button.
 
-import { Component } from '../Component'
+import { Component, type ComponentClass } from '../Component'
 import type { Node } from '../Node'
 import { Button } from './Button'
 import type { ToggleContainer } from './ToggleContainer'
 
 export interface ToggleHandler {
   target: Node | null
-  component: string
+  /** The class, or its name: a static `className` where the build minifies class names. */
+  component: string | ComponentClass
   handler: string
   customEventData?: unknown
 }
@@ -94,12 +95,19 @@ export class Toggle extends Component {
     for (const ev of this.checkEvents) {
       const node = ev.target
       if (!node || !node.isValid) continue
-      const comp = node.components.find((c) => c.constructor.name === ev.component)
+      const want = ev.component
+      const comp = typeof want === 'string' ? node.components.find((c) => classNameOf(c) === want) : node.getComponent(want)
       const fn = comp && (comp as unknown as Record<string, unknown>)[ev.handler]
       if (typeof fn === 'function') fn.call(comp, this, ev.customEventData)
-      else console.warn(`toggle "${this.node.name}": no handler ${ev.component}.${ev.handler}`)
+      else console.warn(`toggle "${this.node.name}": no handler ${typeof want === 'string' ? want : want.name}.${ev.handler}`)
     }
   }
+}
+
+/** The production build renames classes: a class that names itself is matched by that name. */
+function classNameOf(c: Component): string {
+  const ctor = c.constructor as { className?: string; name: string }
+  return ctor.className ?? ctor.name
 }
 
 function findContainer(t: Toggle): ToggleContainer | null {
