@@ -44,13 +44,13 @@ const labelText = (page: Page, path: string) => page.evaluate((p) => {
  * Plays the run to its result page, sped up through the test hook's frame-time factor; every panel
  * is answered as a player would (first card, skip the reward cards, leave when out of hearts).
  */
-async function playToResult(page: Page, stalledShot: string): Promise<boolean> {
-  await page.evaluate(() => (window as any).__game.speed(10))
+async function playToResult(page: Page, stalledShot: string, speed = 10): Promise<boolean> {
+  await page.evaluate((f) => (window as any).__game.speed(f), speed)
   let over = false
   for (let i = 0; i < 900 && !over; i++) {
     over = await page.evaluate(() => (window as any).__game.find('OverPage').length > 0)
     if (over) break
-    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开']) {
+    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开', 'zuantouBtn']) {
       const there = await page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
       if (there) await tap(page, name)
     }
@@ -172,12 +172,12 @@ it.skipIf(!RESULT_PAGE_READY)('plays the whole loop: a run to its end, the resul
   expect(await record(page)).toMatchObject({ yinbi: after.yinbi, jinbi: after.jinbi, level: after.level, zhangjie: after.zhangjie })
 }, 300000)
 
-it.skipIf(!RESULT_PAGE_READY)('a second run at stage 2: a win advances the level and leaves its chest to claim, a loss keeps the stage', async () => {
+it.skipIf(!RESULT_PAGE_READY)('a second run at stage 3: a win advances the stage and leaves its chest to claim, a loss keeps both', async () => {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   await sceneIs(page, 'home')
   await page.evaluate(() => {
-    localStorage.setItem('UserData', JSON.stringify({ level: 2, fuwuqiId: -1, zhangjie: 1, jiangli: [1], jinbi: 290, yinbi: 40,
-      shuaxinquan: 0, dulongzuan: 500, lockwuqi: [], choujiangNumber: 0, juesebi: 0 }))
+    localStorage.setItem('UserData', JSON.stringify({ level: 3, fuwuqiId: -1, zhangjie: 1, jiangli: [1, 2], jinbi: 290, yinbi: 40,
+      shuaxinquan: 0, dulongzuan: 500, lockwuqi: [13], choujiangNumber: 0, juesebi: 0 }))
     localStorage.setItem('YindaoData', '2')
   })
   await page.reload()
@@ -193,11 +193,8 @@ it.skipIf(!RESULT_PAGE_READY)('a second run at stage 2: a win advances the level
   await rectOf(page, 'startBtn')
   await page.waitForTimeout(600)
   await screenshot(page, 'loop-10-home-after-win')
-  if (won.level === 3) {
-    // the passed stage's chest waits on the map, the stage title moved on
-    expect(await labelText(page, 'Canvas/pages/homeNode/jieduanNode/title')).toBe('阶段:3')
-    expect(await page.evaluate(() => (window as any).__game.find('jiangliNode/2/jiangliNode').length)).toBe(1)
-  } else {
-    expect(won.level).toBe(2) // a loss keeps the stage
-  }
+  // the level moves on only after a win (the run decides which); the map follows the record
+  expect([3, 4]).toContain(won.level)
+  expect(await labelText(page, 'Canvas/pages/homeNode/jieduanNode/title')).toBe('阶段:' + won.level)
+  expect(await page.evaluate(() => (window as any).__game.find('jiangliNode/3/jiangliNode').length)).toBe(won.level === 4 ? 1 : 0)
 }, 300000)
