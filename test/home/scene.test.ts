@@ -159,6 +159,23 @@ describe('Douyin', () => {
   })
 
   it.each([
+    ['the sidebar entry exists', true, '', true],
+    ['the host has no sidebar entry', false, '', false],
+    ['the sidebar reward was taken', true, '1', false],
+  ])('the sidebar button: %s', async (_, isExist, check, stays) => {
+    const tt = { checkScene: (o: any) => o.success({ isExist }) }
+    const k = await homeKit(check ? { CheckScene: check } : {}, { globals: { tt } })
+    step(2)
+    expect(k.canvas.getChildByName('side')!.getChildByName('checkScene') !== null).toBe(stays)
+  })
+
+  it('off Douyin the sidebar button goes at once', async () => {
+    const k = await homeKit()
+    step(2)
+    expect(k.canvas.getChildByName('side')!.getChildByName('checkScene')).toBeNull()
+  })
+
+  it.each([
     ['no shortcut yet', { exist: false }, 'Douyin', true],
     ['the shortcut exists', { exist: true }, 'Douyin', false],
     ['a host app without shortcuts', { exist: false }, 'Toutiao', false],

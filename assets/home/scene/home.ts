@@ -12,6 +12,7 @@ import { homeNode } from '../../../src/home/homeNode'
 import { topLayer } from '../../../src/home/topLayer'
 import { hongdianxitong } from '../../../src/home/hongdianxitong'
 import { emptyTab } from '../../../src/home/emptyTab'
+import { checkScene } from '../../../src/platform/pages/checkScene'
 import { TAB_TITLES } from '../../../src/home/homeRules'
 import { BROWN, CREAM, WHITE, child, frameOf, label, sprite } from '../../../src/platform/pages/pageArt'
 import chestTable from '../json/kovra关卡奖励宝箱.json'
@@ -223,7 +224,7 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   const f = await frames(bundle, [
     'ui/bg', 'ui/counter_plain', 'ui/slot', 'ui/panel_small', 'ui/ribbon', 'ui/light', 'ui/arrow', 'ui/reddot', 'ui/map_path',
     'ui/stage_lock', 'ui/stage_pass', 'ui/stage_now', 'ui/boss', 'ui/chest', 'ui/bar_bg', 'ui/bar_fill', 'ui/btn_start',
-    'ui/gift', 'ui/desktop', 'ui/tab_bg', 'ui/tab_on', 'ui/lock', 'ui/signin', 'ui/setting',
+    'ui/gift', 'ui/desktop', 'ui/tab_bg', 'ui/tab_on', 'ui/lock', 'ui/signin', 'ui/setting', 'ui/sidebar',
     'ui/tab0', 'ui/tab1', 'ui/tab2', 'ui/tab3', 'ui/tab4', 'kapibala/1',
     'icon/体力', 'icon/金币', 'icon/银币', 'icon/刷新券', 'icon/豚星币',
     ...Array.from({ length: 12 }, (_, i) => 'planet/' + (i + 1)),
@@ -259,8 +260,8 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   ctrl.topLayerNode = top.bar
 
   // sign-in and settings, right side under the currency bar
-  const side = child(canvas, 'side', 0, 0, 120, 260)
-  Object.assign(side.addComponent(Widget), { isAlignTop: true, top: 150, isAlignRight: true, right: 10 })
+  const side = child(canvas, 'side', 0, 0, 120, 400)
+  Object.assign(side.addComponent(Widget), { isAlignTop: true, top: 120, isAlignRight: true, right: 10 })
   const setBtn = sprite(side, 'setBtn', f['ui/setting'], 0, 70, 90, 90)
   tapTo(setBtn, canvas, home, 'setBtn')
   const signBtn = sprite(side, 'qiandaoBtn', f['ui/signin'], 0, -60, 90, 90)
@@ -269,6 +270,11 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   const signDot = sprite(signBtn, 'hongdian', f['ui/reddot'], 32, 34, 32, 32)
   signDot.active = false
   ctrl.setBtnNode = setBtn
+  // Douyin's sidebar reward; the button removes itself elsewhere and once the reward was taken
+  const sidebarBtn = sprite(side, 'checkScene', f['ui/sidebar'], 0, -190, 90, 90)
+  label(sidebarBtn, 'text', '侧边栏', 0, -56, { size: 24, bold: true, color: WHITE, outline: BROWN })
+  sidebarBtn.addComponent(checkScene)
+  tapTo(sidebarBtn, sidebarBtn, checkScene, 'showCebianlan')
   ctrl.qiandaoBtn = signBtn
 
   const tabs = buildTabBar(canvas, ctrl, f)
