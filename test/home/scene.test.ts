@@ -77,6 +77,17 @@ describe('tab touch', () => {
   })
 })
 
+describe('page buttons', () => {
+  it('buttons of pages not in the game are greyed out; those whose page exists open it', async () => {
+    const k = await homeKit()
+    const { pageAvailable } = await import('../../src/home/pageAvailable')
+    for (const [path, prefab] of [['side/setBtn', 'gameSetting'], ['side/qiandaoBtn', 'SignIn']] as const) {
+      expect(k.at(path).getComponent(Button)!.interactable).toBe(pageAvailable(prefab))
+    }
+    expect(pageAvailable('GainPage')).toBe(true)
+  })
+})
+
 describe('start button', () => {
   it('takes 5 stamina and enters the run once, however often it is tapped', async () => {
     const k = await homeKit()
