@@ -27,22 +27,20 @@ let sortedDirty = true
 export const defaultCameraView: CameraView = {
   cullingMask: 0xffffffff,
   depth: -Infinity,
-  get centerX() { return view.getDesignResolutionSize().width / 2 },
-  get centerY() { return view.getDesignResolutionSize().height / 2 },
+  get centerX() { return view.designWidth / 2 },
+  get centerY() { return view.designHeight / 2 },
   zoom: 1,
 }
 
 export function screenToWorld(cam: CameraView, sx: number, sy: number, out: Vec2 = new Vec2()): Vec2 {
-  const vis = view.getVisibleSize()
-  out.x = (sx - vis.width / 2) / cam.zoom + cam.centerX
-  out.y = (sy - vis.height / 2) / cam.zoom + cam.centerY
+  out.x = (sx - view.visibleWidth / 2) / cam.zoom + cam.centerX
+  out.y = (sy - view.visibleHeight / 2) / cam.zoom + cam.centerY
   return out
 }
 
 export function worldToScreen(cam: CameraView, wx: number, wy: number, out: Vec2 = new Vec2()): Vec2 {
-  const vis = view.getVisibleSize()
-  out.x = (wx - cam.centerX) * cam.zoom + vis.width / 2
-  out.y = (wy - cam.centerY) * cam.zoom + vis.height / 2
+  out.x = (wx - cam.centerX) * cam.zoom + view.visibleWidth / 2
+  out.y = (wy - cam.centerY) * cam.zoom + view.visibleHeight / 2
   return out
 }
 

@@ -28,6 +28,11 @@ export class View extends EventTarget {
   private _onWinResize = () => this._fitToWindow()
 
   getDesignResolutionSize(): Size { return new Size(this._designW, this._designH) }
+  // allocation-free reads for per-frame code
+  get designWidth(): number { return this._designW }
+  get designHeight(): number { return this._designH }
+  get visibleWidth(): number { return this._visible.width }
+  get visibleHeight(): number { return this._visible.height }
   getVisibleSize(): Size { return this._visible.clone() }
   /** World position of the visible area's bottom-left corner when no camera moves (design centre fixed). */
   getVisibleOrigin(): Vec2 {

@@ -38,6 +38,8 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   private ch = 0
   private margin = 0
   private curAlpha = -1
+  private bgKey = -1
+  private bgStyle = ''
   // the current node's local-to-device transform
   private ta = 1
   private tb = 0
@@ -65,7 +67,9 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     ctx.globalCompositeOperation = 'source-over'
     ctx.imageSmoothingEnabled = macro.ENABLE_WEBGL_ANTIALIAS
     const bg = this.background
-    ctx.fillStyle = `rgb(${bg.r},${bg.g},${bg.b})`
+    const bgKey = (bg.r << 16) | (bg.g << 8) | bg.b
+    if (bgKey !== this.bgKey) { this.bgKey = bgKey; this.bgStyle = `rgb(${bg.r},${bg.g},${bg.b})` }
+    ctx.fillStyle = this.bgStyle
     ctx.fillRect(0, 0, this.cw, this.ch)
     const k = view.getDeviceScale()
     const cams = Camera.viewsInDrawOrder()
