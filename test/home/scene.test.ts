@@ -54,6 +54,12 @@ describe('tab touch', () => {
     }
   })
 
+  it('a bar list event without a list shows the common group and the stamina', async () => {
+    const k = await homeKit()
+    EventManager.emit(DirectorEvent.touchTab)
+    expect(shownGroups(k)).toEqual([0, 1])
+  })
+
   it('touching the open tab again calls the advert and the click sound, nothing else', async () => {
     const k = await homeKit()
     const ads = k.ads, events = k.events.length, clicks = k.sounds.filter((s) => s === 'click').length
