@@ -185,7 +185,8 @@ export class Node {
     this._activeInHierarchy = want
     if (want) {
       for (const c of this._components.slice()) {
-        if (!this._activeInHierarchy) break
+        // A hook may hide or destroy the node: the components after it stay asleep.
+        if (!this._activeInHierarchy || !this._valid) break
         if (c.node === this) c._activate()
       }
     } else {
@@ -210,7 +211,7 @@ export class Node {
   _attachComponent(c: Component): void {
     c.node = this
     this._components.push(c)
-    if (this._activeInHierarchy) c._activate()
+    if (this._activeInHierarchy && this._valid) c._activate()
   }
 
   getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {

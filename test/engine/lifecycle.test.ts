@@ -139,6 +139,20 @@ describe('activation follows the running scene', () => {
     expect(log).toEqual([])
   })
 
+  // A node destroyed by its first component's onLoad used to load and enable the others.
+  it('a node destroyed while it activates wakes none of its later components', () => {
+    const scene = clean()
+    const n = new Node('doomed')
+    n.addComponent(class extends Component { onLoad() { this.node.destroy() } })
+    const later = n.addComponent(Probe)
+    later.tag = 'later'
+    scene.addChild(n)
+    n.addComponent(Probe).tag = 'added'
+    step()
+    expect(log).toEqual([])
+    expect(n.isValid).toBe(false)
+  })
+
   it('an inactive parent keeps its subtree asleep until it is switched on', () => {
     const scene = clean()
     const holder = new Node('holder')
