@@ -24,6 +24,8 @@ user.setUserData(ud)
 user.setYindaoData(9)
 assetManager.registerBundles(import.meta.glob('/assets/*/index.ts'))
 installTestHook(window)
+// Tester mode: every rewarded video answers at once, so the journey needs no advert.
+;(window as any)['GM-mode'] = true
 const uiRoot = new Node('UIRoot')
 uiRoot.setPosition(375, 667)
 uiRoot.setContentSize(750, 1334)
@@ -35,13 +37,19 @@ EventManager.on(1056, () => { stats.started = true })
 EventManager.on(1055, (p: unknown) => { stats.over = p })
 EventManager.on(1060, (c: any) => { stats.taken.push(c?.id) })
 
-;(window as any).__cards = () => {
+const findMg = (): any => {
   const scene = director.getScene()
-  const mg = (scene?.getComponent(MainGame) ?? scene?.getComponentInChildren(MainGame)) as any
+  return scene?.getComponent(MainGame) ?? scene?.getComponentInChildren(MainGame) ?? null
+}
+;(window as any).__cards = () => {
+  const mg = findMg()
   return {
     ready: !!mg && stats.started && !userService.gameOver,
     upgradeOpen: !!mg?.qianghuaPage?.active && !mg?.xuanzeover,
     rewardOpen: !!mg?.jianglikaPage?.active,
+    reviveOpen: !!mg?.fuhuoPage?.active,
+    holders: mg?.stopHolders?.() ?? [],
+    stars: mg?.cheNode?.components?.find((c: any) => 'needNumber' in c)?.nowNumber ?? -1,
     shown: Array.isArray(mg?.nowPageData) ? mg.nowPageData.map((c: any) => c.id) : [],
     taken: stats.taken.slice(),
     wuqiNumberId: userService.wuqiNumberId.slice(),
@@ -50,6 +58,8 @@ EventManager.on(1060, (c: any) => { stats.taken.push(c?.id) })
     overPage: !!uiRoot.children.find((c) => c.name === 'OverPage' && c.activeInHierarchy),
   }
 }
+
+;(window as any).__cards.mg = findMg
 
 const mgr = OverallSystem.Managers.bundleMgr
 Promise.all(['home', 'frameBundle', 'MainGame'].map((b) => mgr.loadBundleRetrying(b))).then(() => {
