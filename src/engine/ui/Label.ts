@@ -7,7 +7,7 @@
 
 import { Component } from '../Component'
 import { Color } from '../math'
-import { colorKey } from '../render/ImageCache'
+import { colorKey, scaleBucket } from '../render/ImageCache'
 import { createSurface, surfaceContext, type Surface, type Surface2D } from '../render/canvasFactory'
 import { textAtlas, type AtlasSlot } from '../render/TextAtlas'
 import { textMeasurer } from '../render/textMeasure'
@@ -206,8 +206,9 @@ export class Label extends Component {
 
   private _drawCached(rc: RenderContext, bx: number, by: number, blockW: number, blockH: number, pad: number): boolean {
     const key = colorKey(this.node.color)
-    // Quarter steps keep text crisp without redrawing for every small scale change of a tween.
-    const s = Math.min(4, Math.ceil(rc.pixelScale * 4) / 4)
+    // Scale buckets (rounded up) keep text crisp without redrawing it on every frame of a scale
+    // punch, and without a new atlas slot for every size it passes through.
+    const s = scaleBucket(rc.pixelScale)
     const cw = Math.ceil((blockW + pad * 2) * s), ch = Math.ceil((blockH + pad * 2) * s)
     const changed = this._surfDirty || key !== this._surfColor || s !== this._surfScale
     const sw = (blockW + pad * 2) * s, sh = (blockH + pad * 2) * s
