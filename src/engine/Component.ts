@@ -46,7 +46,8 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return
     this._enabled = v
-    if (this.node && this.node.activeInHierarchy && this._loaded) {
+    // Once it or its node is destroyed, no hook runs before the teardown at the end of the frame.
+    if (this.node && this.node.activeInHierarchy && this._loaded && !this._destroyed && this.node.isValid) {
       if (v) this._doEnable()
       else this._doDisable()
     }

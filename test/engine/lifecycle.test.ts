@@ -153,6 +153,22 @@ describe('activation follows the running scene', () => {
     expect(n.isValid).toBe(false)
   })
 
+  // Switching a destroyed component back on used to run its onEnable again.
+  it.each([
+    ['the component', (p: Probe) => { p.destroy() }],
+    ['its node', (p: Probe) => { p.node.destroy() }],
+  ])('a component switched back on after %s was destroyed stays quiet', (_what, kill) => {
+    const scene = clean()
+    const p = probe('p', scene)
+    step()
+    p.enabled = false
+    kill(p)
+    log.length = 0
+    p.enabled = true
+    step()
+    expect(log).toEqual(['p:onDestroy'])
+  })
+
   it('an inactive parent keeps its subtree asleep until it is switched on', () => {
     const scene = clean()
     const holder = new Node('holder')
