@@ -91,6 +91,20 @@ function buildShellGun(deck: Node, layer: Node | null): Node {
   return n
 }
 
+/** Five portrait frames of the lineup under the star bar; the upgrade manager fills them. */
+function buildLineup(ctx: BuildCtx, bar: Node | null): Node | null {
+  const parent = bar?.parent
+  if (!bar || !parent) return null
+  const row = makeNode('jueseNode', parent, bar.x, bar.y - 86)
+  for (let i = 0; i < 5; i++) {
+    const slot = makeNode(String(i), row, (i - 2) * 74, 0, 64, 64)
+    void addSprite(slot, ctx, null)
+    slot.active = false
+  }
+  groupLike(row, parent)
+  return row
+}
+
 /** Adds what is missing; running it twice adds nothing twice. */
 export function installRunCards(mg: CardsSceneHost, bundle: Bundle | null): void {
   const ctx: BuildCtx = { bundle, name: 'MainGame' }
@@ -108,5 +122,6 @@ export function installRunCards(mg: CardsSceneHost, bundle: Bundle | null): void
     'baopozhuanjiaNode', 'tuijinqiNode', 'xingguiNode', 'seziNode', 'jueseNode'] as const
   for (const f of fields) (sm as any)[f] = findDeep(root, f)
   if (!sm.minggonNode && deck) sm.minggonNode = buildMiners(ctx, deck)
+  if (!sm.jueseNode) sm.jueseNode = buildLineup(ctx, mg.cheNode)
   if (!sm.beike && deck) sm.beike = buildShellGun(deck, mg.zidanNode)
 }
