@@ -223,6 +223,8 @@ export class homeNode extends veskComponent {
         }
         const bg = cell.getChildByName('bg')
         if (bg) bg.active = c.reached
+        const lockMark = cell.getChildByName('suo')
+        if (lockMark) lockMark.active = !c.reached
         const here = cell.getChildByName('dingwei')
         if (here) here.active = c.here
       })

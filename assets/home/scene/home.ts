@@ -111,10 +111,10 @@ async function buildBattleTab(bundle: Bundle, pages: Node, ctrl: home, f: Frames
   for (let i = 1; i <= 12; i++) sprite(qiu, 'planet' + i, f['planet/' + i], 0, 0, 420, 420).active = i === 1
   tab.qiuNode = qiu
 
-  const left = sprite(page, 'leftBtn', f['ui/arrow'], -300, 170, 90, 110)
+  const left = sprite(page, 'leftBtn', f['ui/arrow'], -300, 100, 90, 110)
   tapTo(left, page, homeNode, 'touchLeft')
   sprite(left, 'hongdian', f['ui/reddot'], 30, 44, 32, 32)
-  const right = sprite(page, 'rightBtn', f['ui/arrow'], 300, 170, 90, 110)
+  const right = sprite(page, 'rightBtn', f['ui/arrow'], 300, 100, 90, 110)
   right.scaleX = -1
   tapTo(right, page, homeNode, 'touchRight')
   tab.leftBtn = left
@@ -125,7 +125,8 @@ async function buildBattleTab(bundle: Bundle, pages: Node, ctrl: home, f: Frames
   const row = child(page, 'jiangliNode', 0, -150, 720, 240)
   tab.jiangliNode = row
   for (let s = 0; s < 6; s++) {
-    const cell = sprite(row, String(s + 1), f['ui/stage_lock'], -300 + s * 120, 0, 100, 100)
+    const cell = sprite(row, String(s + 1), f['ui/stage_base'], -300 + s * 120, 0, 100, 100)
+    sprite(cell, 'suo', f['ui/lock'], 28, -26, 30, 36)
     sprite(cell, 'bg', f['ui/stage_pass'], 0, 0, 100, 100)
     sprite(cell, 'dingwei', f['ui/stage_now'], 0, 0, 112, 112).active = false
     const boss = sprite(cell, 'boss', f['ui/boss'], 34, 38, 54, 54)
@@ -223,7 +224,7 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   const bundle = ctx.bundle as Bundle
   const f = await frames(bundle, [
     'ui/bg', 'ui/counter_plain', 'ui/slot', 'ui/panel_small', 'ui/ribbon', 'ui/light', 'ui/arrow', 'ui/reddot', 'ui/map_path',
-    'ui/stage_lock', 'ui/stage_pass', 'ui/stage_now', 'ui/boss', 'ui/chest', 'ui/bar_bg', 'ui/bar_fill', 'ui/btn_start',
+    'ui/stage_base', 'ui/stage_pass', 'ui/stage_now', 'ui/boss', 'ui/chest', 'ui/bar_bg', 'ui/bar_fill', 'ui/btn_start',
     'ui/gift', 'ui/desktop', 'ui/tab_bg', 'ui/tab_on', 'ui/lock', 'ui/signin', 'ui/setting', 'ui/sidebar',
     'ui/tab0', 'ui/tab1', 'ui/tab2', 'ui/tab3', 'ui/tab4', 'kapibala/1',
     'icon/体力', 'icon/金币', 'icon/银币', 'icon/刷新券', 'icon/豚星币',
@@ -261,17 +262,17 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
 
   // sign-in and settings, right side under the currency bar
   const side = child(canvas, 'side', 0, 0, 120, 400)
-  Object.assign(side.addComponent(Widget), { isAlignTop: true, top: 120, isAlignRight: true, right: 10 })
-  const setBtn = sprite(side, 'setBtn', f['ui/setting'], 0, 70, 90, 90)
+  Object.assign(side.addComponent(Widget), { isAlignTop: true, top: 100, isAlignRight: true, right: 10 })
+  const setBtn = sprite(side, 'setBtn', f['ui/setting'], 0, 100, 90, 90)
   tapTo(setBtn, canvas, home, 'setBtn')
-  const signBtn = sprite(side, 'qiandaoBtn', f['ui/signin'], 0, -60, 90, 90)
+  const signBtn = sprite(side, 'qiandaoBtn', f['ui/signin'], 0, -20, 90, 90)
   label(signBtn, 'text', '签到', 0, -56, { size: 24, bold: true, color: WHITE, outline: BROWN })
   tapTo(signBtn, canvas, home, 'qiandao')
   const signDot = sprite(signBtn, 'hongdian', f['ui/reddot'], 32, 34, 32, 32)
   signDot.active = false
   ctrl.setBtnNode = setBtn
   // Douyin's sidebar reward; the button removes itself elsewhere and once the reward was taken
-  const sidebarBtn = sprite(side, 'checkScene', f['ui/sidebar'], 0, -190, 90, 90)
+  const sidebarBtn = sprite(side, 'checkScene', f['ui/sidebar'], 0, -140, 90, 90)
   label(sidebarBtn, 'text', '侧边栏', 0, -56, { size: 24, bold: true, color: WHITE, outline: BROWN })
   sidebarBtn.addComponent(checkScene)
   tapTo(sidebarBtn, sidebarBtn, checkScene, 'showCebianlan')
