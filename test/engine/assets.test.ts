@@ -150,6 +150,20 @@ describe('load order, failures and test hooks', () => {
     expect((await loadBundle(m, 'Gamma')).has('b')).toBe(true)
   })
 
+  // A bundle still loading from its old source used to land over the newly registered one.
+  it('a source registered while the old one still loads takes over the name', async () => {
+    const m = new AssetManager()
+    m.registerBundle('Delta', { json: { './old.json': { v: 1 } } })
+    m.testing.delayBundle('Delta', 20)
+    const old = loadBundle(m, 'Delta')
+    await new Promise((r) => setTimeout(r, 0)) // the old load is under way
+    m.registerBundle('Delta', { json: { './new.json': { v: 2 } } })
+    expect((await old).has('old')).toBe(true)
+    expect(m.getBundle('Delta')).toBeNull()
+    expect((await loadBundle(m, 'Delta')).has('new')).toBe(true)
+    expect(m.getBundle('Delta')!.has('new')).toBe(true)
+  })
+
   it('fails a named asset (or a folder under it) and keeps later requests in order', async () => {
     const m = manager()
     const b = await loadBundle(m, 'Alpha')

@@ -115,6 +115,7 @@ export class AssetManager {
     if (this.sources.get(name) === loader) return
     this.sources.set(name, loader)
     this.bundles.delete(name)
+    this.inFlight.delete(name)
   }
 
   /** Names of the registered bundles. */
@@ -155,12 +156,14 @@ export class AssetManager {
       const source = (mod && 'default' in mod ? mod.default : mod) as BundleSource | undefined
       if (!source || typeof source !== 'object') throw new Error(`bundle "${name}" has no index`)
       const b = new Bundle(name, source, this.host)
-      this.bundles.set(name, b)
+      // A source swapped while this one loaded: the old bundle answers its own requests only.
+      if (this.sources.get(name) === loader) this.bundles.set(name, b)
       return b
     })()
     this.inFlight.set(name, p)
     // Success or failure, the next request asks again (a failed bundle gets a new attempt).
-    p.then(() => this.inFlight.delete(name), () => this.inFlight.delete(name))
+    const done = () => { if (this.inFlight.get(name) === p) this.inFlight.delete(name) }
+    p.then(done, done)
     return p
   }
 }
