@@ -169,6 +169,24 @@ describe('activation follows the running scene', () => {
     expect(log).toEqual(['p:onDestroy'])
   })
 
+  it('components added in onLoad start with the node; ones added in start begin next frame', () => {
+    const scene = clean()
+    class FromLoad extends Probe { tag = 'fromLoad' }
+    class FromStart extends Probe { tag = 'fromStart' }
+    class Host extends Component {
+      onLoad() { this.addComponent(FromLoad) }
+      start() { log.push('host:start'); this.addComponent(FromStart) }
+    }
+    const n = new Node('host')
+    n.addComponent(Host)
+    scene.addChild(n)
+    step()
+    expect(log.splice(0)).toEqual(['fromLoad:onLoad', 'fromLoad:onEnable', 'fromLoad:start', 'host:start',
+      'fromStart:onLoad', 'fromStart:onEnable', 'fromLoad:update', 'fromLoad:lateUpdate'])
+    step()
+    expect(log).toEqual(['fromStart:start', 'fromLoad:update', 'fromStart:update', 'fromLoad:lateUpdate', 'fromStart:lateUpdate'])
+  })
+
   it('an inactive parent keeps its subtree asleep until it is switched on', () => {
     const scene = clean()
     const holder = new Node('holder')
