@@ -208,6 +208,25 @@ describe('paths named in the code', () => {
     expect(missing).toEqual([])
   })
 
+  // A scene that loads its pictures as 'image/' + a short path names them by their folder only
+  // ('ui/signin', 'planet/' + k); those names are pictures too.
+  it('every short picture name of a scene that prefixes "image/" itself has a file', () => {
+    const known = allPaths(IMAGE_EXT)
+    const knownSet = new Set(known)
+    const missing: string[] = []
+    const re = /(['"`])((?:ui|icon|planet|kapibala|wuqiIcon|tianfuicon|map)\/[^'"`\n$]*)\1(\s*\+)?/g
+    for (const f of sources) {
+      const code = readFileSync(f, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1')
+      if (!/(['"`])image\/\1\s*\+/.test(code)) continue
+      for (let m = re.exec(code); m; m = re.exec(code)) {
+        const path = 'image/' + m[2]
+        const ok = m[3] || path.endsWith('/') ? known.some((p) => p.startsWith(path)) : knownSet.has(path)
+        if (!ok) missing.push(`${relative(ROOT, f)}: ${m[2]}`)
+      }
+    }
+    expect(missing).toEqual([])
+  })
+
   it('every sound the game code plays by name is in the sound bundle', () => {
     const clips = new Set(allPaths(SOUND_EXT))
     const missing = sources.flatMap((f) => soundLiterals(readFileSync(f, 'utf8')).filter((s) => !clips.has(s)).map((s) => `${relative(ROOT, f)}: ${s}`))
