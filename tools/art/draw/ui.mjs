@@ -211,6 +211,14 @@ export function stageCell(state) {
   const fill = state === 'pass' ? C.green : state === 'now' ? C.yellow : C.grey
   const body = [circle(60, 64, 50, darken(fill, 0.3)), circle(60, 60, 50, fill), circle(60, 60, 50, 'none'), shine('M28 40Q38 22 58 18', 6)]
   if (state === 'pass') body.push(stroke('M36 60L54 78L86 44', '#FFFFFF', 10))
+  // the stage being played: a soft halo and a small drill pointing into the ground
+  if (state === 'now') {
+    body.unshift(circle(60, 60, 58, '#FFF6C8', { stroke: false, opacity: 0.6 }))
+    body.push(g('translate(60 60)',
+      rect(-18, -30, 36, 14, 5, '#FFFFFF', { sw: 3.5 }),
+      poly([[-15, -16], [15, -16], [0, 26]], '#FFFFFF', { sw: 3.5 }),
+      stroke('M-9 -6L9 -10M-5 6L6 3', C.yellowShade, 3.5)))
+  }
   // the stage number is the game's label in the middle, so the lock is a small badge at the rim
   if (state === 'lock') body.push(g('translate(84 80) scale(0.42)', lock().replace(/^<svg[^>]*>|<\/svg>\n$/g, '')))
   return svg(120, 120, body)
@@ -231,7 +239,7 @@ export function homeBackground() {
     `<rect width="${w}" height="${h}" fill="#8FD3FF"/>`,
     path('M0 420Q375 360 750 420V760H0Z', '#A8DCFF', { stroke: false }),
     circle(620, 180, 100, '#FFF6C8', { stroke: false, opacity: 0.35 }), circle(620, 180, 66, '#FFE36E'),
-    cloud(150, 200, 1), cloud(480, 320, 0.8), cloud(300, 110, 0.6),
+    cloud(150, 200, 1), cloud(480, 320, 0.8), cloud(105, 420, 0.6),
     path('M-20 800L120 600L210 700L330 560L470 720L580 620L770 800Z', '#9FB8E0', { sw: 4 }),
     path('M120 600L150 640L120 650L96 636ZM330 560L360 604L330 614L300 600ZM580 620L606 654L580 662L556 650Z', '#FFFFFF', { stroke: false }),
     path('M-10 840Q180 720 380 820T760 780V1344H-10Z', '#8ED874', { sw: 4 }),
@@ -405,6 +413,7 @@ export function kit() {
     'image/ui/stage_pass': stageCell('pass'),
     'image/ui/stage_now': stageCell('now'),
     'image/ui/stage_lock': stageCell('lock'),
+    'image/ui/stage_base': stageCell('base'),
     'image/ui/boss': bossIcon(),
     'image/ui/btn_start': pill('green', 360, 120),
     'image/ui/map_path': mapPath(),
