@@ -115,6 +115,8 @@ function excavator() {
     stroke('M40 100Q44 44 90 30', '#FFFFFF', 7, { opacity: 0.7 })))
   s.image('driver', pic(150, 150, g('translate(75 86) scale(0.95)', capyHead(0, 0, { hat: 'helmet' }))))
   s.image('beacon', pic(50, 50, circle(25, 25, 20, C.red), circle(19, 19, 6, '#FFFFFF', { stroke: false, opacity: 0.9 })))
+  // the beacon's post, so the blinking light sits on the hull rather than floating above it
+  s.image('mast', pic(24, 44, rect(6, 3, 12, 38, 5, C.steel, { sw: 3.5 })))
   // the digging bit under the treads: two frames swapped in the idle loop read as a turning bit
   s.image('bit', drillPic(110, 120, 0)).image('bit2', drillPic(110, 120, 1))
   s.part('bit', { y: -160, z: -1 })
@@ -122,7 +124,8 @@ function excavator() {
     .part('body', { y: -10, z: 1 })
     .part('driver', { parent: 'body', y: 108, z: 2 })
     .part('dome', { parent: 'body', y: 132, z: 3 })
-    .part('beacon', { parent: 'body', x: 150, y: 118, z: 4 })
+    .part('mast', { parent: 'body', x: 150, y: 98, z: 4 })
+    .part('beacon', { parent: 'body', x: 150, y: 118, z: 5 })
   s.anim('daiji', 1, {
     body: { motions: [bob(3, 0.5)] },
     driver: { motions: [bob(2, 1, 0.2), swing(3, 1)] },

@@ -263,7 +263,8 @@ export function startBackground() {
   const stars = []
   for (let i = 0; i < 40; i++) stars.push(star(rnd() * w, rnd() * 760, 3 + rnd() * 5, '#FFF6C8', { stroke: false, opacity: (0.5 + rnd() * 0.5).toFixed(2) }))
   const pits = []
-  for (let i = 0; i < 5; i++) pits.push(ellipse(90 + i * 140, 1050 + (i % 2) * 120, 36, 14, '#5E3B20', { sw: 3 }))
+  // below the loading bars, so no pit peeks out at their ends
+  for (let i = 0; i < 5; i++) pits.push(ellipse(90 + i * 140, 1160 + (i % 2) * 16, 36, 14, '#5E3B20', { sw: 3 }))
   return svg(w, h,
     `<rect width="${w}" height="${h}" fill="#2E2A5E"/>`,
     path(`M0 520Q375 440 750 520V${h}H0Z`, '#3D3A78', { stroke: false }),
