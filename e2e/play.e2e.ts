@@ -1,0 +1,166 @@
+// A run played the way a player plays it, in Chromium, from the home scene and back: start, jump now
+// and then, drill when charged, pop bubble chests, pick cards, take the revive by watching the
+// advert to its end, the result page, "离开", home. Every tap goes through the canvas at a named
+// node; screenshots of each stage are kept as play-*.png.
+
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openPage, screenshot } from './browser'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+
+const sceneIs = (page: Page, name: string, timeout = 30000) =>
+  page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
+
+const visible = (page: Page, name: string) =>
+  page.evaluate((n) => (window as any).__game.find(n).filter((r: any) => r.width > 0), name)
+
+async function tap(page: Page, name: string): Promise<boolean> {
+  const list = await visible(page, name)
+  const r = list[list.length - 1]
+  if (!r) return false
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
+  return true
+}
+
+const record = (page: Page) => page.evaluate(() => {
+  const u = (window as any).__game.services.Servers.userSrv
+  const d = u.getUserData()
+  return { yinbi: d.yinbi, jinbi: d.jinbi, level: d.level, zhangjie: d.zhangjie }
+})
+
+/** What the run shows right now. */
+const runState = (page: Page) => page.evaluate(() => {
+  const g = (window as any).__game
+  const on = (n: string) => g.find(n).some((r: any) => r.width > 0)
+  let scene = g.services.Servers.uiSrv.uiRoot ?? null
+  while (scene?.parent) scene = scene.parent
+  let mg: any = null
+  let exc: any = null
+  const stack = scene ? [scene] : []
+  while (stack.length) {
+    const n = stack.pop()
+    for (const c of n.components) {
+      if ('qianghuaNumber' in c && 'cheNode' in c) mg = c
+      if ('dulongjindu' in c && 'jumpJindu' in c) exc = c
+    }
+    stack.push(...n.children)
+  }
+  return {
+    over: on('OverPage'), upgrade: on('qianghuaPage/qianghuaNode/0'), reward: on('jianglikaPage/跳过'),
+    revive: on('fuhuoPage/fuhuoBtn'), video: !!document.getElementById('ad-video-overlay'),
+    chests: g.find('baoxiangNode').filter((r: any) => r.width > 0 && r.y > 40 && r.y < 600).length,
+    gameOver: g.services.Servers.userSrv.constructor.gameOver as boolean, hp: mg?.HPnumber ?? null,
+    drillReady: (exc?.dulongjindu ?? 0) >= 300 && on('zuantouBtn'), jumpReady: (exc?.jumpJindu ?? 0) >= 10,
+  }
+})
+
+interface Played { upgrade: number; reward: number; revive: number; chests: number; jumps: number; drills: number; resumed: boolean }
+
+/**
+ * Plays on, as a player would, until the result page: answers every panel (first card, skip the
+ * reward cards), takes the first revive by watching its advert to the end and leaves at the second.
+ */
+async function playRun(page: Page, tag: string): Promise<Played> {
+  const seen: Played = { upgrade: 0, reward: 0, revive: 0, chests: 0, jumps: 0, drills: 0, resumed: false }
+  const shots = new Set<string>()
+  const shot = async (name: string) => { if (!shots.has(name)) { shots.add(name); await page.waitForTimeout(500); await screenshot(page, `play-${tag}-${name}`) } }
+  await page.evaluate(() => (window as any).__game.speed(3))
+  let revived = false
+  for (let i = 0; i < 1500; i++) {
+    const s = await runState(page)
+    if (s.over) break
+    if (revived && !s.video && !s.revive) {
+      // the revive brings the run back: three hearts and the loop going again
+      await page.waitForFunction(() => (window as any).__game.find('fuhuoPage/fuhuoBtn').every((r: any) => r.width === 0))
+      for (let k = 0; k < 20 && !seen.resumed; k++) {
+        const back = await runState(page)
+        seen.resumed = back.hp === 3 && back.gameOver === false
+        if (!seen.resumed) await page.waitForTimeout(100)
+      }
+      revived = false
+      await shot('after-revive')
+    }
+    if (s.video) {
+      await shot('advert')
+      await page.waitForFunction(() => document.querySelector('#ad-video-overlay .ad-close.done'), null, { timeout: 15000 })
+      await page.click('#ad-video-overlay .ad-close')
+      revived = seen.revive === 1
+    } else if (s.revive) {
+      seen.revive++
+      await shot('revive')
+      await tap(page, seen.revive === 1 ? 'fuhuoPage/fuhuoBtn' : 'fuhuoPage/离开')
+    } else if (s.upgrade) {
+      seen.upgrade++
+      await shot('upgrade')
+      await tap(page, 'qianghuaPage/qianghuaNode/0')
+    } else if (s.reward) {
+      seen.reward++
+      await shot('reward')
+      await tap(page, 'jianglikaPage/跳过')
+    } else if (s.gameOver === false && s.chests > 0) {
+      await shot('chest')
+      if (await tap(page, 'baoxiangNode')) seen.chests++
+    } else if (s.gameOver === false && s.drillReady) {
+      seen.drills++
+      await tap(page, 'zuantouBtn')
+      await shot('drill')
+    } else if (s.gameOver === false && s.jumpReady && i % 6 === 3) {
+      seen.jumps++
+      await tap(page, 'jumpBtn')
+    }
+    if (i === 60) await screenshot(page, `play-${tag}-mid`)
+    await page.waitForTimeout(150)
+  }
+  await page.evaluate(() => (window as any).__game.speed(1))
+  console.log(tag, 'played', JSON.stringify(seen))
+  return seen
+}
+
+const JOURNEYS = [
+  { tag: 'new', setup: null, chests: false },
+  // a returning player at stage 3: drills and chests are part of the run
+  { tag: 'stage3', setup: { level: 3, fuwuqiId: -1, zhangjie: 1, jiangli: [1, 2], jinbi: 290, yinbi: 40, shuaxinquan: 0,
+    dulongzuan: 500, lockwuqi: [13], choujiangNumber: 0, juesebi: 0 }, chests: true },
+]
+
+it.each(JOURNEYS)('$tag: a player starts a run from home, plays it through a revive to the result page and leaves home', async ({ tag, setup, chests }) => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await sceneIs(page, 'home')
+  if (setup) {
+    await page.evaluate((d) => { localStorage.setItem('UserData', JSON.stringify(d)); localStorage.setItem('YindaoData', '2') }, setup)
+    await page.reload()
+    await sceneIs(page, 'home')
+  }
+  await page.waitForFunction(() => (window as any).__game.find('startBtn').some((r: any) => r.width > 0), null, { timeout: 20000 })
+  await page.waitForTimeout(600)
+  await screenshot(page, `play-${tag}-1-home`)
+  const before = await record(page)
+  await tap(page, 'startBtn')
+  await sceneIs(page, 'MainGame', 40000)
+  await page.waitForTimeout(1500)
+  await screenshot(page, `play-${tag}-2-run`)
+  // a short advert, still watched to its end
+  await page.evaluate(() => ((window as any).__game.extra.ads as any).setVideoSeconds(2))
+  const seen = await playRun(page, tag)
+  if (seen.revive > 0) expect(seen.resumed).toBe(true)
+  if (chests) expect(seen.drills).toBeGreaterThan(0)
+  await page.waitForFunction(() => (window as any).__game.find('OverPage').some((r: any) => r.width > 0), null, { timeout: 30000 })
+  await page.waitForTimeout(1200)
+  await screenshot(page, `play-${tag}-7-result`)
+  const earned = await page.evaluate(() => {
+    const p = (window as any).__game.services.Servers.uiSrv._pageList.find((x: any) => x.pageName === '失败页')
+    return { yinbi: p.yinbiNumber, jinbi: p.jinbiNumber, pass: p.pass }
+  })
+  await tap(page, 'OverPage/panel/backBtn')
+  await sceneIs(page, 'home', 40000)
+  await page.waitForTimeout(1200)
+  await screenshot(page, `play-${tag}-8-home-after`)
+  const after = await record(page)
+  expect([after.yinbi, after.jinbi]).toEqual([before.yinbi + earned.yinbi, before.jinbi + earned.jinbi])
+  expect(errors).toEqual([])
+}, 400000)
