@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BlockInputEvents, Button, Camera, Component, input, instantiate, listNodeRects, Node, Sprite, view } from '../../src/engine'
 import type { EventTouch } from '../../src/engine'
 import { freshScene, step } from '../helpers'
@@ -181,6 +181,30 @@ describe('buttons', () => {
     btn.interactable = false
     tap(375, 667)
     expect(got).toEqual([])
+  })
+
+  // The production build renames classes, so a handler named by string must find a class that names itself.
+  it('finds a click handler by class or by the name a class gives itself', () => {
+    const scene = freshScene()
+    const n = box(scene, 'btn', 375, 667, 200, 100)
+    const btn = n.addComponent(Button)
+    const got: string[] = []
+    class Xq extends Component { static className = 'ShopPanel'; onBuy(_b: Button, d: string) { got.push(`named ${d}`) } }
+    class Direct extends Component { onBuy(_b: Button, d: string) { got.push(`class ${d}`) } }
+    const host = box(scene, 'host', 0, 0, 0, 0)
+    host.addComponent(Xq)
+    host.addComponent(Direct)
+    btn.clickEvents.push(
+      { target: host, component: 'ShopPanel', handler: 'onBuy', customEventData: '1' },
+      { target: host, component: Direct, handler: 'onBuy', customEventData: '2' },
+      { target: host, component: 'Xq', handler: 'onBuy', customEventData: 'minified name' },
+    )
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      tap(375, 667)
+      expect(got).toEqual(['named 1', 'class 2'])
+      expect(warn).toHaveBeenCalledTimes(1)
+    } finally { warn.mockRestore() }
   })
 
   it('points the handlers of a copied button at the copied nodes', () => {

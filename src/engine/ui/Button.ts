@@ -11,12 +11,18 @@ import { Color } from '../math'
 import { Node } from '../Node'
 import { Sprite } from './Sprite'
 
+/** The production build renames classes: a class that names itself is matched by that name. */
+function classNameOf(c: Component): string {
+  const ctor = c.constructor as { className?: string; name: string }
+  return ctor.className ?? ctor.name
+}
+
 export enum Transition { NONE = 0, COLOR = 1, SCALE = 3 }
 
 /** A handler named by component and method, as a prefab stores it. */
 export interface ClickEventHandler {
   target: Node | null
-  /** The component's class, or its class name. */
+  /** The component's class, or its name: a static `className` where the build minifies class names. */
   component: string | ComponentClass
   handler: string
   customEventData?: string
@@ -164,12 +170,13 @@ export class Button extends Component {
     for (const ev of this.clickEvents) {
       const node = ev.target
       if (!node || !node.isValid) continue
-      const comp = typeof ev.component === 'string'
-        ? node.components.find((c) => c.constructor.name === ev.component)
-        : node.getComponent(ev.component)
+      const want = ev.component
+      const comp = typeof want === 'string'
+        ? node.components.find((c) => classNameOf(c) === want)
+        : node.getComponent(want)
       const fn = comp && (comp as unknown as Record<string, unknown>)[ev.handler]
       if (typeof fn === 'function') fn.call(comp, this, ev.customEventData)
-      else console.warn(`button "${this.node.name}": no handler ${String(ev.component)}.${ev.handler}`)
+      else console.warn(`button "${this.node.name}": no handler ${typeof want === 'string' ? want : want.name}.${ev.handler}`)
     }
   }
 
