@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { assetManager, instantiate, Prefab, type Node } from '../../src/engine'
+import { assetManager, instantiate, Layout, Prefab, type Node } from '../../src/engine'
 import { OverPage } from '../../src/run/result/OverPage'
 import { registerGameBundles } from '../engine/gameBundles'
 
@@ -20,4 +20,23 @@ it('the result prefab carries its titles with their animations, rows, labels and
   const panel = page.showNode!
   for (const n of ['ewaiBtn', 'shuangbeiBtn', 'backBtn']) expect(panel.getChildByName(n)).not.toBeNull()
   expect(page.wubeiyinbiLabel && page.wubeijinbiLabel && page.tips).toBeTruthy()
+})
+
+it('without planet coins the silver row and its five-fold amount sit centred, not beside a gap', async () => {
+  registerGameBundles()
+  await bundle('MainGame')
+  const root = instantiate(await load(await bundle('frameBundle'), 'prefab/OverPage') as Prefab) as Node
+  const page = root.getComponent(OverPage)!
+  const [silver, coin] = page.jiangliNode!.children
+  const silverHolder = page.wubeiyinbiLabel!.parent!
+  const layOut = () => { for (const n of [page.jiangliNode!, silverHolder.parent!]) n.getComponent(Layout)!.updateLayout() }
+  layOut()
+  const both = [silver.y, silverHolder.x]
+  coin.active = false
+  page.wubeijinbiLabel!.parent!.active = false
+  layOut()
+  expect(both[0]).toBeGreaterThan(0)
+  expect(both[1]).toBeLessThan(0)
+  expect(silver.y).toBeCloseTo(0)
+  expect(silverHolder.x).toBeCloseTo(0)
 })

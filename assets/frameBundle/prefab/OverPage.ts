@@ -2,7 +2,7 @@
 // flavour line, the five-fold amounts with "500%提升" and the buttons "额外奖励", "五倍领取" and "离开".
 // Logic: src/run/result/OverPage.ts.
 
-import { Color, assetManager, type NodeBuilder, type Node } from '../../../src/engine'
+import { Color, Layout, assetManager, type NodeBuilder, type Node } from '../../../src/engine'
 import { OverPage } from '../../../src/run/result/OverPage'
 import { addSkeleton } from '../../../src/run/prefabKit'
 import { BROWN, MUTED, WHITE, child, frameOf, label, pageRoot, panelNode, pillButton, sprite } from '../../../src/platform/pages/pageArt'
@@ -13,7 +13,7 @@ const build: NodeBuilder = async ({ bundle }) => {
   // The coin icons and the title skeletons belong to the run's bundle, loaded while a run is on.
   const run = assetManager.getBundle('MainGame')
   const [panelF, yellowF, greenF, videoF, tipsF, silverF, coinF] = await Promise.all([
-    frameOf(bundle, 'image/ui/panel'), frameOf(bundle, 'image/ui/btn_yellow'), frameOf(bundle, 'image/ui/btn_green'),
+    frameOf(bundle, 'image/ui/panel'), frameOf(bundle, 'image/ui/btn_yellow_plain'), frameOf(bundle, 'image/ui/btn_green'),
     frameOf(bundle, 'image/ui/video'), frameOf(bundle, 'image/ui/tips'),
     frameOf(run, 'image/icon/银币'), frameOf(run, 'image/icon/豚星币'),
   ])
@@ -34,23 +34,33 @@ const build: NodeBuilder = async ({ bundle }) => {
   page.passTitle = await title('passTitle', passJson, '通关成功')
   page.lossTitle = await title('lossTitle', lossJson, '挑战失败')
 
-  const rows = child(panel, 'jiangliNode', 0, 190)
+  // A run without planet coins hides that row and its five-fold amount: the layouts keep what is
+  // left centred instead of leaving a gap where the hidden one was.
+  const rows = child(panel, 'jiangliNode', 0, 195, 440, 0)
+  const column = rows.addComponent(Layout)
+  column.type = Layout.Type.VERTICAL
+  column.resizeMode = Layout.ResizeMode.CONTAINER
+  column.spacingY = 14
   const row = (name: string, icon: typeof silverF, y: number): Node => {
     const r = sprite(rows, name, tipsF, 0, y, 440, 96)
     sprite(r, 'icon', icon, -150, 0, 72, 72)
     label(r, 'number', '0', 40, 2, { size: 44, bold: true, color: WHITE, outline: BROWN })
     return r
   }
-  row('yinbi', silverF, 60)
-  row('jinbi', coinF, -50)
+  row('yinbi', silverF, 0)
+  row('jinbi', coinF, 0)
 
   const tips = label(panel, 'tips', '', 0, 40, { size: 24, color: MUTED, width: 540, height: 80 })
   page.tips = tips.node
 
   const five = child(panel, 'wubei', 0, -90, 560, 110)
   label(five, 'tisheng', '500%提升', 0, 40, { size: 28, bold: true, color: new Color(230, 120, 30, 255) })
+  const amounts = child(five, 'amounts', 0, -16, 0, 60)
+  const line = amounts.addComponent(Layout)
+  line.type = Layout.Type.HORIZONTAL
+  line.resizeMode = Layout.ResizeMode.CONTAINER
   const amount = (name: string, icon: typeof silverF, x: number): Node => {
-    const holder = child(five, name + 'Holder', x, -16, 240, 60)
+    const holder = child(amounts, name + 'Holder', x, 0, 240, 60)
     sprite(holder, 'icon', icon, -70, 0, 48, 48)
     return label(holder, name, '+0', 30, 0, { size: 34, bold: true, color: BROWN }).node
   }
@@ -59,7 +69,9 @@ const build: NodeBuilder = async ({ bundle }) => {
 
   const videoButton = (name: string, text: string, x: number, handler: string): Node => {
     const b = pillButton(panel, name, yellowF, text, x, -250, root, OverPage, handler)
+    // the plain pill: the mark is our own sprite, with the label moved clear of it
     sprite(b, 'video', videoF, -96, 6, 44, 44)
+    b.getChildByName('text')!.x = 20
     return b
   }
   page.ewaiBtn = videoButton('ewaiBtn', '额外奖励', -150, 'ewaijiangli')
