@@ -46,14 +46,17 @@ export function buildRevivePanel(page: Node, ctx: BuildCtx, buttons: ReviveButto
   addLabel(makeNode('label', title, 0, 6), '复活', 44)
   const spine = makeNode('spine', page, 0, 70, 380, 410)
   const btn = makeNode('fuhuoBtn', page, 0, -230, 320, 104)
-  void addSprite(btn, ctx, 'image/ui/btn_yellow')
-  addLabel(makeNode('text', btn, 16, 2), '立即复活', 36)
+  void addSprite(btn, ctx, 'image/ui/btn_yellow_plain')
+  addLabel(makeNode('text', btn, 24, 2), '立即复活', 36)
   const play = makeNode('video', btn, -118, 0, 52, 52)
   void addSprite(play, ctx, 'image/ui/video')
   tap(btn, buttons.revive)
-  // The round video mark beside the capybara: a second way to the same video.
-  const mark = makeNode('tiaoguo', page, 200, 200, 96, 96)
-  void addSprite(mark, ctx, 'image/ui/video')
+  // A second way to the same video beside the capybara: a small pill that says what it does, so it
+  // does not pass for a stray close button.
+  const mark = makeNode('tiaoguo', page, 190, 200, 200, 64)
+  void addSprite(mark, ctx, 'image/ui/btn_yellow_plain')
+  void addSprite(makeNode('video', mark, -68, 2, 36, 36), ctx, 'image/ui/video')
+  addLabel(makeNode('text', mark, 18, 2), '看视频复活', 24, undefined, 3)
   tap(mark, buttons.revive)
   const leave = makeNode('离开', page, 0, -340, 200, 88)
   addLabel(leave, '离开', 32, INK, 0)
