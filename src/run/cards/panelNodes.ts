@@ -49,7 +49,8 @@ function cardSlot(ctx: BuildCtx, parent: Node, index: number, art: string, w = 2
   addLabel(title, '', 28)
   const icon = makeNode('icon', slot, 0, 40, 110, 110)
   void addSprite(icon, ctx, null)
-  const xicon = makeNode('xicon', slot, 70, 98, 48, 48)
+  // below the name band, so five-character names stay clear of it
+  const xicon = makeNode('xicon', slot, 70, 70, 48, 48)
   void addSprite(xicon, ctx, null)
   const lv = makeNode('level', slot, -78, 132)
   const two = makeNode('2', lv, 0, 0, 56, 56)
@@ -66,8 +67,8 @@ function strip(ctx: BuildCtx, parent: Node, y: number, withLock: boolean): Node 
   const s = makeNode('lockNode', parent, 0, y)
   STRIP_X.forEach((x, i) => {
     const slot = makeNode(String(i), s, x, 0, 90, 110)
-    void addSprite(slot, ctx, 'image/ui/panel_small')
-    const icon = makeNode('icon', slot, 0, 14, 45, 45)
+    void addSprite(slot, ctx, 'image/ui/slot')
+    const icon = makeNode('icon', slot, 0, 16, 64, 64)
     void addSprite(icon, ctx, null)
     const suo = makeNode('suo', slot, 0, 14, 40, 40)
     void addSprite(suo, ctx, 'image/ui/lock')
@@ -89,7 +90,8 @@ function blocker(name: string, parent: Node, alpha: number, ctx: BuildCtx): Node
 
 export function buildQianghuaPage(ctx: BuildCtx, mg: PanelHost): Node {
   const page = makeNode('qianghuaPage', null, 0, 40, 720, 900)
-  const bg = makeNode('bg', page, 0, 0, 720, 900)
+  // The panel ends under the refresh button, the strip sits close under the cards.
+  const bg = makeNode('bg', page, 0, 40, 720, 820)
   void addSprite(bg, ctx, 'image/ui/panel')
   const title = makeNode('title', page, 0, 410, 420, 100)
   void addSprite(title, ctx, 'image/ui/ribbon')
@@ -99,8 +101,9 @@ export function buildQianghuaPage(ctx: BuildCtx, mg: PanelHost): Node {
   const touch = makeNode('touchAnimation', page, 0, 130, 230, 350)
   addSkeleton(touch, ctx, 'touchAnimation', touchJson).catch(() => {})
   touch.active = false
-  strip(ctx, page, -200, true)
-  const refresh = pill(ctx, page, 'shuaxinquan', '刷新', 'image/ui/btn_yellow', 0, -360, 260, 96)
+  strip(ctx, page, -115, true)
+  // plain pill: the ticket stands where a video mark would be
+  const refresh = pill(ctx, page, 'shuaxinquan', '刷新', 'image/ui/btn_yellow_plain', 0, -275, 260, 96)
   // The face says "刷新"; the child "text" carries the ticket count.
   refresh.getChildByName('text')!.name = 'face'
   const ticket = makeNode('ticket', refresh, -100, 0, 56, 40)
@@ -137,9 +140,9 @@ export function buildJianglikaPage(ctx: BuildCtx, mg: PanelHost): Node {
   const plus = (name: string, x: number): Node => { const p = makeNode(name, page, x, 110); addLabel(p, '+', 48); return p }
   plus('jiahao1', -122.332)
   plus('jiahao2', 122.332)
-  strip(ctx, page, -160, false)
-  button(pill(ctx, page, '全部领取', '全部领取', 'image/ui/btn_yellow', 0, -285, 300, 100), () => quandouyao(mg))
-  const skip = makeNode('跳过', page, 0, -362, 160, 60)
+  strip(ctx, page, -125, false)
+  button(pill(ctx, page, '全部领取', '全部领取', 'image/ui/btn_yellow', 0, -280, 300, 100), () => quandouyao(mg))
+  const skip = makeNode('跳过', page, 0, -365, 160, 60)
   addLabel(skip, '跳过', 30, INK, 0)
   button(skip, () => hidejianglikaPage(mg))
   page.active = false
