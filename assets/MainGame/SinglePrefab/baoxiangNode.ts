@@ -1,11 +1,9 @@
 // Prefab "baoxiangNode": a bubble chest — its skeleton first (skins "putong" and "zuanshi"), the
-// tutorial's finger "shouzhi", and a button that pops it. Loading this module also plugs the
-// chests, layer rewards, hearts and the revive into the run.
+// tutorial's finger "shouzhi", and a button that pops it. What a chest pays is src/run/chest's.
 
 import { Button, type Node } from '../../../src/engine'
 import { addSkeleton, addSprite, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
 import { baoxiangNode } from '../../../src/run/chest/baoxiangNode'
-import '../../../src/run/chest/chestRunParts'
 import json from '../spine/baoxiang.json'
 
 export default async function build(ctx: BuildCtx): Promise<Node> {

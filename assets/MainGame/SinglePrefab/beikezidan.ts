@@ -1,11 +1,10 @@
 // Prefab "beikezidan": a shell of the shell gun, with its box collider (one hit, planet-weapon numbers).
-// Loading this module also plugs the numeric tables and the card panels into the run.
+// Its image is drawn in code (beikeTuxing); the shell's rules are src/weapons/shell.
 
 import { BoxCollider, Size, type Node } from '../../../src/engine'
 import { makeNode } from '../../../src/run/prefabKit'
 import { beikezidan } from '../../../src/weapons/shell/beikezidan'
 import { beikeTuxing } from '../../../src/weapons/shell/beikeTuxing'
-import '../../../src/run/cards/cardsRunParts'
 
 export default function build(): Node {
   const root = makeNode('beikezidan', null, 0, 0, 28, 20)

@@ -2,9 +2,10 @@
 // ground column with its finish line, the excavator with its machine gun and drills, projectile,
 // chest, boss and damage-number layers) and the run's UI under the UI camera (progress bar,
 // counters, hearts, jump, drill, top-up, small-drill and pause buttons). Rules live in src/run.
+// The cards, chests, hearts and revive come in here too, through installRunParts.
 
 import {
-  BoxCollider, Button, Camera, Color, PolygonCollider, ProgressBar, Size, Vec2, type Node,
+  BoxCollider, Button, Camera, Color, Graphics, PolygonCollider, ProgressBar, Size, Vec2, type Bundle, type Node,
 } from '../../../src/engine'
 import { MainGame } from '../../../src/run/MainGame'
 import { dikeNode } from '../../../src/run/dikeNode'
@@ -25,6 +26,9 @@ import xiaozuanJson from '../spine/xiaozuan.json'
 import discoJson from '../spine/disco.json'
 import dulongJson from '../spine/dulongzuan.json'
 import buildNumber from '../SinglePrefab/zitiItem'
+import { installRunParts, registerRunSeams } from '../../../src/run/installRunParts'
+
+registerRunSeams()
 
 /** Screen and world layout of the run, design pixels. */
 export const LAYOUT = {
@@ -197,7 +201,14 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   await button(ctx, ui, 'setBtn', 60, top, 96, 'image/ui/btn_pause', () => mg.setBtn())
   const counter = async (name: string, x: number, icon: string): Promise<Node> => {
     const c = makeNode(name + 'Counter', ui, x, top, 220, 60)
-    await addSprite(c, ctx, 'image/ui/counter')
+    // A plain pill: the home bar's counter art carries a "+" to buy, and nothing is bought in a run.
+    const pill = c.addComponent(Graphics)
+    pill.fillColor = new Color(59, 42, 30, 215)
+    pill.strokeColor = new Color(42, 29, 20, 255)
+    pill.lineWidth = 3
+    pill.roundRect(-107, -27, 214, 54, 27)
+    pill.fill()
+    pill.stroke()
     const i = makeNode('icon', c, -86, 0, 52, 52)
     await addSprite(i, ctx, icon)
     const l = makeNode(name, c, 14, 0, 150, 50)
@@ -276,6 +287,7 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
     fuhuoPage: hidden('fuhuoPage'), bossxuetiao: hidden('bossxuetiao'), boss4Btn: hidden('boss4Btn'),
   })
   uiGroup(ui)
+  installRunParts(mg, (ctx.bundle ?? null) as Bundle | null)
   void boosNode
   return root
 }

@@ -1,8 +1,7 @@
-// Plugs chests, layer rewards, hearts and the revive into the run controller's seams. Imported by
-// the chest's prefab module, so the run finds them as soon as its bundle is loaded. Each seam first
-// makes sure the scene carries the revive panel and the singer (cheap after the first time).
+// Plugs chests, layer rewards, hearts and the revive into the run controller's seams. The battle
+// scene registers them and builds the chests' scene parts once (src/run/installRunParts.ts).
 
-import type { Node } from '../../engine'
+import type { Bundle, Node } from '../../engine'
 import { registerRunParts } from '../runParts'
 import type { MainGame } from '../MainGame'
 import { skeletonOf } from '../runView'
@@ -12,19 +11,22 @@ import { lijifuhuo, likai, onReviveAnimation, zhuangjidiqiao } from './heartsAnd
 
 const host = (mg: MainGame): PayoutHost => mg as unknown as PayoutHost
 
-/** Fills in the scene's missing chest parts for this controller. */
-export function prepare(mg: MainGame): PayoutHost {
+/** Fills in the scene's chest parts for this controller: the revive panel and the singer. */
+export function prepareChests(mg: MainGame, bundle: Bundle | null = null): PayoutHost {
   const h = host(mg)
   ensureChestScene(h, { revive: () => lijifuhuo(h), leave: () => likai(h) }, (spine: Node) => {
     skeletonOf(spine)?.setCompleteListener((e) => { if (h.isValid) onReviveAnimation(h, e) })
-  })
+  }, bundle)
   return h
 }
 
-registerRunParts({
-  zhuangjidiqiao: (mg) => zhuangjidiqiao(prepare(mg)),
-  getbaoxiang: (mg, d) => getbaoxiang(prepare(mg), d),
-  tucengjiangli: (mg, d) => tucengjiangli(prepare(mg), d),
-  feibaoxiang: (mg, n, p, t) => feibaoxiang(prepare(mg), n, p, t ?? 1),
-  releaseOwedChests: (mg) => releaseOwedChests(prepare(mg)),
-})
+/** Registers the chests' and hearts' seams (again after a test cleared them). */
+export function registerChestParts(): void {
+  registerRunParts({
+    zhuangjidiqiao: (mg) => zhuangjidiqiao(host(mg)),
+    getbaoxiang: (mg, d) => getbaoxiang(host(mg), d),
+    tucengjiangli: (mg, d) => tucengjiangli(host(mg), d),
+    feibaoxiang: (mg, n, p, t) => feibaoxiang(host(mg), n, p, t ?? 1),
+    releaseOwedChests: (mg) => releaseOwedChests(host(mg)),
+  })
+}
