@@ -23,6 +23,7 @@ import { runBulletPass } from './zidanpengzhuang'
 import { dulongzuan } from './dulongzuan'
 
 const ANON = ''
+const PENDING_PAGE = { isValid: true }
 
 /** Design screen height used by the strip recycling. */
 const SCREEN_H = 1334
@@ -125,6 +126,8 @@ export class MainGame extends veskComponent {
   /** Named holders of the current stop, and how many ownerless stops are still open. */
   private stopOwners = new Set<string>()
   private anonStops = 0
+  /** The settings page opened by the pause button while it is up (PENDING_PAGE while it loads). */
+  private settingPage: { isValid: boolean } | null = null
   /** Bullets spent by the pass, returned at the start of the next frame. */
   private spentBullets: zidanItem[] = []
   /** Progress of the last step (raw, not clamped). */
@@ -249,8 +252,11 @@ export class MainGame extends veskComponent {
 
   startGame = (data?: { owner?: string }): void => {
     const owner = data?.owner ?? ANON
-    if (owner === ANON) this.anonStops = Math.max(0, this.anonStops - 1)
-    else this.stopOwners.delete(owner)
+    if (owner === ANON) {
+      this.anonStops = Math.max(0, this.anonStops - 1)
+      // a plain start while the settings page is up is the page letting the run go
+      this.settingPage = null
+    } else this.stopOwners.delete(owner)
     if (this.stopOwners.size > 0 || this.anonStops > 0) { this.showY(); return }
     this._now_time = 0
     userService.gameOver = false
@@ -299,6 +305,7 @@ export class MainGame extends veskComponent {
 
   update(dt: number): void {
     this.flushSpent()
+    if (this.settingPage && this.settingPage !== PENDING_PAGE && !this.settingPage.isValid) this.settingClosed()
     if (userService.gameOver) return
     this._now_time += dt
     this.showY()
@@ -505,8 +512,23 @@ export class MainGame extends veskComponent {
   setBtn(): void {
     const host = runHost()
     host.playBtnSound()
-    host.showSettingPage()
+    if (this.settingPage !== null) return
+    this.settingPage = PENDING_PAGE
     this.emit(DirectorEvent.stopGame)
+    // The page resumes the run with a plain startGame; should it fail to open, or go without
+    // one, the run lets go of the stop itself instead of staying stopped for good.
+    const opened = host.showSettingPage()
+    if (!opened) return
+    opened.then((page) => {
+      if (!this.isValid || this.settingPage !== PENDING_PAGE) return
+      if (page) this.settingPage = page
+      else this.settingClosed()
+    }, () => { if (this.isValid && this.settingPage === PENDING_PAGE) this.settingClosed() })
+  }
+
+  private settingClosed(): void {
+    this.settingPage = null
+    this.emit(DirectorEvent.startGame)
   }
 
   touchPobing(): void { runParts.touchPobing?.(this) }

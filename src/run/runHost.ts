@@ -33,7 +33,8 @@ export interface RunHost {
   loadRunPrefabs(cb: (prefabs: { name: string }[]) => void): void
   hideLoding(): void
   showOverPage(data: { pass: boolean; yinbi: number; jinbi: number }): void
-  showSettingPage(): void
+  /** Opens the settings page; resolves its node, or null when it could not be opened. */
+  showSettingPage(): Promise<{ isValid: boolean } | null> | void
   showVideo(propName: string, cb: VideoCallbacks): void
   pauseEngine(): void
   resumeEngine(): void
@@ -99,7 +100,8 @@ export function frameworkRunHost(pools: RunPools = globalRunPools): RunHost {
     },
     hideLoding: () => { call(svc().uiSrv, 'hideLoding') },
     showOverPage: (d) => { call(svc().uiSrv, 'showOverPage', d) },
-    showSettingPage: () => { call(svc().uiSrv, 'showSettingPage') },
+    showSettingPage: () => Promise.resolve(call(svc().uiSrv, 'showSettingPage') as Promise<{ node?: Node } | null>)
+      .then((page) => page?.node ?? null, () => null),
     showVideo: (prop, cb) => {
       const api = svc().platformSrv?.platformApi
       if (!api || typeof api.loadAndShowVideoAd !== 'function') { cb.onFail(); cb.onFinally(); return }

@@ -10,7 +10,7 @@ import { EndNode } from '../../src/run/EndNode'
 import { setRunHost } from '../../src/run/runHost'
 import { BoxCollider } from '../../src/engine'
 import { restoreRandom } from '../fakes/random'
-import { startRun, step } from './harness'
+import { flush, startRun, step } from './harness'
 
 afterEach(() => {
   restoreRandom(); EventManager.clearAll(); setRunHost(null)
@@ -264,6 +264,36 @@ describe('run start and the pause button', () => {
     expect(run.host.pages.map((p) => p.name)).toContain('setting')
     expect(userService.gameOver).toBe(true)
     EventManager.emit(1003)
+    expect(userService.gameOver).toBe(false)
+  })
+  // The pause button used to stop the run for good when the settings page could not open (its
+  // prefab missing) or went away without starting the run again.
+  it.each([
+    ['cannot be opened', () => Promise.resolve(null), false, false],
+    ['fails to load', () => Promise.reject(new Error('no prefab')), false, false],
+    ['is closed without a start', () => Promise.resolve({ isValid: true }), true, false],
+    ['starts the run itself, then closes', () => Promise.resolve({ isValid: true }), true, true],
+  ] as const)('a settings page that %s leaves the run going again, and only once', async (_what, open, shows, pageStarts) => {
+    const run = await startRun()
+    let page: { isValid: boolean } | null = null
+    run.host.showSettingPage = () => open().then((p) => (page = p))
+    run.mg.setBtn()
+    run.mg.setBtn()
+    expect(run.mg.stopHolders()).toEqual(['?'])
+    await flush()
+    step(2)
+    expect(userService.gameOver).toBe(shows)
+    if (shows) {
+      if (pageStarts) EventManager.emit(1003)
+      page!.isValid = false
+      step(2)
+      expect(run.mg.stopHolders()).toEqual([])
+      // a later stop of someone else is not lifted by the page that went before it
+      EventManager.emit(1054)
+      step(2)
+      expect(run.mg.stopHolders()).toEqual(['?'])
+      EventManager.emit(1003)
+    }
     expect(userService.gameOver).toBe(false)
   })
   it.each([[1, 1], [13, 1], [24, 12]])('chapter %i dresses the map and blocks in skin %i', async (c, k) => {
