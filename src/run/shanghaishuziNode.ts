@@ -63,8 +63,10 @@ export class shanghaishuziNode extends veskComponent {
     item.setPosition(p.x, p.y)
     item.scale = 1
     item.opacity = 255
-    const a = 40 * (rand() - 0.5)
-    const b = 20 * rand() - 10
+    // Hits on one block land on one spot: a wide sideways drift and a staggered rise keep a run of
+    // equal numbers from piling into one unreadable stack.
+    const a = 100 * (rand() - 0.5)
+    const b = 40 * rand() - 10
     tween(item)
       .by(0.2, { x: a, y: 25 + b, scale: 0.3 })
       .by(0.3, { x: 0.3 * a, y: 10 })

@@ -8,8 +8,9 @@ import { shanghaishuziNode } from '../../src/run/shanghaishuziNode'
 import { getText } from '../../src/run/runView'
 import buildNumber from '../../assets/MainGame/SinglePrefab/zitiItem'
 import { freshScene, step } from '../helpers'
+import { useRandomSource } from '../../src/framework/random'
 
-afterEach(() => { EventManager.clearAll() })
+afterEach(() => { EventManager.clearAll(); useRandomSource(null) })
 
 function layer(): shanghaishuziNode {
   const scene = freshScene()
@@ -39,6 +40,17 @@ describe('damage numbers', () => {
     expect(l.node.childrenCount).toBe(0)
     show(7, 50)
     expect(l.node.children[0].children.every((c) => !c.active)).toBe(true)
+  })
+  it('equal hits on one spot drift well apart instead of piling into one stack', () => {
+    const l = layer()
+    const script = [0, 0, 0.999, 0.999]
+    useRandomSource(() => script.shift() ?? 0.5)
+    show(0, 140)
+    show(0, 140)
+    step(13)
+    const [first, second] = l.node.children
+    expect(Math.abs(second.x - first.x)).toBeGreaterThan(80)
+    expect(Math.abs(second.y - first.y)).toBeGreaterThan(30)
   })
   it('a number lives 0.7 s; the 101st in flight is made anew and joins the pool afterwards', () => {
     const l = layer()
