@@ -48,21 +48,26 @@ function groupLike(n: Node, like: Node | null): void {
   walk(n)
 }
 
+/** Where the star bar goes from the scene's mark above the hull: up and right, beside the dome. */
+const BAR_SHIFT = { x: 210, y: 105 }
+
 function buildStarBar(ctx: BuildCtx, bar: Node): void {
-  bar.setContentSize(360, 44)
-  const bg = makeNode('bg', bar, 0, 0, 360, 44)
+  // A short bar beside the excavator's dome, the level written inside it, so neither hides the hull.
+  bar.setPosition(bar.x + BAR_SHIFT.x, bar.y + BAR_SHIFT.y)
+  bar.setContentSize(240, 44)
+  const bg = makeNode('bg', bar, 0, 0, 240, 44)
   void addSprite(bg, ctx, 'image/ui/star_bar_bg')
-  const fill = makeNode('fill', bar, -170, 0, 340, 30)
+  const fill = makeNode('fill', bar, -110, 0, 220, 30)
   fill.anchorX = 0
   const pb = bar.addComponent(ProgressBar)
-  void addSprite(fill, ctx, 'image/ui/star_bar_fill').then((s) => { pb.barSprite = s; pb.totalLength = 340; pb.progress = 0 })
-  const star = makeNode('star', bar, -190, 0, 56, 56)
+  void addSprite(fill, ctx, 'image/ui/star_bar_fill').then((s) => { pb.barSprite = s; pb.totalLength = 220; pb.progress = 0 })
+  const star = makeNode('star', bar, -124, 0, 48, 48)
   void addSprite(star, ctx, 'image/ui/star')
-  const lv = makeNode('levelLabel', bar, -150, 42)
-  addLabel(lv, '等级1', 26)
+  const lv = makeNode('levelLabel', bar, -96, 1)
+  addLabel(lv, '等级1', 22, new Color(255, 255, 255, 255), 3)
   lv.anchorX = 0
-  const bilv = makeNode('bilv', bar, 0, 0)
-  addLabel(bilv, '0/150', 24, new Color(255, 255, 255, 255), 3)
+  const bilv = makeNode('bilv', bar, 62, 1)
+  addLabel(bilv, '0/150', 22, new Color(255, 255, 255, 255), 3)
   const c = bar.addComponent(che)
   c.jindu = bar
   c.levelLabel = lv
@@ -92,10 +97,10 @@ function buildShellGun(deck: Node, layer: Node | null): Node {
 }
 
 /** Five portrait frames of the lineup under the star bar; the upgrade manager fills them. */
-function buildLineup(ctx: BuildCtx, bar: Node | null): Node | null {
+function buildLineup(ctx: BuildCtx, bar: Node | null, at: { x: number; y: number } | null): Node | null {
   const parent = bar?.parent
-  if (!bar || !parent) return null
-  const row = makeNode('jueseNode', parent, bar.x, bar.y - 86)
+  if (!bar || !parent || !at) return null
+  const row = makeNode('jueseNode', parent, at.x, at.y - 86)
   for (let i = 0; i < 5; i++) {
     const slot = makeNode(String(i), row, (i - 2) * 74, 0, 64, 64)
     void addSprite(slot, ctx, null)
@@ -110,6 +115,8 @@ export function installRunCards(mg: CardsSceneHost, bundle: Bundle | null): void
   const ctx: BuildCtx = { bundle, name: 'MainGame' }
   ensureCardPanels(mg, bundle)
   const bar = mg.cheNode
+  // The lineup keeps the scene's place under the mark, wherever the bar itself goes.
+  const mark = bar ? { x: bar.x, y: bar.y } : null
   if (bar && !bar.getComponent(che)) { buildStarBar(ctx, bar); groupLike(bar, bar.parent) }
 
   const root = sceneRoot(mg.node)
@@ -122,6 +129,6 @@ export function installRunCards(mg: CardsSceneHost, bundle: Bundle | null): void
     'baopozhuanjiaNode', 'tuijinqiNode', 'xingguiNode', 'seziNode', 'jueseNode'] as const
   for (const f of fields) (sm as any)[f] = findDeep(root, f)
   if (!sm.minggonNode && deck) sm.minggonNode = buildMiners(ctx, deck)
-  if (!sm.jueseNode) sm.jueseNode = buildLineup(ctx, mg.cheNode)
+  if (!sm.jueseNode) sm.jueseNode = buildLineup(ctx, mg.cheNode, mark)
   if (!sm.beike && deck) sm.beike = buildShellGun(deck, mg.zidanNode)
 }
