@@ -10,6 +10,7 @@ import { GAME_MODE } from '../framework/gameMode_Json'
 import { uiService } from '../framework/uiService'
 import { hostGlobals } from '../platform/hostGlobals'
 import { greyUnlessAvailable } from './pageAvailable'
+import { hongdianxitong } from './hongdianxitong'
 import { GUIDES, HomeTab, TAB_BAR_GROUPS, chapterOf, guideFor, overallLevel, stageOf, tabOpen } from './homeRules'
 
 export const START_COST = 5
@@ -71,7 +72,7 @@ export class home extends veskComponent {
       const diqu = this.node.getChildByName('diqu')
       if (diqu) diqu.active = false
     }
-    greyUnlessAvailable(this.qiandaoBtn, 'SignIn')
+    if (!greyUnlessAvailable(this.qiandaoBtn, 'SignIn')) this.muteSignInDot()
     greyUnlessAvailable(this.setBtnNode, 'gameSetting')
     this.user?.setNowScene('home')
     if (!hostGlobals.ks) this.showlockNode()
@@ -79,6 +80,15 @@ export class home extends veskComponent {
     const t = this.toggleOf(HomeTab.battle)
     t?.setIsCheckedWithoutNotify(true)
     this.touchTab(null, HomeTab.battle)
+  }
+
+  /** A greyed sign-in button shows no red dot: it is hidden and the dot system stops driving it. */
+  private muteSignInDot(): void {
+    const dot = this.qiandaoBtn?.getChildByName('hongdian')
+    if (!dot) return
+    dot.active = false
+    const dots = this.node.getComponent(hongdianxitong)
+    if (dots && dots.hongdianNode === dot) dots.hongdianNode = null
   }
 
   /** A Douyin launch from the sidebar, before its reward was taken, opens the sidebar reward page. */

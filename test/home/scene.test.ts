@@ -92,6 +92,14 @@ describe('page buttons', () => {
     }
     expect(pageAvailable('GainPage')).toBe(true)
   })
+  it('a greyed sign-in button keeps its red dot hidden, even when the dots are redrawn', async () => {
+    const k = await homeKit()
+    const { pageAvailable } = await import('../../src/home/pageAvailable')
+    if (pageAvailable('SignIn')) return
+    EventManager.emit(DirectorEvent.hongdian)
+    step(1)
+    expect(k.at('side/qiandaoBtn/hongdian').active).toBe(false)
+  })
 })
 
 describe('start button', () => {
