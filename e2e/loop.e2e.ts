@@ -4,13 +4,23 @@
 
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
 afterAll(async () => { await browser?.close() })
+
+// Each test's page is closed when it ends: a finished page would go on rendering its scene and
+// slow the next test down on a busy machine.
+const pages: Page[] = []
+afterEach(async () => { for (const p of pages.splice(0)) await p.close().catch(() => {}) })
+async function freshPage(): Promise<Page> {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  pages.push(page)
+  return page
+}
 
 const sceneIs = (page: Page, name: string, timeout = 30000) =>
   page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
@@ -64,7 +74,7 @@ async function playToResult(page: Page, stalledShot: string, speed = 10): Promis
 const RESULT_PAGE_READY = existsSync(join(process.cwd(), 'assets', 'frameBundle', 'prefab', 'OverPage.ts'))
 
 it('a new player boots to the battle tab, finds the locked tabs, and the start spends 5 stamina once and enters the run', async () => {
-  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  const page = await freshPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
 
@@ -102,7 +112,7 @@ it('a new player boots to the battle tab, finds the locked tabs, and the start s
 })
 
 it('a returning player at stage 4 claims a passed stage\'s chest and sees the new weapon and tabs', async () => {
-  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  const page = await freshPage()
   await sceneIs(page, 'home')
   await page.evaluate(() => {
     const d = { level: 4, fuwuqiId: -1, zhangjie: 1, jiangli: [], jinbi: 290, yinbi: 40, shuaxinquan: 0, dulongzuan: 500,
@@ -142,7 +152,7 @@ it('a returning player at stage 4 claims a passed stage\'s chest and sees the ne
 })
 
 it.skipIf(!RESULT_PAGE_READY)('plays the whole loop: a run to its end, the result page, "离开", home with the coins, reload', async () => {
-  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  const page = await freshPage()
   await sceneIs(page, 'home')
   await rectOf(page, 'startBtn')
   const before = await record(page)
@@ -173,7 +183,7 @@ it.skipIf(!RESULT_PAGE_READY)('plays the whole loop: a run to its end, the resul
 }, 300000)
 
 it.skipIf(!RESULT_PAGE_READY)('a second run at stage 3: a win advances the stage and leaves its chest to claim, a loss keeps both', async () => {
-  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  const page = await freshPage()
   await sceneIs(page, 'home')
   await page.evaluate(() => {
     localStorage.setItem('UserData', JSON.stringify({ level: 3, fuwuqiId: -1, zhangjie: 1, jiangli: [1, 2], jinbi: 290, yinbi: 40,
