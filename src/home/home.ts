@@ -11,6 +11,7 @@ import { uiService } from '../framework/uiService'
 import { hostGlobals } from '../platform/hostGlobals'
 import { greyUnlessAvailable } from './pageAvailable'
 import { hongdianxitong } from './hongdianxitong'
+import { emptyTab } from './emptyTab'
 import { GUIDES, HomeTab, TAB_BAR_GROUPS, chapterOf, guideFor, overallLevel, stageOf, tabOpen } from './homeRules'
 
 export const START_COST = 5
@@ -73,6 +74,7 @@ export class home extends veskComponent {
       if (diqu) diqu.active = false
     }
     if (!greyUnlessAvailable(this.qiandaoBtn, 'SignIn')) this.muteSignInDot()
+    this.muteStandInTabDots()
     greyUnlessAvailable(this.setBtnNode, 'gameSetting')
     this.user?.setNowScene('home')
     if (!hostGlobals.ks) this.showlockNode()
@@ -89,6 +91,21 @@ export class home extends veskComponent {
     dot.active = false
     const dots = this.node.getComponent(hongdianxitong)
     if (dots && dots.hongdianNode === dot) dots.hongdianNode = null
+  }
+
+  /**
+   * A tab whose page is still the "being built" stand-in shows no red dot: nothing on it can be
+   * claimed or bought, so the dot would only send the player to an empty page.
+   */
+  private muteStandInTabDots(): void {
+    const dots = this.node.getComponent(hongdianxitong)
+    for (let tab = 0; tab < 5; tab++) {
+      if (!this.pageAt(tab)?.getComponent(emptyTab)) continue
+      const dot = this.tabAt(tab)?.getChildByName('hongdian')
+      if (!dot) continue
+      dot.active = false
+      if (dots && dots.hongdianArr[tab] === dot) dots.hongdianArr[tab] = null
+    }
   }
 
   /** A Douyin launch from the sidebar, before its reward was taken, opens the sidebar reward page. */

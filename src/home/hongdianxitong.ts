@@ -13,8 +13,8 @@ import { redDotPass } from './redDots'
 export class hongdianxitong extends veskComponent {
   static props = ['hongdianArr', 'hongdianNode', 'planetTable']
 
-  /** Five dots in tab order. */
-  hongdianArr: Node[] = []
+  /** Five dots in tab order (null: a dot the scene keeps hidden). */
+  hongdianArr: (Node | null)[] = []
   /** The sign-in button's dot. */
   hongdianNode: Node | null = null
   /** kovra行星武器解锁: reveal levels and prices of the planet weapons. */

@@ -100,6 +100,17 @@ describe('page buttons', () => {
     step(1)
     expect(k.at('side/qiandaoBtn/hongdian').active).toBe(false)
   })
+  // A red dot used to light tabs whose page is only the "being built" stand-in.
+  it('tabs on their stand-in page keep their dots hidden; the dot pass itself still runs', async () => {
+    const k = await homeKit({ UserData: player({ zhangjie: 2, level: 1, jinbi: 5000 }) })
+    EventManager.emit(DirectorEvent.hongdian)
+    step(1)
+    for (const i of [0, 1, 3, 4]) {
+      const standIn = k.at('pages').children[i].components.some((c) => c.constructor.name === 'emptyTab')
+      if (standIn) expect(k.at(`tabBar/tabNode/tab${i}/hongdian`).active).toBe(false)
+    }
+    expect(Object.keys(k.user.getWuqiData())).toEqual(['7']) // revealed at overall level 7
+  })
 })
 
 describe('start button', () => {
