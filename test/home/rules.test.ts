@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import {
   applyWeaponUnlocks, chestClaimable, chestItems, giftOnOpen, overallLevel, planetBonus, tabOpen, type PlanetUpgradeRow,
 } from '../../src/home/homeRules'
-import { chestAmounts, type ChestTable, type WeaponUnlockTable } from '../../src/home/tables/homeTables'
+import { chestAmounts, type ChapterTable, type ChestTable, type WeaponUnlockTable } from '../../src/home/tables/homeTables'
 import { defaultUserData } from '../../src/framework/records'
 import chests from '../../assets/home/json/kovra关卡奖励宝箱.json'
 import unlocks from '../../assets/home/json/kovra武器解锁.json'
+import chapters from '../../assets/home/json/kovra章节配置.json'
 
 /** The planet-weapon upgrade rows of one weapon, by their repeating decade (a small stand-in table). */
 function upgradeRows(type: number): Record<string, PlanetUpgradeRow> {
@@ -44,6 +45,12 @@ describe('weapon unlocks', () => {
     expect(applyWeaponUnlocks(ud, table)).toEqual([])
   })
 
+  it.each([[2, 13], [9, 14], [15, 5], [21, 15], [26, 16], [33, 17]])('weapon %#: at overall level %i not yet, one above it weapon %i', (t, id) => {
+    const at = (overall: number) => ({ ...defaultUserData(), zhangjie: Math.ceil(overall / 6), level: ((overall - 1) % 6) + 1 })
+    expect(applyWeaponUnlocks(at(t), table).map((r) => r.w_id)).not.toContain(id)
+    expect(applyWeaponUnlocks(at(t + 1), table).map((r) => r.w_id).at(-1)).toBe(id)
+  })
+
   it('keeps weapons already held (also stored as text) and creates a missing list', () => {
     const ud = { ...defaultUserData(), zhangjie: 3, level: 4, lockwuqi: ['13'] as never }
     expect(applyWeaponUnlocks(ud, table).map((r) => r.w_id)).toEqual([14, 5])
@@ -65,10 +72,39 @@ describe('stage chests', () => {
     expect(chestItems(chestAmounts(t, k)!).map(({ type, number }) => ({ type, number }))).toEqual(want)
   })
 
+  // Every row of the shipped table, against the stage rule it was written from.
+  it('all 144 rows follow the stage rule', () => {
+    const silver: Record<number, number[]> = { 1: [100, 200, 0, 200], 2: [300, 400, 500, 500], 3: [800, 900, 800, 900] }
+    const coins: Record<number, number[]> = { 1: [100, 120], 2: [150, 180], 3: [200, 220] }
+    const tail = [670, 675, 680, 685, 690]
+    expect(Object.keys(t)).toHaveLength(144)
+    for (let k = 1; k <= 144; k++) {
+      const c = Math.ceil(k / 6), s = ((k - 1) % 6) + 1
+      const plain = [1, 2, 4, 5].indexOf(s)
+      const want = {
+        yinbi: plain >= 0 ? (silver[c] ?? [800, 900, 1100, 1200])[plain] : 0,
+        tili: plain >= 0 ? 10 : 0,
+        jinbi: plain < 0 ? (coins[c] ?? [220, 250])[s === 3 ? 0 : 1] : c === 1 && s === 4 ? 100 : 0,
+        tunxingbi: k < 7 ? 0 : k <= 139 ? 30 + 5 * (k - 7) : tail[k - 140],
+      }
+      expect({ k, ...chestAmounts(t, k) }).toEqual({ k, ...want })
+      expect([t[String(k)].id, t[String(k)].level, t[String(k)].zhangjie]).toEqual([k, k, c])
+    }
+  })
+
   it.each([
     [3, 4, [], true], [4, 4, [], false], [3, 4, [3], false], [3, 4, ['3'], false], [0, 4, [], false], [NaN, 4, [], false],
   ])('stage %i at overall level %i with %j claimed: claimable %s', (k, overall, claimed, want) => {
     expect(chestClaimable(k, overall, claimed)).toBe(want)
+  })
+})
+
+describe('chapter table', () => {
+  it('names the 24 planets in order; chapter 1 has bosses at 2, 4 and 6, every other chapter at 3 and 6', () => {
+    const rows = Object.values(chapters as unknown as ChapterTable).sort((a, b) => a.id - b.id)
+    expect(rows.map((r) => r.name).join('')).toBe('青穹星汐澜星炽焰星寒凛星瘟沼星钢铸星岚砂星晶钻星孢殖星裂霆星幽荧星虚渊星'
+      + '碧霄星涟漪星炎狱星凛魄星腐渊星铁陨星飓砂星棱晶星殖菌星霆核星幽魄星渊墟星')
+    expect(rows.map((r) => r.boss)).toEqual(rows.map((r) => (r.id === 1 ? [2, 4, 6] : [3, 6])))
   })
 })
 
