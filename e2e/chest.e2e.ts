@@ -35,7 +35,18 @@ it('pops a chest, loses three hearts, revives and digs on', async () => {
 
   // the first ordinary chest: it pays silver, planet coins or stars once its icons have landed
   const before = await state(page)
-  expect(await tap(page, 'baoxiangNode/baoxiangNode', true)).toBe(true)
+  // the bubbles drift at random and may overlap: tap a spot of the first one that no later one covers
+  const spot = await page.evaluate(() => {
+    const [first, ...later] = (window as any).__game.find('baoxiangNode/baoxiangNode')
+    for (let i = 1; i < 10; i++) for (let j = 1; j < 10; j++) {
+      const x = first.x + (first.width * i) / 10, y = first.y + (first.height * j) / 10
+      if (!later.some((r: any) => x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height)) return { x, y }
+    }
+    return null
+  })
+  expect(spot).not.toBeNull()
+  const box = await page.locator('#game').boundingBox()
+  await page.mouse.click(box!.x + spot!.x, box!.y + spot!.y)
   await page.waitForFunction((b) => {
     const s = (window as any).__chest.state()
     return s.chests < b.chests && (s.yinbi > b.yinbi || s.jinbi > b.jinbi || s.stars > b.stars)

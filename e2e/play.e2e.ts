@@ -57,14 +57,14 @@ const runState = (page: Page) => page.evaluate(() => {
   }
 })
 
-interface Played { upgrade: number; reward: number; revive: number; chests: number; jumps: number; drills: number; resumed: boolean }
+interface Played { upgrade: number; reward: number; revive: number; chests: number; jumps: number; drills: number; resumed: boolean; paused: boolean }
 
 /**
  * Plays on, as a player would, until the result page: answers every panel (first card, skip the
  * reward cards), takes the first revive by watching its advert to the end and leaves at the second.
  */
 async function playRun(page: Page, tag: string): Promise<Played> {
-  const seen: Played = { upgrade: 0, reward: 0, revive: 0, chests: 0, jumps: 0, drills: 0, resumed: false }
+  const seen: Played = { upgrade: 0, reward: 0, revive: 0, chests: 0, jumps: 0, drills: 0, resumed: false, paused: false }
   const shots = new Set<string>()
   const shot = async (name: string) => { if (!shots.has(name)) { shots.add(name); await page.waitForTimeout(500); await screenshot(page, `play-${tag}-${name}`) } }
   await page.evaluate(() => (window as any).__game.speed(3))
@@ -112,6 +112,14 @@ async function playRun(page: Page, tag: string): Promise<Played> {
       await tap(page, 'jumpBtn')
     }
     if (i === 60) await screenshot(page, `play-${tag}-mid`)
+    if (i === 40 && s.gameOver === false && !seen.paused) {
+      // the pause button: the settings page (or, without one, nothing) and the run goes on after
+      seen.paused = await tap(page, 'setBtn')
+      await page.waitForTimeout(600)
+      await screenshot(page, `play-${tag}-pause`)
+      for (const name of ['继续游戏', 'closeBtn']) if (await tap(page, name)) break
+      await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.constructor.gameOver === false, null, { timeout: 10000 })
+    }
     await page.waitForTimeout(150)
   }
   await page.evaluate(() => (window as any).__game.speed(1))
