@@ -31,8 +31,19 @@ async function rectOf(page: Page, name: string, timeout = 15000) {
   return page.evaluate((n) => (window as any).__game.find(n).filter((r: any) => r.width > 0)[0], name)
 }
 
-async function tap(page: Page, name: string): Promise<void> {
-  const r = await rectOf(page, name)
+/**
+ * Taps the middle of a node once it stands still: a page that is still scaling in on a slow
+ * machine would otherwise take the tap beside its button.
+ */
+async function tap(page: Page, name: string, settle = true): Promise<void> {
+  let r = await rectOf(page, name)
+  for (let i = 0; settle && i < 50; i++) {
+    await page.waitForTimeout(100)
+    const now = await rectOf(page, name)
+    const still = ['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k] - r[k]) < 0.5)
+    r = now
+    if (still) break
+  }
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
 }
 
@@ -62,7 +73,7 @@ async function playToResult(page: Page, stalledShot: string, speed = 10): Promis
     if (over) break
     for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开', 'zuantouBtn']) {
       const there = await page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
-      if (there) await tap(page, name)
+      if (there) await tap(page, name, false) // in-run panels are answered at once, as the run goes on at speed
     }
     await page.waitForTimeout(200)
   }
