@@ -51,20 +51,21 @@ const runState = (page: Page) => page.evaluate(() => {
   return {
     over: on('OverPage'), upgrade: on('qianghuaPage/qianghuaNode/0'), reward: on('jianglikaPage/跳过'),
     revive: on('fuhuoPage/fuhuoBtn'), video: !!document.getElementById('ad-video-overlay'),
+    chestsLeft: mg?.baoxiangNode?.childrenCount ?? 0,
     chests: g.find('baoxiangNode').filter((r: any) => r.width > 0 && r.y > 40 && r.y < 600).length,
     gameOver: g.services.Servers.userSrv.constructor.gameOver as boolean, hp: mg?.HPnumber ?? null,
     drillReady: (exc?.dulongjindu ?? 0) >= 300 && on('zuantouBtn'), jumpReady: (exc?.jumpJindu ?? 0) >= 10,
   }
 })
 
-interface Played { upgrade: number; reward: number; revive: number; chests: number; jumps: number; drills: number; resumed: boolean; paused: boolean }
+interface Played { upgrade: number; reward: number; revive: number; chests: number; jumps: number; drills: number; resumed: boolean; paused: boolean; popped: number }
 
 /**
  * Plays on, as a player would, until the result page: answers every panel (first card, skip the
  * reward cards), takes the first revive by watching its advert to the end and leaves at the second.
  */
 async function playRun(page: Page, tag: string): Promise<Played> {
-  const seen: Played = { upgrade: 0, reward: 0, revive: 0, chests: 0, jumps: 0, drills: 0, resumed: false, paused: false }
+  const seen: Played = { upgrade: 0, reward: 0, revive: 0, chests: 0, jumps: 0, drills: 0, resumed: false, paused: false, popped: 0 }
   const shots = new Set<string>()
   const shot = async (name: string) => { if (!shots.has(name)) { shots.add(name); await page.waitForTimeout(500); await screenshot(page, `play-${tag}-${name}`) } }
   await page.evaluate(() => (window as any).__game.speed(3))
@@ -102,7 +103,12 @@ async function playRun(page: Page, tag: string): Promise<Played> {
       await tap(page, 'jianglikaPage/跳过')
     } else if (s.gameOver === false && s.chests > 0) {
       await shot('chest')
-      if (await tap(page, 'baoxiangNode')) seen.chests++
+      const had = s.chestsLeft
+      if (await tap(page, 'baoxiangNode')) {
+        seen.chests++
+        await page.waitForTimeout(200)
+        if ((await runState(page)).chestsLeft < had) seen.popped++
+      }
     } else if (s.gameOver === false && s.drillReady) {
       seen.drills++
       await tap(page, 'zuantouBtn')
@@ -112,7 +118,8 @@ async function playRun(page: Page, tag: string): Promise<Played> {
       await tap(page, 'jumpBtn')
     }
     if (i === 60) await screenshot(page, `play-${tag}-mid`)
-    if (i === 40 && s.gameOver === false && !seen.paused) {
+    const calm = (x: typeof s) => x.gameOver === false && !x.upgrade && !x.reward && !x.revive && !x.video
+    if (i >= 40 && !seen.paused && calm(s) && calm(await runState(page))) {
       // the pause button: the settings page (or, without one, nothing) and the run goes on after
       seen.paused = await tap(page, 'setBtn')
       await page.waitForTimeout(600)
@@ -156,7 +163,8 @@ it.each(JOURNEYS)('$tag: a player starts a run from home, plays it through a rev
   await page.evaluate(() => ((window as any).__game.extra.ads as any).setVideoSeconds(2))
   const seen = await playRun(page, tag)
   if (seen.revive > 0) expect(seen.resumed).toBe(true)
-  if (chests) expect(seen.drills).toBeGreaterThan(0)
+  expect(seen.paused).toBe(true)
+  if (chests) expect([seen.drills > 0, seen.popped > 0]).toEqual([true, true])
   await page.waitForFunction(() => (window as any).__game.find('OverPage').some((r: any) => r.width > 0), null, { timeout: 30000 })
   await page.waitForTimeout(1200)
   await screenshot(page, `play-${tag}-7-result`)
