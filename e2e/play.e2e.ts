@@ -58,14 +58,14 @@ const runState = (page: Page) => page.evaluate(() => {
   }
 })
 
-interface Played { upgrade: number; reward: number; revive: number; chests: number; jumps: number; drills: number; resumed: boolean; paused: boolean; popped: number }
+interface Played { upgrade: number; reward: number; revive: number; chests: number; jumps: number; drills: number; resumed: boolean; paused: boolean; popped: number; tickets: boolean }
 
 /**
  * Plays on, as a player would, until the result page: answers every panel (first card, skip the
  * reward cards), takes the first revive by watching its advert to the end and leaves at the second.
  */
 async function playRun(page: Page, tag: string): Promise<Played> {
-  const seen: Played = { upgrade: 0, reward: 0, revive: 0, chests: 0, jumps: 0, drills: 0, resumed: false, paused: false, popped: 0 }
+  const seen: Played = { upgrade: 0, reward: 0, revive: 0, chests: 0, jumps: 0, drills: 0, resumed: false, paused: false, popped: 0, tickets: false }
   const shots = new Set<string>()
   const shot = async (name: string) => { if (!shots.has(name)) { shots.add(name); await page.waitForTimeout(500); await screenshot(page, `play-${tag}-${name}`) } }
   await page.evaluate(() => (window as any).__game.speed(3))
@@ -96,6 +96,15 @@ async function playRun(page: Page, tag: string): Promise<Played> {
     } else if (s.upgrade) {
       seen.upgrade++
       await shot('upgrade')
+      if (seen.upgrade === 1) {
+        // no ticket yet: "刷新" opens the ticket offer, whose "×" closes it over the same cards
+        await tap(page, 'qianghuaPage/shuaxinquan')
+        await page.waitForFunction(() => (window as any).__game.find('getshuaxinquan/closeBtn').some((r: any) => r.width > 0), null, { timeout: 5000 })
+        await shot('tickets')
+        await tap(page, 'getshuaxinquan/closeBtn')
+        await page.waitForFunction(() => (window as any).__game.find('getshuaxinquan/closeBtn').every((r: any) => r.width === 0), null, { timeout: 5000 })
+        seen.tickets = true
+      }
       await tap(page, 'qianghuaPage/qianghuaNode/0')
     } else if (s.reward) {
       seen.reward++
@@ -163,7 +172,7 @@ it.each(JOURNEYS)('$tag: a player starts a run from home, plays it through a rev
   await page.evaluate(() => ((window as any).__game.extra.ads as any).setVideoSeconds(2))
   const seen = await playRun(page, tag)
   if (seen.revive > 0) expect(seen.resumed).toBe(true)
-  expect(seen.paused).toBe(true)
+  expect([seen.paused, seen.tickets]).toEqual([true, seen.upgrade > 0])
   if (chests) expect([seen.drills > 0, seen.popped > 0]).toEqual([true, true])
   await page.waitForFunction(() => (window as any).__game.find('OverPage').some((r: any) => r.width > 0), null, { timeout: 30000 })
   await page.waitForTimeout(1200)
