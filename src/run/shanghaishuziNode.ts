@@ -24,6 +24,8 @@ export class shanghaishuziNode extends veskComponent {
   itemPool = new NodePool()
   /** Items made because the pool ran dry (for the layer's own bookkeeping and tests). */
   created = 0
+  /** Which of three heights the next number starts at, so a burst of hits climbs like steps. */
+  private lane = 0
 
   start(): void {
     this.on(DirectorEvent.showNumber, this.showshanghai)
@@ -60,7 +62,8 @@ export class shanghaishuziNode extends veskComponent {
     }
     const p = this.node.convertToNodeSpaceAR(data.position)
     this.node.addChild(item)
-    item.setPosition(p.x, p.y)
+    item.setPosition(p.x, p.y + 30 * this.lane)
+    this.lane = (this.lane + 1) % 3
     item.scale = 1
     item.opacity = 255
     // Hits on one block land on one spot: a wide sideways drift and a staggered rise keep a run of

@@ -47,6 +47,8 @@ describe('damage numbers', () => {
     useRandomSource(() => script.shift() ?? 0.5)
     show(0, 140)
     show(0, 140)
+    show(0, 140)
+    expect(new Set(l.node.children.map((n) => n.y)).size).toBe(3)
     step(13)
     const [first, second] = l.node.children
     expect(Math.abs(second.x - first.x)).toBeGreaterThan(80)
