@@ -47,6 +47,10 @@ export class Director extends EventTarget {
   private _resolver: SceneResolver | null = null
   private _preloader: ScenePreloader | null = null
   private _loadingScene = ''
+  // Reused copies of the children lists being walked, one per depth: a callback may add or remove
+  // siblings, and a fresh copy per node made a lot of garbage every frame.
+  private _snaps: Node[][] = []
+  private _depth = 0
   /** Simulated seconds run so far (paused time excluded). */
   totalTime = 0
   /** dt of the last frame that ran. */
@@ -150,9 +154,24 @@ export class Director extends EventTarget {
     const n = ch.length
     if (n === 0) return
     if (n === 1) { this._update(ch[0], dt); return }
-    const snap = ch.slice()
-    for (let i = 0; i < n; i++) this._update(snap[i], dt)
+    const snap = this._snapshot(ch)
+    try {
+      for (let i = 0; i < n; i++) this._update(snap[i], dt)
+    } finally { this._release(snap) }
   }
+
+  private _snapshot(ch: readonly Node[]): Node[] {
+    const d = this._depth++
+    const snap = this._snaps[d] ?? (this._snaps[d] = [])
+    const n = ch.length
+    for (let i = 0; i < n; i++) snap[i] = ch[i]
+    if (snap.length !== n) snap.length = n
+    return snap
+  }
+
+  // The copy keeps its entries until the next walk overwrites them (emptying it every time would
+  // make the engine regrow it).
+  private _release(_snap: Node[]): void { this._depth-- }
 
   private _lateUpdate(node: Node, dt: number): void {
     if (!node.activeInHierarchy || !node.isValid) return
@@ -169,8 +188,11 @@ export class Director extends EventTarget {
     const ch = node.children
     const n = ch.length
     if (n === 0) return
-    const snap = n === 1 ? ch : ch.slice()
-    for (let i = 0; i < n; i++) this._lateUpdate(snap[i], dt)
+    if (n === 1) { this._lateUpdate(ch[0], dt); return }
+    const snap = this._snapshot(ch)
+    try {
+      for (let i = 0; i < n; i++) this._lateUpdate(snap[i], dt)
+    } finally { this._release(snap) }
   }
 
   // ---- scenes ----

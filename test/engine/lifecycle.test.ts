@@ -104,6 +104,22 @@ describe('changes made by the update walk itself', () => {
     step()
     expect(log.filter((l) => l === 'm:update')).toHaveLength(2)
   })
+
+  // The walk reuses one copy of the children list per depth: a nested walk must not clobber the
+  // copy of the level above it, and a sibling removed before its turn is skipped.
+  it.each([['update'], ['lateUpdate']] as const)('walks nested levels in order by %s and skips a sibling removed before its turn', (hook) => {
+    const scene = clean()
+    const a = probe('a', scene)
+    probe('a1', a.node); probe('a2', a.node)
+    const b = probe('b', scene)
+    const c = probe('c', scene)
+    probe('d', scene)
+    step()
+    b[hook] = () => { log.push(`b:${hook}`); c.node.removeFromParent() }
+    log.length = 0
+    step()
+    expect(log.filter((l) => l.endsWith(`:${hook}`))).toEqual(['a', 'a1', 'a2', 'b', 'd'].map((t) => `${t}:${hook}`))
+  })
 })
 
 describe('activation follows the running scene', () => {
