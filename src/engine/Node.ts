@@ -62,6 +62,11 @@ export class Node {
 
   private _events: EventTarget | null = null
 
+  /** @internal the renderer's lists of this node's components that draw / clip; null after a change */
+  _drawComps: Component[] | null = null
+  /** @internal */
+  _clipComps: Component[] | null = null
+
   constructor(name = 'New Node') {
     this.name = name
   }
@@ -211,6 +216,7 @@ export class Node {
   _attachComponent(c: Component): void {
     c.node = this
     this._components.push(c)
+    this._drawComps = this._clipComps = null
     if (this._activeInHierarchy && this._valid) c._activate()
   }
 
@@ -247,6 +253,7 @@ export class Node {
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c)
     if (i >= 0) this._components.splice(i, 1)
+    this._drawComps = this._clipComps = null
   }
 
   // ---- destroy ----

@@ -49,6 +49,32 @@ describe('draw order and opacity', () => {
     expect(Probe.log).toEqual(['b@1.00', 'a@0.50', 'a1@0.50'])
   })
 
+  // The renderer remembers which components of a node draw or clip; that must follow the node's
+  // components as they come and go between frames.
+  it('follows components added to and removed from a node it has already drawn', () => {
+    class Clip extends Component {
+      pushClip(): void { Probe.log.push(`push ${this.node.name}`) }
+      popClip(): void { Probe.log.push(`pop ${this.node.name}`) }
+    }
+    class Late extends Component { render(): void { Probe.log.push(`late ${this.node.name}`) } }
+    const scene = freshScene()
+    const a = new Node('a'); scene.addChild(a)
+    const a1 = new Node('a1'); a.addChild(a1)
+    const p = a.addComponent(Probe); a1.addComponent(Probe)
+    step(1)
+    expect(Probe.log).toEqual(['a@1.00', 'a1@1.00'])
+    Probe.log = []
+    a.addComponent(Late); a.addComponent(Clip)
+    step(1)
+    expect(Probe.log).toEqual(['push a', 'a@1.00', 'late a', 'a1@1.00', 'pop a'])
+    Probe.log = []
+    p.destroy()
+    a.getComponent(Clip)!.enabled = false
+    step(1)
+    step(1)
+    expect(Probe.log).toEqual(['late a', 'a1@1.00', 'late a', 'a1@1.00'])
+  })
+
   it('places a sprite in y-down local space at the right device position', () => {
     const scene = freshScene()
     const n = sprite(scene, 's', 375, 667, 100, 50)

@@ -4,17 +4,18 @@
 // knows a particular component; culling uses the content rectangle of components that ask for it.
 // The hot path allocates nothing per node.
 
-import { Camera, type CameraView } from '../Camera'
+import { Camera, groupBit, type CameraView } from '../Camera'
 import type { Component } from '../Component'
 import type { SceneRenderer } from '../director'
 import { Color } from '../math'
 import type { Node } from '../Node'
 import { view } from '../view'
 import { macro } from './options'
-import { walkDrawOrder, type TreeVisitor } from './traverse'
+import type { TreeVisitor } from './traverse'
 import type { Drawable, DrawableExtras, RenderContext } from './types'
 
 type DrawComp = Component & Drawable & DrawableExtras
+const NONE: DrawComp[] = []
 
 export interface CanvasRendererOptions {
   /** Colour the canvas is cleared to before the first camera draws. */
@@ -29,6 +30,8 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
 
   private rc: RenderContext
   private alphas: number[] = [1]
+  // clips pushed at each depth: leave() only looks for popClip where enter() pushed one
+  private clips: number[] = [0]
   private depthIdx = 0
   // camera-to-device affine for the current camera: device = (z*wx + bx, -z*wy + by)
   private z = 1
@@ -87,46 +90,78 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     this.margin = 8 * z
     this.depthIdx = 0
     this.alphas[0] = 1
-    walkDrawOrder(scene, cam.cullingMask, this)
+    this.walk(scene, cam.cullingMask)
+  }
+
+  // The draw order of walkDrawOrder (traverse.ts), kept here so the per-node calls stay direct.
+  private walk(node: Node, mask: number): void {
+    if (!node.activeInHierarchy || !node.isValid) return
+    if (!this.enter(node, (mask & groupBit(node)) !== 0)) return
+    const ch = node.children
+    for (let i = 0; i < ch.length; i++) this.walk(ch[i], mask)
+    this.leave(node)
   }
 
   /** @internal visitor */
   enter(node: Node, inMask: boolean): boolean {
     const alpha = this.alphas[this.depthIdx] * node.opacity / 255
     if (alpha <= 0) return false
-    this.depthIdx++
-    this.alphas[this.depthIdx] = alpha
-    const comps = node.components as DrawComp[]
-    const n = comps.length
-    if (n === 0) return true
+    const depth = ++this.depthIdx
+    this.alphas[depth] = alpha
+    this.clips[depth] = 0
+    let comps = node._drawComps as DrawComp[] | null
+    if (comps === null) comps = this.sortComponents(node)
+    const cl = node._clipComps as DrawComp[]
     let computed = false
-    for (let i = 0; i < n; i++) {
-      const c = comps[i]
-      if (c.pushClip === undefined || !c._enabledInHierarchy) continue
-      // A clip may leave its own transform behind, so place again for every one.
-      if (!computed) { this.compute(node); computed = true }
-      this.apply(alpha)
-      c.pushClip(this.rc)
+    if (cl.length !== 0) {
+      let clips = 0
+      for (let i = 0; i < cl.length; i++) {
+        const c = cl[i]
+        if (!c._enabledInHierarchy) continue
+        // A clip may leave its own transform behind, so place again for every one.
+        if (!computed) { this.compute(node); computed = true }
+        this.apply(alpha)
+        c.pushClip!(this.rc)
+        clips++
+      }
+      this.clips[depth] = clips
     }
-    if (!inMask) return true
+    const n = comps.length
+    if (n === 0 || !inMask) return true
     let placed = false
     let culled = false
     for (let i = 0; i < n; i++) {
       const c = comps[i]
-      if (c.render === undefined || !c._enabledInHierarchy) continue
+      if (!c._enabledInHierarchy) continue
       if (!computed) { this.compute(node); computed = true }
       if (c.cullToRect === true && this.offScreen(node)) { culled = true; continue }
       if (!placed) { this.apply(alpha); placed = true }
       else if (this.curAlpha !== alpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha; this.rc.alpha = alpha }
-      c.render(this.rc)
+      c.render!(this.rc)
     }
     if (placed) this.stats.drawn++
     else if (culled) this.stats.culled++
     return true
   }
 
+  // Which components draw or clip is looked up once per change of the node's components, not
+  // probed on every component of every node in every frame.
+  private sortComponents(node: Node): DrawComp[] {
+    const all = node.components as DrawComp[]
+    let draw: DrawComp[] = NONE, clip: DrawComp[] = NONE
+    for (let i = 0; i < all.length; i++) {
+      const c = all[i]
+      if (c.render !== undefined) { if (draw === NONE) draw = []; draw.push(c) }
+      if (c.pushClip !== undefined) { if (clip === NONE) clip = []; clip.push(c) }
+    }
+    node._drawComps = draw
+    node._clipComps = clip
+    return draw
+  }
+
   /** @internal visitor */
   leave(node: Node): void {
+    if (this.clips[this.depthIdx] === 0) { this.depthIdx--; return }
     const comps = node.components as DrawComp[]
     let computed = false
     for (let i = comps.length - 1; i >= 0; i--) {
