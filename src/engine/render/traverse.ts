@@ -1,6 +1,6 @@
-// The one walk over the scene tree in draw order, shared by the renderer, input hit testing and the
-// test hook: pre-order, children in their sorted (zIndex) order, inactive or destroyed subtrees
-// skipped. Camera groups are per node: a node outside a camera's mask is not drawn by it, but its
+// The walk over the scene tree in draw order, used by input hit testing and the test hook (the
+// renderer keeps its own copy of the same order, so its per-node calls stay direct): pre-order,
+// children in their sorted (zIndex) order, inactive or destroyed subtrees skipped. Camera groups are per node: a node outside a camera's mask is not drawn by it, but its
 // children are still visited (they carry their own group).
 
 import { groupBit } from '../Camera'
