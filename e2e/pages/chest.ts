@@ -3,49 +3,23 @@
 // sends crashes (the excavator's own crash collider is switched off, so only these count) and
 // reports hearts, earnings and the revive panel.
 
-import { BoxCollider, Vec2, assetManager, director, startBrowserEngine, Node, audioEngine, WebAudioBackend } from '../../src/engine'
-import { buildServices } from '../../src/framework/bootServices'
-import { installTestHook } from '../../src/framework/testHook'
-import { OverallSystem } from '../../src/framework/OverallSystem'
+import { BoxCollider, Vec2 } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
-import { MainGame } from '../../src/run/MainGame'
 import { runParts } from '../../src/run/runParts'
 import { installPlatform } from '../../src/platform/installPlatform'
+import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } from './battlePage'
 
-const canvas = document.getElementById('game') as HTMLCanvasElement
-startBrowserEngine(canvas)
-director.runScene(new Node('boot'))
-audioEngine.setBackend(new WebAudioBackend())
 // The web adapter answers the revive's video (at once, in tester mode below).
-installPlatform()
-buildServices()
-const q = new URLSearchParams(location.search)
-const user = OverallSystem.Servers.userSrv
-const ud = user.getUserData()
-ud.zhangjie = Number(q.get('zhangjie') ?? 1)
-ud.level = Number(q.get('level') ?? 5)
-user.setUserData(ud)
-user.setYindaoData(9)
-assetManager.registerBundles(import.meta.glob('/assets/*/index.ts'))
-installTestHook(window)
-// Tester mode: every rewarded video answers at once, so the journey needs no advert.
-;(window as any)['GM-mode'] = true
-const uiRoot = new Node('UIRoot')
-uiRoot.setPosition(375, 667)
-uiRoot.setContentSize(750, 1334)
-director.addPersistRootNode(uiRoot)
-OverallSystem.Servers.uiSrv._setUIRoot(uiRoot)
+bootBattlePage({ level: 5, beforeServices: installPlatform })
+installTesterRoot()
 
 const stats = { started: false, over: null as unknown, stars: 0 }
 EventManager.on(1056, () => { stats.started = true })
 EventManager.on(1055, (p: unknown) => { stats.over = p })
 EventManager.on(1059, (d: any) => { stats.stars += Number(d?.number) || 0 })
 
-const controller = (): any => {
-  const scene = director.getScene()
-  return scene?.getComponent(MainGame) ?? scene?.getComponentInChildren(MainGame) ?? null
-}
+const controller = (): any => currentRun()
 
 ;(window as any).__chest = {
   state: () => {
@@ -73,7 +47,4 @@ const controller = (): any => {
   crash: () => EventManager.emit(1053, { zhuangji: true }),
 }
 
-const mgr = OverallSystem.Managers.bundleMgr
-Promise.all(['home', 'frameBundle', 'MainGame'].map((b) => mgr.loadBundleRetrying(b))).then(() => {
-  director.loadScene('MainGame')
-}, (e) => console.error('子包加载出错：', e))
+loadBattleWithPanels()

@@ -2,28 +2,12 @@
 // them, then the battle scene "MainGame" straight away for the chapter and stage in the URL
 // (?zhangjie=&level=), until the home scene leads there. window.__run reports what the run does.
 
-import { assetManager, director, startBrowserEngine, Node, audioEngine, WebAudioBackend } from '../../src/engine'
-import { buildServices } from '../../src/framework/bootServices'
-import { installTestHook } from '../../src/framework/testHook'
-import { OverallSystem } from '../../src/framework/OverallSystem'
+import { assetManager, director } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
-import { MainGame } from '../../src/run/MainGame'
+import { bootBattlePage, currentRun } from './battlePage'
 
-const canvas = document.getElementById('game') as HTMLCanvasElement
-startBrowserEngine(canvas)
-director.runScene(new Node('boot'))
-audioEngine.setBackend(new WebAudioBackend())
-buildServices()
-const q = new URLSearchParams(location.search)
-const user = OverallSystem.Servers.userSrv
-const ud = user.getUserData()
-ud.zhangjie = Number(q.get('zhangjie') ?? 1)
-ud.level = Number(q.get('level') ?? 2)
-user.setUserData(ud)
-user.setYindaoData(Number(q.get('yindao') ?? 9))
-assetManager.registerBundles(import.meta.glob('/assets/*/index.ts'))
-installTestHook(window)
+const q = bootBattlePage({ level: 2 })
 
 const stats = { broken: 0, started: false, over: null as unknown }
 EventManager.on(1066, () => { stats.broken++ })
@@ -35,11 +19,6 @@ EventManager.on(1056, () => {
   if (hearts > 0 && mg) mg.HPnumber = hearts
 })
 EventManager.on(1055, (p: unknown) => { stats.over = p })
-
-function currentRun(): MainGame | null {
-  const scene = director.getScene()
-  return scene?.getComponent(MainGame) ?? scene?.getComponentInChildren(MainGame) ?? null
-}
 
 ;(window as any).__run = () => {
   const mg = currentRun()
