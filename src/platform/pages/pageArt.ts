@@ -4,8 +4,9 @@
 
 import {
   BlockInputEvents, Button, Color, Label, Mask, Node, RichText, Sprite, SpriteFrame, type Bundle,
-  type ComponentClass,
+  type ComponentClass, type NodeBuilder,
 } from '../../engine'
+import type { pageBase } from '../../framework/pageBase'
 import { PageBackdrop } from './PageBackdrop'
 import { TextScroller } from './TextScroller'
 
@@ -129,4 +130,23 @@ export function scrollingText(parent: Node, markup: string, x: number, y: number
   rt.string = markup
   view.addComponent(TextScroller).content = content
   return view
+}
+
+/** Prefab of a document page (policy, agreement): ribbon title, the text scrolling in the panel and
+ *  a "确 定" button, both closing the page. */
+export function documentPage(name: string, page: new () => pageBase, title: string, markup: string): NodeBuilder {
+  return async ({ bundle }) => {
+    const [panelF, ribbonF, closeF, greenF] = await Promise.all([
+      'image/ui/panel', 'image/ui/ribbon', 'image/ui/btn_close', 'image/ui/btn_green',
+    ].map((p) => frameOf(bundle, p)))
+    const root = pageRoot(name)
+    const comp = root.addComponent(page)
+    const panel = panelNode(root, panelF, 640, 1080)
+    ribbonTitle(panel, ribbonF, title, 510)
+    closeButton(panel, closeF, 282, 480, root, page)
+    scrollingText(panel, markup, 0, 30, 560, 820, 26)
+    pillButton(panel, 'quedingBtn', greenF, '确 定', 0, -450, root, page, 'OnBtnClose')
+    comp.showNode = panel
+    return root
+  }
 }
