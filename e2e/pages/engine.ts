@@ -2,65 +2,26 @@
 // rotating, radial fill), outlined labels with Chinese text, a progress bar, a layout row and a
 // button whose click changes a label and a counter (exposed on window for the browser test).
 
-import {
-  Button, Color, Graphics, Label, Layout, Node, ProgressBar, Sprite, director, listNodeRects, startBrowserEngine,
-} from '../../src/engine'
-import { SpriteFrame } from '../../src/engine/assets/SpriteFrame'
-import { Component } from '../../src/engine'
+import { Button, Color, Component, Graphics, Layout, Node, ProgressBar, Sprite, director, listNodeRects, startBrowserEngine } from '../../src/engine'
+import { imageFrame, label, panel } from './sceneKit'
 
 interface EnginePageState { ready: boolean; clicks: number; status: string; rects: typeof listNodeRects }
 const state: EnginePageState = { ready: false, clicks: 0, status: '', rects: listNodeRects }
 ;(window as unknown as { __engine: EnginePageState }).__engine = state
-
-function loadFrame(url: string, w: number, h: number): Promise<SpriteFrame> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve(new SpriteFrame(url, w, h, img))
-    img.onerror = () => reject(new Error(`image ${url} failed`))
-    img.src = url
-  })
-}
 
 class Spin extends Component {
   speed = 60
   update(dt: number): void { this.node.angle += this.speed * dt }
 }
 
-function label(parent: Node, text: string, x: number, y: number, size: number, color: Color, outline = 0): Label {
-  const n = new Node(`label:${text}`)
-  n.setPosition(x, y)
-  n.color = color
-  parent.addChild(n)
-  const l = n.addComponent(Label)
-  l.fontSize = size
-  l.lineHeight = size * 1.25
-  l.bold = true
-  if (outline) l.setOutline(new Color(0x3b, 0x2a, 0x1e), outline)
-  l.string = text
-  return l
-}
-
-function panel(parent: Node, name: string, x: number, y: number, w: number, h: number, fill: Color, r = 24): Node {
-  const n = new Node(name)
-  n.setPosition(x, y)
-  n.setContentSize(w, h)
-  parent.addChild(n)
-  const g = n.addComponent(Graphics)
-  g.lineWidth = 4
-  g.fillColor = fill
-  g.strokeColor = new Color(0x3b, 0x2a, 0x1e)
-  g.roundRect(-w / 2, -h / 2, w, h, r)
-  g.fill()
-  g.stroke()
-  return n
-}
-
 async function main(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement
   startBrowserEngine(canvas)
+  const coinUrl = new URL('./engine-coin.svg', import.meta.url).href
+  const capyUrl = new URL('./engine-capy.svg', import.meta.url).href
   const [coin, capy] = await Promise.all([
-    loadFrame(new URL('./engine-coin.svg', import.meta.url).href, 80, 80),
-    loadFrame(new URL('./engine-capy.svg', import.meta.url).href, 160, 130),
+    imageFrame(coinUrl, coinUrl, 80, 80),
+    imageFrame(capyUrl, capyUrl, 160, 130),
   ])
   const scene = new Node('engineScene')
   director.runScene(scene)

@@ -3,11 +3,10 @@
 // puppet bobbing on a skeleton and a styled line. State is exposed on window for the browser test.
 
 import {
-  Color, EditBox, getPhysicsManager, Graphics, Label, listNodeRects, Mask, Node, PhysicsBoxCollider, RichText,
+  Color, EditBox, getPhysicsManager, listNodeRects, Mask, Node, PhysicsBoxCollider, RichText,
   RigidBody, ScrollView, Skeleton, SkeletonData, SpriteFrame, director, startBrowserEngine, v2,
 } from '../../src/engine'
-
-const OUTLINE = new Color(0x3b, 0x2a, 0x1e)
+import { imageFrame, label, panel } from './sceneKit'
 
 interface PageState {
   ready: boolean
@@ -20,47 +19,13 @@ interface PageState {
 const state = { ready: false, rects: listNodeRects } as PageState
 ;(window as unknown as { __engine2: PageState }).__engine2 = state
 
-function shape(parent: Node, name: string, x: number, y: number, w: number, h: number, fill: Color, r = 24): Node {
-  const n = new Node(name)
-  n.setPosition(x, y)
-  n.setContentSize(w, h)
-  parent.addChild(n)
-  const g = n.addComponent(Graphics)
-  g.lineWidth = 4
-  g.fillColor = fill
-  g.strokeColor = OUTLINE
-  g.roundRect(-w / 2, -h / 2, w, h, r)
-  g.fill()
-  g.stroke()
-  return n
-}
-
-function label(parent: Node, text: string, x: number, y: number, size: number, color: Color, outline = 0): Label {
-  const n = new Node(`label:${text}`)
-  n.setPosition(x, y)
-  n.color = color
-  parent.addChild(n)
-  const l = n.addComponent(Label)
-  l.fontSize = size
-  l.lineHeight = size * 1.25
-  l.bold = true
-  if (outline) l.setOutline(OUTLINE, outline)
-  l.string = text
-  return l
-}
-
 function svgFrame(name: string, w: number, h: number, body: string): Promise<SpriteFrame> {
   const src = `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`)}`
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve(new SpriteFrame(name, w, h, img))
-    img.onerror = () => reject(new Error(`image ${name}`))
-    img.src = src
-  })
+  return imageFrame(name, src, w, h)
 }
 
 function scrollList(scene: Node): ScrollView {
-  const box = shape(scene, 'listPanel', 375, 1000, 640, 380, new Color(0xff, 0xf4, 0xdc))
+  const box = panel(scene, 'listPanel', 375, 1000, 640, 380, new Color(0xff, 0xf4, 0xdc))
   const n = new Node('scroll')
   n.setContentSize(600, 340)
   box.addChild(n)
@@ -77,7 +42,7 @@ function scrollList(scene: Node): ScrollView {
   sv.content = content
   const palette = [new Color(0xa8, 0x77, 0x4a), new Color(0x6c, 0xc2, 0x4a), new Color(0xff, 0xc8, 0x3c), new Color(0x8c, 0x7c, 0xf0)]
   for (let i = 0; i < 12; i++) {
-    const row = shape(content, `row${i}`, 0, -70 - i * 100, 560, 84, palette[i % 4], 42)
+    const row = panel(content, `row${i}`, 0, -70 - i * 100, 560, 84, palette[i % 4], 42)
     label(row, `第${i + 1}行 · 拖我滚动`, 0, 0, 34, new Color(255, 255, 255), 3)
   }
   return sv
@@ -85,7 +50,7 @@ function scrollList(scene: Node): ScrollView {
 
 function editField(scene: Node): EditBox {
   label(scene, '跳转关卡', 375, 760, 34, new Color(0xff, 0xf4, 0xdc), 3)
-  const bg = shape(scene, 'editPanel', 375, 680, 420, 88, new Color(255, 255, 255), 44)
+  const bg = panel(scene, 'editPanel', 375, 680, 420, 88, new Color(255, 255, 255), 44)
   const n = new Node('editbox')
   n.setContentSize(380, 80)
   bg.addChild(n)
@@ -100,7 +65,7 @@ function editField(scene: Node): EditBox {
 function tray(scene: Node): RigidBody[] {
   const wood = new Color(0x7a, 0x52, 0x30)
   const wall = (name: string, x: number, y: number, w: number, h: number) => {
-    const n = shape(scene, name, x, y, w, h, wood, 10)
+    const n = panel(scene, name, x, y, w, h, wood, 10)
     n.addComponent(RigidBody).type = 'static'
     const c = n.addComponent(PhysicsBoxCollider)
     c.size.width = w
@@ -114,7 +79,7 @@ function tray(scene: Node): RigidBody[] {
   let seed = 5
   const rnd = () => { seed = (seed * 1664525 + 1013904223) >>> 0; return seed / 2 ** 32 }
   for (let i = 0; i < 36; i++) {
-    const n = shape(scene, `card${i}`, 200 + 350 * rnd(), 620 + i * 22, 56, 56, colors[i % 4], 12)
+    const n = panel(scene, `card${i}`, 200 + 350 * rnd(), 620 + i * 22, 56, 56, colors[i % 4], 12)
     n.zIndex = 1
     const rb = n.addComponent(RigidBody)
     const c = n.addComponent(PhysicsBoxCollider)
