@@ -197,7 +197,8 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
 
   // ---- UI ----
   const ui = makeNode('UI', root, 0, 0, L.W, L.H)
-  const top = L.H - 70
+  // the top row sits a little high so the counters stay clear of the dome below them
+  const top = L.H - 62
   await button(ctx, ui, 'setBtn', 60, top, 96, 'image/ui/btn_pause', () => mg.setBtn())
   const counter = async (name: string, x: number, icon: string): Promise<Node> => {
     const c = makeNode(name + 'Counter', ui, x, top, 220, 60)
@@ -217,8 +218,9 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   }
   const yinbiLabel = await counter('yinbiLabel', 300, 'image/icon/银币')
   const jinbiLabel = await counter('jinbiLabel', 540, 'image/icon/豚星币')
-  const hearts = makeNode('xuetiaoNode', ui, 90, top - 90)
-  for (let i = 0; i < 3; i++) { const h = makeNode('xue' + i, hearts, i * 70, 0, 70, 64); await addSprite(h, ctx, 'image/ui/heart') }
+  // Hearts under the pause button, left of the excavator's dome and clear of it.
+  const hearts = makeNode('xuetiaoNode', ui, 50, top - 92)
+  for (let i = 0; i < 3; i++) { const h = makeNode('xue' + i, hearts, i * 58, 0, 54, 50); await addSprite(h, ctx, 'image/ui/heart') }
   makeNode('cheNode', ui, L.W / 2, top - 170, 360, 44)
 
   const bar = makeNode('youxijindu', ui, L.W - 44, L.H / 2 + 60, 44, 640)

@@ -49,24 +49,24 @@ function groupLike(n: Node, like: Node | null): void {
 }
 
 /** Where the star bar goes from the scene's mark above the hull: up and right, beside the dome. */
-const BAR_SHIFT = { x: 210, y: 105 }
+const BAR_SHIFT = { x: 245, y: 105 }
 
 function buildStarBar(ctx: BuildCtx, bar: Node): void {
   // A short bar beside the excavator's dome, the level written inside it, so neither hides the hull.
   bar.setPosition(bar.x + BAR_SHIFT.x, bar.y + BAR_SHIFT.y)
-  bar.setContentSize(240, 44)
-  const bg = makeNode('bg', bar, 0, 0, 240, 44)
+  bar.setContentSize(220, 44)
+  const bg = makeNode('bg', bar, 0, 0, 220, 44)
   void addSprite(bg, ctx, 'image/ui/star_bar_bg')
-  const fill = makeNode('fill', bar, -110, 0, 220, 30)
+  const fill = makeNode('fill', bar, -100, 0, 200, 30)
   fill.anchorX = 0
   const pb = bar.addComponent(ProgressBar)
-  void addSprite(fill, ctx, 'image/ui/star_bar_fill').then((s) => { pb.barSprite = s; pb.totalLength = 220; pb.progress = 0 })
-  const star = makeNode('star', bar, -124, 0, 48, 48)
+  void addSprite(fill, ctx, 'image/ui/star_bar_fill').then((s) => { pb.barSprite = s; pb.totalLength = 200; pb.progress = 0 })
+  const star = makeNode('star', bar, -114, 0, 48, 48)
   void addSprite(star, ctx, 'image/ui/star')
-  const lv = makeNode('levelLabel', bar, -96, 1)
+  const lv = makeNode('levelLabel', bar, -88, 1)
   addLabel(lv, '等级1', 22, new Color(255, 255, 255, 255), 3)
   lv.anchorX = 0
-  const bilv = makeNode('bilv', bar, 62, 1)
+  const bilv = makeNode('bilv', bar, 56, 1)
   addLabel(bilv, '0/150', 22, new Color(255, 255, 255, 255), 3)
   const c = bar.addComponent(che)
   c.jindu = bar
