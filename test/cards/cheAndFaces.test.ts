@@ -4,7 +4,7 @@ import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
 import { che } from '../../src/run/cards/che'
-import { fillMiaoshu, showStars, updateShunxuid } from '../../src/run/cards/cardFaces'
+import { drawStrip, fillMiaoshu, showStars, updateShunxuid } from '../../src/run/cards/cardFaces'
 import { setRunHost } from '../../src/run/runHost'
 import { getText } from '../../src/run/runView'
 import { Label } from '../../src/engine'
@@ -103,5 +103,19 @@ describe('card faces', () => {
     userService.nowWuqiId[2] = {} as any
     updateShunxuid(ids)
     expect(ids).toEqual([1, 6, 3, 2, 0, 8])
+  })
+
+  it('the weapon strip stays centred with and without the planet weapon\'s slot', () => {
+    freshScene()
+    const strip = new Node('lockNode')
+    for (let i = 0; i < 6; i++) { const s = new Node(String(i)); s.x = -250 + 100 * i; strip.addChild(s) }
+    const host = { isValid: true, lockIcon: [], shunxuid: [0, 0, 0, 0, 0, 0] }
+    const shown = () => strip.children.filter((s) => s.active).map((s) => s.x)
+    userService.nowWuqiId = { 1: {} as any }
+    drawStrip(host, strip, true)
+    expect(shown()).toEqual([-200, -100, 0, 100, 200])
+    userService.nowWuqiId[8] = {} as any
+    drawStrip(host, strip, true)
+    expect(shown()).toEqual([-250, -150, -50, 50, 150, 250])
   })
 })

@@ -114,11 +114,19 @@ export function updateShunxuid(shunxuid: number[]): void {
   }
 }
 
+/** The strip stays centred on the panel whether or not the planet weapon's slot is shown. */
+function centreShown(slots: readonly Node[]): void {
+  const step = slots.length > 1 ? Math.abs(slots[1].x - slots[0].x) : 0
+  const shown = slots.filter((s) => s.active)
+  shown.forEach((s, i) => { s.x = (i - (shown.length - 1) / 2) * step })
+}
+
 export function drawStrip(mg: FaceHost, strip: Node | null, withLock: boolean): void {
   if (!strip) return
   updateShunxuid(mg.shunxuid)
   const slots = strip.children
   if (slots[5]) slots[5].active = mg.shunxuid[5] !== 0
+  centreShown(slots)
   slots.forEach((slot, i) => {
     if (!slot.active) return
     const w = mg.shunxuid[i] ?? 0
