@@ -40,3 +40,25 @@ it('without planet coins the silver row and its five-fold amount sit centred, no
   expect(silver.y).toBeCloseTo(0)
   expect(silverHolder.x).toBeCloseTo(0)
 })
+
+it('the flavour line follows right under the plates, one row or two', async () => {
+  registerGameBundles()
+  await bundle('MainGame')
+  const root = instantiate(await load(await bundle('frameBundle'), 'prefab/OverPage') as Prefab) as Node
+  const page = root.getComponent(OverPage)!
+  const rows = page.jiangliNode!
+  const tips = page.tips!
+  const layOut = () => { for (const n of [rows, rows.parent!]) n.getComponent(Layout)!.updateLayout() }
+  // from the lowest shown plate's bottom edge to the flavour line's top edge, in panel space
+  const gap = () => {
+    const plates = rows.children.filter((r) => r.active)
+    const low = Math.min(...plates.map((r) => rows.y + r.y - r.height / 2))
+    return low - (tips.y + tips.height / 2)
+  }
+  layOut()
+  const two = gap()
+  rows.children[1].active = false
+  layOut()
+  expect(gap()).toBeCloseTo(two)
+  expect(two).toBeLessThan(40)
+})

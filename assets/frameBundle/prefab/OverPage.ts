@@ -19,12 +19,13 @@ const build: NodeBuilder = async ({ bundle }) => {
   ])
   const root = pageRoot('OverPage')
   const page = root.addComponent(OverPage)
-  const panel = panelNode(root, panelF, 640, 900)
+  const panel = panelNode(root, panelF, 640, 1000)
   const runCtx = { bundle: run, name: 'OverPage' }
 
   // Awaited: a copy of the prefab takes the skeleton data only if it is there when copied.
   const title = async (name: string, json: unknown, text: string): Promise<Node> => {
-    const t = child(panel, name, 0, 450, 600, 300)
+    // Low enough that the art stays on the panel and covers nothing of the run's top bar.
+    const t = child(panel, name, 0, 350, 600, 300)
     const art = child(t, 'spine', 0, 0, 600, 300)
     await addSkeleton(art, runCtx, name, json, 'chuchang', false).catch(() => null)
     label(t, 'text', text, 0, -36, { size: 44, bold: true, color: WHITE, outline: BROWN })
@@ -35,8 +36,14 @@ const build: NodeBuilder = async ({ bundle }) => {
   page.lossTitle = await title('lossTitle', lossJson, '挑战失败')
 
   // A run without planet coins hides that row and its five-fold amount: the layouts keep what is
-  // left centred instead of leaving a gap where the hidden one was.
-  const rows = child(panel, 'jiangliNode', 0, 195, 440, 0)
+  // left centred instead of leaving a gap where the hidden one was, and the body column keeps the
+  // flavour line and the five-fold block right under the plates, however many are shown.
+  const body = child(panel, 'body', 0, -8, 560, 0)
+  const stack = body.addComponent(Layout)
+  stack.type = Layout.Type.VERTICAL
+  stack.resizeMode = Layout.ResizeMode.CONTAINER
+  stack.spacingY = 24
+  const rows = child(body, 'jiangliNode', 0, 0, 440, 0)
   const column = rows.addComponent(Layout)
   column.type = Layout.Type.VERTICAL
   column.resizeMode = Layout.ResizeMode.CONTAINER
@@ -50,10 +57,10 @@ const build: NodeBuilder = async ({ bundle }) => {
   row('yinbi', silverF, 0)
   row('jinbi', coinF, 0)
 
-  const tips = label(panel, 'tips', '', 0, 40, { size: 24, color: MUTED, width: 540, height: 80 })
+  const tips = label(body, 'tips', '', 0, 0, { size: 24, color: MUTED, width: 540, height: 68 })
   page.tips = tips.node
 
-  const five = child(panel, 'wubei', 0, -90, 560, 110)
+  const five = child(body, 'wubei', 0, 0, 560, 110)
   label(five, 'tisheng', '500%提升', 0, 40, { size: 28, bold: true, color: new Color(230, 120, 30, 255) })
   const amounts = child(five, 'amounts', 0, -16, 0, 60)
   const line = amounts.addComponent(Layout)
@@ -68,7 +75,7 @@ const build: NodeBuilder = async ({ bundle }) => {
   page.wubeijinbiLabel = amount('wubeijinbiLabel', coinF, 120)
 
   const videoButton = (name: string, text: string, x: number, handler: string): Node => {
-    const b = pillButton(panel, name, yellowF, text, x, -250, root, OverPage, handler)
+    const b = pillButton(panel, name, yellowF, text, x, -300, root, OverPage, handler)
     // the plain pill: the mark is our own sprite, with the label moved clear of it
     sprite(b, 'video', videoF, -96, 6, 44, 44)
     b.getChildByName('text')!.x = 20
@@ -76,7 +83,7 @@ const build: NodeBuilder = async ({ bundle }) => {
   }
   page.ewaiBtn = videoButton('ewaiBtn', '额外奖励', -150, 'ewaijiangli')
   page.shuangbeiBtn = videoButton('shuangbeiBtn', '五倍领取', 150, 'shuangbeilingqu')
-  pillButton(panel, 'backBtn', greenF, '离开', 0, -380, root, OverPage, 'backIndex')
+  pillButton(panel, 'backBtn', greenF, '离开', 0, -430, root, OverPage, 'backIndex')
   page.jiangliNode = rows
   page.showNode = panel
   return root
