@@ -6,12 +6,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
 import { createHostVideo, runHostVideo } from './HostVideoFlow'
-import { MiniGameApiBase } from './MiniGameApiBase'
+import { HostAdapterBase } from './HostAdapterBase'
 import { authorizeAtOnce, DEFAULT_VIDEO_EVENT, type IMiniGameApi, type VideoParams } from './miniGameApi'
-import { platformLinks } from './platformLinks'
 import { VideoSlot } from './VideoSession'
 
-export abstract class QuickGameApiBase extends MiniGameApiBase implements IMiniGameApi {
+export abstract class QuickGameApiBase extends HostAdapterBase implements IMiniGameApi {
   m_VideoAdIdList: string[] = []
   m_VideoAdIdIndex = 0
   m_videoAd: any = null
@@ -19,13 +18,6 @@ export abstract class QuickGameApiBase extends MiniGameApiBase implements IMiniG
 
   protected abstract get host(): HostObject | undefined
 
-  protected call(name: string, ...args: any[]): any {
-    return hostGlobals.call(this.host, name, ...args)
-  }
-
-  getVideoAdId(): string | undefined {
-    return this.m_VideoAdIdList[this.m_VideoAdIdIndex] || undefined
-  }
 
   loadAndShowVideoAd(onSuccess?: (() => void) | null, onFail?: ((text: string) => void) | null,
     onFinally?: (() => void) | null, params?: VideoParams | null, eventName: string = DEFAULT_VIDEO_EVENT): void {
@@ -46,8 +38,7 @@ export abstract class QuickGameApiBase extends MiniGameApiBase implements IMiniG
           this.reportAnalytics(eventName, params)
         } else session.fail('视频中途退出')
         session.finish()
-        const sound = platformLinks.sound()
-        if (sound?.isPlayMusic) sound.playMusic(sound.shangyige)
+        this.restartMusic()
       },
       loadFailed: (n) => { this.hideLoading(); session.failAndFinish(n === 1 ? '视频拉取异常01' : '视频拉取异常02') },
       showFailedTwice: () => { this.hideLoading(); session.failAndFinish('视频展示异常') },
@@ -56,9 +47,6 @@ export abstract class QuickGameApiBase extends MiniGameApiBase implements IMiniG
 
   FullScreenVideoAd(): void { /* no full-screen video on these hosts */ }
 
-  vibrateShort(_flag = true, kind = 'medium'): void {
-    if (platformLinks.sound()?.isVibration) console.log('震动' + kind)
-  }
 
   reportAnalytics(_name: string, _params?: any): void { /* these hosts take no analytics */ }
   shareAppMessage(_title?: string, _text?: string): void { /* no caller */ }

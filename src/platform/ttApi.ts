@@ -5,15 +5,14 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
 import { createHostVideo, runHostVideo, VIDEO_STEP_TIMEOUT_MS } from './HostVideoFlow'
-import { MiniGameApiBase } from './MiniGameApiBase'
+import { HostAdapterBase } from './HostAdapterBase'
 import { adNameOf, authorizeAtOnce, DEFAULT_VIDEO_EVENT, type IMiniGameApi, type VideoParams } from './miniGameApi'
 import { platformConfig } from './platformConfig'
-import { platformLinks } from './platformLinks'
 import { quenzSdk } from './quenzSdk'
 import { TesterVideo } from './TesterVideo'
 import { VideoSlot, type VideoSession } from './VideoSession'
 
-export class ttApi extends MiniGameApiBase implements IMiniGameApi {
+export class ttApi extends HostAdapterBase implements IMiniGameApi {
   m_AppId = platformConfig.tt.appId
   m_Secret = ''
   m_VideoAdIdList: string[] = [...platformConfig.tt.videoAdIds]
@@ -32,13 +31,6 @@ export class ttApi extends MiniGameApiBase implements IMiniGameApi {
 
   protected get host(): HostObject | undefined { return hostGlobals.tt }
 
-  protected call(name: string, ...args: any[]): any {
-    return hostGlobals.call(this.host, name, ...args)
-  }
-
-  getVideoAdId(): string | undefined {
-    return this.m_VideoAdIdList[this.m_VideoAdIdIndex] || undefined
-  }
 
   loadAndShowVideoAd(onSuccess?: (() => void) | null, onFail?: ((text: string) => void) | null,
     onFinally?: (() => void) | null, params?: VideoParams | null, eventName: string = DEFAULT_VIDEO_EVENT): void {
@@ -113,8 +105,7 @@ export class ttApi extends MiniGameApiBase implements IMiniGameApi {
         this.hideLoading()
         session.finish()
         quenzSdk.adNameReward({ ad_name: adNameOf(params, eventName), ad_is_reward: watched ? 1 : 0 })
-        const sound = platformLinks.sound()
-        if (sound?.isPlayMusic) sound.playMusic(sound.shangyige)
+        this.restartMusic()
       },
       loadFailed: (n) => {
         if (n === 1) { this.firstLoadFailed(session); return }
@@ -133,9 +124,6 @@ export class ttApi extends MiniGameApiBase implements IMiniGameApi {
 
   FullScreenVideoAd(): void { /* no full-screen video on this host */ }
 
-  vibrateShort(_flag = true, kind = 'medium'): void {
-    if (platformLinks.sound()?.isVibration) console.log('震动' + kind)
-  }
 
   reportAnalytics(name: string, params?: any): void {
     console.log('埋点', name, params)

@@ -5,17 +5,16 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
 import { createHostVideo, runHostVideo } from './HostVideoFlow'
-import { MiniGameApiBase } from './MiniGameApiBase'
+import { HostAdapterBase } from './HostAdapterBase'
 import { authorizeAtOnce, DEFAULT_VIDEO_EVENT, type IMiniGameApi, type VideoParams } from './miniGameApi'
 import { platformConfig } from './platformConfig'
-import { platformLinks } from './platformLinks'
 import { TesterVideo } from './TesterVideo'
 import { VideoSlot } from './VideoSession'
 
 /** The reward follows the close by this much, so the host's own close animation ends first. */
 export const WX_REWARD_DELAY_MS = 60
 
-export class wxApi extends MiniGameApiBase implements IMiniGameApi {
+export class wxApi extends HostAdapterBase implements IMiniGameApi {
   m_AppId = platformConfig.wx.appId
   m_Secret = ''
   m_VideoAdIdList: string[] = [...platformConfig.wx.videoAdIds]
@@ -36,13 +35,6 @@ export class wxApi extends MiniGameApiBase implements IMiniGameApi {
 
   protected get host(): HostObject | undefined { return hostGlobals.wx }
 
-  private call(name: string, ...args: any[]): any {
-    return hostGlobals.call(this.host, name, ...args)
-  }
-
-  getVideoAdId(): string | undefined {
-    return this.m_VideoAdIdList[this.m_VideoAdIdIndex] || undefined
-  }
 
   loadAndShowVideoAd(onSuccess?: (() => void) | null, onFail?: ((text: string) => void) | null,
     onFinally?: (() => void) | null, params?: VideoParams | null, eventName: string = DEFAULT_VIDEO_EVENT): void {
@@ -80,8 +72,7 @@ export class wxApi extends MiniGameApiBase implements IMiniGameApi {
           session.fail('视频中途退出')
         }
         session.finish()
-        const sound = platformLinks.sound()
-        if (sound?.isPlayMusic) sound.playMusic(sound.shangyige)
+        this.restartMusic()
       },
       // The error listener may not fire for every failure; the mask must never stay up.
       loadFailed: (n) => { this.hideLoading(); session.failAndFinish(n === 1 ? '视频拉取异常01' : '视频拉取异常02') },
@@ -91,9 +82,6 @@ export class wxApi extends MiniGameApiBase implements IMiniGameApi {
 
   FullScreenVideoAd(): void { /* no full-screen video on this host */ }
 
-  vibrateShort(_flag = true, kind = 'medium'): void {
-    if (platformLinks.sound()?.isVibration) console.log('震动' + kind)
-  }
 
   reportAnalytics(name: string, params?: any): void {
     console.log('埋点', name, params)
