@@ -5,6 +5,7 @@
 
 import { num } from '../framework/num'
 import type { UserData } from '../framework/records'
+import { MAX_CHAPTER, STAGES_PER_CHAPTER, overallLevel, stageNumber } from '../framework/stageRules'
 import type { ChestAmounts, WeaponUnlockTable, WeaponUnlockRow } from './tables/homeTables'
 import type { GainItem } from './GainItem'
 
@@ -18,22 +19,8 @@ export const TAB_BAR_GROUPS: readonly (readonly number[])[] = [[0, 2, 3], [0, 5]
 /** Without a list the currency bar shows the common group and the stamina. */
 export const DEFAULT_BAR_GROUPS = [0, 1]
 
-export const MAX_CHAPTER = 24
-export const STAGES_PER_CHAPTER = 6
-
-/** Chapter and stage of a record, each read once as a number; a missing one counts as 1. */
-export function chapterOf(ud: Pick<UserData, 'zhangjie'>): number { return num(ud.zhangjie) || 1 }
-export function stageOf(ud: Pick<UserData, 'level'>): number { return num(ud.level) || 1 }
-
-/** The overall number of the stage to be played next, 1..144. */
-export function overallLevel(ud: Pick<UserData, 'zhangjie' | 'level'>): number {
-  return STAGES_PER_CHAPTER * (chapterOf(ud) - 1) + stageOf(ud)
-}
-
-/** Overall stage number of stage `stage` (1..6) of `chapter`. */
-export function stageNumber(chapter: number, stage: number): number {
-  return STAGES_PER_CHAPTER * (chapter - 1) + stage
-}
+// The chapter/stage rule is the player record's; the home's modules reach it through here too.
+export { MAX_CHAPTER, STAGES_PER_CHAPTER, chapterOf, stageOf, overallLevel, stageNumber } from '../framework/stageRules'
 
 /** Whether a tab is open at this overall level; the battle tab always is. */
 export function tabOpen(tab: HomeTab, overall: number): boolean {

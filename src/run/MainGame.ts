@@ -10,10 +10,12 @@ import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
 import { OverallSystem } from '../framework/OverallSystem'
 import { num } from '../framework/num'
+import { chapterOf, stageNumber, stageOf } from '../framework/stageRules'
 import { createNowWuqiId } from '../framework/gameData'
 import { weaponView } from '../weapons/weaponFrame'
 import { zidanItem } from '../weapons/zidanItem'
 import { runHost } from './runHost'
+import { bossAlive } from './bossContract'
 import { runParts } from './runParts'
 import { descentStep, dueProgressChest, FIXED_STEP, STOP_OWNER } from './runRules'
 
@@ -153,9 +155,9 @@ export class MainGame extends veskComponent {
       userService.nowWuqiId[fw] = { number: 1, xingji: 0, level: 1, url: [] }
       u?.addRenwuData?.('shangzhen', fw)
     }
-    const c = num(ud.zhangjie) || 1
-    const l = num(ud.level) || 1
-    const n = 6 * (c - 1) + l
+    const c = chapterOf(ud)
+    const l = stageOf(ud)
+    const n = stageNumber(c, l)
     if (c === 1 && l < 4 && this.jinbiLabel?.parent) this.jinbiLabel.parent.active = false
     if (c === 1 && l === 1 && this.zuantouBtn) this.zuantouBtn.active = false
     if (c === 1 && l === 3) this.sanliandian = 1
@@ -287,18 +289,10 @@ export class MainGame extends veskComponent {
   overGame = (data?: { pass?: boolean }): void => {
     const pass = !!data?.pass
     if (pass) this.end = true
-    if (pass && this.bossAlive()) return
+    if (pass && bossAlive(this.bossItem)) return
     if (this.stopOwners.has(STOP_OWNER.over)) return
     this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.over })
     runHost().showOverPage({ pass, yinbi: this.yinbiNumber, jinbi: this.jinbiNumber })
-  }
-
-  /** The boss is set and not yet beaten; a boss at 0 HP whose node is still held counts as beaten. */
-  private bossAlive(): boolean {
-    const b = this.bossItem
-    if (!b || !b.isValid) return false
-    const c = b.components.find((x: any) => typeof x.HP === 'number' && 'zhuti' in x) as { HP: number } | undefined
-    return !c || c.HP > 0
   }
 
   // ---- frame ----

@@ -8,6 +8,7 @@ import { DirectorEvent } from '../framework/CommonEventType'
 import { OverallSystem } from '../framework/OverallSystem'
 import { rand } from '../framework/random'
 import { runHost } from './runHost'
+import { bossOfCollider } from './bossContract'
 import { setSpriteFrame, setText } from './runView'
 import { mapSkin } from './runRules'
 import { getRandomPositions } from './groundPlan'
@@ -115,8 +116,7 @@ export class dikeItem extends veskComponent {
   /** A boss that breaks the ground breaks the block without reward; HP stays as it is. */
   onCollisionEnter(other: Collider): void {
     if (other.tag !== TAG_BOSS || !this.node.parent) return
-    const boss = other.node.parent?.components.find((c: any) => 'pohuaituceng' in c) as any
-    if (boss?.pohuaituceng) this.posui(false)
+    if (bossOfCollider(other)?.pohuaituceng) this.posui(false)
   }
 
   /** Takes the rider off the block and returns it to its pool, once. */

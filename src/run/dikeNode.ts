@@ -9,10 +9,12 @@ import { DirectorEvent } from '../framework/CommonEventType'
 import { OverallSystem } from '../framework/OverallSystem'
 import { EventManager } from '../framework/EventManager'
 import { num } from '../framework/num'
-import { overallLevel, stageNumbers, type LayerTable, type LevelTable } from './tables/levelTables'
+import { overallLevel } from '../framework/stageRules'
+import { stageNumbers, type LayerTable, type LevelTable } from './tables/levelTables'
 import { blastTargets, blockHps, goldHp, monsterHp, planSpecials } from './groundPlan'
 import { STOP_OWNER } from './runRules'
 import { runHost } from './runHost'
+import { bossOf } from './bossContract'
 import { dikeItem } from './dikeItem'
 
 /** Blocks created per frame while the column builds. */
@@ -53,7 +55,7 @@ export class dikeNode extends veskComponent {
     this._shangyigeY = 0
     const u = this.user()
     const ud = u?.getUserData?.() ?? { zhangjie: 1, level: 1 }
-    const L = overallLevel(num(ud.zhangjie) || 1, num(ud.level) || 1)
+    const L = overallLevel(ud)
     const st = stageNumbers(this.levelJson2, this.tucengJson, L)
     if (!st) { this._isInitializing = false; console.error('关卡配置缺失', L); return }
     const hps = blockHps(st.initHp, st.dizeng, st.number)
@@ -158,8 +160,7 @@ export class dikeNode extends veskComponent {
     if (boss.parent !== holder) { boss.removeFromParent(); holder?.addChild(boss) }
     boss.y = (this.endNode?.y ?? 0) + this.node.y
     this.scheduleOnce(() => {
-      const c = boss.components.find((x: any) => typeof x.chuchang === 'function') as any
-      c?.chuchang()
+      bossOf(boss)?.chuchang?.()
       boss.zIndex = 8999999
     }, 0)
   }

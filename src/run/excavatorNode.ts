@@ -8,6 +8,8 @@ import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
 import { OverallSystem } from '../framework/OverallSystem'
 import { runHost } from './runHost'
+import { MainGame } from './MainGame'
+import { bossOf } from './bossContract'
 import { entryName, setInteractable, setProgress, skeletonOf } from './runView'
 import { mapSkin, STOP_OWNER } from './runRules'
 import { dulongzuan } from './dulongzuan'
@@ -183,10 +185,9 @@ export class excavatorNode extends veskComponent {
         userService.topJuli = P.y - T.y
       }
     }
-    const boss = (this.mainNode?.components.find((c: any) => 'bossItem' in c) as any)?.bossItem as Node | null
+    const boss = this.mainNode?.getComponent(MainGame)?.bossItem ?? null
     if (boss && boss.isValid && boss.parent && boss.activeInHierarchy) {
-      const bc = boss.components.find((c: any) => 'canAttack' in c) as any
-      if (bc?.canAttack && boss.convertToWorldSpaceAR(new Vec2(0, 0)).y < this.node.convertToWorldSpaceAR(new Vec2(0, 0)).y) target = boss
+      if (bossOf(boss)?.canAttack && boss.convertToWorldSpaceAR(new Vec2(0, 0)).y < this.node.convertToWorldSpaceAR(new Vec2(0, 0)).y) target = boss
     }
     userService.canFashe = target
     return target

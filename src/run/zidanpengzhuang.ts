@@ -4,16 +4,9 @@
 
 import { BoxCollider, PolygonCollider, Vec2, type Node } from '../engine'
 import { zidanItem } from '../weapons/zidanItem'
+import { bossOf } from './bossContract'
 import { dikeItem } from './dikeItem'
 import { guaiwu } from './guaiwu'
-
-interface BossLike {
-  HP: number
-  zhuti: Node | null
-  isPointInCollider(p: Vec2): boolean
-  isPointInBoxCollider(p: Vec2): boolean
-  shouji(d: number): void
-}
 
 export interface BulletPassScene {
   /** the controller's node: the space in which edges are compared */
@@ -29,10 +22,6 @@ const ORIGIN = new Vec2(0, 0)
 
 function yIn(space: Node, n: Node): number {
   return space.convertToNodeSpaceAR(n.convertToWorldSpaceAR(ORIGIN)).y
-}
-
-function bossOf(n: Node): BossLike | null {
-  return (n.components.find((c: any) => 'zhuti' in c && typeof c.shouji === 'function') as unknown as BossLike) ?? null
 }
 
 export function runBulletPass(s: BulletPassScene): void {

@@ -4,6 +4,7 @@
 
 import { Vec2, type Collider, type Node } from '../engine'
 import { userService } from '../framework/userService'
+import { bossOfCollider } from '../run/bossContract'
 
 export const TAG_GEDANG = 0
 export const TAG_HAZARD = 7
@@ -56,7 +57,7 @@ export interface HitTarget { kind: 'dike' | 'boss' | 'guaiwu'; target: Hittable 
 /** Who takes a hit that meets this collider; null for tags that take no damage. */
 export function hitTargetOf(col: Collider): HitTarget | null {
   if (col.tag === TAG_DIKE) return { kind: 'dike', target: compWith(col.node, 'guaiwunumber'), snail: false }
-  if (col.tag === TAG_BOSS) return { kind: 'boss', target: compWith(col.node.parent, 'pohuaituceng') ?? compWith(col.node.parent, 'zhuti'), snail: false }
+  if (col.tag === TAG_BOSS) return { kind: 'boss', target: bossOfCollider(col), snail: false }
   if (col.tag === TAG_GUAIWU) {
     const m = compWith(col.node, 'guaiwuId')
     // The snail shrugs off weapon hits.

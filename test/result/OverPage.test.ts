@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Label, Node } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
-import { OverPage, nextLevel } from '../../src/run/result/OverPage'
+import { OverPage } from '../../src/run/result/OverPage'
 import { getText, isInteractable } from '../../src/run/runView'
 import { freshScene, step } from '../helpers'
 import { withUser } from '../framework/setup'
@@ -53,12 +53,6 @@ function page(data: any, ud: Partial<Record<string, unknown>> = {}) {
 describe('result page', () => {
   afterEach(() => { delete (globalThis as any)['game-777'] })
   beforeEach(() => { delete (globalThis as any)['game-777'] })
-
-  it.each([
-    [1, 1, 1, 2], [1, 6, 2, 1], [3, 4, 3, 5], [24, 5, 24, 6], [24, 6, 24, 6],
-  ])('a win at %d-%d advances to %d-%d', (z, l, z2, l2) => {
-    expect(nextLevel(z, l)).toEqual({ zhangjie: z2, level: l2 })
-  })
 
   it('a win stores the next stage at once and records the overall level won', () => {
     const { ud, user, calls } = page({ pass: true, yinbi: 30, jinbi: 10 }, { zhangjie: 24, level: 6 })

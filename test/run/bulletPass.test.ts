@@ -2,7 +2,7 @@
 // spent bullets waiting a frame and never tested again, and children that are not bullets.
 
 import { afterEach, describe, expect, it } from 'vitest'
-import { Component, Node, PolygonCollider, Vec2 } from '../../src/engine'
+import { Node, PolygonCollider, Vec2 } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
 import { dikeItem } from '../../src/run/dikeItem'
@@ -10,6 +10,7 @@ import { guaiwu } from '../../src/run/guaiwu'
 import { setRunHost } from '../../src/run/runHost'
 import { zidanItem } from '../../src/weapons/zidanItem'
 import { restoreRandom } from '../fakes/random'
+import { TestBoss } from '../fakes/testBoss'
 import { blocksOf, startRun, step, type Run } from './harness'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
@@ -24,16 +25,6 @@ function bullet(run: Run, worldY: number, pierce = 1, damage = 100, worldX = 375
   return b
 }
 const topEdge = (run: Run, k: Node) => run.gen.node.y + k.y + k.height / 2
-
-class FakeBoss extends Component {
-  HP = 1000
-  zhuti: Node | null = null
-  hits: number[] = []
-  inside = true
-  isPointInCollider(): boolean { return this.inside }
-  isPointInBoxCollider(): boolean { return false }
-  shouji(d: number): void { this.hits.push(d) }
-}
 
 describe('bullet pass', () => {
   it.each([[1, 1], [2, 2]])('pierce %i: hits %i block(s) as its bottom passes their top edges, then goes back next frame', async (pierce, hits) => {
@@ -124,7 +115,7 @@ describe('bullet pass', () => {
     const run = await startRun()
     userService.gameOver = true
     const bossNode = new Node('boss')
-    const boss = bossNode.addComponent(FakeBoss)
+    const boss = bossNode.addComponent(TestBoss)
     const zhuti = new Node('zhuti')
     const poly = zhuti.addComponent(PolygonCollider)
     bossNode.addChild(zhuti)

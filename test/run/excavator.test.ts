@@ -9,9 +9,10 @@ import { dikeItem } from '../../src/run/dikeItem'
 import { dulongzuan } from '../../src/run/dulongzuan'
 import { setRunHost } from '../../src/run/runHost'
 import { isInteractable } from '../../src/run/runView'
-import { Component, Node, director } from '../../src/engine'
+import { Node, director } from '../../src/engine'
 import { zidanItem } from '../../src/weapons/zidanItem'
 import { restoreRandom } from '../fakes/random'
+import { TestBoss } from '../fakes/testBoss'
 import { blocksOf, startRun, step, type Run } from './harness'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
@@ -96,7 +97,8 @@ describe('the target rule', () => {
     expect(run.exc.canFashe()).toBe(T)
     expect(userService.canFashe).toBe(T)
     const boss = new Node('boss')
-    const bc = boss.addComponent(class extends Component { canAttack = true })
+    const bc = boss.addComponent(TestBoss)
+    bc.canAttack = true
     run.mg.bossNode!.addChild(boss)
     boss.y = ex.y - 300
     run.mg.bossItem = boss

@@ -10,6 +10,7 @@ import { EndNode } from '../../src/run/EndNode'
 import { setRunHost } from '../../src/run/runHost'
 import { BoxCollider } from '../../src/engine'
 import { restoreRandom } from '../fakes/random'
+import { TestBoss } from '../fakes/testBoss'
 import { flush, startRun, step } from './harness'
 
 afterEach(() => {
@@ -206,10 +207,10 @@ describe('end of a run', () => {
   // A win reported while the beaten boss's node was still held used to be swallowed for good.
   it('a win after the finish line ends the run once the boss is at 0 HP, even before its node is let go', async () => {
     const run = await startRun()
-    const { Component, Node } = await import('../../src/engine')
-    class Boss extends Component { HP = 500; zhuti: unknown = null; shouji(): void {} }
+    const { Node } = await import('../../src/engine')
     const n = new Node('boss')
-    const boss = n.addComponent(Boss)
+    const boss = n.addComponent(TestBoss)
+    boss.HP = 500
     run.mg.bossNode!.addChild(n)
     run.mg.bossItem = n
     EventManager.emit(1055, { pass: true })

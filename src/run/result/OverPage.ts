@@ -6,6 +6,7 @@ import type { Node } from '../../engine'
 import { pageBase } from '../../framework/pageBase'
 import { OverallSystem } from '../../framework/OverallSystem'
 import { num } from '../../framework/num'
+import { chapterOf, nextStage, overallLevel, stageOf } from '../../framework/stageRules'
 import { randInt } from '../../framework/random'
 import { quenzSdk } from '../../platform/quenzSdk'
 import { hostGlobals } from '../../platform/hostGlobals'
@@ -13,17 +14,6 @@ import { setInteractable, setText, skeletonOf } from '../runView'
 import { OVER_TIPS } from './overTips'
 
 export interface OverData { pass?: boolean; yinbi?: number; jinbi?: number }
-
-export const LAST_ZHANGJIE = 24
-export const LEVELS_PER_ZHANGJIE = 6
-
-/** The stage after a won one; the last stage of the last chapter repeats. */
-export function nextLevel(zhangjie: number, level: number): { zhangjie: number; level: number } {
-  let z = zhangjie, l = level + 1
-  if (l > LEVELS_PER_ZHANGJIE) { l = 1; z += 1 }
-  if (z > LAST_ZHANGJIE) { z = LAST_ZHANGJIE; l = LEVELS_PER_ZHANGJIE }
-  return { zhangjie: z, level: l }
-}
 
 export class OverPage extends pageBase {
   static props = ['showNode', 'passTitle', 'lossTitle', 'jiangliNode', 'wubeiyinbiLabel', 'wubeijinbiLabel', 'tips',
@@ -79,10 +69,10 @@ export class OverPage extends pageBase {
     const srv = this.user
     if (!srv) return
     const ud = srv.getUserData()
-    const n = 6 * (num(ud.zhangjie) - 1) + num(ud.level)
+    const n = overallLevel(ud)
     srv.addRenwuData('pass', n)
     if (hostGlobals.flag('tt') && quenzSdk.present) quenzSdk.gameLevel(n)
-    const next = nextLevel(num(ud.zhangjie), num(ud.level))
+    const next = nextStage(chapterOf(ud), stageOf(ud))
     ud.zhangjie = next.zhangjie
     ud.level = next.level
     srv.setUserData(ud)

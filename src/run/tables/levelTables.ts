@@ -38,11 +38,6 @@ export interface StageNumbers {
   bossHp: number
 }
 
-/** Overall level 1..144 of a chapter and its stage 1..6. */
-export function overallLevel(zhangjie: number, level: number): number {
-  return 6 * (zhangjie - 1) + level
-}
-
 /** The numbers of one overall level; null when the level table has no such row. */
 export function stageNumbers(levels: LevelTable, layers: LayerTable | null, level: number): StageNumbers | null {
   const row = levels[String(level)]

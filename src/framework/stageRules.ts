@@ -1,0 +1,31 @@
+// The chapter/stage rule of the player record: 24 chapters of 6 stages, the overall stage number
+// 1..144 that gates tabs, unlocks, chests and tutorials, and the stage after a win. Every part of
+// the game that turns a chapter and a stage into one number, or advances them, comes here.
+
+import { num } from './num'
+import type { UserData } from './records'
+
+export const MAX_CHAPTER = 24
+export const STAGES_PER_CHAPTER = 6
+
+/** Chapter and stage of a record, each read once as a number; a missing one counts as 1. */
+export function chapterOf(ud: Pick<UserData, 'zhangjie'>): number { return num(ud.zhangjie) || 1 }
+export function stageOf(ud: Pick<UserData, 'level'>): number { return num(ud.level) || 1 }
+
+/** Overall stage number of stage `stage` (1..6) of `chapter`. */
+export function stageNumber(chapter: number, stage: number): number {
+  return STAGES_PER_CHAPTER * (chapter - 1) + stage
+}
+
+/** The overall number of a record's stage to be played next, 1..144. */
+export function overallLevel(ud: Pick<UserData, 'zhangjie' | 'level'>): number {
+  return stageNumber(chapterOf(ud), stageOf(ud))
+}
+
+/** The stage after a won one: 1-6 → 2-1; the last stage of the last chapter repeats. */
+export function nextStage(zhangjie: number, level: number): { zhangjie: number; level: number } {
+  let z = zhangjie, l = level + 1
+  if (l > STAGES_PER_CHAPTER) { l = 1; z += 1 }
+  if (z > MAX_CHAPTER) { z = MAX_CHAPTER; l = STAGES_PER_CHAPTER }
+  return { zhangjie: z, level: l }
+}
