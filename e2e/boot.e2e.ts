@@ -43,7 +43,7 @@ it('boots to the home scene, keeps the first launch\'s records and reads them ba
   })
   expect(first.power).toBe('1000')
   expect(first['Previous-Play-Date']).toBe(first['Last-Play-Date'])
-  expect(JSON.parse(first['Last-Play-Time']!).time).toBeGreaterThan(0)
+  expect(JSON.parse(first['Last-Play-Time']).time).toBeGreaterThan(0)
   expect(first.NowScene).toBe('home')
   expect(first['Previous-Play-Time']).toBeNull()   // nothing played before
   // The home scene writes the player record when it adds its own fields; until then nothing is
@@ -73,7 +73,7 @@ it('boots to the home scene, keeps the first launch\'s records and reads them ba
   expect(again.power).toBe(995)
   expect(again.prev).toBe(first['Last-Play-Date'])
   // the play time of the first launch became the previous play time
-  expect(again.prevTime).toBeGreaterThanOrEqual(JSON.parse(first['Last-Play-Time']!).time)
+  expect(again.prevTime).toBeGreaterThanOrEqual(JSON.parse(first['Last-Play-Time']).time)
   expect(errors).toEqual([])
   await page.close()
 })

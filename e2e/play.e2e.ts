@@ -169,7 +169,7 @@ it.each(JOURNEYS)('$tag: a player starts a run from home, plays it through a rev
   await page.waitForTimeout(1500)
   await screenshot(page, `play-${tag}-2-run`)
   // a short advert, still watched to its end
-  await page.evaluate(() => ((window as any).__game.extra.ads as any).setVideoSeconds(2))
+  await page.evaluate(() => (window as any).__game.extra.ads.setVideoSeconds(2))
   const seen = await playRun(page, tag)
   if (seen.revive > 0) expect(seen.resumed).toBe(true)
   expect([seen.paused, seen.tickets]).toEqual([true, seen.upgrade > 0])

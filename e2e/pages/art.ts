@@ -2,8 +2,8 @@
 // and every skeleton assembled in its setup pose on a canvas (y up, parts stacked by z), so a
 // reviewer sees the puppets as the game shows them. `?group=<prefix>` shows only matching groups.
 
-const svgs = import.meta.glob('../../assets/**/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<string, string>
-const skels = import.meta.glob('../../assets/**/spine/*.json', { eager: true, import: 'default' }) as Record<string, SkeletonFile>
+const svgs = import.meta.glob<string>('../../assets/**/*.svg', { eager: true, query: '?url', import: 'default' })
+const skels = import.meta.glob<SkeletonFile>('../../assets/**/spine/*.json', { eager: true, import: 'default' })
 
 interface PartDef { name: string; parent?: string; x?: number; y?: number; angle?: number; scaleX?: number; scaleY?: number; width?: number; height?: number; anchorX?: number; anchorY?: number; z?: number; opacity?: number; visible?: boolean; image?: string }
 interface SkeletonFile { name: string; width: number; height: number; anchorX?: number; anchorY?: number; defaultSkin?: string; skins: Record<string, Record<string, string>>; parts: PartDef[]; animations: Record<string, unknown> }
@@ -77,14 +77,14 @@ function sample(anim: Anim | undefined, part: string, t: number): Record<string,
       if (keys[i].time <= t) v = keys[i][prop]
       const a = keys[i], b = keys[i + 1]
       if (b && a.time <= t && t < b.time && typeof a[prop] === 'number') {
-        v = (a[prop] as number) + ((b[prop] as number) - (a[prop] as number)) * ((t - a.time) / (b.time - a.time))
+        v = a[prop] + ((b[prop] as number) - a[prop]) * ((t - a.time) / (b.time - a.time))
       }
     }
     out[prop] = v as number
   }
   for (const m of tl.motions ?? []) {
     if (t < (m.from ?? 0) || t >= (m.to ?? Infinity)) continue
-    const per = m.period ?? anim!.duration
+    const per = m.period ?? anim.duration
     const sn = Math.sin(2 * Math.PI * (t / per + (m.phase ?? 0)))
     const add = (k: string, d: number) => { out[k] = ((out[k] as number) ?? 0) + d }
     const mul = (k: string, f: number) => { out[k] = ((out[k] as number) ?? 1) * f }
@@ -243,4 +243,4 @@ const mock = new URLSearchParams(location.search).get('mock')
 if (mock === 'blocks') loads.push(mockBlocks())
 if (mock === 'run') loads.push(mockRun(Number(new URLSearchParams(location.search).get('k') ?? 1)))
 
-Promise.all(loads).then(() => { (window as any).__ready = true })
+void Promise.all(loads).then(() => { (window as any).__ready = true })

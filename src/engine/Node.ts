@@ -221,7 +221,7 @@ export class Node {
   }
 
   getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof ctor && !c._destroyed) return c as T
+    for (const c of this._components) if (c instanceof ctor && !c._destroyed) return c
     return null
   }
 

@@ -42,7 +42,7 @@ export const easing = {
 export type EasingName = keyof typeof easing
 
 /** Resolves a name or a function; an unknown name falls back to linear with a warning. */
-export function getEasing(e: EasingName | EasingFn | string | undefined): EasingFn {
+export function getEasing(e: EasingFn | string | undefined): EasingFn {
   if (e === undefined) return easing.linear
   if (typeof e === 'function') return e
   const fn = (easing as Record<string, EasingFn>)[e]

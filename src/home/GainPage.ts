@@ -55,7 +55,7 @@ export class GainPage extends pageBase {
     const row = this.content
     if (!row || !this.qitawupingItem) return
     items.forEach((item, i) => {
-      const cell = instantiate(this.qitawupingItem!) as Node
+      const cell = instantiate(this.qitawupingItem!)
       row.addChild(cell)
       cell.name = String(i)
       this.fillCell(cell, item)

@@ -188,7 +188,7 @@ export class home extends veskComponent {
   }
 
   private showPageOf(page: Node): void {
-    const comp = page.components.find((c) => c instanceof veskComponent) as veskComponent | undefined
+    const comp = page.components.find((c): c is veskComponent => c instanceof veskComponent)
     if (comp) comp.showPage()
     else page.active = true
   }
@@ -228,7 +228,7 @@ export class home extends veskComponent {
   /** The overlay is created now and configured and attached a frame later (it reads its fields at start). */
   private makeGuide(n: 1 | 2 | 3 | 4, targets: Node[]): void {
     if (!this.xinshouyindaoPage) return
-    const node = instantiate(this.xinshouyindaoPage) as Node
+    const node = instantiate(this.xinshouyindaoPage)
     this.xinshouyindao = node
     const def = GUIDES[n]
     this.scheduleOnce(() => {

@@ -19,7 +19,7 @@ import { greyUnlessAvailable } from './pageAvailable'
 import { chestAmounts, type ChapterTable, type ChestTable, type WeaponUnlockTable } from './tables/homeTables'
 import {
   MAX_CHAPTER, applyWeaponUnlocks, browseLimit, chapterOf, chapterView, chestClaimable, chestItems,
-  earlierChestWaiting, giftOnOpen, overallLevel, planetBonus, stageOf, weaponUnlockItem, type GiftRecord, type PlanetUpgradeRow,
+  earlierChestWaiting, giftOnOpen, overallLevel, planetBonus, stageOf, weaponUnlockItem, type PlanetUpgradeRow,
 } from './homeRules'
 
 export const RUN_BUNDLE = 'MainGame'
@@ -112,10 +112,10 @@ export class homeNode extends veskComponent {
   }
 
   private startGift(opened: number | null, lockwuqi: unknown[]): void {
-    const rec = this.user.getxianshilibao() as GiftRecord
+    const rec = this.user.getxianshilibao()
     this.xianshilibaoTime = rec.xianshilibaoTime == null ? null : num(rec.xianshilibaoTime)
     if (giftOnOpen(rec, gameClock.now(), opened, lockwuqi, (n) => randInt(0, n - 1))) {
-      this.user.setxianshilibao(rec as never)
+      this.user.setxianshilibao(rec)
       this.xianshilibaoTime = rec.xianshilibaoTime
     }
     this.countdownToMidnight()
@@ -235,7 +235,7 @@ export class homeNode extends veskComponent {
 
   /** A chest button: pays the stage's chest once, and only for a stage already passed. */
   lingqujiangli(event?: unknown): void {
-    const chest = ((event as { node?: Node })?.node ?? (event as { target?: Node })?.target) as Node | undefined
+    const chest = ((event as { node?: Node })?.node ?? (event as { target?: Node })?.target)
     const k = Number(chest?.children[0]?.name)
     const ud = this.user.getUserData()
     // Checked again at the tap: the button may be stale (a double tap, a popup closing over it).

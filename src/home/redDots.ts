@@ -42,7 +42,7 @@ export function redDotPass(rec: Records, planets: PlanetWeaponTable, now: number
     const id = num(row.w_id)
     if (num(row.level) > overall || wuqi[id] !== undefined) continue
     wuqi[id] = { lock: false, xingji: 0, level: 0 }
-    ud.xingxingwuqihongdian![id - 7] = 1
+    ud.xingxingwuqihongdian[id - 7] = 1
     rec.setWuqiData(wuqi)
     rec.setUserData(ud)
   }

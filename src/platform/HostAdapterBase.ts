@@ -2,7 +2,6 @@
 // their host object lazily, pick the unit id, log a vibration under the switch, and bring the
 // music back after a video. The video flows themselves differ per host and stay in the adapters.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
 import { MiniGameApiBase } from './MiniGameApiBase'
 import { platformLinks } from './platformLinks'

@@ -4,7 +4,6 @@
 // A load or show the host never answers counts as failed after a while: otherwise the loading
 // mask would stay up and the adapter would refuse every later video.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 export interface HostVideoEnds {
   /** The video is on screen; the close listener is about to be registered. */

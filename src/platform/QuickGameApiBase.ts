@@ -3,7 +3,6 @@
 // shortcut), and plain forwards of the UI calls. Each subclass names its host object and unit id
 // and blanks the cells its host lacks.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
 import { createHostVideo, runHostVideo } from './HostVideoFlow'
 import { HostAdapterBase } from './HostAdapterBase'

@@ -2,7 +2,6 @@
 // framework (its video overlay on the web, the native host's video inside the app), and the
 // host's other operations do nothing or log. Host choice and the tester shortcut live elsewhere.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Ad_Mgr } from './adPortrait_new/Ad_Mgr'
 import { AD_TYPE } from './adPortrait_new/Ad_Data_Base'
 import { MiniGameApiBase } from './MiniGameApiBase'

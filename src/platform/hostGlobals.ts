@@ -2,7 +2,6 @@
 // ks), the Douyin operations SDK `quenz`, the native bridge and the game's global flags.
 // Everything is read at call time, so tests install fake hosts first. No host logic lives here.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 export type HostObject = Record<string, any>
 
 const G = globalThis as any

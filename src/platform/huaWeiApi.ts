@@ -2,7 +2,6 @@
 // offers as `tt` (falling back to its own `hbs` object); unlike OPPO and vivo it forwards modal
 // dialogs and analytics. What the body does is in QuickGameApiBase.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
 import { platformConfig } from './platformConfig'
 import { QuickGameApiBase } from './QuickGameApiBase'

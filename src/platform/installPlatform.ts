@@ -25,5 +25,5 @@ function attachTestHook(): void {
   const w = window as unknown as { __game?: { register(name: string, v: unknown): void } }
   // The page hook is created by the game's start, right after the entry installs the platform.
   const register = (): boolean => { if (!w.__game) return false; w.__game.register('ads', platformTestHook); return true }
-  if (!register()) Promise.resolve().then(register)
+  if (!register()) void Promise.resolve().then(register)
 }

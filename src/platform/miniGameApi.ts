@@ -2,7 +2,6 @@
 // records passed with a rewarded video. Adapters implement all of it (no-ops where a host offers
 // nothing); the per-host behaviour lives in the adapter files, not here.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 /** What a run's rewarded video buys; reported as "game_use_prop". */
 export interface VideoPropParams { game_name: string; prop_name: string; level: number; slevel: number }

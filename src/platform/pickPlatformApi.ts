@@ -16,7 +16,7 @@ export type PlatformApi = IMiniGameApi
 export function isVivoHost(): boolean {
   let info: Record<string, unknown> | undefined
   try { info = hostGlobals.fn(hostGlobals.qg, 'getSystemInfoSync')?.() } catch { info = undefined }
-  const text = `${info?.brand ?? ''} ${info?.manufacturer ?? ''} ${info?.platform ?? ''}`
+  const text = [info?.brand, info?.manufacturer, info?.platform].map((v) => (typeof v === 'string' ? v : '')).join(' ')
   return /vivo/i.test(text)
 }
 

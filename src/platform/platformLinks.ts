@@ -2,7 +2,6 @@
 // player records, toasts and the reward popup), reached lazily through the service locator so
 // that adapters can be created before the services exist. Tests may swap in fakes with `use`.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { mgrs, sers } from '../framework/OverallSystem'
 
 export interface SoundLink {
@@ -30,9 +29,9 @@ export interface PageLink {
 export interface Links { sound(): SoundLink | null; user(): UserLink | null; pages(): PageLink | null }
 
 const fromLocator: Links = {
-  sound: () => (mgrs().soundMgr as unknown as SoundLink) ?? null,
-  user: () => (sers().userSrv as unknown as UserLink) ?? null,
-  pages: () => (sers().uiSrv as unknown as PageLink) ?? null,
+  sound: () => mgrs().soundMgr ?? null,
+  user: () => sers().userSrv ?? null,
+  pages: () => sers().uiSrv ?? null,
 }
 let resolver: Links = fromLocator
 

@@ -2,7 +2,6 @@
 // win, the SDK's own rewarded video and the name report after each video. Every call is made
 // only where the Douyin host object, the SDK and the function all exist; otherwise it is skipped.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals } from './hostGlobals'
 import type { AdNameReport } from './miniGameApi'
 

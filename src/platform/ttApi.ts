@@ -2,7 +2,6 @@
 // one, else the host's own with its retry and toasts; the ad-name report after every video; and
 // plain forwards of the host's UI calls. The SDK calls themselves live in quenzSdk.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
 import { createHostVideo, runHostVideo, VIDEO_STEP_TIMEOUT_MS } from './HostVideoFlow'
 import { HostAdapterBase } from './HostAdapterBase'

@@ -2,7 +2,6 @@
 // through the host's reportEvent, and plain forwards of the host's UI calls. Choosing the adapter
 // and the tester shortcut live elsewhere (pickPlatformApi, TesterVideo).
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals, type HostObject } from './hostGlobals'
 import { createHostVideo, runHostVideo } from './HostVideoFlow'
 import { HostAdapterBase } from './HostAdapterBase'

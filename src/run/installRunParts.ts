@@ -5,7 +5,7 @@
 
 import type { Bundle } from '../engine'
 import type { MainGame } from './MainGame'
-import { installRunCards, type CardsSceneHost } from './cards/installRunCards'
+import { installRunCards } from './cards/installRunCards'
 import { registerCardParts } from './cards/cardsRunParts'
 import { prepareChests, registerChestParts } from './chest/chestRunParts'
 
@@ -18,6 +18,6 @@ export function registerRunSeams(): void {
 /** Builds the cards', chests' and hearts' parts of a freshly built battle scene. */
 export function installRunParts(mg: MainGame, bundle: Bundle | null): void {
   // Cards first: the singer of the chests binds to the card manager they add.
-  installRunCards(mg as unknown as CardsSceneHost, bundle)
+  installRunCards(mg, bundle)
   prepareChests(mg, bundle)
 }

@@ -28,7 +28,7 @@ export interface RunHost {
   playBtnSound(): void
   vibrateShort(): void
   /** Loads one image of the bundle "MainGame"; the callback gets null when it cannot be loaded. */
-  loadImage(path: string, cb: (frame: unknown | null) => void): void
+  loadImage(path: string, cb: (frame: unknown) => void): void
   /** Loads the bundle "MainGame" and every prefab of its folder "SinglePrefab". */
   loadRunPrefabs(cb: (prefabs: { name: string }[]) => void): void
   hideLoding(): void
@@ -61,7 +61,7 @@ export class LocalRunPools implements RunPools {
   get(name: string): Node | null {
     const p = this.pools.get(name)
     if (!p) return null
-    const n = p.pool.get() ?? instantiate(p.prefab as NodeTemplate)
+    const n = p.pool.get() ?? instantiate(p.prefab)
     n.name = name
     n.userData.poolName = name
     return n

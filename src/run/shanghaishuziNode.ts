@@ -31,7 +31,7 @@ export class shanghaishuziNode extends veskComponent {
     this.on(DirectorEvent.showNumber, this.showshanghai)
     if (!this.zitiItem) return
     for (let i = 0; i < NUMBER_POOL_SIZE; i++) {
-      const n = instantiate(this.zitiItem as NodeTemplate)
+      const n = instantiate(this.zitiItem)
       n.active = true
       this.itemPool.put(n)
     }
@@ -43,7 +43,7 @@ export class shanghaishuziNode extends veskComponent {
     if (!this.zitiItem) return null
     console.error('创建')
     this.created++
-    return instantiate(this.zitiItem as NodeTemplate)
+    return instantiate(this.zitiItem)
   }
 
   showshanghai = (data: { type: number; position: { x: number; y: number }; value: number }): void => {

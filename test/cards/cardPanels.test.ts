@@ -54,7 +54,7 @@ describe('panel queue', () => {
   })
 
   it.each([
-    ['drill mode', (mg: any) => { userService.zuantouMode = true }],
+    ['drill mode', (_mg: any) => { userService.zuantouMode = true }],
     ['finish line reached', (mg: any) => { mg.end = true }],
     ['super-drill show', (mg: any) => { mg.disco = mg.node; }],
     ['reward panel open', (mg: any) => { mg.jianglikaPage.active = true }],

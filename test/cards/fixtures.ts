@@ -33,7 +33,7 @@ export function recordingHooks(): RecordingHooks {
     addInstance: (w) => calls.push('add:' + w),
     updateStatus: () => calls.push('updateStatus'),
     chongzhijiqiang: () => calls.push('chongzhijiqiang'),
-    renwu: (k, v) => calls.push(`renwu:${k}:${v}`),
+    renwu: (k, v) => calls.push(`renwu:${String(k)}:${String(v)}`),
   }
 }
 

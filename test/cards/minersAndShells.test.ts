@@ -101,7 +101,7 @@ describe('shell gun', () => {
       n.addComponent(BoxCollider)
       n.addComponent(beikezidan)
       return n
-    })() as any)
+    })())
     setRunHost(host)
   })
 

@@ -20,7 +20,7 @@ afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null); us
 
 const crash = (): void => EventManager.emit(DirectorEvent.zhuangjidiqiao, { zhuangji: true })
 const hearts = (run: ChestRun): boolean[] => run.mg.xuetiaoNode!.children.slice(0, 3).map((h) => h.active)
-const h = (run: ChestRun): PayoutHost => run.mg as unknown as PayoutHost
+const h = (run: ChestRun): PayoutHost => run.mg
 const page = (run: ChestRun) => run.mg.fuhuoPage!
 const child = (run: ChestRun, name: string) => page(run).getChildByName(name)!
 const overs = (run: ChestRun) => run.sent.filter((e) => e.id === DirectorEvent.overGame).map((e) => e.payload)
@@ -29,7 +29,7 @@ const overs = (run: ChestRun) => run.sent.filter((e) => e.id === DirectorEvent.o
 async function crashAndWait(): Promise<void> { crash(); await frames(45) }
 
 /** Loses all three hearts; the revive panel is open afterwards (when one is left). */
-async function loseAll(run: ChestRun): Promise<void> {
+async function loseAll(_run: ChestRun): Promise<void> {
   for (let i = 0; i < 3; i++) await crashAndWait()
   await frames(20)
 }

@@ -138,7 +138,7 @@ describe('load order, failures and test hooks', () => {
   it('answers two requests for one loading bundle after a single load', async () => {
     let imports = 0
     const m = new AssetManager()
-    m.registerBundle('Gamma', async () => { imports++; return { default: { json: { './a.json': { v: 1 } } } } })
+    m.registerBundle('Gamma', () => { imports++; return Promise.resolve({ default: { json: { './a.json': { v: 1 } } } }) })
     const [a, b] = await Promise.all([loadBundle(m, 'Gamma'), loadBundle(m, 'Gamma')])
     expect(a).toBe(b)
     expect(await loadBundle(m, 'Gamma')).toBe(a)

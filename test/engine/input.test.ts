@@ -161,7 +161,7 @@ describe('buttons', () => {
     const btn = n.addComponent(Button)
     const got: string[] = []
     n.on('click', (b: Button) => got.push(`event:${b.node.name}`))
-    btn.onClick((_b, data) => got.push(`fn:${data}`), 'd1')
+    btn.onClick((_b, data) => got.push(`fn:${String(data)}`), 'd1')
     const host = box(scene, 'host', 0, 0, 0, 0)
     class HostComp extends Component {
       onTap(_b: Button, data: string) { got.push(`handler:${data}`) }

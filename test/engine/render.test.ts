@@ -167,7 +167,7 @@ describe('labels and graphics', () => {
     l.string = '已点击\nok'
     l.outlineWidth = 3
     step(1)
-    const text = fake.calls.filter((c) => c.op === 'strokeText' || c.op === 'fillText').map((c) => `${c.op}:${c.args[0]}`)
+    const text = fake.calls.filter((c) => c.op === 'strokeText' || c.op === 'fillText').map((c) => `${c.op}:${String(c.args[0])}`)
     expect(text).toEqual(['strokeText:已点击', 'fillText:已点击', 'strokeText:ok', 'fillText:ok'])
     expect(fake.state.fillStyle).toBe('rgb(255,200,0)')
     expect(fake.state.lineWidth).toBe(6)

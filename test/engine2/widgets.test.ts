@@ -148,8 +148,8 @@ describe('Toggle and ToggleContainer', () => {
     const { Component } = await import('../../src/engine')
     const scene = freshScene()
     const calls: string[] = []
-    class Mangled extends Component { static className = 'SoundPanel'; onSwitch(_t: Toggle, d: unknown) { calls.push(`named ${d}`) } }
-    class Direct extends Component { onSwitch(_t: Toggle, d: unknown) { calls.push(`class ${d}`) } }
+    class Mangled extends Component { static className = 'SoundPanel'; onSwitch(_t: Toggle, d: unknown) { calls.push(`named ${String(d)}`) } }
+    class Direct extends Component { onSwitch(_t: Toggle, d: unknown) { calls.push(`class ${String(d)}`) } }
     const handler = new Node('handler')
     handler.addComponent(Mangled)
     handler.addComponent(Direct)

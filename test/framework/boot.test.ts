@@ -164,7 +164,7 @@ describe('home preload', () => {
     assetManager.testing.failAsset('home', 'scene/home', 1)
     buildServices()
     let waits = 0
-    OverallSystem.Managers.bundleMgr.wait = async () => { waits++ }
+    OverallSystem.Managers.bundleMgr.wait = () => { waits++; return Promise.resolve() }
     await boot()
     expect(director.getScene()?.name).toBe('home')
     expect(waits).toBe(1)

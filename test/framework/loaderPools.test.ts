@@ -17,7 +17,7 @@ let n = 0
 function bundle(files: Record<string, unknown> = {}): { name: string; loads: () => number } {
   const name = `b${++n}`
   let loads = 0
-  assetManager.registerBundle(name, async () => { loads++; return { default: { modules: files, json: { './json/t.json': { a: 1 } } } } })
+  assetManager.registerBundle(name, () => { loads++; return Promise.resolve({ default: { modules: files, json: { './json/t.json': { a: 1 } } } }) })
   return { name, loads: () => loads }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, Node, type EventTouch } from '../../src/engine'
+import { Button, Label, Node } from '../../src/engine'
 import { DirectorEvent } from '../../src/framework/CommonEventType'
 import type { GainItem } from '../../src/home/GainItem'
 import { homeKit, settle, type HomeKit } from './homeKit'
@@ -61,7 +61,7 @@ describe('reward popup', () => {
     const p = await openPopup(k, [silver(5)])
     const n0 = updates(k)
     const button = () => (p.node.getChildByName('panel')!.getChildByName('queding')!.getComponent(Button) as any)._click()
-    const backdrop = () => p.node.children[0].emit(Node.EventType.TOUCH_END, { stopPropagation() {}, propagationStopped: false } as unknown as EventTouch)
+    const backdrop = () => p.node.children[0].emit(Node.EventType.TOUCH_END, { stopPropagation() {}, propagationStopped: false })
     if (how !== 'backdrop') button()
     if (how !== 'button') backdrop()
     button()

@@ -23,7 +23,7 @@ function services(user: any) {
     },
   }
   ;(OverallSystem.Managers as any).soundMgr = { playSound: (n: string) => calls.push('sound:' + n), playBtnSound: () => calls.push('click') }
-  ;(OverallSystem.Managers as any).gameMgr = { backHomePage: async () => { calls.push('home') } }
+  ;(OverallSystem.Managers as any).gameMgr = { backHomePage: () => { calls.push('home'); return Promise.resolve() } }
   ;(OverallSystem.Servers as any).uiSrv = { removePage: () => {} }
   return { videos, calls, setAnswer: (a: Answer) => { answer = a }, user }
 }

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { assetManager, instantiate, Layout, Prefab, type Node } from '../../src/engine'
+import { assetManager, instantiate, Layout, Prefab } from '../../src/engine'
 import { OverPage } from '../../src/run/result/OverPage'
 import { registerGameBundles } from '../engine/gameBundles'
 
@@ -10,7 +10,7 @@ it('the result prefab carries its titles with their animations, rows, labels and
   registerGameBundles()
   await bundle('MainGame')
   const prefab = await load(await bundle('frameBundle'), 'prefab/OverPage') as Prefab
-  const root = instantiate(prefab) as Node
+  const root = instantiate(prefab)
   const page = root.getComponent(OverPage)!
   for (const t of [page.passTitle!, page.lossTitle!]) {
     const sk: any = t.children[0].components.find((c: any) => 'skeletonData' in c)
@@ -25,7 +25,7 @@ it('the result prefab carries its titles with their animations, rows, labels and
 it('without planet coins the silver row and its five-fold amount sit centred, not beside a gap', async () => {
   registerGameBundles()
   await bundle('MainGame')
-  const root = instantiate(await load(await bundle('frameBundle'), 'prefab/OverPage') as Prefab) as Node
+  const root = instantiate(await load(await bundle('frameBundle'), 'prefab/OverPage') as Prefab)
   const page = root.getComponent(OverPage)!
   const [silver, coin] = page.jiangliNode!.children
   const silverHolder = page.wubeiyinbiLabel!.parent!
@@ -44,7 +44,7 @@ it('without planet coins the silver row and its five-fold amount sit centred, no
 it('the flavour line follows right under the plates, one row or two', async () => {
   registerGameBundles()
   await bundle('MainGame')
-  const root = instantiate(await load(await bundle('frameBundle'), 'prefab/OverPage') as Prefab) as Node
+  const root = instantiate(await load(await bundle('frameBundle'), 'prefab/OverPage') as Prefab)
   const page = root.getComponent(OverPage)!
   const rows = page.jiangliNode!
   const tips = page.tips!

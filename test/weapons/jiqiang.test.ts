@@ -82,7 +82,7 @@ describe('machine gun', () => {
   ])('url %j: look %s, sound %s, bullets %s with spark %s', async (url, look, sound, pool, spark) => {
     const run = await startRun()
     userService.gameOver = true
-    userService.nowWuqiId[1].url = url as number[]
+    userService.nowWuqiId[1].url = url
     EventManager.emit(1062)
     const gun = gunOf(run)
     expect(gun.nowjiqiangkou!.name).toBe(look)

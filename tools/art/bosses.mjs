@@ -2,7 +2,7 @@
 // A boss lives in the ground column below the excavator and strikes upwards, so every body
 // faces up: eyes and jaws on its upper half, claws, fins or tentacles on its sides.
 
-import { svg, rect, path, circle, ellipse, poly, g, stroke, shine, sparkle, star, starPts, darken, lighten, blobD, ring, seeded, OUT } from './lib/svg.mjs'
+import { path, circle, ellipse, poly, g, stroke, shine, star, starPts, darken, lighten, blobD, ring, seeded, OUT } from './lib/svg.mjs'
 import { C } from './lib/palettes.mjs'
 import { Puppet, pic, k, bob, swing, squash, pulse, flash, spin, sway } from './skeletons.mjs'
 

@@ -2,10 +2,10 @@
 // bottle thrower and its bottle burst, the ball-cannon burst, the icicle burst and the saw's
 // sparks (format: src/engine/skeleton/FORMAT.md).
 
-import { path, circle, ellipse, rect, stroke, sparkle, star, starPts, poly, g, darken, lighten, OUT } from './lib/svg.mjs'
+import { path, circle, rect, stroke, sparkle, star, starPts, poly, g } from './lib/svg.mjs'
 import { C } from './lib/palettes.mjs'
 import { capyBody } from './draw/capy.mjs'
-import { Puppet, pic, k, bob, swing, squash, pulse, flash, spin, sway } from './skeletons.mjs'
+import { Puppet, pic, k, bob, swing, squash, pulse, flash, spin } from './skeletons.mjs'
 
 function laser(look) {
   const core = look === 1 ? '#FF5A6E' : '#7FF0E6', glow = look === 1 ? '#FFB0B8' : '#C8FFF8'

@@ -17,7 +17,7 @@ import { shanghaishuziNode } from '../../../src/run/shanghaishuziNode'
 import { SkinManagement } from '../../../src/run/SkinManagement'
 import { addFrameClip, addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
 import { jiqiangfasheqi } from '../../../src/weapons/jiqiangfasheqi'
-import type { LayerTable, LevelTable } from '../../../src/run/tables/levelTables'
+import type { LayerTable } from '../../../src/run/tables/levelTables'
 import levelJson2 from '../json/kovra关卡配置2.json'
 import tucengJson from '../json/kovra土层分布配置.json'
 import cheJson from '../spine/che.json'
@@ -123,7 +123,7 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   end.addComponent(EndNode)
   const gen = column.addComponent(dikeNode)
   gen.endNode = end
-  gen.levelJson2 = levelJson2 as unknown as LevelTable
+  gen.levelJson2 = levelJson2
   gen.tucengJson = tucengJson as unknown as LayerTable
 
   const boosNode = makeNode('boosNode', game, L.columnX, 0)

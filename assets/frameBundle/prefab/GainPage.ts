@@ -2,7 +2,7 @@
 // a light burst, the centred row of reward cells, the weapon tip and the "确认领取" button.
 // Logic: src/home/GainPage.ts.
 
-import { Button, Color, Label, Layout, Node, Sprite, type NodeBuilder } from '../../../src/engine'
+import { Button, Color, Layout, Node, Sprite, type NodeBuilder } from '../../../src/engine'
 import { GainPage } from '../../../src/home/GainPage'
 import { BROWN, MUTED, WHITE, child, frameOf, label, pageRoot, panelNode, pillButton, ribbonTitle, sprite } from '../../../src/platform/pages/pageArt'
 import wuqiData from '../../home/json/kovra武器基础值.json'
@@ -49,10 +49,10 @@ const build: NodeBuilder = async ({ bundle }) => {
 
   page.qitawupingItem = cell
   page.content = row
-  page.tips = tips as Label
+  page.tips = tips
   page.tipsNode = tipsNode
   page.tipsBar = tipsBar
-  page.wuqiData = wuqiData as Record<string, { zhenming?: string }>
+  page.wuqiData = wuqiData
   page.showNode = panel
   return root
 }

@@ -95,8 +95,8 @@ async function buildBattleTab(bundle: Bundle, pages: Node, ctrl: home, f: Frames
   const page = child(pages, 'homeNode', 0, 0, 750, 1334)
   const tab = page.addComponent(homeNode)
   tab.jiangliData = chestTable as never
-  tab.chapterData = chapterTable as never
-  tab.unlockData = unlockTable as never
+  tab.chapterData = chapterTable
+  tab.unlockData = unlockTable
   tab.xingxingData = await loadJson(bundle, 'json/kovra行星武器升級')
   page.active = false
 
@@ -251,7 +251,7 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
     if (i === 2) { await buildBattleTab(bundle, pages, ctrl, f); continue }
     const prefab = await loadPrefab(bundle, 'prefab/' + TAB_PAGES[i])
     if (prefab) {
-      const n = instantiate(prefab) as Node
+      const n = instantiate(prefab)
       n.active = false
       pages.addChild(n)
     } else emptyPage(pages, TAB_PAGES[i], TAB_TITLES[i], f)
@@ -288,6 +288,6 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   const dots = canvas.addComponent(hongdianxitong)
   dots.hongdianArr = tabs.dots
   dots.hongdianNode = signDot
-  dots.planetTable = planetTable as never
+  dots.planetTable = planetTable
   return scene
 }

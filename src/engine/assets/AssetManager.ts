@@ -107,7 +107,7 @@ export class AssetManager {
 
   /** Registers one bundle by name: a loader of its index module, or its source itself. */
   registerBundle(name: string, source: BundleLoader | BundleSource): void {
-    this.setSource(name, typeof source === 'function' ? source : async () => ({ default: source }))
+    this.setSource(name, typeof source === 'function' ? source : () => Promise.resolve({ default: source }))
   }
 
   /** A new source for a name replaces the bundle loaded from the old one (tests swap bundles). */
@@ -174,11 +174,11 @@ director.setSceneResolver(
   (name, cb) => {
     const b = assetManager.findSceneBundle(name)
     if (b) { b.loadScene(name, cb); return }
-    Promise.resolve().then(() => cb(new Error(`scene "${name}" is in no loaded bundle`), null))
+    void Promise.resolve().then(() => cb(new Error(`scene "${name}" is in no loaded bundle`), null))
   },
   (name, onProgress, cb) => {
     const b = assetManager.findSceneBundle(name)
     if (b) { b.preloadScene(name, onProgress, cb); return }
-    Promise.resolve().then(() => cb(new Error(`scene "${name}" is in no loaded bundle`)))
+    void Promise.resolve().then(() => cb(new Error(`scene "${name}" is in no loaded bundle`)))
   },
 )

@@ -161,7 +161,7 @@ export class Bundle {
 
   private args<C>(typeOrCb: AssetType | C | undefined, cb: C | undefined): [AssetType | null, C | null] {
     if (isAssetType(typeOrCb)) return [typeOrCb, cb ?? null]
-    if (typeof typeOrCb === 'function') return [null, typeOrCb as C]
+    if (typeof typeOrCb === 'function') return [null, typeOrCb]
     return [null, cb ?? null]
   }
 
@@ -218,7 +218,7 @@ export class Bundle {
     })
     pend.set(file.path, p)
     // A failed load is forgotten so that a later request tries again.
-    p.catch(() => { if (pend!.get(file.path) === p) pend!.delete(file.path) })
+    p.catch(() => { if (pend.get(file.path) === p) pend.delete(file.path) })
     return p
   }
 }

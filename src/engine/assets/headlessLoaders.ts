@@ -2,7 +2,7 @@
 // and benchmarks under Node. Imported by the test setup, never by the engine's public surface,
 // so the browser build does not pull in node:fs.
 
-import { readFileSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import { isAbsolute, join } from 'node:path'
 import { assetManager } from './AssetManager'
 import type { ImageLoader } from './imageLoader'
@@ -35,7 +35,7 @@ export function headlessImageLoader(root = process.cwd()): ImageLoader {
     if (url.startsWith('data:')) ({ bytes, svg } = dataUrlBytes(url))
     else {
       const file = urlToFile(url, root)
-      bytes = readFileSync(file)
+      bytes = await readFile(file)
       svg = /\.svg$/i.test(file)
     }
     const size = svg ? svgSize(bytes.toString('utf8')) : pngSize(bytes)

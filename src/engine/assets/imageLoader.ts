@@ -30,7 +30,7 @@ export const browserImageLoader: ImageLoader = async (url) => {
   return { width: img.naturalWidth, height: img.naturalHeight, image: img }
 }
 
-const sizeless: ImageLoader = async () => ({ width: 0, height: 0, image: null })
+const sizeless: ImageLoader = () => Promise.resolve({ width: 0, height: 0, image: null })
 
 export function defaultImageLoader(): ImageLoader {
   return typeof Image !== 'undefined' && typeof fetch !== 'undefined' ? browserImageLoader : sizeless

@@ -102,7 +102,7 @@ export class InputManager {
    * Feeds one touch in screen design coordinates (origin bottom-left of the visible area, y up;
    * with no camera moved this equals world coordinates). `type` is a phase or a node touch event name.
    */
-  simulateTouch(type: TouchPhase | string, x: number, y: number, id = 0): void {
+  simulateTouch(type: string, x: number, y: number, id = 0): void {
     const phase = EVENT_PHASE[type]
     if (!phase) throw new Error(`unknown touch type "${type}"`)
     this.handle(phase, x, y, id)

@@ -109,7 +109,7 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     const depth = ++this.depthIdx
     this.alphas[depth] = alpha
     this.clips[depth] = 0
-    let comps = node._drawComps as DrawComp[] | null
+    let comps: DrawComp[] | null = node._drawComps
     if (comps === null) comps = this.sortComponents(node)
     const cl = node._clipComps as DrawComp[]
     let computed = false

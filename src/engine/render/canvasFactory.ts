@@ -16,7 +16,7 @@ export function createSurface(w: number, h: number): Surface | null {
 }
 
 export function surfaceContext(s: Surface): Surface2D | null {
-  return s.getContext('2d') as Surface2D | null
+  return s.getContext('2d')
 }
 
 /** Pixel size of anything drawImage accepts. */

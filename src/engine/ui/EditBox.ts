@@ -27,7 +27,7 @@ export interface EditBoxHost {
 /** Characters each mode keeps; the rest of what is typed or pasted is dropped. */
 const FILTERS: Partial<Record<InputMode, RegExp>> = {
   number: /[^0-9]/g,
-  decimal: /[^0-9.\-]/g,
+  decimal: /[^0-9.-]/g,
   phone: /[^0-9+\-() ]/g,
 }
 

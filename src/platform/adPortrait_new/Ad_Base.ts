@@ -1,7 +1,6 @@
 // Base of the framework's per-host advertising drivers: each holds its host's advertising record
 // and reads the host's system information. Host-specific extras live in the drivers.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals } from '../hostGlobals'
 import { Ad_Data_Base } from './Ad_Data_Base'
 

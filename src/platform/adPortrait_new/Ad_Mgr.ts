@@ -3,7 +3,6 @@
 // call) and `Show_Ad` for the rewarded video: the native host's video through the bridge inside
 // the native app, otherwise a video overlay over the canvas. Tests steer it with `setTestMode`.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { BraskJava } from '../BraskJava'
 import { hostGlobals } from '../hostGlobals'
 import type { VideoFailText } from '../miniGameApi'

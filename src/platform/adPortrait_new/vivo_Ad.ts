@@ -2,7 +2,6 @@
 // can drop the interstitial ad it holds and relay the accelerometer and compass (nothing in the
 // game subscribes to them).
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { hostGlobals } from '../hostGlobals'
 import { Ad_Base } from './Ad_Base'
 import { vivo_Ad_Data } from './vivo_Ad_Data'

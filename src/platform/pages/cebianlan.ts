@@ -2,7 +2,6 @@
 // it (a sidebar launch code in `sceneCode`), pays the one-time reward of 300 planet coins.
 // The home-scene button that offers this page is checkScene.ts.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Node } from '../../engine'
 import { EventManager } from '../../framework/EventManager'
 import { UIEvent } from '../../framework/CommonEventType'

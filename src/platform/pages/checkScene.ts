@@ -2,7 +2,6 @@
 // the sidebar reward is still open, and opens the reward page when tapped. A removed button does
 // not come back in that scene. The reward itself is cebianlan.ts.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventManager } from '../../framework/EventManager'
 import { UIEvent } from '../../framework/CommonEventType'
 import { veskComponent } from '../../framework/veskComponent'

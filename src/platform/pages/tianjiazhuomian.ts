@@ -1,7 +1,6 @@
 // Add-to-desktop page: asks the Douyin host to put the game on the phone's desktop and says how
 // it went. Where the Douyin host is missing its button does nothing.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventManager } from '../../framework/EventManager'
 import { DirectorEvent } from '../../framework/CommonEventType'
 import { pageBase } from '../../framework/pageBase'

@@ -119,7 +119,7 @@ export class StrengthenManagement extends veskComponent {
   createWeaponInstance(container: Node): Node | null {
     const first = container.children[0]
     if (!first) return null
-    const copy = instantiate(first) as Node
+    const copy = instantiate(first)
     container.addChild(copy)
     copy.setPosition(first.x, first.y)
     return copy
@@ -128,7 +128,7 @@ export class StrengthenManagement extends veskComponent {
   /** A copy of a launcher node into its own parent, at the slot of the weapon's raised count. */
   private cloneAt(src: Node | null, w: number, xs: number[], before?: (copy: Node) => void): Node | null {
     if (!src?.parent) return null
-    const copy = instantiate(src) as Node
+    const copy = instantiate(src)
     before?.(copy)
     const n = userService.nowWuqiId[w]?.number ?? 1
     copy.setPosition(xs[n - 1] ?? src.x, src.y)
@@ -149,7 +149,7 @@ export class StrengthenManagement extends veskComponent {
     const box = this.minggonNode
     const first = box?.children[0]
     if (!box || !first) return null
-    const copy = instantiate(first) as Node
+    const copy = instantiate(first)
     copy.setPosition(350 * copy.scaleX / 2, first.y)
     box.addChild(copy)
     return copy

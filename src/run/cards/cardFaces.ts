@@ -21,7 +21,7 @@ export function fillMiaoshu(c: StrengthenCard): string {
     const raw = (c as unknown as Record<string, unknown>)['v' + d]
     const n = v[Number(d)]
     if (n > 0) return '+' + n
-    return raw === '' || raw == null ? '' : String(raw)
+    return typeof raw === 'string' || typeof raw === 'number' ? String(raw) : ''
   })
 }
 
@@ -80,7 +80,7 @@ export function showStars(rows: Node | null, g: number, next: 'hide' | 'blink' |
   const sets = Math.ceil((g + 1) / STARS_PER_SET)
   for (let set = 1; set < sets; set++) {
     base.forEach((row, r) => {
-      const copy = instantiate(row) as Node
+      const copy = instantiate(row)
       copy.name = 'clone_' + set + '_' + r
       copy.setPosition(row.x, row.y)
       rows.addChild(copy)
@@ -143,7 +143,7 @@ export function drawStrip(mg: FaceHost, strip: Node | null, withLock: boolean): 
     if (stars) { stars.active = true; showStars(stars, xingjiOf(w), 'none') }
     if (!icon) return
     icon.active = true
-    const frames = Array.isArray(mg.lockIcon) ? mg.lockIcon as any[] : []
+    const frames = Array.isArray(mg.lockIcon) ? mg.lockIcon : []
     const put = (f: any): void => {
       if (!f || !icon.isValid) return
       setSpriteFrame(icon, f)

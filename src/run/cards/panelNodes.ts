@@ -205,7 +205,7 @@ export function ensureCardPanels(mg: PanelHost & { pageMask: Node | null; shengj
   }
   if (!mg.shengjidonghua) {
     const fx = buildShengjidonghua(ctx)
-    const near = mg.qianghuaPage!
+    const near = mg.qianghuaPage
     const parent = near.parent ?? root
     fx.node.setPosition(near.x, near.y + 300)
     parent.addChild(fx.node)

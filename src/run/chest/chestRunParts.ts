@@ -9,7 +9,7 @@ import { ensureChestScene } from './chestScene'
 import { feibaoxiang, getbaoxiang, releaseOwedChests, tucengjiangli, type PayoutHost } from './chestPayout'
 import { lijifuhuo, likai, onReviveAnimation, zhuangjidiqiao } from './heartsAndRevive'
 
-const host = (mg: MainGame): PayoutHost => mg as unknown as PayoutHost
+const host = (mg: MainGame): PayoutHost => mg
 
 /** Fills in the scene's chest parts for this controller: the revive panel and the singer. */
 export function prepareChests(mg: MainGame, bundle: Bundle | null = null): PayoutHost {

@@ -1,7 +1,6 @@
 // Fake of the advertising framework for tests of its callers: replaces the methods of
 // `Ad_Mgr.Instance` with recorders until `restore`. Show_Ad answers as `videoAnswer` says.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Ad_Mgr } from '../../../src/platform/adPortrait_new/Ad_Mgr'
 import type { Call } from './fakeMiniHost'
 

@@ -2,7 +2,6 @@
 // every call and answer the rewarded video as a script says: loads and shows that succeed or fail
 // in turn, then a close that was watched to the end, an early close, or none (the test closes).
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 
 /** hang: the host never answers that call. */
 export type Step = 'ok' | 'fail' | 'hang'
@@ -70,7 +69,7 @@ function pick(list: Step[] | undefined, i: number): Step {
 
 /** Runs after the promise callbacks already queued, without depending on (fake) timers. */
 function setTimeoutFree(fn: () => void): void {
-  Promise.resolve().then(() => Promise.resolve()).then(() => Promise.resolve()).then(fn)
+  void Promise.resolve().then(() => Promise.resolve()).then(() => Promise.resolve()).then(fn)
 }
 
 export interface HostAnswers {

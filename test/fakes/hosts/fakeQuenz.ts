@@ -1,7 +1,6 @@
 // Fake Douyin operations SDK `quenz`: records calls, answers the user information as told, and
 // lets the test drive the SDK's rewarded video by sending states to the registered callback.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Call } from './fakeMiniHost'
 
 export class FakeQuenz {

@@ -3,7 +3,7 @@
 // rocket blast. Pointed ones are drawn nose down, the way they fly at the ground (a launch angle
 // of −90°), like the machine-gun bullets; the game turns them for other angles.
 
-import { svg, rect, path, circle, ellipse, poly, g, stroke, sparkle, star, starPts, darken, lighten, OUT } from '../lib/svg.mjs'
+import { svg, rect, path, circle, ellipse, poly, g, stroke, sparkle, star, starPts, darken, OUT } from '../lib/svg.mjs'
 import { C } from '../lib/palettes.mjs'
 
 const ball = (r, fill) => svg(r * 2 + 8, r * 2 + 8,

@@ -12,7 +12,7 @@ const HATS = {
     circle(0, -58, 12, '#FFF6C8', { sw: 3 }),
   ],
   cap: (c) => [path('M-50 -36Q-46 -80 0 -80Q46 -80 50 -36Z', c), path('M10 -40H82Q80 -28 60 -28H10Z', darkenSafe(c))],
-  crown: (c) => [path('M-40 -44L-44 -86L-20 -64L0 -92L20 -64L44 -86L40 -44Z', C.gold), circle(0, -66, 6, C.red, { sw: 3 })],
+  crown: (_c) => [path('M-40 -44L-44 -86L-20 -64L0 -92L20 -64L44 -86L40 -44Z', C.gold), circle(0, -66, 6, C.red, { sw: 3 })],
   bow: (c) => [path('M8 -62Q30 -84 38 -60Q30 -44 8 -56Z', c), path('M8 -62Q-14 -84 -22 -60Q-14 -44 8 -56Z', c), circle(8, -58, 7, darkenSafe(c), { sw: 3 })],
   band: (c) => [path('M-54 -44Q0 -60 54 -44L52 -30Q0 -44 -52 -30Z', c), path('M50 -40L76 -52L70 -30Z', c)],
   leaf: (c) => [path('M0 -62Q-4 -96 30 -100Q30 -70 0 -62Z', c || C.green), stroke('M0 -62Q10 -76 22 -90', C.greenShade, 3)],

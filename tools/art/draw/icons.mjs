@@ -85,7 +85,7 @@ const W = {
     stroke('M84 26L104 98', '#8A5A34', 8), path('M66 28Q86 12 108 22Q92 22 84 32Z', C.steel),
     g('translate(52 66) scale(0.62)', capyHead(0, 0, { hat: 'helmet' })),
   ],
-  7: (l) => { // hive
+  7: (_l) => { // hive
     const hex = (cx, cy, r) => poly([0, 1, 2, 3, 4, 5].map((i) => [cx + r * Math.cos((i * Math.PI) / 3), cy + r * Math.sin((i * Math.PI) / 3)]), '#FFC83A', { sw: 3 })
     return [hex(42, 52, 18), hex(70, 36, 18), hex(70, 68, 18), hex(42, 84, 18),
       g('translate(88 86)', ellipse(0, 0, 14, 10, '#FFD23F', { sw: 3 }), stroke('M-4 -9V9M4 -9V9', OUT, 3), ellipse(-4, -14, 9, 6, '#FFFFFF', { sw: 2.5, opacity: 0.9 }), ellipse(6, -14, 9, 6, '#FFFFFF', { sw: 2.5, opacity: 0.9 }))]
@@ -108,7 +108,7 @@ const W = {
     path('M14 20H106L92 40L78 32L70 100L56 36L44 74L34 34L24 56Z', 'none'),
     sparkle(88, 60, 9), sparkle(24, 84, 7),
   ],
-  11: (l) => [ // prism with beam
+  11: (_l) => [ // prism with beam
     poly([[60, 12], [104, 90], [16, 90]], '#D9F4FF'), poly([[60, 12], [104, 90], [60, 90]], '#9ED6F2', { stroke: false }), poly([[60, 12], [104, 90], [16, 90]], 'none'),
     stroke('M4 60L44 58', '#FFFFFF', 6), stroke('M76 56L116 40', '#FF5A6E', 6), stroke('M78 62L116 62', '#FFE36E', 6), stroke('M76 68L116 84', '#4FA8F0', 6),
     shine('M52 34L36 70', 4),
@@ -129,7 +129,7 @@ const W = {
     rect(36, 20, 48, 14, 6, l.main), stroke('M60 20Q60 6 76 6', OUT, 4), star(80, 8, 9, '#FFC83A', { sw: 2.5 }),
     shine('M34 62Q30 74 34 86', 5),
   ],
-  15: (l) => [ // flame thruster
+  15: (_l) => [ // flame thruster
     path('M60 112Q22 104 26 68Q30 44 48 26Q48 48 60 52Q56 30 72 8Q80 34 92 50Q100 64 96 80Q90 106 60 112Z', '#FF7B2E'),
     path('M60 106Q38 100 42 80Q46 66 54 58Q58 72 66 72Q64 58 74 46Q86 64 82 84Q78 102 60 106Z', '#FFC83A', { sw: 3 }),
     path('M60 100Q50 96 52 86Q54 78 60 74Q66 80 68 88Q68 98 60 100Z', '#FFF6C8', { stroke: false }),

@@ -3,9 +3,9 @@
 // tab icons, planets of the chapter map, stage cells, the curtain halves and the scene
 // backgrounds. No text is drawn: every label is the game's own.
 
-import { svg, rect, path, circle, ellipse, poly, g, stroke, shine, sparkle, star, darken, lighten, mix, seeded, ring, blobD, OUT } from '../lib/svg.mjs'
+import { svg, rect, path, circle, ellipse, poly, g, stroke, shine, sparkle, star, darken, lighten, seeded, ring, blobD, OUT } from '../lib/svg.mjs'
 import { C, PLANETS } from '../lib/palettes.mjs'
-import { capyHead, capyBody } from './capy.mjs'
+import { capyHead } from './capy.mjs'
 import { weaponIcon, currency } from './icons.mjs'
 
 /** A cream panel with a brown rim, radius 24. */

@@ -2,7 +2,7 @@
 // pointing down, the way an upright gun fires), their muzzle flashes, the two bullet styles and
 // the hit-spark frames of both styles.
 
-import { svg, rect, path, circle, poly, stroke, shine, sparkle, starPts, lighten, darken } from '../lib/svg.mjs'
+import { svg, rect, path, circle, poly, stroke, shine, sparkle, starPts, darken } from '../lib/svg.mjs'
 import { C } from '../lib/palettes.mjs'
 
 const LOOK = {
