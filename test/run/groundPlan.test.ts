@@ -5,11 +5,11 @@ import { describe, expect, it } from 'vitest'
 import levels from '../../assets/MainGame/json/kovra关卡配置2.json'
 import layers from '../../assets/MainGame/json/kovra土层分布配置.json'
 import { stageNumber } from '../../src/framework/stageRules'
-import { stageNumbers, type LayerTable, type LevelTable } from '../../src/run/tables/levelTables'
+import { stageNumbers, type LayerTable } from '../../src/run/tables/levelTables'
 import { blastTargets, blockHps, getRandomPositions, goldHp, monsterHp, planSpecials } from '../../src/run/groundPlan'
 import { scripted, seeded } from '../fakes/random'
 
-const stage = (c: number, s: number) => stageNumbers(levels as unknown as LevelTable, layers as unknown as LayerTable, stageNumber(c, s))!
+const stage = (c: number, s: number) => stageNumbers(levels, layers as unknown as LayerTable, stageNumber(c, s))!
 
 describe('block HP by depth', () => {
   it('stage 1-1: 88 blocks, flat for twenty, then +88 a block', () => {
