@@ -1,6 +1,8 @@
 // Shapes and defaults of the stored player records. Each default is built fresh on every call so
 // that a caller changing it stores nothing until it calls the setter.
 
+import type { RenwuJilu } from './renwuJilu'
+
 export interface UserData {
   level: number
   fuwuqiId: number
@@ -50,9 +52,11 @@ export interface RenwuData {
   zhuxian: boolean
   meiriId: number
   zhuxianId: number
-  renwuData: Record<string, unknown[]>
+  /** task kind → its count and value set since the last clear (renwuJilu.ts) */
+  renwuData: Record<string, RenwuJilu>
   meiriTime: number | null
-  meirilisi: unknown[]
+  /** ids of the daily tasks claimed today */
+  meirilisi: number[]
   [field: string]: unknown
 }
 export function defaultRenwuData(): RenwuData {

@@ -9,6 +9,7 @@ import { DirectorEvent } from './CommonEventType'
 import { gameConfig, UNLIMITED_MODE_MS } from './gameConfig'
 import { gameClock } from './clock'
 import getTimePlugIn from './TimePlugIn'
+import { addJilu, readJiluMap, takeBackJilu } from './renwuJilu'
 import type { Node } from '../engine'
 import {
   type ADData, type JueseData, type JuneiWuqiData, type Lixianbaoxiang, type RenwuData, type SettingData,
@@ -150,7 +151,13 @@ export class userService extends ServiceBase {
   setJuneiWuqiData(v: JuneiWuqiData): void { this.writeRecord(userService.JuneiWuqiData, v) }
   getJueseData(): JueseData { return this.readRecord(userService.JueseData, () => ({})) }
   setJueseData(v: JueseData): void { this.writeRecord(userService.JueseData, v) }
-  getRenwuData(): RenwuData { return this.readRecord(userService.RenwuData, defaultRenwuData) }
+  /** The task records always read in their compact form (a record stored as lists included). */
+  getRenwuData(): RenwuData {
+    const stored = this.readRecord<RenwuData>(userService.RenwuData, defaultRenwuData)
+    const data = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : defaultRenwuData()
+    data.renwuData = readJiluMap(data.renwuData)
+    return data
+  }
   setRenwuData(v: RenwuData): void { this.writeRecord(userService.RenwuData, v) }
   getSignInList(): SignInList { return this.readRecord(userService.SignInList, defaultSignInList) }
   setSignInList(v: SignInList): void { this.writeRecord(userService.SignInList, v) }
@@ -245,12 +252,10 @@ export class userService extends ServiceBase {
 
   // ---- task counter ----
 
-  /** Appends `value` under `key` of the task record, stores it once and reports `renwuData` once. */
+  /** Counts one `value` under the task kind `key`, stores it once and reports `renwuData` once. */
   addRenwuData(key: string, value: unknown): void {
     const data = this.getRenwuData()
-    if (!data.renwuData || typeof data.renwuData !== 'object') data.renwuData = {}
-    if (!Array.isArray(data.renwuData[key])) data.renwuData[key] = []
-    data.renwuData[key].push(value)
+    addJilu(data.renwuData, key, value)
     this.setRenwuData(data)
     EventManager.emit(DirectorEvent.renwuData)
   }
@@ -305,15 +310,13 @@ export class userService extends ServiceBase {
     return s
   }
 
-  /** Gives back a deduction whose run never started, with the task entries it counted. */
+  /** Gives back a deduction whose run never started, with the stamina it counted for the tasks. */
   refundStake(s: PowerStake): void {
     // Untouched since: put back exactly what was there (the web refill may have changed it).
     if (this.m_Power === s.after) this.setPower(s.before)
     else this.setPower(this.m_Power + s.cost)
     const data = this.getRenwuData()
-    const spent = data.renwuData?.tilixiaohao
-    if (Array.isArray(spent) && spent.length) {
-      spent.splice(Math.max(0, spent.length - s.cost), s.cost)
+    if (takeBackJilu(data.renwuData, 'tilixiaohao', s.cost)) {
       this.setRenwuData(data)
       EventManager.emit(DirectorEvent.renwuData)
     }

@@ -151,7 +151,7 @@ describe('upgrade panel', () => {
     xuanze(mg, 1); xuanze(mg, 0)
     expect(taken).toEqual([shown[1]])
     expect(mg.shengjiIconArr).toHaveLength(1)
-    expect(user.getRenwuData().renwuData.zhuangbei).toEqual([shown[1]])
+    expect(user.getRenwuData().renwuData.zhuangbei).toEqual({ cishu: 1, keys: [shown[1]] })
     expect(child(mg.qianghuaPage, 'shuaxinquan').active).toBe(false)
     expect(child(mg.qianghuaPage, 'touchAnimation').x).toBe(0)
   })
@@ -192,7 +192,7 @@ describe('upgrade panel', () => {
     shuaxin(mg)
     expect(mg.nowPageData).not.toBe(before)
     expect(user.getUserData().shuaxinquan).toBe(1)
-    expect(user.getRenwuData().renwuData.shuaxinjiangli).toEqual([1])
+    expect(user.getRenwuData().renwuData.shuaxinjiangli).toEqual({ cishu: 1, keys: [1] })
   })
 
   it('a failed ticket video grants nothing and frees its button', async () => {
@@ -250,7 +250,7 @@ describe('reward panel', () => {
   it('skip closes and the run goes on one frame after the closing animation', async () => {
     const { mg, user } = await panelRun()
     showjianglikaPage(mg)
-    expect(user.getRenwuData().renwuData.jiangli).toEqual([1])
+    expect(user.getRenwuData().renwuData.jiangli).toEqual({ cishu: 1, keys: [1] })
     await frames(30)
     hidejianglikaPage(mg)
     await frames(30)
@@ -266,7 +266,7 @@ describe('cards applied at run start and the icon effect', () => {
     const { mg, taken, user } = await panelRun()
     morenkaiqicitiao(mg, card(6))
     expect(taken).toEqual([6])
-    expect(user.getRenwuData().renwuData.zhuangbei).toEqual([6])
+    expect(user.getRenwuData().renwuData.zhuangbei).toEqual({ cishu: 1, keys: [6] })
     expect(mg.shengjiIconArr).toHaveLength(1)
     cardIconQueue(mg)
     expect(mg.shengjiIconArr).toHaveLength(0)

@@ -106,7 +106,7 @@ describe('the revive', () => {
     expect(run.mg.HPnumber).toBe(3)
     expect(hearts(run)).toEqual([true, true, true])
     expect(exc.jumpJindu).toBe(30)
-    expect(OverallSystem.Servers.userSrv.getRenwuData().renwuData.fuhuo).toEqual([1])
+    expect(OverallSystem.Servers.userSrv.getRenwuData().renwuData.fuhuo).toEqual({ cishu: 1, keys: [1] })
     expect(page(run).active).toBe(false)
     expect(userService.gameOver).toBe(false)
     expect(run.mg.stopHolders()).toEqual([])

@@ -178,7 +178,7 @@ describe('spending stamina', () => {
       user.enterModeDeductPower(5, () => ok++, () => fail++)
       expect([ok, fail]).toEqual([1, 0])
       expect(user.power).toBe(after)
-      expect(user.getRenwuData().renwuData.tilixiaohao).toEqual([1, 1, 1, 1, 1])
+      expect(user.getRenwuData().renwuData.tilixiaohao).toEqual({ cishu: 5, keys: [1] })
     } finally {
       for (const k of Object.keys(globals)) delete (globalThis as any)[k]
     }
@@ -206,7 +206,7 @@ describe('spending stamina', () => {
     expect(user.takeStake()).toBeNull()
     user.refundStake(stake)
     expect(user.power).toBe(700)
-    expect(user.getRenwuData().renwuData.tilixiaohao).toEqual([1])
+    expect(user.getRenwuData().renwuData.tilixiaohao).toEqual({ cishu: 1, keys: [1] })
   })
 
   it('addPower has no upper clamp', () => {

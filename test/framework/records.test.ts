@@ -105,22 +105,61 @@ describe('template records', () => {
 })
 
 describe('task counter', () => {
-  it('appends, stores once per call and reports renwuData once per call', () => {
+  it('counts each kind and keeps its values once, stores once per call and reports renwuData once per call', () => {
     let heard = 0
     EventManager.on(DirectorEvent.renwuData, () => { heard++ })
     const writes: string[] = []
     const set = storage.setItem.bind(storage)
     storage.setItem = (k: string, v: string) => { writes.push(k); set(k, v) }
     user.addRenwuData('pass', 7)
-    expect(JSON.parse(storage.getItem('RenwuData')!).renwuData).toEqual({ pass: [7] })
+    expect(JSON.parse(storage.getItem('RenwuData')!).renwuData).toEqual({ pass: { cishu: 1, keys: [7] } })
     user.addRenwuData('pass', 7)
+    user.addRenwuData('pass', '9')
     user.addRenwuData('tiaoyue', 1)
-    expect(user.getRenwuData().renwuData).toEqual({ pass: [7, 7], tiaoyue: [1] })
-    expect(heard).toBe(3)
-    expect(writes.filter((k) => k === 'RenwuData')).toHaveLength(3)
+    expect(user.getRenwuData().renwuData).toEqual({ pass: { cishu: 3, keys: [7, 9] }, tiaoyue: { cishu: 1, keys: [1] } })
+    expect(heard).toBe(4)
+    expect(writes.filter((k) => k === 'RenwuData')).toHaveLength(4)
   })
 
-  it('chongzhiRenwu empties the lists and keeps the rest of the record', () => {
+  it('stays the same size however many times a kind is counted', () => {
+    for (let i = 0; i < 500; i++) user.addRenwuData('tiaoyue', 1)
+    const size = storage.getItem('RenwuData')!.length
+    for (let i = 0; i < 5000; i++) user.addRenwuData('tiaoyue', 1)
+    expect(storage.getItem('RenwuData')!.length).toBe(size + 1) // 500 -> 5500: one more digit
+    expect(user.getRenwuData().renwuData.tiaoyue).toEqual({ cishu: 5500, keys: [1] })
+  })
+
+  it('reads a record stored as lists with the same counts and values, and goes on counting from them', () => {
+    storage.setItem('RenwuData', JSON.stringify({
+      zhuxian: false, zhuxianId: 3, meiriId: 1, meiriTime: null, meirilisi: [],
+      renwuData: { tiaoyue: [1, 1, 1], baoxiang: [1, 2, '2'], zhuangbei: [51], tilixiaohao: [1, 1, 1, 1, 1], fuhuo: [] },
+    }))
+    expect(user.getRenwuData()).toMatchObject({
+      zhuxianId: 3,
+      renwuData: {
+        tiaoyue: { cishu: 3, keys: [1] }, baoxiang: { cishu: 3, keys: [1, 2] }, zhuangbei: { cishu: 1, keys: [51] },
+        tilixiaohao: { cishu: 5, keys: [1] },
+      },
+    })
+    expect(user.getRenwuData().renwuData.fuhuo).toBeUndefined()
+    user.addRenwuData('tiaoyue', 1)
+    expect(JSON.parse(storage.getItem('RenwuData')!).renwuData.tiaoyue).toEqual({ cishu: 4, keys: [1] })
+  })
+
+  it.each([
+    ['a string', '"abc"'],
+    ['a number', '12'],
+    ['a list', '[1,2]'],
+    ['records that are not a map', JSON.stringify({ zhuxianId: 2, renwuData: 'x' })],
+    ['kinds of the wrong shape', JSON.stringify({ zhuxianId: 2, renwuData: { pass: 5, jiangli: { cishu: 'x' }, fuhuo: null } })],
+  ])('a record holding %s still counts from nothing', (_what, text) => {
+    storage.setItem('RenwuData', text)
+    expect(user.getRenwuData().renwuData).toEqual({})
+    user.addRenwuData('pass', 3)
+    expect(user.getRenwuData().renwuData).toEqual({ pass: { cishu: 1, keys: [3] } })
+  })
+
+  it('chongzhiRenwu empties the records and keeps the rest of the record', () => {
     user.addRenwuData('pass', 7)
     const r = user.getRenwuData()
     r.meiriId = 4

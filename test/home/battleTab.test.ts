@@ -91,7 +91,7 @@ describe('stage chests', () => {
       { type: 'jinbi', id: 0, url: 'image/icon/金币', number: 100, name: '金币' },
       { type: 'tili', id: 0, url: 'image/icon/体力', number: 10, name: '体力' },
     ]])
-    expect(k.user.getRenwuData().renwuData.baoxiang).toEqual([4])
+    expect(k.user.getRenwuData().renwuData.baoxiang).toEqual({ cishu: 1, keys: [4] })
     expect(chest.active).toBe(false)
   })
 

@@ -122,7 +122,7 @@ describe('start button', () => {
     press(k.at('pages/homeNode/startBtn'))
     expect(k.user.power).toBe(before - 5)
     expect(k.modes).toEqual([1])
-    expect(k.user.getRenwuData().renwuData.tilixiaohao).toHaveLength(5)
+    expect(k.user.getRenwuData().renwuData.tilixiaohao?.cishu).toBe(5)
   })
 
   it('without 5 stamina: "体力不足", the stamina page is asked for, and a later tap may try again', async () => {

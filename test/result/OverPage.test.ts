@@ -57,7 +57,7 @@ describe('result page', () => {
   it('a win stores the next stage at once and records the overall level won', () => {
     const { ud, user, calls } = page({ pass: true, yinbi: 30, jinbi: 10 }, { zhangjie: 24, level: 6 })
     expect(ud()).toMatchObject({ zhangjie: 24, level: 6 })
-    expect(user.getRenwuData().renwuData.pass).toEqual([144])
+    expect(user.getRenwuData().renwuData.pass).toEqual({ cishu: 1, keys: [144] })
     expect(calls).toContain('sound:通关')
     const w = page({ pass: true, yinbi: 1 }, { zhangjie: 1, level: 6 })
     expect(w.ud()).toMatchObject({ zhangjie: 2, level: 1 })
@@ -119,7 +119,7 @@ describe('result page', () => {
     videos[0].ok(); videos[0].ok(); videos[0].fin()
     expect(ud().yinbi - start.yinbi).toBe(150)
     expect(isInteractable(p.ewaiBtn)).toBe(false)
-    expect(user.getRenwuData().renwuData.wubeijiangli).toEqual([1])
+    expect(user.getRenwuData().renwuData.wubeijiangli).toEqual({ cishu: 1, keys: [1] })
   })
 
   it('"离开" during the five-fold video pays once; the late success pays nothing more', () => {
