@@ -20,8 +20,9 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-export async function launch(): Promise<Browser> {
-  const args = [
+/** `extraArgs` go to Chromium as they are (e.g. V8 flags for a test that asks V8 about objects). */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
+  const args = [...extraArgs,
     '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required',
   ]
