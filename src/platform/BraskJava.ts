@@ -33,8 +33,9 @@ export class BraskJava {
     }
     BraskJava.IsLookVideo = true
     setTimeout(() => { BraskJava.IsLookVideo = false }, REWARD_GATE_MS)
-    // A full-screen video still waiting for its callbacks gives way and is told so.
-    if (BraskJava.pending === 'full') BraskJava.takeFailed()?.()
+    // Whatever request still waits for its callbacks (a full-screen video, or a rewarded one the
+    // native side never answered) gives way and is told it failed: every caller hears back once.
+    if (BraskJava.pending) BraskJava.takeFailed()?.()
     BraskJava.store('reward', onClose, onFailed)
     console.log('js  播放激励视频')
     BraskJava.callNative('showRewardedVideoAd')

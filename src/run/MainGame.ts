@@ -4,7 +4,7 @@
 // ends it with the result page. Cards, chests, hearts, the boss and the tutorials plug in through
 // runParts; the drills' start and the small-drill button live here too.
 
-import { Vec2, getCollisionManager, type Node } from '../engine'
+import { Vec2, getCollisionManager, view, type Node } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
@@ -26,9 +26,6 @@ import { dulongzuan } from './dulongzuan'
 
 const ANON = ''
 const PENDING_PAGE = { isValid: true }
-
-/** Design screen height used by the strip recycling. */
-const SCREEN_H = 1334
 
 export class MainGame extends veskComponent {
   static props = [
@@ -397,11 +394,13 @@ export class MainGame extends veskComponent {
   private recycle(strips: Node[], key: 'width' | 'height', grouped: boolean): void {
     const cam = this.gameCamera!
     const camY = cam.convertToWorldSpaceAR(new Vec2(0, 0)).y
+    // the window's real height: a tall phone sees more of the layers than the design's 1334
+    const screenH = view.visibleHeight
     for (const s of strips) {
       const size = s[key]
-      const sy = s.convertToWorldSpaceAR(new Vec2(0, 0)).y - camY + SCREEN_H / 2
+      const sy = s.convertToWorldSpaceAR(new Vec2(0, 0)).y - camY + screenH / 2
       const group = grouped ? this.groupOf(s, strips) : strips
-      if (sy > SCREEN_H + size / 2) {
+      if (sy > screenH + size / 2) {
         let low = group[0]
         for (const g of group) if (g.y < low.y) low = g
         s.y = low.y - size

@@ -24,8 +24,6 @@ export class shanghaishuziNode extends veskComponent {
   itemPool = new NodePool()
   /** Items made because the pool ran dry (for the layer's own bookkeeping and tests). */
   created = 0
-  /** Which of three heights the next number starts at, so a burst of hits climbs like steps. */
-  private lane = 0
 
   start(): void {
     this.on(DirectorEvent.showNumber, this.showshanghai)
@@ -62,14 +60,12 @@ export class shanghaishuziNode extends veskComponent {
     }
     const p = this.node.convertToNodeSpaceAR(data.position)
     this.node.addChild(item)
-    item.setPosition(p.x, p.y + 30 * this.lane)
-    this.lane = (this.lane + 1) % 3
+    item.setPosition(p.x, p.y)
     item.scale = 1
     item.opacity = 255
-    // Hits on one block land on one spot: a wide sideways drift and a staggered rise keep a run of
-    // equal numbers from piling into one unreadable stack.
-    const a = 100 * (rand() - 0.5)
-    const b = 40 * rand() - 10
+    // A small random sideways drift and rise, so hits on one spot fan out a little.
+    const a = 40 * (rand() - 0.5)
+    const b = 20 * rand() - 10
     tween(item)
       .by(0.2, { x: a, y: 25 + b, scale: 0.3 })
       .by(0.3, { x: 0.3 * a, y: 10 })

@@ -7,7 +7,7 @@ import { che } from '../../src/run/cards/che'
 import { drawStrip, fillMiaoshu, showStars, updateShunxuid } from '../../src/run/cards/cardFaces'
 import { setRunHost } from '../../src/run/runHost'
 import { getText } from '../../src/run/runView'
-import { Label } from '../../src/engine'
+import { Label, Sprite } from '../../src/engine'
 import { freshScene, step } from '../helpers'
 import { withUser } from '../framework/setup'
 import { recordingRunHost } from './panelFixture'
@@ -117,5 +117,19 @@ describe('card faces', () => {
     userService.nowWuqiId[8] = {} as any
     drawStrip(host, strip, true)
     expect(shown()).toEqual([-250, -150, -50, 50, 150, 250])
+  })
+
+  it('strip icons fit a 45 px box: scale min(45 / w, 45 / h)', () => {
+    freshScene()
+    const strip = new Node('lockNode')
+    for (let i = 0; i < 6; i++) {
+      const s = new Node(String(i)); strip.addChild(s)
+      const icon = new Node('icon'); icon.addComponent(Sprite); s.addChild(icon)
+    }
+    const host = { isValid: true, lockIcon: [{ width: 90, height: 60 }, { width: 30, height: 45 }], shunxuid: [1, 2, 0, 0, 0, 0] }
+    userService.nowWuqiId = { 1: {} as any, 2: {} as any }
+    drawStrip(host, strip, false)
+    const scales = strip.children.slice(0, 2).map((s) => s.getChildByName('icon')!.scaleX)
+    expect(scales).toEqual([0.5, 1])
   })
 })

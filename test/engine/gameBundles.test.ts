@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { assetManager, type Bundle, Texture2D } from '../../src/engine'
+import { assetManager, type Bundle, TextAsset, Texture2D } from '../../src/engine'
 import { registerGameBundles } from './gameBundles'
 
 registerGameBundles()
@@ -24,5 +24,13 @@ describe('the game bundles', () => {
     const sizeless = assets.filter((a) => a instanceof Texture2D && !(a.width > 0 && a.height > 0))
       .map((a) => (a as Texture2D).path)
     expect(sizeless).toEqual([])
+  })
+
+  it.each([['resources', '222'], ['gameBundle', '111']])('%s holds its one text asset "%s", loadable as text', async (name, asset) => {
+    const b = await loadBundle(name)
+    expect(b.getDirWithPath('').map((e) => e.path)).toEqual([asset])
+    const a = await new Promise<unknown>((resolve, reject) => b.load(asset, (err, x) => (err ? reject(err) : resolve(x))))
+    expect(a).toBeInstanceOf(TextAsset)
+    expect((a as TextAsset).text).toBe(asset)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshPlatform } from './setup'
 import { installNative, type FakeNative } from '../fakes/hosts/fakeNative'
-import { BraskJava } from '../../src/platform/BraskJava'
+import { BraskJava, REWARD_GATE_MS } from '../../src/platform/BraskJava'
 
 let native: FakeNative
 beforeEach(() => { vi.useFakeTimers(); freshPlatform(); native = installNative() })
@@ -31,6 +31,21 @@ describe('native video bridge', () => {
     vi.advanceTimersByTime(2000)
     BraskJava.showRewardedVideoAd(second.close, second.fail)
     expect(native.methods()).toEqual(['showRewardedVideoAd', 'showRewardedVideoAd'])
+  })
+
+  it('a rewarded request still unanswered after the gate is told it failed when a new one replaces it', () => {
+    const first = { close: vi.fn(), fail: vi.fn() }
+    const second = { close: vi.fn(), fail: vi.fn() }
+    BraskJava.showRewardedVideoAd(first.close, first.fail)
+    vi.advanceTimersByTime(REWARD_GATE_MS)
+    BraskJava.showRewardedVideoAd(second.close, second.fail)
+    expect(native.methods()).toEqual(['showRewardedVideoAd', 'showRewardedVideoAd'])
+    expect(first.fail).toHaveBeenCalledTimes(1)
+    BraskJava.listener_Video_finish()
+    BraskJava.listener_Video_Close()
+    // Each caller heard back exactly once: the first failed, the second was paid.
+    expect([first.close.mock.calls, first.fail.mock.calls.length]).toEqual([[], 1])
+    expect([second.close.mock.calls, second.fail.mock.calls.length]).toEqual([[[true]], 0])
   })
 
   it('gates full-screen requests for 60 s', () => {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { assetManager, instantiate, Layout, Prefab } from '../../src/engine'
+import { assetManager, instantiate, Label, Layout, Prefab } from '../../src/engine'
 import { OverPage } from '../../src/run/result/OverPage'
 import { registerGameBundles } from '../engine/gameBundles'
 
@@ -61,4 +61,22 @@ it('the flavour line follows right under the plates, one row or two', async () =
   layOut()
   expect(gap()).toBeCloseTo(two)
   expect(two).toBeLessThan(40)
+})
+
+it('every flavour line lays out as its saying and its speaker, never broken inside 《…》, with no tab or control character', async () => {
+  registerGameBundles()
+  await bundle('MainGame')
+  const root = instantiate(await load(await bundle('frameBundle'), 'prefab/OverPage') as Prefab)
+  const page = root.getComponent(OverPage)!
+  const label = page.tips!.getComponent(Label)!
+  expect(page.tipsArr).toHaveLength(30)
+  for (const tip of page.tipsArr) {
+    expect([...tip].filter((c) => c !== '\n' && (c < ' ' || c === '\x7f'))).toEqual([])
+    label.string = tip
+    const lines = label.lines
+    expect(lines).toHaveLength(2)
+    expect(lines[1]).toMatch(/^——/)
+    expect(label.actualFontSize).toBe(24)
+    for (const l of lines) expect((l.match(/《/g) ?? []).length).toBe((l.match(/》/g) ?? []).length)
+  }
 })

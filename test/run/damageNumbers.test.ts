@@ -41,18 +41,20 @@ describe('damage numbers', () => {
     show(7, 50)
     expect(l.node.children[0].children.every((c) => !c.active)).toBe(true)
   })
-  it('equal hits on one spot drift well apart instead of piling into one stack', () => {
+  it.each([
+    [0, 100 - 26, 200 + 25],
+    [0.75, 100 + 13, 200 + 40],
+  ])('random %d: every number starts on its spot and drifts by 1.3 × 40(r − 0.5), rises 35 + 20r − 10', (r, x, y) => {
     const l = layer()
-    const script = [0, 0, 0.999, 0.999]
-    useRandomSource(() => script.shift() ?? 0.5)
+    useRandomSource(() => r)
     show(0, 140)
     show(0, 140)
-    show(0, 140)
-    expect(new Set(l.node.children.map((n) => n.y)).size).toBe(3)
-    step(13)
-    const [first, second] = l.node.children
-    expect(Math.abs(second.x - first.x)).toBeGreaterThan(80)
-    expect(Math.abs(second.y - first.y)).toBeGreaterThan(30)
+    expect(l.node.children.map((n) => [n.x, n.y])).toEqual([[100, 200], [100, 200]])
+    step(32)
+    for (const n of l.node.children) {
+      expect(n.x).toBeCloseTo(x, 5)
+      expect(n.y).toBeCloseTo(y, 5)
+    }
   })
   it('a number lives 0.7 s; the 101st in flight is made anew and joins the pool afterwards', () => {
     const l = layer()

@@ -8,13 +8,13 @@ import { userService } from '../../src/framework/userService'
 import { registerRunParts, runParts } from '../../src/run/runParts'
 import { EndNode } from '../../src/run/EndNode'
 import { setRunHost } from '../../src/run/runHost'
-import { BoxCollider } from '../../src/engine'
+import { BoxCollider, view } from '../../src/engine'
 import { restoreRandom } from '../fakes/random'
 import { TestBoss } from '../fakes/testBoss'
 import { flush, startRun, step } from './harness'
 
 afterEach(() => {
-  restoreRandom(); EventManager.clearAll(); setRunHost(null)
+  restoreRandom(); EventManager.clearAll(); setRunHost(null); view.reset()
   for (const k of Object.keys(runParts)) delete (runParts as any)[k]
 })
 
@@ -108,6 +108,29 @@ describe('descent, camera and progress', () => {
         }
       }
     }
+  })
+
+  it.each([1000, 1800])('on a window %i design pixels tall the background strips recycle at that window\'s edge', async (h) => {
+    view.setFrameSize(750, h, 1)
+    const run = await startRun()
+    const cam = run.mg.gameCamera!
+    const strips = run.mg.bgSprites
+    const s = strips[0], size = s.height
+    const screenY = () => s.convertToWorldSpaceAR({ x: 0, y: 0 }).y - cam.convertToWorldSpaceAR({ x: 0, y: 0 }).y + h / 2
+    const recycle = () => (run.mg as any).recycle(strips, 'height', false)
+    const others = () => strips.filter((o) => o !== s).map((o) => o.y)
+    // s on top, the others stacked under it without gaps
+    const place = (top: number) => { strips.forEach((o, k) => { o.y = top - k * size }) }
+    // just inside the top edge: still on screen, stays put
+    place(s.y + h + size / 2 - 1 - screenY())
+    const y = s.y
+    recycle()
+    expect(strips.map((o) => o.y)).toEqual(strips.map((_o, k) => y - k * size))
+    // just past it: goes under the lowest strip
+    place(y + 2)
+    recycle()
+    expect(s.y).toBeCloseTo(y + 2 - strips.length * size, 6)
+    expect(others()).toEqual(strips.slice(1).map((_o, k) => y + 2 - (k + 1) * size))
   })
 
   it('a hop zeroes the speed and holds the descent; the drill moves at 1000 and a boss drag wins', async () => {

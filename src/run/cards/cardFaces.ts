@@ -147,9 +147,9 @@ export function drawStrip(mg: FaceHost, strip: Node | null, withLock: boolean): 
     const put = (f: any): void => {
       if (!f || !icon.isValid) return
       setSpriteFrame(icon, f)
-      // the icon fills most of its 90-wide strip slot
-      const fw = num(f.width) || 64, fh = num(f.height) || 64
-      const s = Math.min(64 / fw, 64 / fh)
+      // the icon fits a 45 px box whatever the drawing's own size
+      const fw = num(f.width) || 45, fh = num(f.height) || 45
+      const s = Math.min(45 / fw, 45 / fh)
       icon.setContentSize(fw, fh)
       icon.setScale(s, s)
     }
