@@ -1,5 +1,5 @@
 // The services the dig run calls, behind one narrow seam: node pools, sounds, pages, images,
-// videos, vibration and the advertising calls. By default each call goes to the framework's
+// videos, vibration, analytics and the advertising calls. By default each call goes to the framework's
 // service when it exists (looked up at call time, so services built later are found); tests and
 // the battle scene can install their own. Game rules do not belong here.
 
@@ -40,6 +40,8 @@ export interface RunHost {
   resumeEngine(): void
   showBox(): void
   showMyAd(): void
+  /** An analytics event through the host adapter (the tutorial overlay's "yindao"). */
+  reportAnalytics(name: string, params: Record<string, unknown>): void
 }
 
 /** The game's shared pools by prefab name. */
@@ -112,6 +114,7 @@ export function frameworkRunHost(pools: RunPools = globalRunPools): RunHost {
     resumeEngine: () => { director.resume() },
     showBox: () => { call((globalThis as any).Ad_Mgr, 'Show_Box') },
     showMyAd: () => { call((globalThis as any).Ad_Mgr, 'Show_My_Ad') },
+    reportAnalytics: (name, params) => { call(svc().platformSrv?.platformApi, 'reportAnalytics', name, params) },
   }
 }
 

@@ -66,6 +66,7 @@ export function recordingRunHost(video: VideoScript, sounds: string[]): RunHost 
       if (video.answer === 'success') { cb.onSuccess(); cb.onFinally() } else if (video.answer === 'fail') { cb.onFail('视频中途退出'); cb.onFinally() } else video.pending.push(cb)
     },
     pauseEngine: () => {}, resumeEngine: () => {}, showBox: () => {}, showMyAd: () => sounds.push('ad'),
+    reportAnalytics: () => {},
   }
 }
 

@@ -23,13 +23,15 @@ export interface FakeHost extends RunHost {
   videos: { prop: string; cb: VideoCallbacks }[]
   /** every picture path asked for */
   images: string[]
+  /** analytics events reported, in order */
+  analytics: { name: string; params: Record<string, unknown> }[]
   pools: LocalRunPools
 }
 
 export function fakeHost(): FakeHost {
   const h: FakeHost = {
     pools: new LocalRunPools(),
-    sounds: [], pages: [], videos: [], images: [],
+    sounds: [], pages: [], videos: [], images: [], analytics: [],
     playSound: (n) => { h.sounds.push(n) },
     playMusic: (n) => { h.sounds.push('music:' + n) },
     playBtnSound: () => { h.sounds.push('click') },
@@ -43,6 +45,7 @@ export function fakeHost(): FakeHost {
     pauseEngine: () => director.pause(),
     resumeEngine: () => director.resume(),
     showBox: () => {}, showMyAd: () => {},
+    reportAnalytics: (name, params) => { h.analytics.push({ name, params }) },
   }
   return h
 }

@@ -11,6 +11,7 @@ import * as map from './draw/map.mjs'
 import { currency, weaponIcon, cardKind, talent } from './draw/icons.mjs'
 import { portrait } from './draw/portraits.mjs'
 import * as ui from './draw/ui.mjs'
+import { guideKit } from './draw/guide.mjs'
 import * as guns from './draw/weapons.mjs'
 import { projectiles, blast, prismBeam, prismEnd, flame, orbitZone } from './draw/arsenal.mjs'
 import { skeletonFiles } from './skeletons.mjs'
@@ -79,6 +80,11 @@ for (const id of [2, 3, 4, 5, 7, 8, 9, 10, 11, 13, 14, 15, 16, 17]) for (const l
 // ----- interface kit, per bundle -------------------------------------------------------------
 for (const [bundle, items] of Object.entries(ui.kit())) {
   for (const [path, text] of Object.entries(items)) out(bundle, path, text)
+}
+
+// ----- the tutorial overlay, in both bundles that hold its prefab ----------------------------
+for (const bundle of ['MainGame', 'home']) {
+  for (const [path, text] of Object.entries(guideKit())) out(bundle, path, text)
 }
 
 // ----- skeletons and their part pictures -----------------------------------------------------
