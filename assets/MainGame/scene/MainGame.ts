@@ -15,8 +15,8 @@ import { qiangNode } from '../../../src/run/qiangNode'
 import { dulongzuan } from '../../../src/run/dulongzuan'
 import { shanghaishuziNode } from '../../../src/run/shanghaishuziNode'
 import { SkinManagement } from '../../../src/run/SkinManagement'
-import { addFrameClip, addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
-import { jiqiangfasheqi } from '../../../src/weapons/jiqiangfasheqi'
+import { addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
+import { buildWeaponNodes } from '../../../src/weapons/weaponRegistry'
 import type { LayerTable } from '../../../src/run/tables/levelTables'
 import levelJson2 from '../json/kovra关卡配置2.json'
 import tucengJson from '../json/kovra土层分布配置.json'
@@ -146,22 +146,6 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   crash.addComponent(qiangNode)
   const line = makeNode('gongjiJulixian', ex, 0, L.attackLine)
   const wuqi = makeNode('wuqiNode', ex, 0, 0)
-  const jiqiangNode = makeNode('jiqiangNode', wuqi, 0, 10)
-  const gun = makeNode('jiqiang', jiqiangNode, 0, 0, 80, 150)
-  for (const v of ['1', '2']) {
-    const look = makeNode(v, gun, 0, 0, 80, 150)
-    await addSprite(look, ctx, 'image/jiqiang/' + v)
-    await addFrameClip(look, ctx, 'fire', ['image/jiqiang/' + v, 'image/jiqiang/' + v + '_fire'], 16, true)
-    const qiang = makeNode('qiang', look, 0, 0)
-    makeNode('dian', qiang, 0, -70)
-    for (const f of ['1', '2']) {
-      const flash = makeNode('qiangkouhuo' + f, qiang, 0, -92, 70, 70)
-      await addSprite(flash, ctx, 'image/qiangkouhuo' + f)
-      flash.active = false
-    }
-    look.active = v === '1'
-  }
-  gun.addComponent(jiqiangfasheqi)
 
   const head = makeNode('zuantouNode', ex, 0, -150, 280, 380)
   const headCol = head.addComponent(PolygonCollider)
@@ -183,6 +167,10 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   xiao.active = false
 
   const zidanNode = makeNode('zidanNode', game)
+  // every weapon with a builder goes onto the deck (the machine gun, the miners, the shell gun)
+  const weaponArt: Promise<unknown>[] = []
+  buildWeaponNodes({ ctx, deck: wuqi, zidanNode, loads: weaponArt }, () => false)
+  await Promise.all(weaponArt)
   const zidanNode2 = makeNode('zidanNode2', game)
   const bossNode = makeNode('bossNode', game)
   await strata(front, 'image/map/mp1/上', 352, 140)

@@ -12,14 +12,12 @@ import { SpriteFrame } from '../../engine'
 import type { StrengthenCard } from '../tables/weaponTables'
 import { setSpriteFrame } from '../runView'
 import { applyCard, buffjiaqiang, type CardHooks } from './cardEffects'
+import { PLANET_WEAPONS } from '../../weapons/weaponRegistry'
 
 /** x of the n-th instance (index n − 1) in the parent's space. */
 export const WURENJI_WEIZHI = [250, -250, 180, -180, -215, 215]
 export const JUCHI_WEIZHI = [-315, 315, -150, 150]
 export const TANQIU_WEIZHI = [-250, 250, -100, 100]
-
-/** The planet weapons' nodes, tested in this order at start; at most one goes on. */
-const PLANET_NODES: [number, string][] = [[7, 'fengcao'], [8, 'beike'], [9, 'dapaotanqiuNode'], [10, 'bingzhuiNode'], [11, 'jiguangNode']]
 
 type NodeField = 'jiqiangNode' | 'wurenjiNode' | 'juchiNode' | 'tanqiuNode' | 'huojianNode' | 'minggonNode' | 'chushiNode'
   | 'geshouNode' | 'fengcao' | 'beike' | 'dapaotanqiuNode' | 'bingzhuiNode' | 'jiguangNode' | 'zuantouxianfeng'
@@ -55,9 +53,10 @@ export class StrengthenManagement extends veskComponent {
   start(): void {
     userService.wuqiNumberId = []
     this.on(DirectorEvent.xuanzeqianghua, this.xuanzeqianghua)
-    for (const [w, field] of PLANET_NODES) {
-      if (!userService.nowWuqiId[w]) continue
-      const n = this[field as NodeField]
+    // The planet weapons are tested in id order; at most one goes on.
+    for (const { id, node } of PLANET_WEAPONS) {
+      if (!userService.nowWuqiId[id]) continue
+      const n = this[node as NodeField]
       if (n) n.active = true
       break
     }

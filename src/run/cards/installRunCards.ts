@@ -1,14 +1,10 @@
-// Puts the upgrade manager, the star bar, the miners, the shell gun and the card panels into a
-// battle scene that does not carry them yet, at the run start (before the upgrade manager and the
-// star bar start). Only placement and art; every rule lives in the components it adds.
+// Puts the upgrade manager, the star bar, the card panels and any built weapon the scene lacks
+// into a battle scene, at the run start (before the upgrade manager and the star bar start). Only
+// placement and art; every rule lives in the components it adds, every weapon in its registry entry.
 
 import { Color, Node, ProgressBar, type Bundle } from '../../engine'
-import { addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../prefabKit'
-import minggonJson from '../../../assets/MainGame/spine/minggon.json'
-import { minggonNode } from '../../weapons/miner/minggonNode'
-import { minggon } from '../../weapons/miner/minggon'
-import { beikejiqiangfasheqi } from '../../weapons/shell/beikejiqiangfasheqi'
-import { beikeTuxing } from '../../weapons/shell/beikeTuxing'
+import { addLabel, addSprite, makeNode, type BuildCtx } from '../prefabKit'
+import { WEAPONS, buildWeaponNodes } from '../../weapons/weaponRegistry'
 import { StrengthenManagement } from './StrengthenManagement'
 import { che } from './che'
 import { ensureCardPanels } from './panelNodes'
@@ -21,10 +17,6 @@ export interface CardsSceneHost extends PanelHost {
   zidanNode: Node | null
   shengjidonghuaIcon: Node | null
 }
-
-/** Starting places of the three miners on the deck (x, facing). */
-const CREW: [number, number][] = [[-175, -1], [60, 1], [175, 1]]
-const MINER_SCALE = 0.42
 
 function findDeep(root: Node | null, name: string): Node | null {
   if (!root) return null
@@ -74,28 +66,6 @@ function buildStarBar(ctx: BuildCtx, bar: Node): void {
   c.bilv = bilv
 }
 
-function buildMiners(ctx: BuildCtx, deck: Node): Node {
-  const box = makeNode('minggonNode', deck, 0, 258)
-  box.addComponent(minggonNode)
-  CREW.forEach(([x, facing], i) => {
-    const m = makeNode('minggon' + i, box, x, 0, 120, 90)
-    m.setScale(facing * MINER_SCALE, MINER_SCALE)
-    m.addComponent(minggon)
-    const art = makeNode('spine', m, 0, 0, 278, 204)
-    addSkeleton(art, ctx, 'minggon', minggonJson, 'yidon', true).catch(() => {})
-  })
-  return box
-}
-
-function buildShellGun(deck: Node, layer: Node | null): Node {
-  const n = makeNode('beike', deck, 150, 70, 80, 90)
-  n.addComponent(beikeTuxing).look = 'beike'
-  makeNode('startP', n, 0, -40)
-  n.addComponent(beikejiqiangfasheqi).zidanNode = layer
-  n.active = false
-  return n
-}
-
 /** Five portrait frames of the lineup under the star bar; the upgrade manager fills them. */
 function buildLineup(ctx: BuildCtx, bar: Node | null, at: { x: number; y: number } | null): Node | null {
   const parent = bar?.parent
@@ -124,11 +94,15 @@ export function installRunCards(mg: CardsSceneHost, bundle: Bundle | null): void
   let sm = mg.node.getComponent(StrengthenManagement)
   if (sm) return
   sm = mg.node.addComponent(StrengthenManagement)
-  const fields = ['jiqiangNode', 'wurenjiNode', 'juchiNode', 'tanqiuNode', 'huojianNode', 'minggonNode', 'chushiNode',
-    'geshouNode', 'fengcao', 'beike', 'dapaotanqiuNode', 'bingzhuiNode', 'jiguangNode', 'zuantouxianfeng',
-    'baopozhuanjiaNode', 'tuijinqiNode', 'xingguiNode', 'seziNode', 'jueseNode'] as const
-  for (const f of fields) (sm as any)[f] = findDeep(root, f)
-  if (!sm.minggonNode && deck) sm.minggonNode = buildMiners(ctx, deck)
+  const slots = sm as unknown as Record<string, Node | null>
+  for (const f of [...WEAPONS.map((w) => w.node), ...MINER_EXTRAS, 'jueseNode']) slots[f] = findDeep(root, f)
+  if (deck) {
+    // art of a weapon built this late finishes loading on its own
+    const made = buildWeaponNodes({ ctx, deck, zidanNode: mg.zidanNode, loads: [] }, (name) => !!slots[name])
+    for (const [name, n] of made) slots[name] = n
+  }
   if (!sm.jueseNode) sm.jueseNode = buildLineup(ctx, mg.cheNode, mark)
-  if (!sm.beike && deck) sm.beike = buildShellGun(deck, mg.zidanNode)
 }
+
+/** The miners' helpers that miner cards switch on: the cheerleader and the singer. */
+const MINER_EXTRAS = ['chushiNode', 'geshouNode']

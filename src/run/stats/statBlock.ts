@@ -9,6 +9,7 @@ import { createJueseShuxing } from '../../framework/gameData'
 import type { JueseData, JuneiWuqiData } from '../../framework/records'
 import { type WeaponBaseTable, weaponValues } from '../tables/weaponTables'
 import type { CharacterTable, TalentTable, TraitTable } from '../tables/progressionTables'
+import { weaponEntry } from '../../weapons/weaponRegistry'
 
 export interface StatTables {
   basicsData: WeaponBaseTable | null
@@ -107,46 +108,14 @@ export function computeStatBlock(t: StatTables, p: Progression, gd: GameData,
   const Q = f(-p.xingxingcd)
   for (const [id, row] of rowsInOrder(t.basicsData)) {
     const v = weaponValues(row)
-    const [v1, v2, v3, v4, v5, v6, v7, v8, v9, v10] = v
+    const [v1] = v
     const entry = p.junei?.[String(id)]
     const L = entry && num(entry.level) > 0 ? num(entry.level) : 1
     const B = v1 + (L - 1) * (tisheng[id] ?? 0)
     const C = jueseJichujiacheng[id - 1] ?? 0
-    const P = planet(v1)
-    switch (id) {
-      case 1: Object.assign(gd, { jiqiangDamage: B + C, jiqiangDamagejichu: B, jiqiangDamagejiacheng: 0,
-        jiqiangInterval: v2, jiqiangchuantou: 1 }); break
-      case 2: Object.assign(gd, { wurenjiDamage: B + C, wurenjiDamagejichu: B, wurenjiDamagejiacheng: 0,
-        wurenjijiange: v4, wurenjichixuTime: v3, wurenjiInterval: v2, wurenjichuantou: false }); break
-      case 3: Object.assign(gd, { juchiDamage: B + C, juchiDamagejichu: B, juchiDamagejiacheng: 0,
-        juchiInterval: v2, juchishensuo: false }); break
-      case 4: Object.assign(gd, { tangqiuDamage: B + C, tangqiuDamagejichu: B, tangqiuDamagejiacheng: 0,
-        tanqiuTime: v4, tangqiuNumber: v5, tanqiuFenlie: 0 }); break
-      case 5: Object.assign(gd, { huojianpaoDamage: B + C, huojianpaoDamagejichu: B, huojianpaoDamagejiacheng: 0,
-        huojianpaoTime: v4, huojianpaoJuli: v6, huojianNumber: 1 }); break
-      case 6: Object.assign(gd, { minggongSpeedjichu: v7, minggongSpeed: v7, minggongYield: v8 * f(YB) + C }); break
-      case 7: Object.assign(gd, { mifengDamage: P, mifengDamagejichu: P, mifengDamagejiacheng: 0,
-        mifengNumber: v9, mifengTime: v4 * Q }); break
-      case 8: Object.assign(gd, { beikeDamage: P, beikeDamagejichu: P, beikeDamagejiacheng: 0,
-        beikegongjiInterval: v2, beikegongjiTime: v3, beikeTime: v4 * Q, beikeNumber: v10 }); break
-      case 9: Object.assign(gd, { dapaotangqiuDamage: P, dapaotangqiuDamagejichu: P, dapaotangqiuDamagejiacheng: 0,
-        dapaotanqiuTime: v4 * Q, dapaotangqiuNumber: v5 }); break
-      case 10: Object.assign(gd, { bingzhuiDamage: P, bingzhuiDamagejichu: P, bingzhuiDamagejiacheng: 0,
-        bingzhuiTime: v4 * Q, bingzhuiDamagechuantou: 1 }); break
-      case 11: Object.assign(gd, { jiguangpaoDamage: P, jiguangpaoDamagejichu: P, jiguangpaoDamagejiacheng: 0,
-        jiguangpaoInterval: v2, jiguangpaochixuTime: v3, jiguangpaoTime: v4 * Q }); break
-      case 13: Object.assign(gd, { zuantouTime: v4, zuantouDamage: B + C, zuantouDamagejichu: B,
-        zuantouDamagejiacheng: 0, zuantouNumber: 1, zuantoujiange: 0.15, zuantougongjiNumber: v5 }); break
-      case 14: Object.assign(gd, { jiupingDamage: B + C, jiupingDamagejichu: B, jiupingDamagejiacheng: 0,
-        jiupingTime: v4, jiupingJuli: v6, jiupingNumber: 1 }); break
-      case 15: Object.assign(gd, { tuijinqiDamage: B + C, tuijinqiDamagejichu: B, tuijinqiDamagejiacheng: 0,
-        tuijinqiTime: v4, tuijinqiChangdu: 300 }); break
-      case 16: Object.assign(gd, { xingguiDamage: B + C, xingguiDamagejichu: B, xingguiDamagejiacheng: 0,
-        xingguiTime: v4, xingguiPinlv: v2, xingguiChixushijian: v3 }); break
-      case 17: Object.assign(gd, { seziDamage: B + C, seziDamagejichu: B, seziDamagejiacheng: 0,
-        seziTime: v4, seziBeishu: 1 }); break
-      default: break // row 12 is empty
-    }
+    // row 12 is empty: no weapon has that id
+    const stats = weaponEntry(id)?.stats({ v, B, C, P: planet(v1), Q, Y: f(YB) })
+    if (stats) Object.assign(gd, stats)
   }
   return { level, jueseShuxing, jueseJichujiacheng, juseBuff, morenjiesuoId }
 }
