@@ -41,5 +41,8 @@ export function loadSceneByName(name: string): Promise<void> {
   })
 }
 
+/** Lets the next start scene build every service afresh (the storage was cleared under them). */
+export function resetServices(): void { built = false }
+
 /** Test helper: allow a fresh build. */
 export function resetServicesForTest(): void { built = false }

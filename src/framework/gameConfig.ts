@@ -14,6 +14,12 @@ export class gameConfig {
   static GAME_VIDEO_SHARE_TITLE = ''
 }
 
+/**
+ * Taps on the settings page's hidden tester control: past `mode` every rewarded video pays at
+ * once ("GM-mode"); past `clear` the whole storage is wiped.
+ */
+export const GM_TAPS = { mode: 10, clear: 30 }
+
 /** Length of the unlimited stamina and play modes, ms. */
 export const UNLIMITED_MODE_MS = 86_400_000
 

@@ -15,6 +15,7 @@ import { guideKit } from './draw/guide.mjs'
 import * as guns from './draw/weapons.mjs'
 import { projectiles, blast, prismBeam, prismEnd, flame, orbitZone } from './draw/arsenal.mjs'
 import { skeletonFiles } from './skeletons.mjs'
+import * as settingArt from './draw/settings.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
 const written = []
@@ -86,6 +87,10 @@ for (const [bundle, items] of Object.entries(ui.kit())) {
 for (const bundle of ['MainGame', 'home']) {
   for (const [path, text] of Object.entries(guideKit())) out(bundle, path, text)
 }
+
+// ----- settings page and stamina pages (frame bundle) --------------------------------------
+for (const [path, text] of Object.entries(settingArt.pages())) out('frameBundle', path, text)
+out('frameBundle', 'image/power/tili', currency['体力']())
 
 // ----- skeletons and their part pictures -----------------------------------------------------
 for (const f of await skeletonFiles()) {

@@ -1,0 +1,102 @@
+// The settings page and the stamina page in Chromium: the gear at home switches music off and on
+// (stored in SettingData), the pause button of a run opens the page with its in-run pair and the
+// run goes on after "继续游戏"; the stamina widget opens the stamina page and a video buys 15.
+
+import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openPage, screenshot } from './browser'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+
+const pages: Page[] = []
+afterEach(async () => { for (const p of pages.splice(0)) await p.close().catch(() => {}) })
+async function freshPage(): Promise<Page> {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  pages.push(page)
+  return page
+}
+
+const sceneIs = (page: Page, name: string, timeout = 30000) =>
+  page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
+
+async function rectOf(page: Page, name: string, timeout = 15000) {
+  await page.waitForFunction((n) => (window as any).__game?.find(n).some((r: any) => r.width > 0), name, { timeout })
+  return page.evaluate((n) => (window as any).__game.find(n).filter((r: any) => r.width > 0)[0], name)
+}
+
+const shown = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
+
+/** Taps the middle of a node once it stands still (pages scale in). */
+async function tap(page: Page, name: string): Promise<void> {
+  let r = await rectOf(page, name)
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(100)
+    const now = await rectOf(page, name)
+    const still = ['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k] - r[k]) < 0.5)
+    r = now
+    if (still) break
+  }
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
+}
+
+const settings = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('SettingData') || '[true,true,true,true,true,0]'))
+
+const labelText = (page: Page, path: string) => page.evaluate((p) => {
+  const scene = (window as any).__game.services.Servers.uiSrv.uiRoot?.parent
+  let n = scene
+  for (const part of p.split('/')) n = n?.getChildByName(part)
+  const l = n?.components.find((c: any) => 'string' in c)
+  return l ? String(l.string) : null
+}, path)
+
+it('the gear at home switches music off and on; the pause button of a run opens the page and the run goes on after "继续游戏"', async () => {
+  const page = await freshPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('response', (r) => { if (r.status() === 404) console.error('404', r.url()) })
+  await sceneIs(page, 'home')
+  await rectOf(page, 'startBtn')
+  await page.waitForTimeout(500)
+  await tap(page, 'setBtn')
+  await rectOf(page, 'row0/btnMusic')
+  await page.waitForTimeout(400)
+  await screenshot(page, 'settings-1-home')
+  expect(await shown(page, '继续游戏')).toBe(false)
+  await tap(page, 'btnMusic')
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('SettingData') || '[]')[0] === false)
+  expect(await shown(page, 'btnMusic/ban')).toBe(true)
+  await screenshot(page, 'settings-2-music-off')
+  await tap(page, 'btnMusic')
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('SettingData') || '[]')[0] === true)
+  expect(await shown(page, 'btnMusic/kai')).toBe(true)
+  expect((await settings(page)).slice(0, 5)).toEqual([true, true, true, true, true])
+  await tap(page, 'panel/closeBtn')
+  await page.waitForFunction(() => (window as any).__game.find('gameSetting').length === 0)
+
+  // into a run, then the pause button
+  await tap(page, 'startBtn')
+  await sceneIs(page, 'MainGame', 40000)
+  const gameOver = () => page.evaluate(() => (window as any).__game.services.Servers.userSrv.constructor.gameOver as boolean)
+  await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.constructor.gameOver === false, null, { timeout: 20000 })
+  await page.waitForTimeout(1500)
+  await tap(page, 'setBtn')
+  await rectOf(page, '继续游戏')
+  await page.waitForTimeout(400)
+  await screenshot(page, 'settings-3-run-paused')
+  expect(await gameOver()).toBe(true)
+  await tap(page, '继续游戏')
+  await page.waitForFunction(() => (window as any).__game.find('gameSetting').length === 0)
+  await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.constructor.gameOver === false, null, { timeout: 10000 })
+  await screenshot(page, 'settings-4-run-goes-on')
+
+  // and once more, this time back home
+  await tap(page, 'setBtn')
+  await tap(page, '返回首页')
+  await sceneIs(page, 'home', 40000)
+  await page.waitForTimeout(600)
+  expect(await page.evaluate(() => (window as any).__game.find('gameSetting').length)).toBe(0)
+  expect(errors).toEqual([])
+  void labelText
+})

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { assetManager, Button, Node, type Bundle } from '../../src/engine'
+import { OverallSystem } from '../../src/framework/OverallSystem'
+import { uiService } from '../../src/framework/uiService'
+import { userService } from '../../src/framework/userService'
+import { gameSettingPage } from '../../src/home/gameSettingPage'
+import { frameworkRunHost } from '../../src/run/runHost'
+import { registerGameBundles } from '../engine/gameBundles'
+import { flush, startRun, step } from '../run/harness'
+
+const load = (name: string) => new Promise<Bundle>((r, j) => assetManager.loadBundle(name, (e, b) => (e || !b ? j(e) : r(b))))
+
+/** A run with the real page service and settings prefab behind its pause button. */
+async function runWithSettings() {
+  registerGameBundles()
+  const run = await startRun()
+  OverallSystem.Managers.bundleMgr = { BundleList: { frameBundle: await load('frameBundle') } } as never
+  const sounds: string[] = []
+  OverallSystem.Managers.soundMgr = {
+    playBtnSound: () => { sounds.push('click'); return Promise.resolve(0) },
+    playSound: () => Promise.resolve(0),
+    isEnableAudio: true, isEnableSound: true, isVibration: true, isRensheng: true, isFangyan: true,
+  } as never
+  const home: string[] = []
+  OverallSystem.Managers.gameMgr = { backHomePage: async () => { home.push('home') } } as never
+  const ui = new uiService()
+  OverallSystem.Servers.uiSrv = ui
+  const uiRoot = new Node('UIRoot')
+  run.root.parent!.addChild(uiRoot)
+  ui._setUIRoot(uiRoot)
+  run.host.showSettingPage = frameworkRunHost(run.host.pools).showSettingPage
+  const pause = async () => {
+    run.mg.setBtn()
+    for (let i = 0; i < 10; i++) { await new Promise((r) => setTimeout(r, 0)); await flush(); step(1) }
+    return uiRoot.children.find((n) => n.name === 'gameSetting' && n.isValid)?.getComponent(gameSettingPage) ?? null
+  }
+  return { run, ui, sounds, home, pause }
+}
+
+const press = (n: Node) => n.getComponent(Button)!.clickEvents.forEach((e) => {
+  const comp = e.target!.getComponent(e.component as never) as unknown as Record<string, () => void>
+  comp[e.handler]()
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('the pause button and the settings page in a run', () => {
+  it.each(['继续游戏', 'closeBtn'])('the run stops with the page up, shows the in-run group, and goes on once "%s" closed it', async (name) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const k = await runWithSettings()
+    const page = await k.pause()
+    expect(page).not.toBeNull()
+    expect(page!.BtnNode!.active).toBe(true)
+    expect(userService.gameOver).toBe(true)
+    const btn = name === 'closeBtn' ? page!.showNode!.getChildByName('closeBtn')! : page!.BtnNode!.getChildByName(name)!
+    press(btn)
+    expect(k.sounds.at(-1)).toBe('click')
+    step(20)
+    expect(page!.node.isValid).toBe(false)
+    expect(userService.gameOver).toBe(false)
+    expect(k.run.mg.stopHolders()).toEqual([])
+  })
+
+  it('"返回首页" leaves the run for the home scene', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const k = await runWithSettings()
+    const page = await k.pause()
+    press(page!.BtnNode!.getChildByName('返回首页')!)
+    expect(k.home).toEqual(['home'])
+  })
+})
