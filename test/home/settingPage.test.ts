@@ -141,7 +141,7 @@ describe('tester tools', () => {
     ['xingxingbi', 'jinbi', 100], ['tunxingbi', 'juesebi', 100], ['yingbi', 'yinbi', 1000], ['shuaxinquan', 'shuaxinquan', 50],
   ] as const)('%s adds %s +%i, stores it and tells the currency bar', async (handler, field, amount) => {
     const { k, p } = await testerPanel({ UserData: player({ jinbi: 5, juesebi: 6, yinbi: 7, shuaxinquan: 8 }) })
-    const before = k.user.getUserData()[field] as number
+    const before = k.user.getUserData()[field]
     const events = k.events.length
     press(find(p.GMnode!, handler))
     expect(k.user.getUserData()[field]).toBe(before + amount)

@@ -22,7 +22,7 @@ async function runWithSettings() {
     isEnableAudio: true, isEnableSound: true, isVibration: true, isRensheng: true, isFangyan: true,
   } as never
   const home: string[] = []
-  OverallSystem.Managers.gameMgr = { backHomePage: async () => { home.push('home') } } as never
+  OverallSystem.Managers.gameMgr = { backHomePage: () => { home.push('home'); return Promise.resolve() } } as never
   const ui = new uiService()
   OverallSystem.Servers.uiSrv = ui
   const uiRoot = new Node('UIRoot')

@@ -2,7 +2,7 @@
 // the five switch icons, the dialect radio marks, the tester panel's input field, and the stamina
 // page's bolt, unlimited-bolt, price coin and timer plate. No text is drawn.
 
-import { svg, rect, path, circle, ellipse, poly, g, stroke, shine, sparkle, star, OUT } from '../lib/svg.mjs'
+import { svg, rect, path, circle, ellipse, g, stroke, shine, sparkle, star, OUT } from '../lib/svg.mjs'
 import { C } from '../lib/palettes.mjs'
 
 /** Switch face 150 × 70: green with the knob right ("kai") or grey with the knob left ("ban"). */
