@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
+import { rectOf, sceneIs, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -20,31 +21,6 @@ async function freshPage(): Promise<Page> {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   pages.push(page)
   return page
-}
-
-const sceneIs = (page: Page, name: string, timeout = 30000) =>
-  page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
-
-/** The on-screen rectangle of the first active node of that name (or path end). */
-async function rectOf(page: Page, name: string, timeout = 15000) {
-  await page.waitForFunction((n) => (window as any).__game?.find(n).some((r: any) => r.width > 0), name, { timeout })
-  return page.evaluate((n) => (window as any).__game.find(n).filter((r: any) => r.width > 0)[0], name)
-}
-
-/**
- * Taps the middle of a node once it stands still: a page that is still scaling in on a slow
- * machine would otherwise take the tap beside its button.
- */
-async function tap(page: Page, name: string, settle = true): Promise<void> {
-  let r = await rectOf(page, name)
-  for (let i = 0; settle && i < 50; i++) {
-    await page.waitForTimeout(100)
-    const now = await rectOf(page, name)
-    const still = ['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k] - r[k]) < 0.5)
-    r = now
-    if (still) break
-  }
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
 }
 
 const record = (page: Page) => page.evaluate(() => {

@@ -1,8 +1,9 @@
 // The home scene's controller: the five tabs (locked until progress opens them), the tab pages, the
-// four home guides, and the start, settings and sign-in buttons. The battle tab's map is homeNode,
-// the red dots hongdianxitong, the currency bar topLayer; none of their rules live here.
+// four home guides, the start, settings and sign-in buttons, and the ranking panel's player line.
+// The battle tab's map is homeNode, the red dots hongdianxitong, the currency bar topLayer, the
+// ranking list src/home/rank; none of their rules live here.
 
-import { Button, instantiate, Node, Sprite, Toggle, physicsManager, type Prefab, type SpriteFrame } from '../engine'
+import { Button, instantiate, Node, Sprite, Toggle, physicsManager, type Label, type Prefab, type SpriteFrame } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { OverallSystem } from '../framework/OverallSystem'
 import { DirectorEvent } from '../framework/CommonEventType'
@@ -12,6 +13,10 @@ import { hostGlobals } from '../platform/hostGlobals'
 import { greyUnlessAvailable } from './pageAvailable'
 import { hongdianxitong } from './hongdianxitong'
 import { emptyTab } from './emptyTab'
+import { RankMgr, storedRegion, type RankInfo } from './rank/RankMgr'
+import { ScrollViewExample } from './rank/ScrollViewExample'
+import { rankLine, todayRank } from './rank/rankLine'
+import type { SelectAreaData } from './rank/selectArea'
 import { GUIDES, HomeTab, TAB_BAR_GROUPS, chapterOf, guideFor, overallLevel, stageOf, tabOpen } from './homeRules'
 
 export const START_COST = 5
@@ -23,7 +28,7 @@ interface GuideOverlay { nodeArr: Node[]; str: string[]; fx: number[]; gensui: n
 
 export class home extends veskComponent {
   static props = ['tabNode', 'homeNode', 'xinshouyindaoPage', 'yindaoNode', 'yindaoNode2', 'yindaoNode3', 'yindaoNode4',
-    'topLayerNode', 'dingweiLabel', 'RankMgr', 'scrollView', 'tabOnFrame', 'qiandaoBtn', 'setBtnNode']
+    'topLayerNode', 'dingweiLabel', 'RankMgr', 'scrollView', 'wodeweizhi', 'tabOnFrame', 'qiandaoBtn', 'setBtnNode']
 
   /** The tab bar: five tab nodes in tab order. */
   tabNode: Node | null = null
@@ -36,11 +41,20 @@ export class home extends veskComponent {
   yindaoNode4: Node[] = []
   /** The currency bar (its top margin grows on tall screens). */
   topLayerNode: Node | null = null
-  dingweiLabel: unknown = null
-  RankMgr: unknown = null
-  scrollView: unknown = null
+  /** The player's ranking line under the ranking panel's list. */
+  dingweiLabel: Label | null = null
+  /** The ranking panel's generator. */
+  RankMgr: RankMgr | null = null
+  /** The ranking panel's list node (with its ScrollViewExample). */
+  scrollView: Node | null = null
+  /** The ranking list shows the player's region or its end: the locate button goes back to the top. */
   isMoveTop = false
+  /** Index of the player's region in today's list, −1 when there is none. */
   curDingWei = -1
+  /** The locate button's holder, with its faces "wode" and "top". */
+  wodeweizhi: Node | null = null
+  /** Today's ranking as last generated for the player's line. */
+  private rankInfo: RankInfo | null = null
   /** The highlight under the selected tab. */
   tabOnFrame: SpriteFrame | null = null
   qiandaoBtn: Node | null = null
@@ -73,6 +87,7 @@ export class home extends veskComponent {
       const diqu = this.node.getChildByName('diqu')
       if (diqu) diqu.active = false
     }
+    this.renewData()
     if (!greyUnlessAvailable(this.qiandaoBtn, 'SignIn')) this.muteSignInDot()
     this.muteStandInTabDots()
     greyUnlessAvailable(this.setBtnNode, 'gameSetting')
@@ -164,6 +179,9 @@ export class home extends veskComponent {
     const page = this.pageAt(i)
     if (!page || page.active) return
     for (let k = 0; k < 5; k++) { const p = this.pageAt(k); if (p) p.active = false }
+    // the ranking panel belongs to the battle tab's face (and is never shown on WeChat)
+    const diqu = this.node.getChildByName('diqu')
+    if (diqu && !hostGlobals.wx) diqu.active = i === HomeTab.battle
     physicsManager.enabled = false
     this.showPageOf(page)
     for (let k = 0; k < 5; k++) this.toggleOf(k)?.setIsCheckedWithoutNotify(k === i)
@@ -218,7 +236,71 @@ export class home extends veskComponent {
   openGengDuoWanfa(): void { this.click(); void this.ui?.showGameListNewPage() }
   moreGame(): void { this.click(); void this.ui?.showGameListPage() }
   zhuti(): void { this.click(); void this.ui?.showZhutiListPage() }
-  showRank(): void { this.click(); void this.ui?.showRankingListPage() }
+
+  // ---- the regional ranking panel ----
+
+  private storedCity() { return storedRegion(this.user?.getUserData().city) }
+  private generate(): RankInfo | null {
+    this.rankInfo = this.RankMgr?.getRankInfo() ?? null
+    return this.rankInfo
+  }
+
+  /** The player's line at the scene's start. */
+  renewData(): void {
+    this.renewDiQuName(this.storedCity()?.cityName ?? '')
+  }
+
+  renewDiQuName(name: string): void {
+    const info = this.generate()
+    if (!name) {
+      console.log('未选择地区')
+      this.curDingWei = -1
+      if (this.dingweiLabel) this.dingweiLabel.string = '未选择地区'
+      return
+    }
+    const city = this.storedCity()
+    const pos = info ? info.cityRankInfo.findIndex((r) => r.cityName === name) + 1 : 0
+    // a region that today's list does not hold is shown as no region, never as "第-1名"
+    this.curDingWei = pos > 0 ? pos - 1 : -1
+    if (this.dingweiLabel) this.dingweiLabel.string = pos > 0 ? (city?.cityName ?? name) + '    地区排名:第' + pos + '名' : '未选择地区'
+  }
+
+  /** The list tells whether it shows the player's region or its end (the locate button then goes back up). */
+  renewDingWeiShow(flag: boolean): void {
+    this.isMoveTop = flag
+    const top = this.wodeweizhi?.getChildByName('top')
+    const wode = this.wodeweizhi?.getChildByName('wode')
+    if (top) top.active = flag
+    if (wode) wode.active = !flag
+    if (flag) return
+    if (this.dingweiLabel) this.dingweiLabel.string = rankLine(this.rankInfo ?? this.generate(), this.storedCity())
+  }
+
+  /** The locate button: to the player's region (or back to the top), or the region page when none is chosen. */
+  dingweiEvent(): void {
+    const city = this.storedCity()
+    if (city && todayRank(this.rankInfo ?? this.generate(), city) > 0) {
+      void OverallSystem.Managers.soundMgr?.playSound('click')
+      this.scrollView?.getComponent(ScrollViewExample)?.moveShiTuToPos(this.curDingWei)
+      return
+    }
+    const data: SelectAreaData = {
+      continueCall: null,
+      closeCall: () => {
+        if (!this.node?.isValid) return
+        const c = this.storedCity()
+        if (c) this.renewDiQuName(c.cityName)
+      },
+    }
+    void this.ui?.showSelectDiQuPage(data)
+  }
+
+  /** The full ranking: on WeChat or with a region chosen; otherwise the region page first. */
+  showRank(): void {
+    this.click()
+    if (hostGlobals.wx || this.storedCity()) { void this.ui?.showRankingListPage(); return }
+    void this.ui?.showSelectDiQuPage({ continueCall: () => { void this.ui?.showRankingListPage() }, closeCall: null })
+  }
 
   startyindao(): void { this.makeGuide(1, this.yindaoNode) }
   startyindao2(): void { this.makeGuide(2, this.yindaoNode2) }

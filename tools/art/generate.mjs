@@ -16,6 +16,7 @@ import * as guns from './draw/weapons.mjs'
 import { projectiles, blast, prismBeam, prismEnd, flame, orbitZone } from './draw/arsenal.mjs'
 import { skeletonFiles } from './skeletons.mjs'
 import * as settingArt from './draw/settings.mjs'
+import { rankingArt } from './draw/ranking.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
 const written = []
@@ -91,6 +92,10 @@ for (const bundle of ['MainGame', 'home']) {
 // ----- settings page and stamina pages (frame bundle) --------------------------------------
 for (const [path, text] of Object.entries(settingArt.pages())) out('frameBundle', path, text)
 out('frameBundle', 'image/power/tili', currency['体力']())
+// ----- the regional ranking: home panel, region page, full ranking page ---------------------
+for (const [bundle, items] of Object.entries(rankingArt())) {
+  for (const [path, text] of Object.entries(items)) out(bundle, path, text)
+}
 
 // ----- skeletons and their part pictures -----------------------------------------------------
 for (const f of await skeletonFiles()) {

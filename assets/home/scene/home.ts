@@ -13,6 +13,7 @@ import { topLayer } from '../../../src/home/topLayer'
 import { hongdianxitong } from '../../../src/home/hongdianxitong'
 import { emptyTab } from '../../../src/home/emptyTab'
 import { checkScene } from '../../../src/platform/pages/checkScene'
+import { buildRankPanel } from '../../../src/home/rank/rankPanel'
 import { TAB_TITLES } from '../../../src/home/homeRules'
 import { BROWN, CREAM, WHITE, child, frameOf, label, sprite } from '../../../src/platform/pages/pageArt'
 import chestTable from '../json/kovra关卡奖励宝箱.json'
@@ -256,6 +257,8 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
       pages.addChild(n)
     } else emptyPage(pages, TAB_PAGES[i], TAB_TITLES[i], f)
   }
+
+  await buildRankPanel(bundle, canvas, ctrl)
 
   const top = buildTopBar(canvas, f)
   ctrl.topLayerNode = top.bar

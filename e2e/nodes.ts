@@ -1,0 +1,29 @@
+// Finding and tapping the game's named nodes through the ?test hook: a node's on-screen
+// rectangle, a tap in its middle once it stands still, and the current scene's name.
+
+import type { Page } from 'playwright-core'
+
+export const sceneIs = (page: Page, name: string, timeout = 30000) =>
+  page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
+
+/** The on-screen rectangle of the first active node of that name (or path end). */
+export async function rectOf(page: Page, name: string, timeout = 15000) {
+  await page.waitForFunction((n) => (window as any).__game?.find(n).some((r: any) => r.width > 0), name, { timeout })
+  return page.evaluate((n) => (window as any).__game.find(n).filter((r: any) => r.width > 0)[0], name)
+}
+
+/**
+ * Taps the middle of a node once it stands still: a page that is still scaling in on a slow
+ * machine would otherwise take the tap beside its button.
+ */
+export async function tap(page: Page, name: string, settle = true): Promise<void> {
+  let r = await rectOf(page, name)
+  for (let i = 0; settle && i < 50; i++) {
+    await page.waitForTimeout(100)
+    const now = await rectOf(page, name)
+    const still = ['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k] - r[k]) < 0.5)
+    r = now
+    if (still) break
+  }
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
+}
