@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, ScrollView, type Node } from '../../src/engine'
+import { Button, Label, type Node } from '../../src/engine'
 import { gameClock } from '../../src/framework/clock'
 import { RankMgr, daysSinceStart } from '../../src/home/rank/RankMgr'
 import { chineseNumeral } from '../../src/home/rank/homeRankItem'
