@@ -11,6 +11,7 @@ import { Color } from '../math'
 import type { Node } from '../Node'
 import { view } from '../view'
 import { macro } from './options'
+import { textAtlas } from './TextAtlas'
 import type { TreeVisitor } from './traverse'
 import type { Drawable, DrawableExtras, RenderContext } from './types'
 
@@ -64,6 +65,8 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     this.ch = canvas.height
     this.stats.drawn = 0
     this.stats.culled = 0
+    // Text that changed repaints into the shared atlas before anything draws from it.
+    textAtlas.beginFrame()
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
     this.curAlpha = 1

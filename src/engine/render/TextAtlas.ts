@@ -2,12 +2,18 @@
 // one source is several times cheaper in Chromium than out of a hundred small canvases. Slots are
 // packed on shelves; a label redraws in its own slot while its bitmap still fits. When the atlas is
 // full it is wiped and its generation bumps: every label notices and renders itself again.
+// Writes happen at the start of the draw pass (beginFrame): once the canvas has drawn from the atlas
+// in a frame, a write to it makes Chromium rasterise synchronously, inside the frame. A label that
+// has to change after that draws its text directly this once and repaints at the next pass.
 
 import { createSurface, surfaceContext, type Surface, type Surface2D } from './canvasFactory'
 
 export interface AtlasSlot { x: number; y: number; w: number; h: number; gen: number }
 
 interface Shelf { y: number; h: number; x: number }
+
+/** A user of the atlas that repaints its slot when asked (a label). */
+export interface AtlasClient { prepaint(): void }
 
 export class TextAtlas {
   static readonly WIDTH = 2048
@@ -21,6 +27,31 @@ export class TextAtlas {
   generation = 0
   private shelves: Shelf[] = []
   private bottom = 0
+  // Set by the first draw pass: headless nothing draws, and nothing may pile up waiting for it.
+  private drawing = false
+  private used = false
+  private pending = new Set<AtlasClient>()
+  private spare = new Set<AtlasClient>()
+
+  /** True once the canvas has drawn from the atlas in this draw pass: a write now would stall it. */
+  get usedThisFrame(): boolean { return this.used }
+  markUsed(): void { this.used = true }
+
+  /** Asks `c` to repaint at the start of the next draw pass. */
+  defer(c: AtlasClient): void { if (this.drawing) this.pending.add(c) }
+  forget(c: AtlasClient): void { this.pending.delete(c) }
+
+  /** Start of a draw pass: what changed since the last one repaints now, before anything draws. */
+  beginFrame(): void {
+    this.drawing = true
+    this.used = false
+    if (this.pending.size === 0) return
+    const list = this.pending
+    this.pending = this.spare
+    this.spare = list
+    for (const c of list) c.prepaint()
+    list.clear()
+  }
 
   private ensure(): boolean {
     if (this.surface) return !!this.ctx

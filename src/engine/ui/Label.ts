@@ -3,16 +3,20 @@
 // SHRINK scales the font down to fit, RESIZE_HEIGHT grows the node's height). Layout is cached and
 // redone only when text, font or size change; in the browser the drawn text is kept in a slot of
 // the shared text atlas (or, when large, a canvas of its own) and redrawn only when it or its colour
-// or scale changes.
+// or scale changes. Atlas slots are repainted at the start of the draw pass (TextAtlas.beginFrame);
+// a bitmap made for a larger scale serves the label when it shrinks back, so a scale punch costs
+// one repaint.
 
+import { Camera } from '../Camera'
 import { Component } from '../Component'
 import { Color } from '../math'
 import { colorKey, scaleBucket } from '../render/ImageCache'
 import { createSurface, surfaceContext, type Surface, type Surface2D } from '../render/canvasFactory'
-import { textAtlas, type AtlasSlot } from '../render/TextAtlas'
+import { textAtlas, type AtlasClient, type AtlasSlot } from '../render/TextAtlas'
 import { textMeasurer } from '../render/textMeasure'
 import { isWide } from '../render/textMeasure'
 import type { RenderContext } from '../render/types'
+import { view } from '../view'
 
 export enum HorizontalAlign { LEFT = 0, CENTER = 1, RIGHT = 2 }
 export enum VerticalAlign { TOP = 0, CENTER = 1, BOTTOM = 2 }
@@ -20,7 +24,7 @@ export enum Overflow { NONE = 0, CLAMP = 1, SHRINK = 2, RESIZE_HEIGHT = 3 }
 
 export const DEFAULT_FONT_FAMILY = '"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif'
 
-export class Label extends Component {
+export class Label extends Component implements AtlasClient {
   static HorizontalAlign = HorizontalAlign
   static VerticalAlign = VerticalAlign
   static Overflow = Overflow
@@ -77,7 +81,7 @@ export class Label extends Component {
   get bold(): boolean { return this._bold }
   set bold(v: boolean) { if (v !== this._bold) { this._bold = v; this._changed() } }
   get horizontalAlign(): HorizontalAlign { return this._hAlign }
-  set horizontalAlign(v: HorizontalAlign) { if (v !== this._hAlign) { this._hAlign = v; this._surfDirty = true } }
+  set horizontalAlign(v: HorizontalAlign) { if (v !== this._hAlign) { this._hAlign = v; this._bitmapChanged() } }
   get verticalAlign(): VerticalAlign { return this._vAlign }
   set verticalAlign(v: VerticalAlign) { this._vAlign = v }
   get overflow(): Overflow { return this._overflow }
@@ -86,9 +90,9 @@ export class Label extends Component {
   set enableWrapText(v: boolean) { if (v !== this._wrap) { this._wrap = v; this._changed() } }
   /** Outline thickness in design pixels outside the glyphs; 0 = no outline. */
   get outlineWidth(): number { return this._outlineWidth }
-  set outlineWidth(v: number) { if (v !== this._outlineWidth) { this._outlineWidth = Math.max(0, v); this._surfDirty = true } }
+  set outlineWidth(v: number) { if (v !== this._outlineWidth) { this._outlineWidth = Math.max(0, v); this._bitmapChanged() } }
   get outlineColor(): Color { return this._outlineColor }
-  set outlineColor(c: Color) { this._outlineColor = c.clone(); this._surfDirty = true }
+  set outlineColor(c: Color) { this._outlineColor = c.clone(); this._bitmapChanged() }
   /** Sets (or, with width 0, removes) the outline. */
   setOutline(color: Color, width: number): void { this.outlineColor = color; this.outlineWidth = width }
 
@@ -104,9 +108,14 @@ export class Label extends Component {
   /** Lays the text out now (sizes the node in NONE and RESIZE_HEIGHT modes). */
   updateRenderData(): void { this._layoutDirty = true; this._ensureLayout() }
 
+  private _bitmapChanged(): void {
+    this._surfDirty = true
+    textAtlas.defer(this)
+  }
+
   private _changed(): void {
     this._layoutDirty = true
-    this._surfDirty = true
+    this._bitmapChanged()
     // Modes in which the node follows the text size it at once: callers read the width next line.
     if (this.node && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) this._ensureLayout()
   }
@@ -204,39 +213,75 @@ export class Label extends Component {
     if (clip) ctx.restore()
   }
 
+  /** The scale bucket to draw at: a bitmap made larger still serves a label that shrank back. */
+  private _bucketFor(pixelScale: number, key: number): number {
+    const want = scaleBucket(pixelScale)
+    return !this._surfDirty && key === this._surfColor && want <= this._surfScale ? this._surfScale : want
+  }
+
+  private _atlasStale(s: number, key: number): boolean {
+    const slot = this._slot
+    return this._surfDirty || key !== this._surfColor || s !== this._surfScale || !slot || slot.gen !== textAtlas.generation
+  }
+
+  /** Paints the text into its atlas slot (a new one when it outgrew its own); false without an atlas. */
+  private _paintSlot(s: number, cw: number, ch: number, key: number, pad: number): boolean {
+    let slot = this._slot
+    if (!slot || slot.gen !== textAtlas.generation || slot.w < cw + 2 || slot.h < ch + 2) slot = this._slot = textAtlas.alloc(cw, ch)
+    const g = textAtlas.ctx
+    if (!slot || !g) return false
+    g.setTransform(1, 0, 0, 1, 0, 0)
+    g.clearRect(slot.x, slot.y, slot.w, slot.h)
+    g.setTransform(s, 0, 0, s, slot.x + 1 + pad * s, slot.y + 1 + pad * s)
+    g.textBaseline = 'middle'
+    g.textAlign = 'left'
+    this._drawLines(g, 0, 0, this._blockW, this._lineHeight * this._scale, this.node.color)
+    this._surfDirty = false
+    this._surfColor = key
+    this._surfScale = s
+    return true
+  }
+
+  /** Start of the draw pass: repaints the atlas slot at the scale the node is about to be drawn at. */
+  prepaint(): void {
+    const node = this.node
+    if (!Label.cacheText || !node || !node.isValid || !node.activeInHierarchy || !this._enabledInHierarchy) return
+    this._ensureLayout()
+    if (this._lines.length === 0 || this._string === '') return
+    const cam = Camera.findCamera(node)
+    if (!cam) return
+    const m = node.getWorldMatrix()
+    const det = m.a * m.d - m.b * m.c
+    const key = colorKey(node.color)
+    const s = this._bucketFor(view.getDeviceScale() * cam.zoom * Math.sqrt(det < 0 ? -det : det), key)
+    const pad = this._outlineWidth + 2
+    const cw = Math.ceil((this._blockW + pad * 2) * s), ch = Math.ceil((this._lines.length * this._lineHeight * this._scale + pad * 2) * s)
+    if (textAtlas.fits(cw, ch) && this._atlasStale(s, key)) this._paintSlot(s, cw, ch, key, pad)
+  }
+
   private _drawCached(rc: RenderContext, bx: number, by: number, blockW: number, blockH: number, pad: number): boolean {
     const key = colorKey(this.node.color)
     // Scale buckets (rounded up) keep text crisp without redrawing it on every frame of a scale
     // punch, and without a new atlas slot for every size it passes through.
-    const s = scaleBucket(rc.pixelScale)
+    const s = this._bucketFor(rc.pixelScale, key)
     const cw = Math.ceil((blockW + pad * 2) * s), ch = Math.ceil((blockH + pad * 2) * s)
-    const changed = this._surfDirty || key !== this._surfColor || s !== this._surfScale
     const sw = (blockW + pad * 2) * s, sh = (blockH + pad * 2) * s
     if (textAtlas.fits(cw, ch)) {
-      let slot = this._slot
-      const stale = !slot || slot.gen !== textAtlas.generation
-      if (stale || changed) {
-        // keep the slot while the new bitmap fits in it; otherwise take a new one
-        if (stale || slot!.w < cw + 2 || slot!.h < ch + 2) slot = this._slot = textAtlas.alloc(cw, ch)
-        const g = textAtlas.ctx
-        if (slot && g) {
-          g.setTransform(1, 0, 0, 1, 0, 0)
-          g.clearRect(slot.x, slot.y, slot.w, slot.h)
-          g.setTransform(s, 0, 0, s, slot.x + 1 + pad * s, slot.y + 1 + pad * s)
-          g.textBaseline = 'middle'
-          g.textAlign = 'left'
-          this._drawLines(g, 0, 0, blockW, this._lineHeight * this._scale, this.node.color)
-          this._surfDirty = false
-          this._surfColor = key
-          this._surfScale = s
-        }
+      if (this._atlasStale(s, key)) {
+        // The canvas already drew from the atlas in this pass: writing to it now would stall the
+        // frame, so the text is drawn directly this once and the slot repaints at the next pass.
+        if (textAtlas.usedThisFrame) { textAtlas.defer(this); return false }
+        this._paintSlot(s, cw, ch, key, pad)
       }
+      const slot = this._slot
       if (slot && textAtlas.surface) {
         rc.ctx.drawImage(textAtlas.surface, slot.x + 1, slot.y + 1, sw, sh, bx - pad, by - pad, blockW + pad * 2, blockH + pad * 2)
+        textAtlas.markUsed()
         return true
       }
     }
     this._slot = null
+    const changed = this._surfDirty || key !== this._surfColor || s !== this._surfScale
     if (!this._surf || changed) {
       if (!this._surf) this._surf = createSurface(cw, ch)
       const surf = this._surf
@@ -278,7 +323,7 @@ export class Label extends Component {
     }
   }
 
-  onDestroy(): void { this._surf = null; this._slot = null }
+  onDestroy(): void { this._surf = null; this._slot = null; textAtlas.forget(this) }
 }
 
 /** Greedy wrap: CJK characters break anywhere, Latin words at spaces, over-long words by character. */

@@ -1,0 +1,145 @@
+// The shared text atlas must never be written after the canvas drew from it in the same frame (in
+// Chromium that write rasterises synchronously, inside the frame): changed text repaints at the
+// start of the draw pass, and a scale punch repaints a label once, not on the way back too.
+
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { CanvasRenderer, Color, Component, Label, Node, director, view } from '../../src/engine'
+import { freshScene } from '../helpers'
+import { fakeContext } from './renderFakeCanvas'
+
+interface Entry { on: 'atlas' | 'main'; op: string; text?: string; fromAtlas?: boolean }
+const log: Entry[] = []
+const surfaces: object[] = []
+
+// Offscreen canvases (the atlas, own-canvas labels, the measurer) record into the same log.
+class FakeOffscreen {
+  width: number
+  height: number
+  private g = fakeContext()
+  constructor(w: number, h: number) { this.width = w; this.height = h; surfaces.push(this) }
+  getContext(): unknown {
+    const g = this.g.ctx
+    return new Proxy(g as object, {
+      get: (o, k: string) => {
+        const v = Reflect.get(o, k)
+        if (typeof v !== 'function' || !['fillText', 'strokeText', 'clearRect', 'drawImage'].includes(k)) return v
+        return (...a: unknown[]) => { log.push({ on: 'atlas', op: k, text: typeof a[0] === 'string' ? a[0] : undefined }); return v(...a) }
+      },
+      set: (o, k, v) => Reflect.set(o, k, v),
+    })
+  }
+}
+
+let main: ReturnType<typeof fakeContext>
+function mainContext(): CanvasRenderingContext2D {
+  main = fakeContext()
+  return new Proxy(main.ctx as object, {
+    get: (o, k: string) => {
+      const v = Reflect.get(o, k)
+      if (typeof v !== 'function' || !['fillText', 'strokeText', 'drawImage'].includes(k)) return v
+      return (...a: unknown[]) => {
+        log.push({ on: 'main', op: k, text: typeof a[0] === 'string' ? a[0] : undefined, fromAtlas: surfaces.includes(a[0] as object) })
+        return v(...a)
+      }
+    },
+    set: (o, k, v) => Reflect.set(o, k, v),
+  }) as CanvasRenderingContext2D
+}
+
+/** Atlas writes that came after the canvas had drawn from an offscreen surface in the same frame. */
+function lateWrites(frame: Entry[]): Entry[] {
+  const firstUse = frame.findIndex((e) => e.on === 'main' && e.fromAtlas)
+  return firstUse < 0 ? [] : frame.slice(firstUse).filter((e) => e.on === 'atlas' && e.op !== 'drawImage')
+}
+
+function frame(): Entry[] {
+  log.length = 0
+  director.tick(1 / 64)
+  return log.slice()
+}
+
+/** Changes the text of `perFrame` of its labels in every update, as damage numbers do. */
+class Churn extends Component {
+  labels: Label[] = []
+  perFrame = 0
+  private next = 0
+  private round = 0
+  update(): void {
+    this.round++
+    for (let i = 0; i < this.perFrame; i++) {
+      this.labels[this.next].string = `${this.round * 100 + i}`
+      this.next = (this.next + 1) % this.labels.length
+    }
+  }
+}
+
+beforeAll(() => {
+  vi.stubGlobal('OffscreenCanvas', FakeOffscreen)
+  view.reset()
+  director.setRenderer(new CanvasRenderer(mainContext()))
+})
+afterAll(() => { director.setRenderer(null); vi.unstubAllGlobals() })
+
+describe('text atlas', () => {
+  function scene(count: number): { churn: Churn; labels: Label[] } {
+    const root = freshScene()
+    const churn = root.addComponent(Churn)
+    for (let i = 0; i < count; i++) {
+      const n = new Node(`l${i}`)
+      n.setPosition(60 + (i % 10) * 70, 100 + Math.floor(i / 10) * 60)
+      root.addChild(n)
+      const l = n.addComponent(Label)
+      l.fontSize = 30
+      l.setOutline(new Color(0x3b, 0x2a, 0x1e), 3)
+      l.string = `${1000 + i}`
+      churn.labels.push(l)
+    }
+    return { churn, labels: churn.labels }
+  }
+
+  it('repaints changed text before the frame draws from the atlas, and draws none of it directly', () => {
+    const { churn } = scene(40)
+    for (let i = 0; i < 3; i++) expect(lateWrites(frame())).toEqual([])
+    churn.perFrame = 5
+    for (let i = 0; i < 20; i++) {
+      const f = frame()
+      expect(lateWrites(f)).toEqual([])
+      // the five new numbers went into the atlas; the canvas only copied bitmaps
+      expect(f.filter((e) => e.on === 'atlas' && e.op === 'fillText')).toHaveLength(5)
+      expect(f.filter((e) => e.on === 'main' && e.op !== 'drawImage')).toEqual([])
+      expect(f.filter((e) => e.on === 'main' && e.fromAtlas)).toHaveLength(40)
+    }
+  })
+
+  it('shows text that changes after the atlas was used directly once, then from the atlas', () => {
+    const { labels } = scene(10)
+    frame(); frame()
+    // a later label changing while the pass draws (here: a component of the pass's own kind)
+    const late = labels[9]
+    const changer = labels[0].node.addComponent(class extends Component { render(): void { late.string = '暴击 999' } })
+    const f = frame()
+    changer.destroy()
+    expect(lateWrites(f)).toEqual([])
+    expect(f.filter((e) => e.on === 'main' && e.op === 'fillText').map((e) => e.text)).toEqual(['暴击 999'])
+    const g = frame()
+    expect(lateWrites(g)).toEqual([])
+    expect(g.filter((e) => e.on === 'atlas' && e.op === 'fillText').map((e) => e.text)).toEqual(['暴击 999'])
+    expect(g.filter((e) => e.on === 'main' && e.op === 'fillText')).toEqual([])
+  })
+
+  it('repaints a label once for a scale punch across a bucket, and keeps the larger bitmap on the way back', () => {
+    const { labels } = scene(10)
+    frame(); frame()
+    const n = labels[4].node
+    const text = labels[4].string
+    const paints: string[] = []
+    for (const s of [1.1, 1.3, 1.45, 1.3, 1.1, 1, 1, 1]) {
+      n.scale = s
+      const f = frame()
+      expect(lateWrites(f)).toEqual([])
+      paints.push(...f.filter((e) => e.on === 'atlas' && e.op === 'fillText' && e.text === text).map(() => `atlas@${s}`))
+      paints.push(...f.filter((e) => e.on === 'main' && e.op === 'fillText' && e.text === text).map(() => `direct@${s}`))
+    }
+    expect(paints).toEqual(['direct@1.1', 'atlas@1.3'])
+  })
+})
