@@ -19,7 +19,7 @@ class FakeOffscreen {
   constructor(w: number, h: number) { this.width = w; this.height = h; surfaces.push(this) }
   getContext(): unknown {
     const g = this.g.ctx
-    return new Proxy(g as object, {
+    return new Proxy(g, {
       get: (o, k: string) => {
         const v = Reflect.get(o, k)
         if (typeof v !== 'function' || !['fillText', 'strokeText', 'clearRect', 'drawImage'].includes(k)) return v
@@ -33,7 +33,7 @@ class FakeOffscreen {
 let main: ReturnType<typeof fakeContext>
 function mainContext(): CanvasRenderingContext2D {
   main = fakeContext()
-  return new Proxy(main.ctx as object, {
+  return new Proxy(main.ctx, {
     get: (o, k: string) => {
       const v = Reflect.get(o, k)
       if (typeof v !== 'function' || !['fillText', 'strokeText', 'drawImage'].includes(k)) return v
@@ -43,7 +43,7 @@ function mainContext(): CanvasRenderingContext2D {
       }
     },
     set: (o, k, v) => Reflect.set(o, k, v),
-  }) as CanvasRenderingContext2D
+  })
 }
 
 /** Atlas writes that came after the canvas had drawn from an offscreen surface in the same frame. */
