@@ -48,4 +48,6 @@ export const STOP_OWNER = {
   chongneng: 'chongneng',
   /** the first tutorial's octopus comes in */
   yindaoboss: 'yindaoboss',
+  /** the boss's two-second arrival under its banner */
+  boss: 'boss',
 } as const

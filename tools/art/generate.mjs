@@ -17,6 +17,7 @@ import { projectiles, blast, prismBeam, prismEnd, flame, orbitZone } from './dra
 import { skeletonFiles } from './skeletons.mjs'
 import * as settingArt from './draw/settings.mjs'
 import { rankingArt } from './draw/ranking.mjs'
+import { bossPartPictures } from './bossParts.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
 const written = []
@@ -96,6 +97,9 @@ out('frameBundle', 'image/power/tili', currency['体力']())
 for (const [bundle, items] of Object.entries(rankingArt())) {
   for (const [path, text] of Object.entries(items)) out(bundle, path, text)
 }
+
+// ----- markers, spikes, tentacles and the ice-break control around the bosses ----------------
+for (const [path, text] of Object.entries(bossPartPictures())) out('MainGame', path, text)
 
 // ----- skeletons and their part pictures -----------------------------------------------------
 for (const f of await skeletonFiles()) {

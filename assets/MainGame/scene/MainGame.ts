@@ -172,7 +172,8 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   buildWeaponNodes({ ctx, deck: wuqi, zidanNode, loads: weaponArt }, () => false)
   await Promise.all(weaponArt)
   const zidanNode2 = makeNode('zidanNode2', game)
-  const bossNode = makeNode('bossNode', game)
+  // bosses stand on the column's middle line: their x is taken from it
+  const bossNode = makeNode('bossNode', game, L.columnX, 0)
   await strata(front, 'image/map/mp1/上', 352, 140)
   const numbers = makeNode('shanghaishuzi', game)
   const numLayer = numbers.addComponent(shanghaishuziNode)
@@ -271,7 +272,7 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
     gameCamera: camNode, UICamera: uiCamNode, excavatorNode: ex, bgNode: bg, cebianlanNode: side, frontNode: front,
     zuantouNode: head, hongpingmu: red, endNode: end, youxijindu: bar, jinduNowIcon: nowIcon, jinduBossIcon: bossIcon,
     disco, dulongzuanNode: burst, nowY: readY, yidongsudu: readV, jinbiLabel, yinbiLabel, xuetiaoNode: hearts,
-    cheNode: ui.getChildByName('cheNode'), zidanNode, zidanNode2, baoxiangNode: baoxiang, bossNode,
+    cheNode: ui.getChildByName('cheNode'), zidanNode, zidanNode2, baoxiangNode: baoxiang, bossNode, bossLaixi: laixi,
     dikeNode: column, zuantouBtn: drillBtn, xiaozuantou: xiao, xiaozuantouBtn: xiaoBtn,
     qianghuaPage: hidden('qianghuaPage'), pageMask: hidden('pageMask'), jianglikaPage: hidden('jianglikaPage'),
     fuhuoPage: hidden('fuhuoPage'), bossxuetiao: hidden('bossxuetiao'), boss4Btn: hidden('boss4Btn'),

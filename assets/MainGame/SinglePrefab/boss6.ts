@@ -1,0 +1,8 @@
+// Prefab "boss6": boss 6 (src/run/boss/bossPrefab.ts builds every boss).
+
+import type { Node } from '../../../src/engine'
+import type { BuildCtx } from '../../../src/run/prefabKit'
+import { buildBoss } from '../../../src/run/boss/bossPrefab'
+import json from '../spine/boss6.json'
+
+export default function build(ctx: BuildCtx): Promise<Node> { return buildBoss(ctx, 6, json) }
