@@ -2,7 +2,7 @@
 // on a tap ("dianji"), back to its pool when the pop has played. Its hazard collider makes a
 // bubble that reaches the excavator a crash; a popped bubble is harmless.
 
-import { CircleCollider, Skeleton, Vec2, type Node } from '../../engine'
+import { CircleCollider, Skeleton, Vec2 } from '../../engine'
 import { veskComponent } from '../../framework/veskComponent'
 import { userService } from '../../framework/userService'
 import { runHost } from '../runHost'
@@ -54,7 +54,7 @@ export class boss3jineng extends veskComponent {
   }
 
   private toPool(): void {
-    if (this.node.parent) runHost().pools.put(this.node as Node)
+    if (this.node.parent) runHost().pools.put(this.node)
   }
 }
 
