@@ -1,5 +1,6 @@
 // The currency bar: six groups (0 every tab, 1 stamina, 2 planet coins, 3 silver, 4 refresh
-// tickets, 5 character coins) of which each tab shows its own, and the four amount labels.
+// tickets, 5 character coins) of which each tab shows its own, and the four amount labels. The
+// stamina group is the stamina widget (powerBar), which writes its own count.
 // What a tab shows is decided by the tab touch; this only applies the list it is sent.
 
 import type { Label } from '../engine'
@@ -10,24 +11,17 @@ import { num } from '../framework/num'
 import { DEFAULT_BAR_GROUPS } from './homeRules'
 
 export class topLayer extends veskComponent {
-  static props = ['jinbi', 'yinbi', 'shuaxinquan', 'juesebi', 'tili']
+  static props = ['jinbi', 'yinbi', 'shuaxinquan', 'juesebi']
 
   jinbi: Label | null = null
   yinbi: Label | null = null
   shuaxinquan: Label | null = null
   juesebi: Label | null = null
-  /** The stamina count of group 1. */
-  tili: Label | null = null
 
   start(): void {
     this.updataGold()
     this.on(DirectorEvent.updataGold, () => this.updataGold())
     this.on(DirectorEvent.touchTab, (list?: unknown) => this.touchTab(list))
-  }
-
-  update(): void {
-    const user = OverallSystem.Servers.userSrv
-    if (this.tili && user) this.tili.string = String(Math.floor(num(user.power)))
   }
 
   updataGold(): void {

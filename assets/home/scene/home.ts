@@ -10,6 +10,7 @@ import {
 import { home, TAB_WIDTH } from '../../../src/home/home'
 import { homeNode } from '../../../src/home/homeNode'
 import { topLayer } from '../../../src/home/topLayer'
+import { powerBar } from '../../../src/home/powerBar'
 import { hongdianxitong } from '../../../src/home/hongdianxitong'
 import { emptyTab } from '../../../src/home/emptyTab'
 import { checkScene } from '../../../src/platform/pages/checkScene'
@@ -60,6 +61,16 @@ function counter(parent: Node, name: string, f: Frames, icon: string): Label {
   return label(g, 'num', '0', 20, 2, { size: 30, bold: true, color: WHITE, outline: BROWN })
 }
 
+/** Group 1: the stamina widget — count, time to the next point under it, a tap opens the stamina page. */
+function stamina(parent: Node, f: Frames): void {
+  const g = sprite(parent, 'g1', f['ui/counter'], 0, 0, 230, 56)
+  sprite(g, 'icon', f['icon/体力'], -98, 2, 60, 60)
+  const bar = g.addComponent(powerBar)
+  bar.lbPowerCnt = label(g, '体力数', '1000/1000', -6, 2, { size: 26, bold: true, color: WHITE, outline: BROWN })
+  bar.lbRePowerCnt = label(g, '体力回复计时', '', -6, -40, { size: 22, bold: true, color: WHITE, outline: BROWN })
+  tapTo(g, g, powerBar, 'OnBtnGetPower')
+}
+
 function buildTopBar(canvas: Node, f: Frames): { bar: Node; comp: topLayer } {
   const bar = child(canvas, 'top', 0, 0, 750, 120)
   const w = bar.addComponent(Widget)
@@ -72,7 +83,7 @@ function buildTopBar(canvas: Node, f: Frames): { bar: Node; comp: topLayer } {
   const g0 = child(layer, 'g0', 0, 0, 80, 80)
   sprite(g0, 'ring', f['ui/slot'], 0, 0, 80, 80)
   sprite(g0, 'face', f['kapibala/1'], 0, 0, 66, 66)
-  comp.tili = counter(layer, 'g1', f, 'icon/体力')
+  stamina(layer, f)
   comp.jinbi = counter(layer, 'g2', f, 'icon/金币')
   comp.yinbi = counter(layer, 'g3', f, 'icon/银币')
   comp.shuaxinquan = counter(layer, 'g4', f, 'icon/刷新券')
@@ -224,7 +235,7 @@ function buildTabBar(canvas: Node, ctrl: home, f: Frames): { bar: Node; row: Nod
 export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   const bundle = ctx.bundle as Bundle
   const f = await frames(bundle, [
-    'ui/bg', 'ui/counter_plain', 'ui/slot', 'ui/panel_small', 'ui/ribbon', 'ui/light', 'ui/arrow', 'ui/reddot', 'ui/map_path',
+    'ui/bg', 'ui/counter_plain', 'ui/counter', 'ui/slot', 'ui/panel_small', 'ui/ribbon', 'ui/light', 'ui/arrow', 'ui/reddot', 'ui/map_path',
     'ui/stage_base', 'ui/stage_pass', 'ui/stage_now', 'ui/boss', 'ui/chest', 'ui/bar_bg', 'ui/bar_fill', 'ui/btn_start',
     'ui/gift', 'ui/desktop', 'ui/tab_bg', 'ui/tab_on', 'ui/lock', 'ui/signin', 'ui/setting', 'ui/sidebar',
     'ui/tab0', 'ui/tab1', 'ui/tab2', 'ui/tab3', 'ui/tab4', 'kapibala/1',
