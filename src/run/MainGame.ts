@@ -16,6 +16,7 @@ import { weaponView } from '../weapons/weaponFrame'
 import { zidanItem } from '../weapons/zidanItem'
 import { runHost } from './runHost'
 import { bossAlive } from './bossContract'
+import { playRunVideo } from './runVideo'
 import { runParts } from './runParts'
 import { descentStep, dueProgressChest, FIXED_STEP, STOP_OWNER } from './runRules'
 
@@ -458,21 +459,13 @@ export class MainGame extends veskComponent {
     const shipin = btn?.getChildByName('shipin')
     const jiuxu = btn?.getChildByName('jiuxu')
     if (shipin?.active) {
-      const host = runHost()
-      this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.xiaozuantou })
-      host.pauseEngine()
-      const resume = (): void => { host.resumeEngine(); this.emit(DirectorEvent.startGame, { owner: STOP_OWNER.xiaozuantou }) }
-      let paid = false
-      host.showVideo('小钻头', {
-        onSuccess: () => {
-          if (paid || !this.isValid) return
-          paid = true
-          resume()
-          if (shipin) shipin.active = false
+      playRunVideo({
+        prop: '小钻头', key: shipin, stopOwner: STOP_OWNER.xiaozuantou,
+        onWatched: () => {
+          if (!this.isValid) return
+          shipin.active = false
           if (jiuxu) jiuxu.active = true
         },
-        onFail: resume,
-        onFinally: resume,
       })
       return
     }

@@ -10,6 +10,7 @@ import { OverallSystem } from '../framework/OverallSystem'
 import { runHost } from './runHost'
 import { MainGame } from './MainGame'
 import { bossOf } from './bossContract'
+import { playRunVideo } from './runVideo'
 import { entryName, setInteractable, setProgress, skeletonOf } from './runView'
 import { mapSkin, STOP_OWNER } from './runRules'
 import { dulongzuan } from './dulongzuan'
@@ -121,20 +122,11 @@ export class excavatorNode extends veskComponent {
 
   /** Video top-up of the drill charge. */
   chongneng(): void {
-    const host = runHost()
-    host.playBtnSound()
-    this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.chongneng })
-    host.pauseEngine()
-    let paid = false
-    const resume = (): void => {
-      host.resumeEngine()
-      this.emit(DirectorEvent.startGame, { owner: STOP_OWNER.chongneng })
-    }
-    host.showVideo('钻头充能', {
-      onSuccess: () => {
-        if (paid || !this.isValid) return
-        paid = true
-        resume()
+    runHost().playBtnSound()
+    playRunVideo({
+      prop: '钻头充能', key: this, stopOwner: STOP_OWNER.chongneng,
+      onWatched: () => {
+        if (!this.isValid) return
         const top = this.chongnengBtn
         if (top) { top.active = false; top.x = 700 }
         for (let k = 0; k < 30; k++) {
@@ -143,8 +135,6 @@ export class excavatorNode extends veskComponent {
           else this.scheduleOnce(add, 0.02 * k)
         }
       },
-      onFail: resume,
-      onFinally: resume,
     })
   }
 

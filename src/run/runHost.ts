@@ -7,6 +7,7 @@ import { Node, NodePool, SpriteFrame, director, instantiate, type NodeTemplate, 
 import { GlobalPool } from '../framework/GlobalPool'
 import { Loader } from '../framework/Loader'
 import { OverallSystem } from '../framework/OverallSystem'
+import { uiService, type AdFramework } from '../framework/uiService'
 import { platformConfig } from '../platform/platformConfig'
 
 export interface RunPools {
@@ -35,7 +36,11 @@ export interface RunHost {
   showOverPage(data: { pass: boolean; yinbi: number; jinbi: number }): void
   /** Opens the settings page; resolves its node, or null when it could not be opened. */
   showSettingPage(): Promise<{ isValid: boolean } | null> | void
-  showVideo(propName: string, cb: VideoCallbacks): void
+  /**
+   * A rewarded video: the run's own (its prop record, reported as "game_use_prop"), or with `scene`
+   * the result page's (reported as "common_video", no finally). Callers go through playRunVideo.
+   */
+  showVideo(propName: string, cb: VideoCallbacks, scene?: { scene: string; event: string }): void
   pauseEngine(): void
   resumeEngine(): void
   showBox(): void
@@ -87,6 +92,13 @@ function call(obj: any, fn: string, ...args: unknown[]): unknown {
   return undefined
 }
 
+/** The game's advertising framework, when the platform layer has set it; its answer is not used. */
+function adCall(fn: (ad: AdFramework) => void): void {
+  const ad = uiService.adFramework
+  if (!ad) return
+  try { fn(ad) } catch (e) { console.error('广告调用出错', e) }
+}
+
 export function frameworkRunHost(pools: RunPools = globalRunPools): RunHost {
   return {
     pools,
@@ -104,16 +116,19 @@ export function frameworkRunHost(pools: RunPools = globalRunPools): RunHost {
     showOverPage: (d) => { call(svc().uiSrv, 'showOverPage', d) },
     showSettingPage: () => Promise.resolve(call(svc().uiSrv, 'showSettingPage') as Promise<{ node?: Node } | null>)
       .then((page) => page?.node ?? null, () => null),
-    showVideo: (prop, cb) => {
+    showVideo: (prop, cb, scene) => {
       const api = svc().platformSrv?.platformApi
       if (!api || typeof api.loadAndShowVideoAd !== 'function') { cb.onFail(); cb.onFinally(); return }
-      api.loadAndShowVideoAd(cb.onSuccess, cb.onFail, cb.onFinally,
-        { game_name: platformConfig.gameName, prop_name: prop, level: 1, slevel: 1 }, 'game_use_prop')
+      if (scene) api.loadAndShowVideoAd(cb.onSuccess, cb.onFail, undefined, { scene: scene.scene, event: scene.event }, 'common_video')
+      else {
+        api.loadAndShowVideoAd(cb.onSuccess, cb.onFail, cb.onFinally,
+          { game_name: platformConfig.gameName, prop_name: prop, level: 1, slevel: 1 }, 'game_use_prop')
+      }
     },
     pauseEngine: () => { director.pause() },
     resumeEngine: () => { director.resume() },
-    showBox: () => { call((globalThis as any).Ad_Mgr, 'Show_Box') },
-    showMyAd: () => { call((globalThis as any).Ad_Mgr, 'Show_My_Ad') },
+    showBox: () => { adCall((ad) => ad.Show_Box()) },
+    showMyAd: () => { adCall((ad) => ad.Show_My_Ad()) },
     reportAnalytics: (name, params) => { call(svc().platformSrv?.platformApi, 'reportAnalytics', name, params) },
   }
 }

@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Label, Node } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { OverPage } from '../../src/run/result/OverPage'
 import { getText, isInteractable } from '../../src/run/runView'
 import { freshScene, step } from '../helpers'
 import { withUser } from '../framework/setup'
+import type { platformService } from '../../src/framework/platformService'
+import { wxApi } from '../../src/platform/wxApi'
+import { flush as hostFlush, installHost, uninstallHosts } from '../fakes/hosts/fakeMiniHost'
 
 type Answer = 'success' | 'fail' | 'hold'
 interface Pending { ok: () => void; fail: () => void; fin: () => void; params: any }
@@ -15,9 +18,10 @@ function services(user: any) {
   const calls: string[] = []
   ;(OverallSystem.Servers as any).platformSrv = {
     platformApi: {
-      loadAndShowVideoAd: (ok: () => void, fail: () => void, fin: () => void, params: any) => {
+      loadAndShowVideoAd: (ok: () => void, fail: () => void, fin: (() => void) | undefined, params: any) => {
         calls.push('video:' + params.event)
-        if (answer === 'success') { ok(); fin() } else if (answer === 'fail') { fail(); fin() } else videos.push({ ok, fail, fin, params })
+        const done = (): void => fin?.()
+        if (answer === 'success') { ok(); done() } else if (answer === 'fail') { fail(); done() } else videos.push({ ok, fail, fin: done, params })
       },
       recordedGameScreenStop: () => calls.push('recordStop'),
     },
@@ -130,5 +134,40 @@ describe('result page', () => {
     videos[0].ok(); videos[0].fin()
     expect(ud().yinbi - start.yinbi).toBe(30)
     expect(ud().jinbi - start.jinbi).toBe(10)
+  })
+})
+
+// The WeChat host calls finally at the close and the reward 60 ms later: finally is the end of the
+// video, not a failure (the page used to take it as one and paid nothing for a watched video).
+describe('result page videos on the WeChat host', () => {
+  beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => undefined) })
+  afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); uninstallHosts() })
+
+  it.each<[string, (p: OverPage) => void, number, number]>([
+    ['额外奖励', (p) => p.ewaijiangli(), 150, 0],
+    ['五倍领取', (p) => p.shuangbeilingqu(), 150, 50],
+  ])('%s pays its silver and coins for a watched video, nothing for an early close', async (_n, act, yinbi, jinbi) => {
+    for (const close of ['ended', 'early'] as const) {
+      const { p, ud } = page({ pass: false, yinbi: 30, jinbi: 10 })
+      const api = new wxApi()
+      const finallies: unknown[] = []
+      const show = api.loadAndShowVideoAd.bind(api)
+      api.loadAndShowVideoAd = (ok, fail, fin, params, ev) => { finallies.push(fin); show(ok, fail, fin, params, ev) }
+      OverallSystem.Servers.platformSrv = { platformApi: api } as unknown as platformService
+      installHost('wx', { close })
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      act(p)
+      await hostFlush()
+      vi.advanceTimersByTime(60)
+      vi.useRealTimers()
+      const won = close === 'ended'
+      expect(ud().yinbi - 40).toBe(won ? yinbi : 0)
+      expect(ud().jinbi - 290).toBe(won ? jinbi : 0)
+      // the page passes no finally; after an early close its button is there for another try
+      expect(finallies).toEqual([undefined])
+      const btn = jinbi ? p.shuangbeiBtn : p.ewaiBtn
+      expect(isInteractable(btn)).toBe(!won)
+      uninstallHosts()
+    }
   })
 })

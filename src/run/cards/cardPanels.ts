@@ -13,6 +13,7 @@ import { num } from '../../framework/num'
 import type { StrengthenCard } from '../tables/weaponTables'
 import { NumericalManagement } from '../stats/NumericalManagement'
 import { runHost } from '../runHost'
+import { playRunVideo, videoBusy } from '../runVideo'
 import { STOP_OWNER } from '../runRules'
 import { setInteractable, setSpriteFrame, setText, skeletonOf } from '../runView'
 import { drawStrip, showCardFace } from './cardFaces'
@@ -207,7 +208,7 @@ export function shuaxin(mg: PanelHost): void {
 /** The ticket video: two tickets on success; the button waits for the video's answer. */
 export function getshuaxinquan(mg: PanelHost): void {
   const btn = child(child(mg.qianghuaPage, 'getshuaxinquan'), 'getBtn')
-  if (btn && btn.userData.videoBusy) return
+  if (btn && videoBusy(btn)) return
   watchVideo(btn, '获取刷新券', () => {
     const srv = userSrv()
     if (srv) {
@@ -322,7 +323,7 @@ export function showjianglikaPage(mg: PanelHost, mode?: unknown): void {
 export function quandouyao(mg: PanelHost): void {
   runHost().playBtnSound()
   const btn = child(mg.jianglikaPage, '全部领取')
-  if (btn && btn.userData.videoBusy) return
+  if (btn && videoBusy(btn)) return
   watchVideo(btn, '奖励卡全要', () => {
     if (!mg.isValid) return
     const cards = pageCards(mg).slice(0, 3)
@@ -347,26 +348,13 @@ export function hidejianglikaPage(mg: PanelHost): void {
   uiService.closePageBasicAni(page, true, true).then(done, done)
 }
 
-/**
- * A rewarded video of the run: the engine pauses for it and resumes in every answer; the button
- * takes no second tap until the video has answered.
- */
+/** A panel's rewarded video: the panel holds the run's stop; the button rests until the video is over. */
 function watchVideo(btn: Node | null, prop: string, onSuccess: () => void): void {
-  const host = runHost()
-  let answered = false
-  let granted = false
-  const answer = (): void => {
-    host.resumeEngine()
-    if (answered) return
-    answered = true
-    if (btn) { btn.userData.videoBusy = false; setInteractable(btn, true) }
-  }
-  if (btn) { btn.userData.videoBusy = true; setInteractable(btn, false) }
-  host.pauseEngine()
-  host.showVideo(prop, {
-    onSuccess: () => { answer(); if (!granted) { granted = true; onSuccess() } },
-    onFail: () => answer(),
-    onFinally: () => answer(),
+  if (btn && videoBusy(btn)) return
+  if (btn) setInteractable(btn, false)
+  playRunVideo({
+    prop, key: btn ?? {}, onWatched: onSuccess,
+    onOver: () => { if (btn) setInteractable(btn, true) },
   })
 }
 

@@ -9,6 +9,7 @@ import { userService } from '../../framework/userService'
 import { uiService } from '../../framework/uiService'
 import { OverallSystem } from '../../framework/OverallSystem'
 import { runHost } from '../runHost'
+import { playRunVideo, releaseVideo } from '../runVideo'
 import { entryName, skeletonOf } from '../runView'
 import { excavatorNode } from '../excavatorNode'
 import { MAX_HP } from './chestRules'
@@ -40,7 +41,6 @@ type PanelState = 'closed' | 'open' | 'granted' | 'closing' | 'left'
 interface HeartState {
   flashing: boolean
   panel: PanelState
-  videoBusy: boolean
   /** The loss has been reported. */
   ended: boolean
 }
@@ -48,7 +48,7 @@ interface HeartState {
 const states = new WeakMap<object, HeartState>()
 export function heartState(mg: HeartHost): HeartState {
   let s = states.get(mg)
-  if (!s) { s = { flashing: false, panel: 'closed', videoBusy: false, ended: false }; states.set(mg, s) }
+  if (!s) { s = { flashing: false, panel: 'closed', ended: false }; states.set(mg, s) }
   return s
 }
 
@@ -114,7 +114,7 @@ export function showfuhuoPage(mg: HeartHost): void {
   host.showMyAd()
   mg.emit(DirectorEvent.stopGame, { owner: REVIVE_OWNER })
   st.panel = 'open'
-  st.videoBusy = false
+  releaseVideo(st)
   showButtons(mg, true)
   const page = mg.fuhuoPage
   skeletonOf(reviveSpine(mg))?.setAnimation(0, 'fuhuo', false)
@@ -134,17 +134,13 @@ export function onReviveAnimation(mg: HeartHost, entry: unknown): void {
 
 /** "立即复活": the revive behind a rewarded video; a second tap waits for the video's answer. */
 export function lijifuhuo(mg: HeartHost): void {
-  const host = runHost()
-  host.playBtnSound()
+  runHost().playBtnSound()
   const st = heartState(mg)
-  if (st.panel !== 'open' || st.videoBusy) return
-  mg.emit(DirectorEvent.stopGame, { owner: REVIVE_OWNER })
-  st.videoBusy = true
-  host.pauseEngine()
-  const answered = (): void => { host.resumeEngine(); st.videoBusy = false }
-  host.showVideo('复活', {
-    onSuccess: () => {
-      answered()
+  if (st.panel !== 'open') return
+  // The panel holds the run's stop and starts the run when it closes.
+  playRunVideo({
+    prop: '复活', key: st, stopOwner: REVIVE_OWNER, restart: false,
+    onWatched: () => {
       // Only the first success of an open panel revives; a late one after "离开" pays nothing.
       if (st.panel !== 'open' || !mg.isValid) return
       st.panel = 'granted'
@@ -152,8 +148,6 @@ export function lijifuhuo(mg: HeartHost): void {
       const sk = skeletonOf(reviveSpine(mg))
       if (!sk?.setAnimation(0, 'guanggao', false)) reviveGranted(mg)
     },
-    onFail: answered,
-    onFinally: answered,
   })
 }
 

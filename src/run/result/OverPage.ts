@@ -12,6 +12,7 @@ import { quenzSdk } from '../../platform/quenzSdk'
 import { hostGlobals } from '../../platform/hostGlobals'
 import { setInteractable, setText, skeletonOf } from '../runView'
 import { OVER_TIPS } from './overTips'
+import { playRunVideo, videoBusy } from '../runVideo'
 
 export interface OverData { pass?: boolean; yinbi?: number; jinbi?: number }
 
@@ -36,7 +37,7 @@ export class OverPage extends pageBase {
   paid = false
   /** The extra silver was taken. */
   ewaiPaid = false
-  private videoBusy = { ewai: false, shuangbei: false }
+  private readonly videoKeys = { ewai: {}, shuangbei: {} }
 
   private get user() { return OverallSystem.Servers.userSrv }
 
@@ -111,22 +112,20 @@ export class OverPage extends pageBase {
     void OverallSystem.Managers.gameMgr?.backHomePage?.()
   }
 
+  /**
+   * A page video: the run is over, so the engine keeps running. Only a watched video pays; the
+   * button rests until the host answers and comes back for another try after an early close.
+   */
   private video(kind: 'ewai' | 'shuangbei', event: string, onSuccess: () => void): void {
-    const api = OverallSystem.Servers.platformSrv?.platformApi
-    if (!api || this.videoBusy[kind]) return
     const btn = kind === 'ewai' ? this.ewaiBtn : this.shuangbeiBtn
-    this.videoBusy[kind] = true
+    const key = this.videoKeys[kind]
+    if (videoBusy(key)) return
     setInteractable(btn, false)
-    let answered = false
-    const answer = (ok: boolean): void => {
-      if (answered) return
-      answered = true
-      this.videoBusy[kind] = false
-      if (ok) onSuccess()
-      else if (this.node?.isValid) setInteractable(btn, true)
-    }
-    api.loadAndShowVideoAd(() => answer(true), () => answer(false), () => answer(false),
-      { scene: '游戏结算', event }, 'common_video')
+    playRunVideo({
+      prop: event, key, scene: { scene: '游戏结算', event }, onWatched: onSuccess,
+      // the pay code rests the button for good; only an unwatched video gives it back
+      onOver: (watched) => { if (!watched && this.node?.isValid) setInteractable(btn, true) },
+    })
   }
 
   /** "额外奖励": five times the silver, once; the page stays open. */
