@@ -30,7 +30,7 @@ function throughWeChat(host: RunHost): void {
 interface Caller {
   tap(): void
   /** how many times the video's reward was paid */
-  payouts(): Promise<number>
+  payouts(): number | Promise<number>
 }
 
 const CALLERS: [string, () => Promise<Caller>][] = [
@@ -39,7 +39,7 @@ const CALLERS: [string, () => Promise<Caller>][] = [
     throughWeChat(run.host)
     const jiuxu = run.mg.xiaozuantouBtn!.getChildByName('jiuxu')!
     expect(jiuxu.active).toBe(false)
-    return { tap: () => run.mg.showxiaozuantou(), payouts: async () => (jiuxu.active ? 1 : 0) }
+    return { tap: () => run.mg.showxiaozuantou(), payouts: () => (jiuxu.active ? 1 : 0) }
   }],
   ['the drill top-up', async () => {
     const run = await startRun({ dulongzuan: 100 })
@@ -47,7 +47,7 @@ const CALLERS: [string, () => Promise<Caller>][] = [
     return {
       tap: () => run.exc.chongneng(),
       // the run charges a little by itself once it goes on
-      payouts: async () => { step(64); return Math.round((run.exc.dulongjindu - 100) / 150) },
+      payouts: () => { step(64); return Math.round((run.exc.dulongjindu - 100) / 150) },
     }
   }],
   ['the revive', async () => {
@@ -63,7 +63,7 @@ const CALLERS: [string, () => Promise<Caller>][] = [
     throughWeChat(runHost())
     addqianghuaNumber(mg)
     for (let t = 0; t < 0.4; t += DT) { if (!userService.gameOver) panelQueue(mg, DT); await frames(1) }
-    return { tap: () => getshuaxinquan(mg), payouts: async () => (user.getUserData().shuaxinquan ?? 0) / 2 }
+    return { tap: () => getshuaxinquan(mg), payouts: () => (user.getUserData().shuaxinquan ?? 0) / 2 }
   }],
   ['taking all reward cards', async () => {
     const { mg, taken } = await panelRun()
@@ -71,7 +71,7 @@ const CALLERS: [string, () => Promise<Caller>][] = [
     showjianglikaPage(mg)
     await frames(30)
     const offered = (mg.nowPageData as unknown[]).length
-    return { tap: () => quandouyao(mg), payouts: async () => taken.length / offered }
+    return { tap: () => quandouyao(mg), payouts: () => taken.length / offered }
   }],
 ]
 
