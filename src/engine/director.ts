@@ -14,6 +14,7 @@ import { EventTarget } from './EventTarget'
 import { Node } from './Node'
 import { runtime } from './runtime'
 import { scheduler } from './Scheduler'
+import { fpsCounter } from './render/FpsCounter'
 
 export interface EngineSystem {
   update(dt: number): void
@@ -21,6 +22,8 @@ export interface EngineSystem {
 
 export interface SceneRenderer {
   render(scene: Node): void
+  /** Draws the frames-per-second readout over the frame just drawn. */
+  drawFps?(fps: typeof fpsCounter): void
 }
 
 /** Finds a scene by name in the loaded bundles and builds it (installed by the asset manager). */
@@ -83,6 +86,9 @@ export class Director extends EventTarget {
   }
 
   setRenderer(r: SceneRenderer | null): void { this._renderer = r }
+  /** Switches the on-canvas frames-per-second readout (off by default). */
+  setDisplayStats(on: boolean): void { fpsCounter.enabled = on }
+  isDisplayStats(): boolean { return fpsCounter.enabled }
   getRenderer(): SceneRenderer | null { return this._renderer }
   setSceneResolver(r: SceneResolver, p?: ScenePreloader): void { this._resolver = r; this._preloader = p ?? null }
 
@@ -104,8 +110,10 @@ export class Director extends EventTarget {
       this.emit(Director.EVENT_AFTER_UPDATE, dt)
     }
     this.flushDestroyed()
+    fpsCounter.sample(dt)
     if (this._renderer && this._scene) {
       this._renderer.render(this._scene)
+      if (fpsCounter.enabled) this._renderer.drawFps?.(fpsCounter)
       this.emit(Director.EVENT_AFTER_DRAW)
     }
   }

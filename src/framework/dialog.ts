@@ -24,6 +24,7 @@ export class dialog extends pageBase {
   }
 
   OnBtnConfirm(): void {
+    this.playClick()
     const fn = this.onConfirm
     this.onConfirm = null
     fn?.()

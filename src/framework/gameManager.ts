@@ -2,6 +2,7 @@
 // and loading the mode's scene; leads back to the home scene. A run start that cannot load its
 // scene or bundle goes back home and hands back the stamina it took.
 
+import { director } from '../engine'
 import { ManagerBase } from './frameNamespace'
 import { OverallSystem } from './OverallSystem'
 import { EventManager } from './EventManager'
@@ -109,7 +110,10 @@ export class gameManager extends ManagerBase {
     gameManager.multiTouchHook?.(on)
   }
 
-  openDebugFPS(show = false): void { this.showFPS = show }
+  openDebugFPS(show = false): void {
+    this.showFPS = show
+    director.setDisplayStats(show)
+  }
 
   /** The engine's multi-touch switch, set by the boot once the input layer exists. */
   static multiTouchHook: ((on: boolean) => void) | null = null

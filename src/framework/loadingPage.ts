@@ -8,17 +8,25 @@ import { OverallSystem } from './OverallSystem'
 
 export const CURTAIN_SLIDE_SECONDS = 0.2
 export const CURTAIN_HOLD_SECONDS = 0.3
+/** The inner ring turns 180 degrees in this time. */
+const RING_TURN_SECONDS = 0.6
+/** Each half of the light's blink (dim, then bright again). */
+const BLINK_SECONDS = 0.4
 const OPEN_X = 375
 const SHUT_X = 40
 
 export class loadingPage extends pageBase {
-  static props = ['leftImg', 'rightImg', 'hongdian', 'zhuangpang']
+  static props = ['leftImg', 'rightImg', 'hongdian', 'zhuangpang', 'innerRing', 'lightDot']
 
   leftImg: Node | null = null
   rightImg: Node | null = null
   /** The centre light: on once the halves have met. */
   hongdian: Node | null = null
   zhuangpang: Node | null = null
+  /** The light's inner ring, turning all the time. */
+  innerRing: Node | null = null
+  /** The light itself, blinking all the time. */
+  lightDot: Node | null = null
   /** An opening was asked for; it runs once the closing has finished. */
   closePage = false
   private closedWaiters: (() => void)[] = []
@@ -26,6 +34,14 @@ export class loadingPage extends pageBase {
   constructor() {
     super()
     this.pageName = '加载中页面'
+  }
+
+  onLoad(): void {
+    // Started on the live curtain: a prefab copy carries fields, not running tweens.
+    if (this.innerRing) tween(this.innerRing).by(RING_TURN_SECONDS, { angle: -180 }).repeatForever().start()
+    if (this.lightDot) {
+      tween(this.lightDot).to(BLINK_SECONDS, { opacity: 120 }).to(BLINK_SECONDS, { opacity: 255 }).repeatForever().start()
+    }
   }
 
   start(): void {

@@ -59,7 +59,14 @@ export class pageBase extends veskComponent {
     if (this.node?.isValid) this.node.destroy()
   }
 
-  OnBtnClose(): void { this.close() }
+  /** The close button: the click first, like every button of every page. */
+  OnBtnClose(): void {
+    this.playClick()
+    this.close()
+  }
+
+  /** The button sound every page button plays before it acts. */
+  protected playClick(): void { void OverallSystem.Managers.soundMgr?.playBtnSound?.() }
 
   setCloseDoFun(fn: ((...args: any[]) => void) | null): void { this.colseDoFun = fn }
 }

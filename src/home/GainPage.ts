@@ -104,10 +104,13 @@ export class GainPage extends pageBase {
   }
 
   hideTips(): void { if (this.tipsNode) this.tipsNode.active = false }
-  guanbi(): void { this.hideTips() }
+  guanbi(): void {
+    this.playClick()
+    this.hideTips()
+  }
 
   OnBtnClose(): void {
-    void OverallSystem.Managers.soundMgr?.playBtnSound()
+    this.playClick()
     this.close()
     this.report()
   }

@@ -235,6 +235,7 @@ export class homeNode extends veskComponent {
 
   /** A chest button: pays the stage's chest once, and only for a stage already passed. */
   lingqujiangli(event?: unknown): void {
+    void this.sound?.playBtnSound()
     const chest = ((event as { node?: Node })?.node ?? (event as { target?: Node })?.target)
     const k = Number(chest?.children[0]?.name)
     const ud = this.user.getUserData()
@@ -294,6 +295,7 @@ export class homeNode extends veskComponent {
   }
 
   tianjiazhuomian(): void {
+    void this.sound?.playBtnSound()
     const add = hostGlobals.fn(hostGlobals.tt, 'addShortcut')
     if (!add) return
     add({

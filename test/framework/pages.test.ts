@@ -5,7 +5,8 @@ import { pageBase } from '../../src/framework/pageBase'
 import { loadingPage } from '../../src/framework/loadingPage'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { uiService } from '../../src/framework/uiService'
-import { Node } from '../../src/engine'
+import { Node, Prefab, assetManager, instantiate, type Bundle } from '../../src/engine'
+import { registerGameBundles } from '../engine/gameBundles'
 
 let k: PageKit
 beforeEach(async () => {
@@ -185,6 +186,31 @@ describe('curtain', () => {
     run(0.6)
     expect(curtain.node.active).toBe(false)
     expect(curtain.node.zIndex).toBe(9999)
+  })
+})
+
+describe('the live curtain from its prefab', () => {
+  it('turns its inner ring and blinks its light while it is shut', async () => {
+    registerGameBundles()
+    const bundle = await new Promise<Bundle>((r, j) => assetManager.loadBundle('loadingPage', (e, b) => (e ? j(e) : r(b!))))
+    const prefab = await new Promise<Prefab>((r, j) => bundle.load('framePrefab/loading', Prefab, (e, a) => (e ? j(e) : r(a as Prefab))))
+    const root = instantiate(prefab)
+    freshScene().addChild(root)
+    const c = root.getComponent(loadingPage)!
+    c.showPage()
+    const ring = c.innerRing!, dot = c.lightDot!
+    expect(ring.parent).toBe(c.hongdian)
+    const angles = new Set<number>(), alphas = new Set<number>()
+    for (let i = 0; i < 64; i++) {
+      step(1)
+      angles.add(ring.angle)
+      alphas.add(dot.opacity)
+    }
+    // one second: more than a half turn, and the light dims and comes back
+    expect(Math.min(...angles)).toBeLessThan(-180)
+    expect(Math.min(...alphas)).toBeLessThan(140)
+    expect(Math.max(...alphas)).toBeGreaterThan(240)
+    expect(c.hongdian!.active).toBe(true)
   })
 })
 

@@ -79,8 +79,12 @@ describe('stage chests', () => {
     const k = await homeKit({ UserData: player({ zhangjie: 1, level: 5, lockwuqi: [13] }) })
     const power = k.user.power
     const chest = cell(k, 3).getChildByName('jiangliNode')!
+    const heard = k.sounds.length
     press(chest)
     press(chest) // a second tap on the same button
+    // each tap plays the click, before the popup's own sound
+    expect(k.sounds.slice(heard, heard + 1)).toEqual(['click'])
+    expect(k.sounds.filter((n) => n === 'click').length - k.sounds.slice(0, heard).filter((n) => n === 'click').length).toBe(2)
     await settle(4)
     const ud = k.user.getUserData()
     expect(ud.jinbi).toBe(290 + 100)

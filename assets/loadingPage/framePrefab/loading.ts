@@ -1,7 +1,8 @@
 // The scene curtain prefab: a touch-blocking full screen, the two halves that meet in the middle
-// and the centre light with its two rings (the inner one turns, the light blinks).
+// and the centre light with its two rings (the curtain itself turns the inner one and blinks the
+// light: a copy of this tree carries no running tweens).
 
-import { BlockInputEvents, Node, tween, type Bundle } from '../../../src/engine'
+import { BlockInputEvents, Node, type Bundle } from '../../../src/engine'
 import { loadingPage } from '../../../src/framework/loadingPage'
 import { INK, labelNode, loadFrames, spriteNode } from '../../../src/framework/uiKit'
 
@@ -34,8 +35,6 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   light.addChild(dot)
   light.active = false
   root.addChild(light)
-  tween(inner).by(0.6, { angle: -180 }).repeatForever().start()
-  tween(dot).to(0.4, { opacity: 120 }).to(0.4, { opacity: 255 }).repeatForever().start()
 
   const words = labelNode('zhuangpang', '加载中...', { size: 28, outline: INK, outlineWidth: 4 })
   words.y = -150
@@ -46,5 +45,7 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   c.rightImg = right
   c.hongdian = light
   c.zhuangpang = words
+  c.innerRing = inner
+  c.lightDot = dot
   return root
 }

@@ -12,6 +12,7 @@ import type { Node } from '../Node'
 import { view } from '../view'
 import { macro } from './options'
 import { textAtlas } from './TextAtlas'
+import type { FpsCounter } from './FpsCounter'
 import type { TreeVisitor } from './traverse'
 import type { Drawable, DrawableExtras, RenderContext } from './types'
 
@@ -84,6 +85,8 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     ctx.globalAlpha = 1
     this.curAlpha = 1
   }
+
+  drawFps(fps: FpsCounter): void { fps.draw(this.ctx, view.getDeviceScale()) }
 
   private drawCamera(scene: Node, cam: CameraView, k: number): void {
     const z = k * cam.zoom

@@ -47,6 +47,7 @@ export class cebianlan extends pageBase {
   }
 
   queding(): void {
+    this.playClick()
     hostGlobals.fn(hostGlobals.tt, 'navigateToScene')?.({
       scene: 'sidebar',
       success: () => console.log('navigate to scene success'),
@@ -55,6 +56,7 @@ export class cebianlan extends pageBase {
   }
 
   lingqu(): void {
+    this.playClick()
     const user = platformLinks.user()
     if (!user) return
     // Checked again at the tap: a second tap, or a second copy of the page, pays nothing.

@@ -9,6 +9,7 @@ import { platformLinks } from '../platformLinks'
 
 export class tianjiazhuomian extends pageBase {
   queding(): void {
+    this.playClick()
     const add = hostGlobals.fn(hostGlobals.tt, 'addShortcut')
     if (!add) return
     add({
@@ -16,7 +17,7 @@ export class tianjiazhuomian extends pageBase {
         console.log('添加桌面成功')
         EventManager.emit(DirectorEvent.showCheck)
         platformLinks.pages()?.showMessage('添加桌面成功')
-        if (this.isValid && this.node.isValid) this.OnBtnClose()
+        if (this.isValid && this.node.isValid) this.close()
       },
       fail: (err: any) => {
         console.log('添加桌面失败', err?.message)

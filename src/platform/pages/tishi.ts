@@ -22,12 +22,20 @@ export class tishi extends pageBase {
     return true
   }
 
-  showYinsi(): void { void OverallSystem.Servers.uiSrv?.openFramePage('Yinsi') }
-  showFuwu(): void { void OverallSystem.Servers.uiSrv?.openFramePage('Fuwu') }
+  showYinsi(): void {
+    this.playClick()
+    void OverallSystem.Servers.uiSrv?.openFramePage('Yinsi')
+  }
+
+  showFuwu(): void {
+    this.playClick()
+    void OverallSystem.Servers.uiSrv?.openFramePage('Fuwu')
+  }
 
   tongyi(): void {
+    this.playClick()
     OverallSystem.Servers.localStorageSrv?.set(CONSENT_KEY, 1)
-    this.OnBtnClose()
+    this.close()
   }
 
   butongyi(): void { this.OnBtnClose() }

@@ -100,10 +100,11 @@ export class OverPage extends pageBase {
 
   /** "离开": the earnings once (unless the five-fold claim already paid), then home. */
   backIndex(): void {
+    this.playClick()
     if (this.leaving) return
     this.leaving = true
     if (!this.paid) { this.paid = true; this.pay(this.yinbiNumber, this.jinbiNumber) }
-    this.OnBtnClose()
+    this.close()
   }
   private leaving = false
 
