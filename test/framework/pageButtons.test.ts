@@ -39,10 +39,10 @@ function setUp(): void {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   withUser()
-  OverallSystem.Managers.soundMgr = recorder('sound', () => Promise.resolve(0)) as any
+  OverallSystem.Managers.soundMgr = recorder('sound', () => Promise.resolve(0))
   const ui = recorder('ui', () => Promise.resolve(null))
   OverallSystem.Servers.uiSrv = ui
-  OverallSystem.Managers.gameMgr = recorder('game', () => Promise.resolve()) as any
+  OverallSystem.Managers.gameMgr = recorder('game', () => Promise.resolve())
   // Douyin is present, so the sidebar and desktop pages stay open and reach their host calls.
   ;(globalThis as any).tt = recorder('tt')
   const set = sys.localStorage.setItem.bind(sys.localStorage)
