@@ -154,7 +154,7 @@ export class gameSettingPage extends pageBase {
   /** "继续游戏" and the close button: the page goes, a full-screen video is asked for. */
   closePage(): void {
     this.click()
-    this.OnBtnClose()
+    this.close()
     try {
       OverallSystem.Servers.platformSrv?.platformApi?.FullScreenVideoAd()
     } catch (e) {

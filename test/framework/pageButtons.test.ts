@@ -10,6 +10,9 @@ import { registerGameBundles } from '../engine/gameBundles'
 import { freshScene, step } from '../helpers'
 import { withUser } from './setup'
 
+/** Hidden tester controls: no button look and no sound, so a player never finds them. */
+const HIDDEN = ['prefab/gameSetting gm']
+
 let frame: Bundle
 const log: string[] = []
 const prefabs: [string, Prefab][] = []
@@ -39,7 +42,13 @@ function setUp(): void {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   withUser()
-  OverallSystem.Managers.soundMgr = recorder('sound', () => Promise.resolve(0))
+  // the button sound, whichever way a page asks for it
+  OverallSystem.Managers.soundMgr = new Proxy({}, {
+    get: (_o, k) => (typeof k !== 'string' || k === 'then' ? undefined : (name?: unknown) => {
+      log.push(k === 'playBtnSound' || (k === 'playSound' && name === 'click') ? 'click' : `sound:${k}`)
+      return Promise.resolve(0)
+    }),
+  }) as any
   const ui = recorder('ui', () => Promise.resolve(null))
   OverallSystem.Servers.uiSrv = ui
   OverallSystem.Managers.gameMgr = recorder('game', () => Promise.resolve())
@@ -74,6 +83,7 @@ describe('page buttons', () => {
 
   it('every button of every page plays the click first, and once', () => {
     const checked: string[] = []
+    const silent: string[] = []
     for (const [path, prefab] of prefabs) {
       setUp()
       for (const b of buttonsOf(instantiate(prefab))) {
@@ -87,11 +97,13 @@ describe('page buttons', () => {
         ;(node.getComponent(Button) as any)._click()
         step(2)
         const name = `${path} ${node.name}`
-        expect([name, log[0]]).toEqual([name, 'sound:playBtnSound'])
-        expect([name, log.filter((l) => l === 'sound:playBtnSound').length]).toEqual([name, 1])
+        if (HIDDEN.includes(name)) continue
+        const clicks = log.filter((l) => l === 'click').length
+        if (log[0] !== 'click' || clicks !== 1) silent.push(`${name}: ${log.slice(0, 3).join(', ')}`)
         checked.push(name)
       }
     }
+    expect(silent).toEqual([])
     expect(checked).toEqual(expect.arrayContaining([
       'prefab/tishi tongyiBtn', 'prefab/Yinsi closeBtn', 'prefab/Fuwu quedingBtn', 'prefab/cebianlan lingquBtn',
       'prefab/tianjiazhuomian quedingBtn',

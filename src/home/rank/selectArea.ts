@@ -83,8 +83,9 @@ export class selectArea extends pageBase {
   }
 
   /** The close button "叉叉" (and the end of a confirm): runs closeCall once, then goes. */
-  closeSelectDiQu(silent = false): void {
-    if (!silent) this.click()
+  closeSelectDiQu(silent: unknown = false): void {
+    // a button passes itself as the first argument: only a literal true keeps the click quiet
+    if (silent !== true) this.click()
     if (this.closed) return
     this.closed = true
     try { this.pageData?.closeCall?.() } catch (e) { console.error('选择地区关闭回调出错', e) }
