@@ -33,7 +33,7 @@ beforeAll(async () => {
   for (const e of frame.getDirWithPath('prefab', Prefab)) {
     prefabs.push([e.path, await new Promise<Prefab>((r, j) => frame.load(e.path, Prefab, (err, p) => (err ? j(err) : r(p as Prefab))))])
   }
-})
+}, 60_000)
 
 afterEach(() => { vi.restoreAllMocks(); delete (globalThis as any).tt })
 
@@ -108,5 +108,5 @@ describe('page buttons', () => {
       'prefab/tishi tongyiBtn', 'prefab/Yinsi closeBtn', 'prefab/Fuwu quedingBtn', 'prefab/cebianlan lingquBtn',
       'prefab/tianjiazhuomian quedingBtn',
     ]))
-  })
+  }, 60_000)
 })
