@@ -104,6 +104,7 @@ export abstract class Component {
   private _doEnable(): void {
     if (this._enabledInHierarchy) return
     this._enabledInHierarchy = true
+    if (this.lateUpdate !== undefined) runtime.lateComponents.add(this)
     if (!this._started) runtime.pendingStart.add(this)
     this.onEnable?.()
   }
@@ -111,6 +112,7 @@ export abstract class Component {
   private _doDisable(): void {
     if (!this._enabledInHierarchy) return
     this._enabledInHierarchy = false
+    runtime.lateComponents.delete(this)
     this.onDisable?.()
   }
 }

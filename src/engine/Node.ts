@@ -30,6 +30,8 @@ export class Node {
   userData: Record<string, unknown> = {}
 
   private _parent: Node | null = null
+  /** @internal frame in which the director marked this node's branch for the late walk */
+  _lateMark = -1
   private _children: Node[] = []
   /** @internal */ _components: Component[] = []
   private _active = true

@@ -106,7 +106,7 @@ export class Director extends EventTarget {
       if (scene) this._update(scene, dt)
       for (const s of this._systems) s.sys.update(dt)
       scheduler.update(dt, frame)
-      if (scene) this._lateUpdate(scene, dt)
+      if (scene && runtime.lateComponents.size !== 0) this._lateUpdate(this._markLate(scene), dt)
       this.emit(Director.EVENT_AFTER_UPDATE, dt)
     }
     this.flushDestroyed()
@@ -181,8 +181,18 @@ export class Director extends EventTarget {
   // make the engine regrow it).
   private _release(_snap: Node[]): void { this._depth-- }
 
+  // Marks the branches from the scene down to every node with a late component: the late walk
+  // keeps the tree's order but skips the (usually many) nodes that have none.
+  private _markLate(scene: Node): Node {
+    const frame = runtime.frame
+    for (const c of runtime.lateComponents) {
+      for (let n: Node | null = c.node; n !== null && n._lateMark !== frame; n = n.parent) n._lateMark = frame
+    }
+    return scene
+  }
+
   private _lateUpdate(node: Node, dt: number): void {
-    if (!node.activeInHierarchy || !node.isValid) return
+    if (node._lateMark !== runtime.frame || !node.activeInHierarchy || !node.isValid) return
     const frame = runtime.frame
     const comps = node._components
     for (let i = 0; i < comps.length; i++) {

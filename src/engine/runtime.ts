@@ -10,6 +10,8 @@ export const runtime = {
   frame: 0,
   /** Components that became enabled in an active node and have not started yet (insertion order). */
   pendingStart: new Set<Component>(),
+  /** Enabled components that have a lateUpdate: the late walk visits only the branches holding them. */
+  lateComponents: new Set<Component>(),
   /** Nodes whose destroy() was called, processed at the end of the frame. */
   destroyNodes: [] as Node[],
   /** Components whose destroy() was called on their own. */

@@ -122,6 +122,36 @@ describe('changes made by the update walk itself', () => {
   })
 })
 
+// The late walk goes only down branches that hold a late component; order and membership must
+// stay those of the full tree walk.
+it('runs lateUpdate in tree order among nodes without one, following enables and disables', () => {
+  class Plain extends Component { update() { /* no late hook */ } }
+  const scene = clean()
+  const deep = new Node('deep'); scene.addChild(deep)
+  for (let i = 0; i < 5; i++) { const n = new Node(`plain${i}`); n.addComponent(Plain); deep.addChild(n) }
+  const inner = new Node('inner'); deep.addChild(inner)
+  const x = probe('x', inner)
+  const y = probe('y', scene)
+  const z = probe('z', deep)
+  z.node.setSiblingIndex(0)
+  step()
+  const late = () => log.filter((l) => l.endsWith(':lateUpdate'))
+  log.length = 0
+  step()
+  expect(late()).toEqual(['z:lateUpdate', 'x:lateUpdate', 'y:lateUpdate'])
+  x.enabled = false
+  const w = probe('w', inner)
+  step()
+  log.length = 0
+  step()
+  expect(late()).toEqual(['z:lateUpdate', 'w:lateUpdate', 'y:lateUpdate'])
+  y.node.active = false
+  z.node.destroy()
+  log.length = 0
+  step(2)
+  expect(late()).toEqual(['w:lateUpdate', 'w:lateUpdate'])
+})
+
 describe('activation follows the running scene', () => {
   it('loads and enables on attach, disables on detach, and starts once on re-attach', () => {
     const scene = clean()

@@ -1,13 +1,26 @@
 // Derived images the renderer reuses across frames: vector (SVG) images rasterised once per size
 // bucket, tinted copies per colour and grey copies. Without these, Chromium re-rasterises SVGs and
-// we would recolour on every draw. Entries are keyed weakly by their source image.
+// we would recolour on every draw. Entries are keyed weakly by their source image. Each copy is
+// made on a canvas and, where the browser has createImageBitmap, swapped for a bitmap once that is
+// ready (cheaper to draw from); `imageCacheVersion` tells holders of a resolved image to look again.
 
 import type { Color } from '../math'
 import { createSurface, imageSize, surfaceContext, type Surface } from './canvasFactory'
 
-const rasters = new WeakMap<object, Map<number, Surface>>()
-const tints = new WeakMap<object, Map<number, Surface>>()
-const grays = new WeakMap<object, Surface>()
+type Cached = Surface | ImageBitmap
+const rasters = new WeakMap<object, Map<number, Cached>>()
+const tints = new WeakMap<object, Map<number, Cached>>()
+const grays = new WeakMap<object, Cached>()
+
+let version = 0
+/** Bumps whenever a cached copy is replaced by its bitmap: resolved images are then stale. */
+export function imageCacheVersion(): number { return version }
+
+// The canvas stays in use until its bitmap exists; the swap happens between frames.
+function toBitmap(made: Surface, put: (b: ImageBitmap) => void): void {
+  if (typeof createImageBitmap !== 'function') return
+  createImageBitmap(made).then((b) => { put(b); version++ }, () => { /* keep the canvas */ })
+}
 
 /** Scale buckets for vector rasters: few enough to bound memory under scale tweens. */
 const BUCKETS = [0.5, 1, 1.5, 2, 3, 4]
@@ -53,9 +66,20 @@ export function rasterOf(img: CanvasImageSource, w: number, h: number, pixelScal
     if (!g) return img
     g.drawImage(img, 0, 0, rw, rh)
     s = made
-    byScale.set(b, s)
+    const m = byScale
+    m.set(b, s)
+    toBitmap(made, (bm) => { if (m.get(b) === made) m.set(b, bm) })
   }
   return s
+}
+
+/**
+ * Rasterises a vector image now, for a frame `w` x `h` design pixels drawn at `pixelScale`, so
+ * that the first frame that shows it does not: called when a sprite gets its frame, i.e. while a
+ * scene or prefab is built.
+ */
+export function prepareRaster(img: CanvasImageSource, w: number, h: number, pixelScale: number): void {
+  rasterOf(img, w, h, pixelScale)
 }
 
 /** True once an image can no longer change what it draws (loaded, or not an image element). */
@@ -84,7 +108,9 @@ export function tintedOf(src: CanvasImageSource, c: Color): CanvasImageSource {
     g.globalCompositeOperation = 'destination-in'
     g.drawImage(src, 0, 0)
     s = made
-    byColor.set(key, s)
+    const m = byColor
+    m.set(key, s)
+    toBitmap(made, (bm) => { if (m.get(key) === made) m.set(key, bm) })
   }
   return s
 }
@@ -114,6 +140,7 @@ export function grayOf(src: CanvasImageSource): CanvasImageSource {
     }
     s = made
     grays.set(src, s)
+    toBitmap(made, (bm) => { if (grays.get(src) === made) grays.set(src, bm) })
   }
   return s
 }

@@ -5,6 +5,7 @@
 
 import { Component } from '../Component'
 import { director, type EngineSystem } from '../director'
+import { rasterOf } from '../render/ImageCache'
 import type { RenderContext } from '../render/types'
 import type { SkeletonData } from './SkeletonData'
 import { drawOrder, samplePose, type PartPose, type TrackSample } from './SkeletonPose'
@@ -150,7 +151,10 @@ export class Skeleton extends Component {
       // Parts are y-up like the node; the canvas is y-down: flip around the transform.
       ctx.transform(p.a, -p.b, -p.c, p.d, p.tx, -p.ty)
       ctx.globalAlpha = rc.alpha * p.alpha
-      ctx.drawImage(frame.image, -p.anchorX * w, -(1 - p.anchorY) * h, w, h)
+      // vector art through the shared raster cache: an SVG drawn as it is rasterises on every draw
+      const det = p.a * p.d - p.b * p.c
+      const img = rasterOf(frame.image, w, h, rc.pixelScale * Math.sqrt(det < 0 ? -det : det))
+      ctx.drawImage(img, -p.anchorX * w, -(1 - p.anchorY) * h, w, h)
       ctx.restore()
     }
   }

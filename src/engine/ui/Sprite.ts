@@ -4,9 +4,10 @@
 
 import { SpriteFrame } from '../assets/SpriteFrame'
 import { Component } from '../Component'
-import { colorKey, grayOf, isSettled, rasterOf, scaleBucket, tintedOf } from '../render/ImageCache'
+import { colorKey, grayOf, imageCacheVersion, isSettled, prepareRaster, rasterOf, scaleBucket, tintedOf } from '../render/ImageCache'
 import { imageSize } from '../render/canvasFactory'
 import type { RenderContext } from '../render/types'
+import { view } from '../view'
 
 export enum SizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
 export enum SpriteType { SIMPLE = 0, SLICED = 1, TILED = 2, FILLED = 3 }
@@ -46,6 +47,7 @@ export class Sprite extends Component {
   private _srcImg: CanvasImageSource | null = null
   private _srcKey = -1
   private _srcBucket = 0
+  private _srcVer = -1
   private _lastPS = -1
   private _lastBucket = 1
 
@@ -53,6 +55,9 @@ export class Sprite extends Component {
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f
     if (f && this.node && this.sizeMode !== SizeMode.CUSTOM) this.node.setContentSize(f.width, f.height)
+    // Frames are mostly set while a scene or prefab is built: rasterising a vector image here
+    // (at the usual scale) keeps that work out of the first frame that shows it.
+    if (f?.image) prepareRaster(f.image, f.width, f.height, view.getDeviceScale())
   }
 
   onLoad(): void {
@@ -81,13 +86,14 @@ export class Sprite extends Component {
     const bucket = this._lastBucket
     let img: CanvasImageSource
     // The resolved image (raster, grey, tint) stays valid until frame, colour, grey or scale bucket change.
-    if (this._src === f.image && this._srcKey === key && this._srcBucket === bucket && this._srcImg) img = this._srcImg
+    const ver = imageCacheVersion()
+    if (this._src === f.image && this._srcKey === key && this._srcBucket === bucket && this._srcVer === ver && this._srcImg) img = this._srcImg
     else {
       img = rasterOf(f.image, f.width, f.height, rc.pixelScale)
       if (this.grayscale) img = grayOf(img)
       if (col.r !== 255 || col.g !== 255 || col.b !== 255) img = tintedOf(img, col)
       // an image still loading is not remembered, so the raster is made once it has arrived
-      if (img !== f.image || isSettled(f.image)) { this._src = f.image; this._srcKey = key; this._srcBucket = bucket; this._srcImg = img }
+      if (img !== f.image || isSettled(f.image)) { this._src = f.image; this._srcKey = key; this._srcBucket = bucket; this._srcVer = ver; this._srcImg = img }
     }
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h
     const ctx = rc.ctx

@@ -91,7 +91,8 @@ export function panelBlocker(mg: PanelHost): string {
 export function panelQueue(mg: PanelHost, dt = director.deltaTime): void {
   if (userService.gameOver || runEnded(mg) || panelBlocker(mg)) return
   if (mg.qianghuaNumber > 0) {
-    console.log('显示强化页面')
+    // once per owed panel, when its wait begins: a console line on every frame of the wait cost frame time
+    if (mg.showqianghuaTime === 0) console.log('显示强化页面')
     mg.showqianghuaTime += dt
     if (mg.showqianghuaTime > OPEN_DELAY) {
       mg.qianghuaNumber -= 1
