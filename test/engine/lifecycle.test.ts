@@ -140,7 +140,7 @@ it('runs lateUpdate in tree order among nodes without one, following enables and
   step()
   expect(late()).toEqual(['z:lateUpdate', 'x:lateUpdate', 'y:lateUpdate'])
   x.enabled = false
-  const w = probe('w', inner)
+  probe('w', inner)
   step()
   log.length = 0
   step()
