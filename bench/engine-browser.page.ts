@@ -1,17 +1,21 @@
-// Benchmark page: 600 rotating sprites and 100 outlined labels, drawn by the engine (update +
-// draw of one director tick) and by a plain hand-written canvas loop drawing the same picture in
-// the same page. Reports the JavaScript time per frame of each; the Node script prints them.
-// With ?split it also times pieces: sprites or labels alone, and loops over the engine's own nodes
-// that draw a single raster (A), the sprites' own rasters (B2) or call Sprite.render (B), against
-// the renderer's draw of the same nodes (C).
+// Benchmark page: 600 rotating sprites and 100 bold outlined labels, drawn by the engine (update +
+// draw of one director tick) and by a careful hand-written canvas loop drawing the same picture in
+// the same page (sprites from one raster, each label's text rendered once into one atlas canvas).
+// Two scenarios: static text, and changing text (5 of the 100 labels get a new number every frame,
+// as damage numbers do; the plain loop repaints those cells before it draws). Engine and plain
+// rounds are interleaved so that a busy machine slows both alike. With ?split it also times
+// pieces of the engine's frame (sprites or labels alone, update alone, draw alone).
 
 import { Color, Component, Label, Node, Sprite, director, startBrowserEngine, view } from '../src/engine'
 import { SpriteFrame } from '../src/engine/assets/SpriteFrame'
+import { DEFAULT_FONT_FAMILY } from '../src/engine/ui/Label'
 
 const SPRITES = 600
 const LABELS = 100
-const WARMUP = 60
-const FRAMES = 240
+const CHANGING = 5
+const ROUNDS = 8
+const FRAMES = 60
+const SKIP = 8
 
 const COIN = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="28" fill="#ffd250" stroke="#3b2a1e" stroke-width="4"/><circle cx="32" cy="32" r="18" fill="#e0a82e"/><path d="M22 24a11 11 0 0 1 14-6" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>')
 
@@ -22,6 +26,10 @@ interface Item { x: number; y: number; angle: number; speed: number; scale: numb
 const sprites: Item[] = Array.from({ length: SPRITES }, () => ({ x: rnd() * 750, y: rnd() * 1334, angle: rnd() * 360, speed: 30 + rnd() * 120, scale: 0.6 + rnd() * 0.8 }))
 const labels = Array.from({ length: LABELS }, (_, i) => ({ x: 40 + rnd() * 670, y: 40 + rnd() * 1254, text: i % 3 === 0 ? `伤害 ${1000 + i * 37}` : `${(i * 7919) % 100000}` }))
 
+/** The text label `i` shows in frame `f` of the changing scenario (the same in both loops). */
+let changeRound = 0
+function changedText(f: number, k: number): string { return `${(f * 7 + k * 131) % 100000}` }
+
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((res, rej) => { const i = new Image(); i.onload = () => res(i); i.onerror = rej; i.src = src })
 }
@@ -31,20 +39,39 @@ class Spin extends Component {
   update(dt: number): void { this.node.angle += this.speed * dt }
 }
 
-function median(a: number[]): number { const s = a.slice().sort((x, y) => x - y); return s[s.length >> 1] }
+/** Sets new numbers on CHANGING labels per frame, round-robin, while `on`. */
+class Churn extends Component {
+  labels: Label[] = []
+  on = false
+  private next = 0
+  update(): void {
+    if (!this.on) return
+    changeRound++
+    for (let k = 0; k < CHANGING; k++) {
+      this.labels[this.next].string = changedText(changeRound, k)
+      this.next = (this.next + 1) % this.labels.length
+    }
+  }
+}
 
-function frames(n: number, body: () => void): Promise<number[]> {
+interface Figures { median: number; p95: number; n: number }
+function figures(a: number[]): Figures {
+  const s = a.slice().sort((x, y) => x - y)
+  return { median: s[s.length >> 1], p95: s[Math.min(s.length - 1, Math.floor(s.length * 0.95))], n: s.length }
+}
+
+/** Times `body` in n animation frames (the first SKIP not counted), pushing into `out`. */
+function frames(n: number, body: () => void, out: number[]): Promise<void> {
   return new Promise((resolve) => {
-    const out: number[] = []
     let i = 0
     const step = () => {
       const t0 = performance.now()
       body()
       const t1 = performance.now()
-      if (i >= WARMUP) out.push(t1 - t0)
+      if (i >= SKIP) out.push(t1 - t0)
       i++
-      if (i < WARMUP + n) requestAnimationFrame(step)
-      else resolve(out)
+      if (i < SKIP + n) requestAnimationFrame(step)
+      else resolve()
     }
     requestAnimationFrame(step)
   })
@@ -58,6 +85,7 @@ async function main(): Promise<void> {
   const frame = new SpriteFrame('coin', 64, 64, img)
   const scene = new Node('bench')
   director.runScene(scene)
+  const churn = scene.addComponent(Churn)
   for (const s of sprites) {
     const n = new Node('s')
     n.setPosition(s.x, s.y)
@@ -74,25 +102,58 @@ async function main(): Promise<void> {
     const lb = n.addComponent(Label)
     lb.fontSize = 30
     lb.lineHeight = 36
+    lb.bold = true
     lb.setOutline(new Color(0x3b, 0x2a, 0x1e), 3)
     lb.string = l.text
+    churn.labels.push(lb)
   }
-  const engineRun = () => frames(FRAMES, () => director.tick(1 / 60))
-  const engineMs = await engineRun()
-  const drawOnlyMs = await frames(FRAMES, () => engine.renderer.render(scene))
-  Label.cacheText = false
-  const engineDirectMs = await engineRun()
-  Label.cacheText = true
+  const engineFrame = () => director.tick(1 / 60)
 
-  // the plain loop: the same picture with hand-written canvas calls
+  // ---- the plain loop ----
   const ctx = canvas.getContext('2d')!
   const k = view.getDeviceScale()
   const raster = document.createElement('canvas')
   raster.width = Math.ceil(64 * k); raster.height = Math.ceil(64 * k)
   raster.getContext('2d')!.drawImage(img, 0, 0, raster.width, raster.height)
   const angles = sprites.map((s) => s.angle)
-  const font = 'bold 30px "PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif'
+  const font = `bold 30px ${DEFAULT_FONT_FAMILY}`
+  // one atlas canvas, one fixed cell per label, text drawn at device resolution
+  const CELL_W = 220, CELL_H = 48, PER_ROW = 9
+  const atlas = document.createElement('canvas')
+  atlas.width = Math.ceil(CELL_W * PER_ROW * k); atlas.height = Math.ceil(CELL_H * Math.ceil(LABELS / PER_ROW) * k)
+  const ag = atlas.getContext('2d')!
+  const texts = labels.map((l) => l.text)
+  const widths: number[] = []
+  const paintCell = (i: number) => {
+    const cx = (i % PER_ROW) * CELL_W, cy = Math.floor(i / PER_ROW) * CELL_H
+    ag.setTransform(k, 0, 0, k, 0, 0)
+    ag.clearRect(cx, cy, CELL_W, CELL_H)
+    ag.font = font
+    ag.textAlign = 'left'
+    ag.textBaseline = 'middle'
+    ag.lineJoin = 'round'
+    ag.lineWidth = 6
+    ag.strokeStyle = '#3b2a1e'
+    ag.fillStyle = '#ffffff'
+    const w = ag.measureText(texts[i]).width
+    widths[i] = w + 10
+    ag.strokeText(texts[i], cx + 5, cy + CELL_H / 2)
+    ag.fillText(texts[i], cx + 5, cy + CELL_H / 2)
+  }
+  for (let i = 0; i < LABELS; i++) paintCell(i)
+  let plainChanging = false
+  let plainRound = 0
+  let plainNext = 0
   const plain = () => {
+    if (plainChanging) {
+      // new text goes into the atlas before anything draws from it this frame
+      plainRound++
+      for (let j = 0; j < CHANGING; j++) {
+        texts[plainNext] = changedText(plainRound, j)
+        paintCell(plainNext)
+        plainNext = (plainNext + 1) % LABELS
+      }
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
     ctx.fillStyle = '#2b1d14'
@@ -106,78 +167,56 @@ async function main(): Promise<void> {
       ctx.drawImage(raster, -32, -32, 64, 64)
     }
     ctx.setTransform(k, 0, 0, k, 0, 0)
-    ctx.font = font
-    ctx.textAlign = 'center'
-    ctx.textBaseline = 'middle'
-    ctx.lineJoin = 'round'
-    ctx.lineWidth = 6
-    ctx.strokeStyle = '#3b2a1e'
-    ctx.fillStyle = '#ffffff'
-    for (const l of labels) {
-      ctx.strokeText(l.text, l.x, 1334 - l.y)
-      ctx.fillText(l.text, l.x, 1334 - l.y)
+    for (let i = 0; i < LABELS; i++) {
+      const l = labels[i], w = widths[i]
+      const cx = (i % PER_ROW) * CELL_W, cy = Math.floor(i / PER_ROW) * CELL_H
+      ctx.drawImage(atlas, cx * k, cy * k, w * k, CELL_H * k, l.x - w / 2, 1334 - l.y - CELL_H / 2, w, CELL_H)
     }
   }
-  director.setRenderer(null)
-  const plainMs = await frames(FRAMES, plain)
-  // finer split (averages over tight loops), to see where the time goes
-  const avg = (n: number, f: () => void) => { const t0 = performance.now(); for (let i = 0; i < n; i++) f(); return (performance.now() - t0) / n }
-  const split: Record<string, number> = {}
+
+  // ---- interleaved rounds ----
+  const renderer = engine.renderer
+  const s = { engine: [] as number[], plain: [] as number[], engineChanging: [] as number[], plainChanging: [] as number[] }
+  for (let r = 0; r < ROUNDS; r++) {
+    director.setRenderer(renderer)
+    churn.on = false
+    await frames(FRAMES, engineFrame, s.engine)
+    churn.on = true
+    await frames(FRAMES, engineFrame, s.engineChanging)
+    churn.on = false
+    director.setRenderer(null)
+    plainChanging = false
+    await frames(FRAMES, plain, s.plain)
+    plainChanging = true
+    await frames(FRAMES, plain, s.plainChanging)
+    plainChanging = false
+  }
+
+  const split: Record<string, Figures> = {}
   if (location.search.includes('split')) {
-  director.setRenderer(engine.renderer)
-  const labelNodes0 = scene.children.filter((n) => n.getComponent(Label))
-  for (const n of labelNodes0) n.active = false
-  split.rafSpritesOnly = median(await frames(FRAMES, () => director.tick(1 / 60)))
-  for (const n of labelNodes0) n.active = true
-  const spriteNodes0 = scene.children.filter((n) => n.getComponent(Sprite))
-  for (const n of spriteNodes0) n.active = false
-  split.rafLabelsOnly = median(await frames(FRAMES, () => director.tick(1 / 60)))
-  for (const n of spriteNodes0) n.active = true
-  director.setRenderer(null)
-  {
-    const labelNodes1 = scene.children.filter((n) => n.getComponent(Label))
-    for (const n of labelNodes1) n.active = false
-    const nodes = scene.children.filter((n) => n.activeInHierarchy)
-    const sps = nodes.map((n) => n.getComponent(Sprite)!)
-    const rc = { ctx, alpha: 1, pixelScale: 1 }
-    const A = () => {
-      ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.fillRect(0, 0, canvas.width, canvas.height)
-      for (const n of nodes) { const m = n.getWorldMatrix(); ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, -k * m.ty + canvas.height); ctx.drawImage(raster, -32, -32, 64, 64) }
+    director.setRenderer(renderer)
+    const labelNodes = scene.children.filter((n) => n.getComponent(Label))
+    const spriteNodes = scene.children.filter((n) => n.getComponent(Sprite))
+    const only = async (name: string, hide: Node[], body: () => void) => {
+      for (const n of hide) n.active = false
+      const out: number[] = []
+      await frames(FRAMES * 2, body, out)
+      for (const n of hide) n.active = true
+      split[name] = figures(out)
     }
-    const B = () => {
-      ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.fillRect(0, 0, canvas.width, canvas.height)
-      for (let i = 0; i < nodes.length; i++) { const m = nodes[i].getWorldMatrix(); ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, -k * m.ty + canvas.height); rc.pixelScale = k * nodes[i].scaleX; sps[i].render(rc) }
-    }
-    const B2 = () => {
-      ctx.setTransform(1, 0, 0, 1, 0, 0); ctx.fillRect(0, 0, canvas.width, canvas.height)
-      for (let i = 0; i < nodes.length; i++) { const m = nodes[i].getWorldMatrix(); ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, -k * m.ty + canvas.height); ctx.drawImage((sps[i] as any)._srcImg, -32, -32, 64, 64) }
-    }
-    split.rafB2 = median(await frames(FRAMES, B2))
-    split.rafA = median(await frames(FRAMES, A))
-    split.rafB = median(await frames(FRAMES, B))
-    split.rafC = median(await frames(FRAMES, () => engine.renderer.render(scene)))
-    for (const n of labelNodes1) n.active = true
+    await only('spritesOnly', labelNodes, engineFrame)
+    await only('labelsOnly', spriteNodes, engineFrame)
+    await only('drawOnly', [], () => renderer.render(scene))
+    director.setRenderer(null)
+    await only('updateOnly', [], engineFrame)
+    director.setRenderer(renderer)
   }
-  const savedLabels = labels.splice(0)
-  split.rafPlainSpritesOnly = median(await frames(FRAMES, plain))
-  labels.push(...savedLabels)
-  split.plain = avg(100, plain)
-  split.engineDraw = avg(100, () => engine.renderer.render(scene))
-  split.engineTick = avg(100, () => { director.setRenderer(engine.renderer); director.tick(1 / 60); director.setRenderer(null) })
-  split.update = avg(100, () => director.tick(1 / 60))
-  const labelNodes = scene.children.filter((n) => n.getComponent(Label))
-  for (const n of labelNodes) n.active = false
-  split.engineSpritesOnly = avg(100, () => engine.renderer.render(scene))
-  for (const n of labelNodes) n.active = true
-  const spriteNodes = scene.children.filter((n) => n.getComponent(Sprite))
-  for (const n of spriteNodes) n.active = false
-  split.engineLabelsOnly = avg(100, () => engine.renderer.render(scene))
-  for (const n of spriteNodes) n.active = true
-  }
-  director.setRenderer(engine.renderer)
+  director.setRenderer(renderer)
   const result = {
-    engine: median(engineMs), drawOnly: median(drawOnlyMs), engineDirectText: median(engineDirectMs), plain: median(plainMs),
-    drawn: engine.renderer.stats.drawn, culled: engine.renderer.stats.culled,
+    engine: figures(s.engine), plain: figures(s.plain),
+    engineChanging: figures(s.engineChanging), plainChanging: figures(s.plainChanging),
+    isolated: globalThis.crossOriginIsolated === true,
+    drawn: renderer.stats.drawn, culled: renderer.stats.culled,
     canvas: `${canvas.width}x${canvas.height}`, split,
   }
   ;(window as unknown as { __bench: unknown }).__bench = result
