@@ -9,6 +9,7 @@ import { OverallSystem } from '../framework/OverallSystem'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { GM_TAPS } from '../framework/gameConfig'
 import { num } from '../framework/num'
+import { defaultSettingData, type SettingData } from '../framework/records'
 import { resetServices } from '../framework/bootServices'
 import { START_SCENE } from '../framework/gameStart'
 import { hostGlobals } from '../platform/hostGlobals'
@@ -139,7 +140,9 @@ export class gameSettingPage extends pageBase {
     this.click()
     const user = this.user
     if (!user) return
-    const s = user.getSettingData()
+    const stored: unknown = user.getSettingData()
+    // A damaged record (not a list) is written afresh rather than thrown on.
+    const s = Array.isArray(stored) ? (stored as SettingData) : defaultSettingData()
     s[5] = Number(toggle.node.name)
     user.setSettingData(s)
   }

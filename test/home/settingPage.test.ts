@@ -20,9 +20,13 @@ function realSound(k: HomeKit): soundManager {
   return s
 }
 
+/** Opens the page; its prefab builds with every picture it names (a missing one is logged). */
 async function openSettings(k: HomeKit, mode = 0): Promise<gameSettingPage> {
+  const err = vi.spyOn(console, 'error')
   const p = (await k.ui.showSettingPage(mode)) as gameSettingPage
   await settle(3)
+  expect(err).not.toHaveBeenCalled()
+  err.mockRestore()
   return p
 }
 
@@ -82,6 +86,16 @@ describe('settings page switches and dialects', () => {
     expect(k.user.getSettingData()[5]).toBe(1)
   })
 
+  it('a damaged SettingData (not a list) opens on "普通话" and a dialect tap stores a whole record', async () => {
+    const k = await homeKit({ SettingData: '"x"' })
+    realSound(k)
+    const p = await openSettings(k)
+    const toggles = p.toggleG!.children.map((n) => n.getComponent(Toggle)!)
+    expect(toggles.map((t) => t.isChecked)).toEqual([true, false, false, false, false])
+    toggles[4].check()
+    expect(k.user.getSettingData()).toEqual([true, true, true, true, true, 4])
+  })
+
   it.each([0, 1, 2])('at home the in-run group stays hidden whatever mode the opener passed (%i)', async (mode) => {
     const k = await homeKit()
     realSound(k)
@@ -90,6 +104,14 @@ describe('settings page switches and dialects', () => {
     expect(p.BtnNode!.active).toBe(false)
     expect(p.GMnode!.active).toBe(false)
     expect(find(p.node, 'closeBtn').active).toBe(true)
+  })
+
+  it('at home after a run (the game manager still on the run mode) the in-run group stays hidden', async () => {
+    const k = await homeKit()
+    realSound(k)
+    ;(OverallSystem.Managers.gameMgr as unknown as { m_CurrMode: unknown }).m_CurrMode = { id: 1, sceneName: 'MainGame' }
+    const p = await openSettings(k, 1)
+    expect(p.BtnNode!.active).toBe(false)
   })
 
   it('the close button closes the page and asks for a full-screen video', async () => {

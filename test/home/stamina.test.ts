@@ -5,6 +5,7 @@ import { DirectorEvent, UIEvent } from '../../src/framework/CommonEventType'
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
 import { UNLIMITED_MODE_MS } from '../../src/framework/gameConfig'
+import { num } from '../../src/framework/num'
 import { getPowerPage } from '../../src/home/getPowerPage'
 import { infinityPowerPage } from '../../src/home/infinityPowerPage'
 import { powerBar, rePowerText } from '../../src/home/powerBar'
@@ -36,9 +37,13 @@ async function staminaKit(power: number, seed: Record<string, string> = {}): Pro
   return Object.assign(k, { bar, count: bar.lbPowerCnt!, timer: bar.lbRePowerCnt! })
 }
 
+/** Opens the page; its prefab builds with every picture it names (a missing one is logged). */
 async function openPowerPage(k: HomeKit): Promise<getPowerPage> {
+  const err = vi.spyOn(console, 'error')
   const p = (await k.ui.showUserGetPowerPage()) as getPowerPage
   await settle(3)
+  expect(err).not.toHaveBeenCalled()
+  err.mockRestore()
   return p
 }
 
@@ -199,6 +204,20 @@ describe('stamina page', () => {
     expect(OverallSystem.Servers.localStorageSrv.get('inifinity-power-model')).toBe('1')
   })
 
+  it('two videos here, the third on the more-games hub: the page opened next shows 3 of 3 without the button', async () => {
+    const k = await staminaKit(100)
+    const p = await openPowerPage(k)
+    p.OnBtnEnterInifinityMod()
+    p.OnBtnEnterInifinityMod()
+    await settle(1)
+    p.OnBtnClose()
+    // what the hub does with its counted video: the shared counter and the mode keys
+    hostGlobals.setFlag('LookCnt', num(hostGlobals.flag('LookCnt')) + 1)
+    setMode(true, k.clock.now())
+    const again = await openPowerPage(k)
+    expect([text(again.tips), again.changwanBtn!.active, again.tips2!.node.active]).toEqual(['（3/3）', false, false])
+  })
+
   it('already on: "已经开启畅玩模式！", no video, the button hidden; the time left never reads more than a day', async () => {
     const k = await staminaKit(2500)
     setMode(true, k.clock.now() + 3_600_000) // a date ahead of the clock (the clock was set back)
@@ -250,8 +269,10 @@ describe('stamina page', () => {
 describe('unlimited-stamina page', () => {
   it('builds with its counter, opens and closes; nothing in the page service opens it', async () => {
     const k = await homeKit()
+    const err = vi.spyOn(console, 'error')
     const p = (await k.ui.openFramePage('infinityPower')) as infinityPowerPage
     await settle(3)
+    expect(err).not.toHaveBeenCalled()
     expect(text(p.cntLabel)).toBe('( 0 / 2 )')
     expect(p.confirmBtn!.name).toBe('确认按钮')
     const fn = () => {}
