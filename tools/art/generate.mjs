@@ -18,6 +18,7 @@ import { skeletonFiles } from './skeletons.mjs'
 import * as settingArt from './draw/settings.mjs'
 import { rankingArt } from './draw/ranking.mjs'
 import { bossPartPictures } from './bossParts.mjs'
+import { renwuArt } from './draw/renwu.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
 const written = []
@@ -100,6 +101,9 @@ for (const [bundle, items] of Object.entries(rankingArt())) {
 
 // ----- markers, spikes, tentacles and the ice-break control around the bosses ----------------
 for (const [path, text] of Object.entries(bossPartPictures())) out('MainGame', path, text)
+
+// ----- the task banner of the home scene ------------------------------------------------------
+for (const [path, text] of Object.entries(renwuArt())) out('home', path, text)
 
 // ----- skeletons and their part pictures -----------------------------------------------------
 for (const f of await skeletonFiles()) {

@@ -5,6 +5,7 @@
 import { buildChapterTable, buildChestTable, buildPlanetWeaponTable, buildWeaponUnlockTable } from './homeTables'
 import { buildLayerTable, buildLevelTable } from './levelTables'
 import { buildCharacterTable, buildTalentTable, buildTraitTable } from './progressionTables'
+import { buildTaskTable } from './taskTables'
 import type { Table } from './tableText'
 import { buildCardTable, buildWeaponTable } from './weaponTables'
 
@@ -25,4 +26,5 @@ export const OUTPUTS: Output[] = [
   { path: 'assets/home/json/kovra章节配置.json', build: buildChapterTable },
   { path: 'assets/home/json/kovra武器解锁.json', build: buildWeaponUnlockTable },
   { path: 'assets/home/json/kovra行星武器解锁.json', build: buildPlanetWeaponTable },
+  { path: 'assets/home/json/kovra任务.json', build: buildTaskTable },
 ]

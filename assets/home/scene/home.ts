@@ -151,7 +151,7 @@ async function buildBattleTab(bundle: Bundle, pages: Node, ctrl: home, f: Frames
   }
 
   // chapter progress
-  const barBg = sprite(page, 'zhangjiejindu', f['ui/bar_bg'], 0, -270, 560, 40)
+  const barBg = sprite(page, 'zhangjiejindu', f['ui/bar_bg'], 0, -262, 560, 40)
   const fill = sprite(barBg, 'bar', f['ui/bar_fill'], -280, 0, 560, 40)
   fill.anchorX = 0
   const bar = barBg.addComponent(ProgressBar)
@@ -160,16 +160,24 @@ async function buildBattleTab(bundle: Bundle, pages: Node, ctrl: home, f: Frames
   bar.progress = 0
   tab.zhangjiejindu = bar
 
-  const stage = child(page, 'jieduanNode', -150, -325, 240, 50)
+  const stage = child(page, 'jieduanNode', -150, -262, 240, 50)
   label(stage, 'title', '阶段:1', 0, 0, { size: 34, bold: true, color: WHITE, outline: BROWN })
   tab.jieduanNode = stage
-  const warn = child(page, 'jinggao', 150, -325, 240, 50)
+  const warn = child(page, 'jinggao', 150, -262, 240, 50)
   sprite(warn, 'icon', f['ui/boss'], -90, 0, 48, 48)
   label(warn, 'text', 'BOSS来袭!', 20, 0, { size: 32, bold: true, color: RED, outline: WHITE })
   warn.active = false
 
   // start: 5 stamina
-  const start = sprite(page, 'startBtn', f['ui/btn_start'], 0, -425, 360, 120)
+  // the task banner between the progress bar and the start button
+  const renwu = await loadPrefab(bundle, 'prefab/renwuNode')
+  if (renwu) {
+    const banner = instantiate(renwu) as Node
+    banner.setPosition(0, -340)
+    page.addChild(banner)
+  }
+
+  const start = sprite(page, 'startBtn', f['ui/btn_start'], 0, -455, 360, 120)
   label(start, 'text', '开始挖掘', 0, 14, { size: 46, bold: true, color: WHITE, outline: BROWN })
   const cost = child(start, 'cost', 0, -30, 120, 36)
   sprite(cost, 'icon', f['icon/体力'], -26, 0, 34, 34)
