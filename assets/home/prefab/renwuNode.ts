@@ -5,7 +5,6 @@
 
 import { Button, Color, Label, Layout, Node, RichText, type NodeBuilder } from '../../../src/engine'
 import { renwuNode } from '../../../src/home/renwuNode'
-import type { RenwuTable } from '../../../src/home/renwuRules'
 import { BROWN, WHITE, child, frameOf, label, sprite } from '../../../src/platform/pages/pageArt'
 import taskTable from '../json/kovra任务.json'
 
@@ -52,7 +51,7 @@ const build: NodeBuilder = async ({ bundle }) => {
 
   Object.assign(comp, {
     title, number, jiangli: amount, wanchengIcon: done, yinbiIcon, jinbiIcon, juesebiNode: juesebi,
-    renwuData: taskTable as unknown as RenwuTable,
+    renwuData: taskTable,
   })
   return root
 }

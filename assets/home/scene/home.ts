@@ -168,15 +168,15 @@ async function buildBattleTab(bundle: Bundle, pages: Node, ctrl: home, f: Frames
   label(warn, 'text', 'BOSS来袭!', 20, 0, { size: 32, bold: true, color: RED, outline: WHITE })
   warn.active = false
 
-  // start: 5 stamina
   // the task banner between the progress bar and the start button
   const renwu = await loadPrefab(bundle, 'prefab/renwuNode')
   if (renwu) {
-    const banner = instantiate(renwu) as Node
+    const banner = instantiate(renwu)
     banner.setPosition(0, -340)
     page.addChild(banner)
   }
 
+  // start: 5 stamina
   const start = sprite(page, 'startBtn', f['ui/btn_start'], 0, -455, 360, 120)
   label(start, 'text', '开始挖掘', 0, 14, { size: 46, bold: true, color: WHITE, outline: BROWN })
   const cost = child(start, 'cost', 0, -30, 120, 36)
