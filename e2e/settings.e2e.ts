@@ -1,6 +1,7 @@
 // The settings page and the stamina page in Chromium: the gear at home switches music off and on
 // (stored in SettingData), the pause button of a run opens the page with its in-run pair and the
-// run goes on after "继续游戏"; the stamina widget opens the stamina page and a video buys 15.
+// run goes on after "继续游戏"; the stamina widget opens the stamina page, a video buys 15, and the
+// third counted video starts the unlimited day.
 
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
@@ -133,8 +134,22 @@ it('the stamina widget shows the count and timer and opens the stamina page; a v
   await page.waitForTimeout(300)
   await screenshot(page, 'stamina-3-bought')
   expect(await page.evaluate(() => localStorage.getItem('power'))).toBe(String(before + 15))
+  expect(await labelText(page, 'Canvas/top/topLayer/g1/体力数')).toBe(String(before + 15))
+
+  // two videos counted elsewhere (the shared counter), the third here starts the unlimited day
+  await page.evaluate(() => { (window as any).LookCnt = 2 })
+  await tap(page, 'changwanBtn')
+  await page.waitForSelector('#ad-video-overlay .ad-stage svg', { timeout: 30000 })
+  await page.waitForFunction(() => document.querySelector('#ad-video-overlay .ad-close')?.textContent === '领取奖励', undefined, { timeout: 60000 })
+  await page.click('#ad-video-overlay .ad-close')
+  await page.waitForSelector('#ad-video-overlay', { state: 'detached' })
+  await page.waitForFunction(() => localStorage.getItem('inifinity-power-model') === '1', null, { timeout: 10000 })
+  await page.waitForTimeout(300)
+  await screenshot(page, 'stamina-4-unlimited')
+  expect(await labelText(page, 'Canvas/top/topLayer/g1/体力数')).toBe('MAX')
+  expect(await labelText(page, 'UIRoot/getPower/panel/wuxiandaojishi')).toMatch(/^剩余时间:2[34]:\d\d:\d\d$/)
+  expect(await shown(page, 'changwanBtn')).toBe(false)
   await tap(page, 'getPower/panel/closeBtn')
   await page.waitForFunction(() => (window as any).__game.find('getPower').length === 0)
-  expect(await labelText(page, 'Canvas/top/topLayer/g1/体力数')).toBe(String(before + 15))
   expect(errors).toEqual([])
 })

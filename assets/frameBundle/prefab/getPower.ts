@@ -52,9 +52,9 @@ const build: NodeBuilder = async ({ bundle }) => {
   const unlimited = wide(pillButton(panel, 'changwanBtn', f['ui/btn_blue'], '', 0, -268, root, getPowerPage, 'OnBtnEnterInifinityMod'), 500, 120)
   label(unlimited, 'title', '24小时畅玩', 0, 24, { size: 38, bold: true, color: WHITE, outline: BROWN })
   label(unlimited, 'sub', '(解锁所有游戏,并无限体力)', 0, -16, { size: 24, bold: true, color: WHITE, outline: BROWN })
-  const tips2 = label(panel, 'tips2', '观看3次广告即可开启', -40, -360, { size: 28, color: MUTED })
-  const tips = label(panel, 'tips', '（0/3）', 150, -360, { size: 28, bold: true, color: MUTED })
-  const left = label(panel, 'wuxiandaojishi', '剩余时间:24:00:00', 0, -268, { size: 38, bold: true, color: BROWN })
+  const tips2 = label(panel, 'tips2', '观看3次广告即可开启', 0, -350, { size: 28, color: MUTED })
+  const tips = label(panel, 'tips', '（0/3）', 0, -392, { size: 28, bold: true, color: MUTED })
+  const left = label(panel, 'wuxiandaojishi', '剩余时间:24:00:00', 0, -280, { size: 38, bold: true, color: BROWN })
   left.node.active = false
 
   Object.assign(page, {
