@@ -4,7 +4,7 @@
 // ends it with the result page. Cards, chests, hearts, the boss and the tutorials plug in through
 // runParts; the drills' start and the small-drill button live here too.
 
-import { Vec2, getCollisionManager, view, type Node } from '../engine'
+import { BoxCollider, Vec2, getCollisionManager, view, type Node } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
@@ -17,6 +17,7 @@ import { zidanItem } from '../weapons/zidanItem'
 import { runHost } from './runHost'
 import { bossAlive } from './bossContract'
 import { playRunVideo } from './runVideo'
+import { excavatorNode } from './excavatorNode'
 import { runParts } from './runParts'
 import { descentStep, dueProgressChest, FIXED_STEP, STOP_OWNER } from './runRules'
 
@@ -212,7 +213,7 @@ export class MainGame extends veskComponent {
     const xsk = skeletonOf(this.xiaozuantou)
     xsk?.setCompleteListener((e) => {
       if (entryName(e) !== 'chu' || !this.xiaozuantou?.active) return
-      const col = this.xiaozuantou.components.find((c: any) => 'size' in c && 'tag' in c) as any
+      const col = this.xiaozuantou.getComponent(BoxCollider)
       if (col) col.enabled = true
       userService.zuantouMove = true
       xsk.setAnimation(0, 'animation', true)
@@ -336,7 +337,7 @@ export class MainGame extends veskComponent {
     if (!this.node.isValid || !this.node.activeInHierarchy) return
     const ex = this.excavatorNode
     if (!ex) return
-    const exc = ex.components.find((c: any) => 'jumping' in c) as any
+    const exc = ex.getComponent(excavatorNode)
     const dy = descentStep(this, !!exc?.jumping, userService.zuantouMove, userService.bosstuozhuai, dt)
     ex.y -= dy
     setText(this.yidongsudu, '加速度:' + this.moveSpeed.toFixed(2))
@@ -482,7 +483,7 @@ export class MainGame extends veskComponent {
     userService.zuantouMode = true
     const head = x.getComponent(dulongzuan)
     head?.setData({ Damage: 99999999999, number: 5 })
-    const col = x.components.find((c: any) => 'size' in c && 'tag' in c) as any
+    const col = x.getComponent(BoxCollider)
     if (col) col.enabled = true
     const sk = skeletonOf(x)
     if (sk) sk.setAnimation(0, 'chu', false)
@@ -523,7 +524,7 @@ export class MainGame extends veskComponent {
   test2(): void { this.emit(DirectorEvent.showqianghuaPage) }
   test3(): void { this.emit(DirectorEvent.showjianglikaPage) }
 
-  private user(): any { return (OverallSystem.Servers as any).userSrv }
+  private user(): userService | undefined { return OverallSystem.Servers.userSrv }
 }
 
 export default MainGame

@@ -6,6 +6,7 @@ import { BoxCollider, Tween, Vec2, tween, type Collider, type Node } from '../en
 import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { OverallSystem } from '../framework/OverallSystem'
+import type { userService } from '../framework/userService'
 import { rand } from '../framework/random'
 import { runHost } from './runHost'
 import { bossOfCollider } from './bossContract'
@@ -177,7 +178,7 @@ export class dikeItem extends veskComponent {
   }
 
   private zhangjie(): number {
-    const u = (OverallSystem.Servers as any).userSrv
+    const u: userService | undefined = OverallSystem.Servers.userSrv
     return Number(u?.getUserData?.().zhangjie) || 1
   }
 }

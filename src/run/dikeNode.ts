@@ -7,6 +7,7 @@ import { Vec2, type Node } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { OverallSystem } from '../framework/OverallSystem'
+import type { userService } from '../framework/userService'
 import { EventManager } from '../framework/EventManager'
 import { overallLevel } from '../framework/stageRules'
 import { stageNumbers, type LayerTable, type LevelTable } from './tables/levelTables'
@@ -169,7 +170,7 @@ export class dikeNode extends veskComponent {
     this.events[id] = []
   }
 
-  private user(): any { return (OverallSystem.Servers as any).userSrv }
+  private user(): userService | undefined { return OverallSystem.Servers.userSrv }
 }
 
 export default dikeNode

@@ -2,7 +2,7 @@
 // (jump, crash bounce, thruster push), the super drill's start, and the target rule that decides
 // what every weapon shoots at. The descent itself is the run controller's (MainGame).
 
-import { PolygonCollider, Vec2, tween, type Node } from '../engine'
+import { BoxCollider, PolygonCollider, Vec2, tween, type Node } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
@@ -10,6 +10,8 @@ import { OverallSystem } from '../framework/OverallSystem'
 import { runHost } from './runHost'
 import { MainGame } from './MainGame'
 import { bossOf } from './bossContract'
+import { dikeItem } from './dikeItem'
+import { TAG_DIKE } from '../weapons/weaponFrame'
 import { playRunVideo } from './runVideo'
 import { entryName, setInteractable, setProgress, skeletonOf } from './runView'
 import { mapSkin, STOP_OWNER } from './runRules'
@@ -168,7 +170,7 @@ export class excavatorNode extends veskComponent {
       const kids = column.children
       if (kids.length > 0) {
         const T = kids[kids.length - 1]
-        const rider = (T.components.find((c: any) => 'guaiwunumber' in c) as any)?.guaiwu as Node | null
+        const rider = T.getComponent(dikeItem)?.guaiwu ?? null
         const e = rider ? rider.height : 0
         if (P.y <= T.y + T.height / 2 + e) target = T
         userService.topNode = T
@@ -187,7 +189,7 @@ export class excavatorNode extends veskComponent {
   topNode(): Node | null {
     let best: Node | null = null
     for (const k of this.dikeNode?.children ?? []) {
-      const col = k.components.find((c: any) => c.tag === 77 && 'size' in c) as any
+      const col = k.getComponents(BoxCollider).find((c) => c.tag === TAG_DIKE)
       if (col && col.enabled && col.enabledInHierarchy !== false && (!best || k.y > best.y)) best = k
     }
     return best
@@ -211,7 +213,7 @@ export class excavatorNode extends veskComponent {
     }).start()
   }
 
-  private user(): any { return (OverallSystem.Servers as any).userSrv }
+  private user(): userService | undefined { return OverallSystem.Servers.userSrv }
 }
 
 function barOf(btn: Node | null, name: string): Node | null {

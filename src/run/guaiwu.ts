@@ -6,9 +6,11 @@ import { BoxCollider, PolygonCollider, type Node } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
+import { weaponsPaused } from '../weapons/weaponFrame'
 import { OverallSystem } from '../framework/OverallSystem'
 import { rand } from '../framework/random'
 import { runHost } from './runHost'
+import { dikeItem } from './dikeItem'
 import { entryName, skeletonOf, type SkeletonLike } from './runView'
 
 /** Collider tag of a monster's body and attack box. */
@@ -17,7 +19,6 @@ export const TAG_GUAIWU = 123
 /** Lengths of the one-shot animations when the monster has no skeleton to report their end. */
 const ONE_SHOT_SECONDS: Record<string, number> = { chu: 0.6, gongji: 0.8, siwang: 0.8 }
 
-interface Carrier { HP: number; oldHp: number; guaiwu: Node | null }
 
 export class guaiwu extends veskComponent {
   static props = ['guaiwuId', 'spineNode', 'cd']
@@ -108,7 +109,7 @@ export class guaiwu extends veskComponent {
   }
 
   update(dt: number): void {
-    if (userService.gameOver || userService.zuantouMode || this.siwang) return
+    if (weaponsPaused() || this.siwang) return
     if (this.guaiwuId === 1 || this.guaiwuId === 2) {
       this.deleyTime += dt
       if (this.deleyTime >= this.cd) {
@@ -175,14 +176,14 @@ export class guaiwu extends veskComponent {
     }
   }
 
-  private carrier(): Carrier | null {
+  private carrier(): dikeItem | null {
     const n = this.node.parent?.parent
     if (!n) return null
-    return (n.components.find((c: any) => 'oldHp' in c && 'guaiwunumber' in c) as unknown as Carrier) ?? null
+    return n.getComponent(dikeItem)
   }
 
   private yindaoState(): number {
-    const u = (OverallSystem.Servers as any).userSrv
+    const u: userService | undefined = OverallSystem.Servers.userSrv
     return typeof u?.getYindaoData === 'function' ? Number(u.getYindaoData()) : 1
   }
 

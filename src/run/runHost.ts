@@ -6,7 +6,7 @@
 import { Node, NodePool, SpriteFrame, director, instantiate, type NodeTemplate, type Prefab } from '../engine'
 import { GlobalPool } from '../framework/GlobalPool'
 import { Loader } from '../framework/Loader'
-import { OverallSystem } from '../framework/OverallSystem'
+import { OverallSystem, type ManagerRecord, type ServerRecord } from '../framework/OverallSystem'
 import { uiService, type AdFramework } from '../framework/uiService'
 import { platformConfig } from '../platform/platformConfig'
 
@@ -84,8 +84,9 @@ export class LocalRunPools implements RunPools {
   }
 }
 
-const svc = (): any => OverallSystem.Servers as any
-const mgr = (): any => OverallSystem.Managers as any
+// Services and managers may be missing (tests, an early call): every use below is guarded.
+const svc = (): Partial<ServerRecord> => OverallSystem.Servers
+const mgr = (): Partial<ManagerRecord> => OverallSystem.Managers
 
 function call(obj: any, fn: string, ...args: unknown[]): unknown {
   if (obj && typeof obj[fn] === 'function') return obj[fn](...args)

@@ -9,10 +9,9 @@ import { userService } from '../framework/userService'
 import { Vemo_tool } from '../framework/Vemo_tool'
 import { runHost } from '../run/runHost'
 import { frameAnimOf } from '../run/runView'
+import { excavatorNode } from '../run/excavatorNode'
 import { runPeriods, weaponsPaused } from './weaponFrame'
 import { zidanItem } from './zidanItem'
-
-interface TargetPicker { canFashe(): Node | null }
 
 export class jiqiangfasheqi extends veskComponent {
   excavatorNode: Node | null = null
@@ -56,7 +55,7 @@ export class jiqiangfasheqi extends veskComponent {
 
   /** One firing tick. */
   fix_update(): void {
-    const picker = this.excavatorNode?.components.find((c: any) => typeof c.canFashe === 'function') as unknown as TargetPicker | undefined
+    const picker = this.excavatorNode?.getComponent(excavatorNode) ?? null
     const target = picker ? picker.canFashe() : null
     const v = this.nowjiqiangkou
     if (!target) {

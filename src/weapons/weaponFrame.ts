@@ -5,6 +5,8 @@
 import { Vec2, type Collider, type Node } from '../engine'
 import { userService } from '../framework/userService'
 import { bossOfCollider } from '../run/bossContract'
+import { dikeItem } from '../run/dikeItem'
+import { guaiwu } from '../run/guaiwu'
 
 export const TAG_GEDANG = 0
 export const TAG_HAZARD = 7
@@ -46,23 +48,18 @@ export function runPeriods(timer: { _now_time: number }, dt: number, period: num
 
 type Hittable = { shouji(d: number): void }
 
-function compWith(node: Node | null | undefined, key: string): any {
-  if (!node) return null
-  return node.components.find((c: any) => key in c) ?? null
-}
-
 /** The block of a collider's node, the boss on its parent, or a monster's carrier block. */
 export interface HitTarget { kind: 'dike' | 'boss' | 'guaiwu'; target: Hittable | null; snail: boolean }
 
 /** Who takes a hit that meets this collider; null for tags that take no damage. */
 export function hitTargetOf(col: Collider): HitTarget | null {
-  if (col.tag === TAG_DIKE) return { kind: 'dike', target: compWith(col.node, 'guaiwunumber'), snail: false }
+  if (col.tag === TAG_DIKE) return { kind: 'dike', target: col.node.getComponent(dikeItem), snail: false }
   if (col.tag === TAG_BOSS) return { kind: 'boss', target: bossOfCollider(col), snail: false }
   if (col.tag === TAG_GUAIWU) {
-    const m = compWith(col.node, 'guaiwuId')
+    const m = col.node.getComponent(guaiwu)
     // The snail shrugs off weapon hits.
     if (m && m.guaiwuId === 3) return { kind: 'guaiwu', target: null, snail: true }
-    return { kind: 'guaiwu', target: compWith(col.node.parent?.parent, 'guaiwunumber'), snail: false }
+    return { kind: 'guaiwu', target: col.node.parent?.parent?.getComponent(dikeItem) ?? null, snail: false }
   }
   return null
 }

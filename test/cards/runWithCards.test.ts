@@ -26,7 +26,7 @@ it('plays 1-1 with cards picked; each card changes the run as it says', async ()
   const run = await startRun({ zhangjie: 1, level: 1, yindao: 9, dulongzuan: 0 })
   const mg = run.mg as any
   // the tables come through the real bundle loader: wait for them in real time
-  for (let i = 0; i < 500 && !NumericalManagement.Instance.juesecitiaoData; i++) await new Promise((r) => setTimeout(r, 5))
+  for (let i = 0; i < 4000 && !NumericalManagement.Instance.juesecitiaoData; i++) await new Promise((r) => setTimeout(r, 5))
   await flush()
   expect(userService.gameData.wurenjiDamage).toBe(250)
   expect(mg.node.getComponent(StrengthenManagement)).not.toBeNull()

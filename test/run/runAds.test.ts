@@ -31,7 +31,8 @@ it('the run start, the upgrade panel and the revive panel call the advertising f
   run.host.showBox = fw.showBox
   run.host.showMyAd = fw.showMyAd
   await untilStarted(run)
-  for (let i = 0; i < 500 && !NumericalManagement.Instance.juesecitiaoData; i++) await new Promise((r) => setTimeout(r, 5))
+  // the tables come through the real bundle loader: wait for them in real time (slow on a busy machine)
+  for (let i = 0; i < 4000 && !NumericalManagement.Instance.juesecitiaoData; i++) await new Promise((r) => setTimeout(r, 5))
   const names = () => ads!.calls.map((c) => c[0])
   expect(names()).toEqual(['Show_Box', 'Show_My_Ad'])
   // only the crashes this test sends count
@@ -48,4 +49,4 @@ it('the run start, the upgrade panel and the revive panel call the advertising f
   await frames(20)
   expect(run.mg.fuhuoPage!.active).toBe(true)
   expect(names()).toEqual(['Show_Box', 'Show_My_Ad', 'Show_My_Ad', 'Show_My_Ad'])
-})
+}, 60000)

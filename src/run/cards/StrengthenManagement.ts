@@ -12,7 +12,7 @@ import { SpriteFrame } from '../../engine'
 import type { StrengthenCard } from '../tables/weaponTables'
 import { setSpriteFrame } from '../runView'
 import { applyCard, buffjiaqiang, type CardHooks } from './cardEffects'
-import { PLANET_WEAPONS } from '../../weapons/weaponRegistry'
+import { PLANET_WEAPONS, weaponEntry } from '../../weapons/weaponRegistry'
 
 /** x of the n-th instance (index n − 1) in the parent's space. */
 export const WURENJI_WEIZHI = [250, -250, 180, -180, -215, 215]
@@ -111,8 +111,10 @@ export class StrengthenManagement extends veskComponent {
     if (!ok) console.warn('强化卡的武器不在本局中', card.id)
   }
 
-  private droneOf(n: Node): any {
-    return n.components.find((c: any) => typeof c.chuchang === 'function' || typeof c.initXian === 'function') ?? null
+  /** The drone component of a drone node: the launcher its registry entry names. */
+  private droneOf(n: Node): { chuchang?(): void; initXian?(): void } | null {
+    const drone = weaponEntry(2)?.launcher
+    return drone ? (n.getComponent(drone) as { chuchang?(): void; initXian?(): void } | null) : null
   }
 
   createWeaponInstance(container: Node): Node | null {

@@ -14,6 +14,7 @@ import type { StrengthenCard } from '../tables/weaponTables'
 import { NumericalManagement } from '../stats/NumericalManagement'
 import { runHost } from '../runHost'
 import { playRunVideo, videoBusy } from '../runVideo'
+import { xinshouyindao } from '../tutorial/xinshouyindao'
 import { STOP_OWNER } from '../runRules'
 import { setInteractable, setSpriteFrame, setText, skeletonOf } from '../runView'
 import { drawStrip, showCardFace } from './cardFaces'
@@ -164,7 +165,7 @@ export function showqianghuaPage(mg: PanelHost): void {
   hookTouchAnimation(mg)
   uiService.openPageBasicAni(page, true).then(() => {
     if (!mg.isValid || !overlayActive(mg)) return
-    ;(mg.xinshouyindao!.components.find((c: any) => typeof c.gengxinweizhi === 'function') as any)?.gengxinweizhi()
+    mg.xinshouyindao?.getComponent(xinshouyindao)?.gengxinweizhi()
     mg.scheduleOnce(() => { if (ownMask) ownMask.active = false }, 0.3)
   }, () => {})
 }

@@ -5,7 +5,7 @@
 import { Vec2, type Node } from '../../engine'
 import { veskComponent } from '../../framework/veskComponent'
 import { DirectorEvent } from '../../framework/CommonEventType'
-import { userService } from '../../framework/userService'
+import { weaponsPaused } from '../../weapons/weaponFrame'
 import { runHost } from '../runHost'
 import { entryName, skeletonOf, type SkeletonLike } from '../runView'
 
@@ -64,7 +64,7 @@ export class baoxiangNode extends veskComponent {
   }
 
   update(dt: number): void {
-    if (userService.gameOver || userService.zuantouMode) return
+    if (weaponsPaused()) return
     this.floatTime += dt
     this.node.setPosition(
       this.originalX + 8 * Math.cos(1.5 * this.floatTime),

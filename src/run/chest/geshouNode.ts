@@ -4,7 +4,7 @@
 
 import { Vec2, type Node } from '../../engine'
 import { veskComponent } from '../../framework/veskComponent'
-import { userService } from '../../framework/userService'
+import { weaponsPaused } from '../../weapons/weaponFrame'
 import { rand } from '../../framework/random'
 import { runHost } from '../runHost'
 import { CHEST_KIND, CHEST_POOL, baoxiangNode } from './baoxiangNode'
@@ -25,7 +25,7 @@ export class geshouNode extends veskComponent {
   }
 
   update(dt: number): void {
-    if (userService.gameOver || userService.zuantouMode || !(this.cd > 0)) return
+    if (weaponsPaused() || !(this.cd > 0)) return
     this._now_time += dt
     while (this._now_time >= this.cd) {
       for (let i = 0; i < DROPPER_CHESTS; i++) this.dropOne()

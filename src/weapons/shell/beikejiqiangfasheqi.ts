@@ -8,6 +8,7 @@ import { userService } from '../../framework/userService'
 import { Vemo_tool } from '../../framework/Vemo_tool'
 import { runHost } from '../../run/runHost'
 import { weaponsPaused, type LaunchRecord } from '../weaponFrame'
+import { zidanItem } from '../zidanItem'
 
 export const SHELL_SPEED = 500
 
@@ -68,7 +69,7 @@ export class beikejiqiangfasheqi extends veskComponent {
       Damage: userService.gameData.beikeDamage,
       parent: this.zidanNode,
     }
-    const c = shell.components.find((k: any) => typeof k.setData === 'function' && 'gongjicishu' in k) as any
+    const c = shell.getComponent(zidanItem)
     if (c) c.setData(rec)
     else { this.zidanNode.addChild(shell); shell.setPosition(rec.position.x, rec.position.y) }
   }
