@@ -66,8 +66,9 @@ export async function buildRankPanel(bundle: Bundle, canvas: Node, ctrl: home): 
   const diqu = child(canvas, 'diqu', 0, 0, 0, 0)
   const drawer = diqu.addComponent(rankDrawer)
 
-  const btn = sprite(diqu, 'rankBtn', trophyF, -292, -430, 120, 120)
-  label(btn, 'text', '排行', 0, -62, { size: 24, bold: true, color: WHITE, outline: BROWN })
+  // beside the start button, under the task banner
+  const btn = sprite(diqu, 'rankBtn', trophyF, -302, -452, 100, 100)
+  label(btn, 'text', '排行', 0, -50, { size: 22, bold: true, color: WHITE, outline: BROWN })
   tap(btn, diqu, rankDrawer, 'toggle')
 
   const panel = panelNode(diqu, panelF, 560, 600)
