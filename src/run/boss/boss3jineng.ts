@@ -1,12 +1,14 @@
 // Boss 3's bubble: rises 50 px/s with a sideways sway from where the volley released it, and pops
 // on a tap ("dianji"), back to its pool when the pop has played. Its hazard collider makes a
-// bubble that reaches the excavator a crash; a popped bubble is harmless.
+// bubble that reaches the excavator a crash, and the bubble bursts on it (else it would lift the
+// excavator crash after crash); a popped bubble is harmless.
 
-import { CircleCollider, Skeleton, Vec2 } from '../../engine'
+import { CircleCollider, Skeleton, Vec2, type Collider } from '../../engine'
 import { veskComponent } from '../../framework/veskComponent'
 import { userService } from '../../framework/userService'
 import { runHost } from '../runHost'
 import { entryName } from '../runView'
+import { qiangNode } from '../qiangNode'
 
 /** A bubble this far above its start has long left the screen. */
 const GONE_ABOVE = 2000
@@ -44,7 +46,14 @@ export class boss3jineng extends veskComponent {
   }
 
   /** The bubble's button. */
-  touchStart(): void {
+  touchStart(): void { this.pop() }
+
+  /** The crash collider takes the crash (the hazard tag); the bubble bursts on it. */
+  onCollisionEnter(other: Collider): void {
+    if (other.node.getComponent(qiangNode)) this.pop()
+  }
+
+  private pop(): void {
     if (this.kaiqi <= 0) return
     this.kaiqi -= 1
     const col = this.node.getComponent(CircleCollider)
