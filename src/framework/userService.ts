@@ -325,7 +325,8 @@ export class userService extends ServiceBase {
   /** Seconds until the next point comes back; 0 at or above the cap. */
   getRePowerTimer(): number {
     if (!this.isPowerLess()) return 0
-    const left = POINT_MS() - (gameClock.now() - this.powerFrom)
+    // while the clock stands before the restore time the countdown holds at a full period
+    const left = Math.min(POINT_MS(), POINT_MS() - (gameClock.now() - this.powerFrom))
     return Math.max(0, Math.ceil(left / 1000))
   }
 
@@ -333,7 +334,8 @@ export class userService extends ServiceBase {
   restoresPower(): void {
     if (!this.isPowerLess()) return
     const now = gameClock.now()
-    if (now < this.powerFrom) this.powerFrom = now // the clock was set back
+    // A clock set back keeps the later restore time: moving it back with the clock would count the
+    // same stretch again once the clock goes forward; kept, nothing is gained or lost.
     const points = Math.floor((now - this.powerFrom) / POINT_MS())
     if (points <= 0) return
     this.m_Power = Math.min(gameConfig.MAX_POWER, this.m_Power + points)
@@ -376,7 +378,7 @@ export class userService extends ServiceBase {
         const away = Math.max(0, now - from)
         const points = Math.floor(Math.floor(away / 1000) / gameConfig.POWER_RESUME_TIME)
         this.m_Power = Math.min(this.m_Power + points, gameConfig.MAX_POWER)
-        this.powerFrom = now < from ? now : from + points * POINT_MS()
+        this.powerFrom = now < from ? from : from + points * POINT_MS()
         console.log('离线回复体力 ' + points + ' 点')
       }
     }

@@ -112,6 +112,31 @@ describe('stamina at start-up', () => {
     expect(user.power).toBe(900)
   })
 
+  it('setting the clock back a day and forward again earns nothing, and loses nothing', () => {
+    const { user, clock } = withUser(T0, { power: '600' })
+    for (let i = 0; i < 4; i++) { clock.advance(S); step(64) }
+    clock.advance(-DAY)
+    for (let i = 0; i < 3; i++) { clock.advance(S); step(64) }
+    expect(user.getRePowerTimer()).toBe(300)
+    clock.set(T0 + 10 * S)
+    for (let i = 0; i < 3; i++) { clock.advance(S); step(64) }
+    expect(user.power).toBe(600)
+    // the point that was under way still comes when its 300 s of real time are up
+    clock.set(T0 + 300 * S)
+    step(64)
+    expect(user.power).toBe(601)
+  })
+
+  it('a launch while the clock stands a day back earns nothing, then or once it is put right', () => {
+    const { storage, clock } = withUser(T0, { power: '600' })
+    for (let i = 0; i < 4; i++) { clock.advance(S); step(64) }
+    const { user: back, clock: c2 } = relaunch(dump(storage), T0 - DAY)
+    expect(back.power).toBe(600)
+    c2.set(T0 + 10 * S)
+    for (let i = 0; i < 3; i++) { c2.advance(S); step(64) }
+    expect(back.power).toBe(600)
+  })
+
   it('does not credit again the time already credited while playing', () => {
     const { user, storage, clock } = withUser(T0, { power: '990' })
     // 10 minutes of play: two points come back online
