@@ -47,7 +47,7 @@ export class TimePlugIn {
 
     // A damaged date counts as none (it must not read as 1970 and credit days of stamina).
     const lastDate = this.parse<unknown>(store.get(LAST_PALY_DATE_STORAGE_KEY))
-    if (typeof lastDate === 'number' && Number.isFinite(lastDate)) {
+    if (typeof lastDate === 'number' && Number.isFinite(lastDate) && Math.abs(lastDate) <= Number.MAX_SAFE_INTEGER) {
       this.previousPlayDate = lastDate
       this.OldlastPlayDate = lastDate
       this.lastPlayDate = now

@@ -10,6 +10,7 @@ import { gameConfig, UNLIMITED_MODE_MS } from './gameConfig'
 import { gameClock } from './clock'
 import getTimePlugIn from './TimePlugIn'
 import { addJilu, readJiluMap, takeBackJilu } from './renwuJilu'
+import { STORED_NUMBER_LIMIT, conformTo } from './recordShape'
 import type { Node } from '../engine'
 import {
   type ADData, type JueseData, type JuneiWuqiData, type Lixianbaoxiang, type RenwuData, type SettingData,
@@ -21,6 +22,13 @@ import {
   type GameData, type JueseShuxing, type NowWuqiId, WUQI_TISHENG_DEFAULTS, createGameData, createJueseShuxing,
   createNowWuqiId,
 } from './gameData'
+
+/** A damaged record's text is kept under its key with this suffix. */
+export const DAMAGED_SUFFIX = '-damaged'
+/** A stored stamina above this is damage, not a bonus (no path of the game gets near it). */
+export const STORED_POWER_LIMIT = 999_999
+/** How far ahead of the clock a stored restore time may lie (a clock set back) before it is damage. */
+const FUTURE_LIMIT_MS = 366 * 86_400_000
 
 /** Stored under `powerKey`'s companion key: the moment from which the next stamina point counts. */
 const POWER_FROM_KEY = 'power-restore-date'
@@ -119,26 +127,32 @@ export class userService extends ServiceBase {
   // ---- the record rule ----
 
   /**
-   * Parses the stored text; empty text, a false value (null, 0, false) or text that is not JSON
-   * gives a fresh default. Invalid text is only logged: every screen reads these records, so a
-   * damaged one must not stop the game.
+   * Parses the stored text; empty text or a false value (null, 0, false) gives a fresh default, and
+   * what parses is held to the default's shape (recordShape.ts). Text that is not JSON reads as the
+   * default too, but is first kept under the key with DAMAGED_SUFFIX so the progress in it can be
+   * recovered by hand: every screen reads these records, so a damaged one must not stop the game.
    */
   private readRecord<T>(key: string, def: () => T): T {
     const text = this.store.get(key)
     if (!text) return def()
+    let v: unknown
     try {
-      const v = JSON.parse(text)
-      return v ? (v as T) : def()
+      v = JSON.parse(text)
     } catch (e) {
-      console.error('存档数据损坏，使用默认值', key, e)
+      const side = key + DAMAGED_SUFFIX
+      if (this.store.get(side) !== text) {
+        this.store.set(side, text)
+        console.error('存档数据损坏，使用默认值，原数据另存于', side, e)
+      }
       return def()
     }
+    return v ? conformTo(v, def()) : def()
   }
   private writeRecord(key: string, v: unknown): void { this.store.set(key, JSON.stringify(v)) }
   private readNumber(key: string, def: number): number {
     const text = this.store.get(key)
     const n = text === '' ? NaN : Number(text)
-    return Number.isFinite(n) ? n : def
+    return Number.isFinite(n) && Math.abs(n) <= STORED_NUMBER_LIMIT ? n : def
   }
 
   getUserData(): UserData { return this.readRecord(userService.UserData, defaultUserData) }
@@ -367,14 +381,16 @@ export class userService extends ServiceBase {
       const text = store.get(this.powerKey)
       const n = Number(text)
       if (text === '') { console.log('默认体力'); this.m_Power = gameConfig.MAX_POWER }
-      else if (Number.isFinite(n) && n >= 0) this.m_Power = n
+      else if (Number.isFinite(n) && n >= 0 && n <= STORED_POWER_LIMIT) this.m_Power = n
       else { console.log('恢复最大体力'); this.m_Power = gameConfig.MAX_POWER }
       this.powerFrom = now
       if (this.isPowerLess()) {
         // Count from the moment the stamina was last stored, so time already credited while playing
         // is not credited again; older saves fall back to the previous launch. Never below zero.
         const storedFrom = Number(store.get(POWER_FROM_KEY))
-        const from = store.get(POWER_FROM_KEY) !== '' && Number.isFinite(storedFrom) ? storedFrom : clock.getPreviousPlayDate2()
+        const stored = store.get(POWER_FROM_KEY) !== '' && Number.isFinite(storedFrom) ? storedFrom : clock.getPreviousPlayDate2()
+        // a restore time further ahead than any clock set back is damage: count from now
+        const from = Number.isFinite(stored) && stored <= now + FUTURE_LIMIT_MS ? stored : now
         const away = Math.max(0, now - from)
         const points = Math.floor(Math.floor(away / 1000) / gameConfig.POWER_RESUME_TIME)
         this.m_Power = Math.min(this.m_Power + points, gameConfig.MAX_POWER)

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { withUser } from './setup'
 import { EventManager } from '../../src/framework/EventManager'
 import { DirectorEvent } from '../../src/framework/CommonEventType'
@@ -84,16 +84,16 @@ describe('stored records', () => {
 
 describe('template records', () => {
   it.each([
-    ['VortelData', (u: userService) => u.getVortelData(), { level: 1 }],
-    ['Brumet', (u: userService) => u.getBrumetData(), { level: 1 }],
-    ['BrumetMap', (u: userService) => u.getBrumetMapData(), {}],
-    ['Majiang2', (u: userService) => u.getStoreMajiang2Data(), { over: false }],
-    ['GuanqiaGameList', (u: userService) => u.getGuanqiaGameList(), []],
-    ['PukepaiData', (u: userService) => u.getStoreData(), undefined],
-  ])('%s reads its default and keeps what is written', (key, get, def) => {
+    ['VortelData', (u: userService) => u.getVortelData(), { level: 1 }, { level: 9 }],
+    ['Brumet', (u: userService) => u.getBrumetData(), { level: 1 }, { level: 9 }],
+    ['BrumetMap', (u: userService) => u.getBrumetMapData(), {}, { level: 9 }],
+    ['Majiang2', (u: userService) => u.getStoreMajiang2Data(), { over: false }, { over: true }],
+    ['GuanqiaGameList', (u: userService) => u.getGuanqiaGameList(), [], ['7']],
+    ['PukepaiData', (u: userService) => u.getStoreData(), undefined, { level: 9 }],
+  ])('%s reads its default and keeps what is written', (key, get, def, written) => {
     expect(get(user)).toEqual(def)
-    storage.setItem(key, JSON.stringify({ level: 9 }))
-    expect(get(user)).toEqual({ level: 9 })
+    storage.setItem(key, JSON.stringify(written))
+    expect(get(user)).toEqual(written)
   })
 
   it('keeps the pass count as a number and the theme as raw text', () => {
@@ -176,5 +176,80 @@ describe('coins', () => {
     expect(user.coin).toBe(300)
     const { user: again } = withUser(undefined, { coin: storage.getItem('coin')! })
     expect(again.coin).toBe(300)
+  })
+})
+
+/** The shape of `v` as the record's default sees it: kinds, field by field where the default names them. */
+function shape(v: unknown, def: unknown): unknown {
+  if (def === null) return v === null || typeof v === 'number' ? 'time' : 'broken'
+  if (Array.isArray(def)) return Array.isArray(v) ? def.map((d, i) => shape(v[i], d)) : 'broken'
+  if (typeof def === 'object' && def) {
+    if (typeof v !== 'object' || !v || Array.isArray(v)) return 'broken'
+    return Object.fromEntries(Object.entries(def).map(([k, d]) => [k, shape((v as any)[k], d)]))
+  }
+  return typeof v === 'number' && !Number.isFinite(v) ? 'broken' : typeof v
+}
+
+/** A value of the wrong kind for every field the default names. */
+function wrongFields(def: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.keys(def).map((k) => {
+    const d = def[k]
+    return [k, typeof d === 'string' ? 7 : Array.isArray(d) ? 'x' : typeof d === 'object' && d ? [1] : d === null ? { t: 1 } : 'x']
+  }))
+}
+
+describe('stored records of the wrong shape', () => {
+  // the default is taken from the getter itself, so the rule follows any change of a record's shape
+  const WRONG = (def: unknown): [string, unknown][] => [
+    ['a string', 'abc'], ['a number', 5], ['an array', [1, 2]], ['null', null], ['true', true],
+    ...(def && typeof def === 'object' && !Array.isArray(def) ? [['wrong-typed fields', wrongFields(def as Record<string, unknown>)] as [string, unknown]] : []),
+  ]
+  const cases = RECORDS.flatMap(([key, get]) => {
+    const def = get(withUser().user)
+    return WRONG(def).map(([what, value]) => [key, what, value, get, def] as const)
+  })
+
+  it.each(cases)('%s stored as %s reads in its default\'s shape', (key, _what, value, get, def) => {
+    storage.setItem(key, JSON.stringify(value))
+    const read = get(user)
+    expect(shape(read, def)).toEqual(shape(def, def))
+  })
+
+  it('a broken field takes its default, the sound ones and unknown extras are kept', () => {
+    storage.setItem('UserData', JSON.stringify({ level: 'x', zhangjie: 3, jinbi: 1e308, yinbi: 1234, jiangli: 'all', lockwuqi: [13], jueseArr: [0, 1] }))
+    const d = user.getUserData()
+    expect(d).toMatchObject({ level: 1, zhangjie: 3, jinbi: 290, yinbi: 1234, jiangli: [], lockwuqi: [13], jueseArr: [0, 1], dulongzuan: 500 })
+    storage.setItem('SettingData', JSON.stringify([false, 'on', true]))
+    expect(user.getSettingData()).toEqual([false, true, true, true, true, 0])
+  })
+
+  it.each([['1e308', 1e308], ['1e20', 1e20], ['-1e20', -1e20]])('a stored number of %s reads as its default', (_n, big) => {
+    storage.setItem('UserData', JSON.stringify({ ...user.getUserData(), shuaxinquan: big, juesebi: 12 }))
+    expect([user.getUserData().shuaxinquan, user.getUserData().juesebi]).toEqual([0, 12])
+    storage.setItem('coin', String(big))
+    expect(withUser(undefined, { coin: String(big) }).user.coin).toBe(0)
+  })
+
+  it.each(['1e308', '1e20', 'Infinity'])('a stored stamina of %s reads as the full 1000', (text) => {
+    const { user: u, storage: s } = withUser(undefined, { power: text })
+    expect(u.power).toBe(1000)
+    expect(s.getItem('power')).toBe('1000')
+  })
+
+  it('text that does not parse reads as the default, and is kept beside the key and logged', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const damaged = '{"level":7,"zhangjie":2,"jinbi":55'
+    storage.setItem('UserData', damaged)
+    expect(user.getUserData()).toEqual(withUser().user.getUserData())
+    ;({ user, storage } = withUser(undefined, { UserData: damaged }))
+    expect(user.getUserData().level).toBe(1)
+    expect(storage.getItem('UserData-damaged')).toBe(damaged)
+    expect(storage.getItem('UserData')).toBe(damaged)
+    expect(err).toHaveBeenCalledWith(expect.stringContaining('存档数据损坏'), 'UserData-damaged', expect.anything())
+    // a later save of the default leaves the kept copy alone
+    user.setUserData(user.getUserData())
+    user.getUserData()
+    expect(storage.getItem('UserData-damaged')).toBe(damaged)
+    err.mockRestore()
   })
 })

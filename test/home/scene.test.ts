@@ -125,6 +125,17 @@ describe('start button', () => {
     expect(k.user.getRenwuData().renwuData.tilixiaohao?.cishu).toBe(5)
   })
 
+  it.each([
+    ['RenwuData', '"abc"'], ['RenwuData', '12'], ['UserData', '"abc"'], ['Shangcheng', '"abc"'], ['UserData', '{"level":"x","zhangjie":[]}'],
+  ])('with %s stored as %s the home builds whole and the start button starts a run', async (key, text) => {
+    const k = await homeKit({ [key]: text })
+    expect(k.at('pages/homeNode/nameRibbon/zhangjieName').getComponent(Label)!.string).not.toBe('')
+    expect(k.user.power).toBe(1000)
+    press(k.at('pages/homeNode/startBtn'))
+    expect(k.modes).toEqual([1])
+    expect(k.user.power).toBe(995)
+  })
+
   it('without 5 stamina: "体力不足", the stamina page is asked for, and a later tap may try again', async () => {
     const k = await homeKit({ power: '3' })
     ;(globalThis as any).tt = {} // no web refill of an empty tank
