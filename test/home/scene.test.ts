@@ -113,6 +113,23 @@ describe('page buttons', () => {
   })
 })
 
+describe('currency bar', () => {
+  it('long amounts and a large stamina shrink inside their pills instead of running out', async () => {
+    const k = await homeKit({ UserData: player({ jinbi: 123456789012, yinbi: 98765432109, shuaxinquan: 1e20, juesebi: 7 }), power: '999999' })
+    step(2)
+    for (const g of ['g1', 'g2', 'g3', 'g4', 'g5']) {
+      const pill = k.at('top/topLayer/' + g)
+      const l = pill.children.map((c) => c.getComponent(Label)).find((c) => c && c.string !== '' && c.node.y > -20)!
+      const halfText = l.measuredWidth / 2
+      expect([g, l.node.x + halfText <= pill.width / 2, l.node.x - halfText >= -pill.width / 2]).toEqual([g, true, true])
+    }
+    const amounts = ['g2', 'g3', 'g4', 'g5'].map((g) => k.at(`top/topLayer/${g}/num`).getComponent(Label)!.string)
+    // an absurd stored count reads as its default; the sound ones are shown whole
+    expect(amounts).toEqual(['123456789012', '98765432109', '0', '7'])
+    expect(k.at('top/topLayer/g1/体力数').getComponent(Label)!.string).toBe('999999')
+  })
+})
+
 describe('start button', () => {
   it('takes 5 stamina and enters the run once, however often it is tapped', async () => {
     const k = await homeKit()

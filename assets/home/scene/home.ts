@@ -58,7 +58,13 @@ function tapTo(n: Node, target: Node, component: unknown, handler: string, data?
 function counter(parent: Node, name: string, f: Frames, icon: string): Label {
   const g = sprite(parent, name, f['ui/counter_plain'], 0, 0, 190, 56)
   sprite(g, 'icon', f[icon], -78, 2, 60, 60)
-  return label(g, 'num', '0', 20, 2, { size: 30, bold: true, color: WHITE, outline: BROWN })
+  return fitOneLine(label(g, 'num', '0', 22, 2, { size: 30, bold: true, color: WHITE, outline: BROWN, width: 128, height: 50 }))
+}
+
+/** A long amount shrinks to the room right of its icon instead of running out of the pill. */
+function fitOneLine(l: Label): Label {
+  l.enableWrapText = false
+  return l
 }
 
 /** Group 1: the stamina widget — count, time to the next point under it, a tap opens the stamina page. */
@@ -66,7 +72,7 @@ function stamina(parent: Node, f: Frames): void {
   const g = sprite(parent, 'g1', f['ui/counter'], 0, 0, 230, 56)
   sprite(g, 'icon', f['icon/体力'], -98, 2, 60, 60)
   const bar = g.addComponent(powerBar)
-  bar.lbPowerCnt = label(g, '体力数', '1000/1000', -6, 2, { size: 26, bold: true, color: WHITE, outline: BROWN })
+  bar.lbPowerCnt = fitOneLine(label(g, '体力数', '1000/1000', -6, 2, { size: 26, bold: true, color: WHITE, outline: BROWN, width: 150, height: 50 }))
   bar.lbRePowerCnt = label(g, '体力回复计时', '', -6, -40, { size: 22, bold: true, color: WHITE, outline: BROWN })
   tapTo(g, g, powerBar, 'OnBtnGetPower')
 }
