@@ -27,6 +27,8 @@ export interface UserData {
   city?: unknown
   xiangzi?: number[]
   maxLevel?: number
+  /** 1 once the home has checked the save's guide state (home.repairGuideState) */
+  yindaoxiufu?: number
   [field: string]: unknown
 }
 

@@ -17,7 +17,7 @@ import { RankMgr, storedRegion, type RankInfo } from './rank/RankMgr'
 import { ScrollViewExample } from './rank/ScrollViewExample'
 import { rankLine, todayRank } from './rank/rankLine'
 import type { SelectAreaData } from './rank/selectArea'
-import { GUIDES, HomeTab, TAB_BAR_GROUPS, chapterOf, guideFor, overallLevel, stageOf, tabOpen } from './homeRules'
+import { GUIDES, HomeTab, TAB_BAR_GROUPS, chapterOf, guideFor, guideSteps, overallLevel, repairedGuideState, stageOf, tabOpen } from './homeRules'
 
 export const START_COST = 5
 export const TAB_WIDTH = 135
@@ -25,6 +25,8 @@ export const TAB_WIDTH_ON = 210
 
 /** The fields of the guide overlay that a caller fills one frame after creating it. */
 interface GuideOverlay { nodeArr: Node[]; str: string[]; fx: number[]; gensui: number[]; chumoArr: number[] }
+
+const liveNode = (n: Node): boolean => n instanceof Node && n.isValid
 
 export class home extends veskComponent {
   static props = ['tabNode', 'homeNode', 'xinshouyindaoPage', 'yindaoNode', 'yindaoNode2', 'yindaoNode3', 'yindaoNode4',
@@ -144,14 +146,29 @@ export class home extends veskComponent {
     const ud = this.user.getUserData()
     const overall = overallLevel(ud)
     for (let tab = 0; tab < 5; tab++) if (tab !== HomeTab.battle && tabOpen(tab, overall)) this.openTab(tab)
+    this.repairGuideState()
     const n = this.user.getYindaoData()
     const due = guideFor(Number(n) || 0, chapterOf(ud), stageOf(ud))
     if (!due) return
-    if (due.next !== null) this.user.setYindaoData(due.next)
-    if (due.guide === 1) this.startyindao()
-    else if (due.guide === 2) this.startyindao2()
-    else if (due.guide === 3) this.startyindao3()
-    else this.startyindao4()
+    // the new state is stored by the guide itself, and only if it shows
+    if (due.guide === 1) this.startyindao(due.next)
+    else if (due.guide === 2) this.startyindao2(due.next)
+    else if (due.guide === 3) this.startyindao3(due.next)
+    else this.startyindao4(due.next)
+  }
+
+  /**
+   * Once per save: saves whose guide state moved on while no guide could show get the due guide
+   * back (repairedGuideState); `yindaoxiufu` marks the save as checked, new saves included.
+   */
+  private repairGuideState(): void {
+    const ud = this.user.getUserData()
+    if (ud.yindaoxiufu) return
+    const n = Number(this.user.getYindaoData()) || 0
+    const fixed = repairedGuideState(n, chapterOf(ud), stageOf(ud))
+    if (fixed !== n) this.user.setYindaoData(fixed)
+    ud.yindaoxiufu = 1
+    this.user.setUserData(ud)
   }
 
   /** Whether a tab is open (its toggle enabled). */
@@ -302,27 +319,33 @@ export class home extends veskComponent {
     void this.ui?.showSelectDiQuPage({ continueCall: () => { void this.ui?.showRankingListPage() }, closeCall: null })
   }
 
-  startyindao(): void { this.makeGuide(1, this.yindaoNode) }
-  startyindao2(): void { this.makeGuide(2, this.yindaoNode2) }
-  startyindao3(): void { this.makeGuide(3, this.yindaoNode3) }
-  startyindao4(): void { this.makeGuide(4, this.yindaoNode4) }
+  /** Guides 1 to 4; `next`, when given, is the guide state stored as the guide shows. */
+  startyindao(next: number | null = null): void { this.makeGuide(1, this.yindaoNode, next) }
+  startyindao2(next: number | null = null): void { this.makeGuide(2, this.yindaoNode2, next) }
+  startyindao3(next: number | null = null): void { this.makeGuide(3, this.yindaoNode3, next) }
+  startyindao4(next: number | null = null): void { this.makeGuide(4, this.yindaoNode4, next) }
 
-  /** The overlay is created now and configured and attached a frame later (it reads its fields at start). */
-  private makeGuide(n: 1 | 2 | 3 | 4, targets: Node[]): void {
+  /**
+   * The overlay is created now and configured and attached a frame later (it reads its fields at
+   * start). It gets only the steps whose target exists: a step without one would cover the page
+   * with no hole to tap. No overlay or no target: no guide, and the guide state stays as it is.
+   */
+  private makeGuide(n: 1 | 2 | 3 | 4, targets: Node[], next: number | null): void {
     if (!this.xinshouyindaoPage) return
+    const def = GUIDES[n]
+    if (!guideSteps(def, targets, liveNode).str.length) return
+    const earlier = this.xinshouyindao
     const node = instantiate(this.xinshouyindaoPage)
     this.xinshouyindao = node
-    const def = GUIDES[n]
     this.scheduleOnce(() => {
       if (!this.node?.isValid) return
       const overlay = node.components.find((c) => 'nodeArr' in c) as unknown as GuideOverlay | undefined
-      if (overlay) {
-        overlay.nodeArr = targets
-        overlay.gensui = [...def.gensui]
-        overlay.str = [...def.texts]
-        overlay.fx = [...def.fx]
-        overlay.chumoArr = []
-      }
+      const steps = guideSteps(def, targets, liveNode)
+      if (!overlay || !steps.str.length) { node.destroy(); return }
+      Object.assign(overlay, steps, { chumoArr: [] })
+      // a guide still up from before (a stage jump brings the next) would cover this one's hole
+      if (earlier?.parent === this.node) earlier.removeFromParent()
+      if (next !== null) this.user.setYindaoData(next)
       this.node.addChild(node)
       node.zIndex = 13
     }, 0)

@@ -60,6 +60,30 @@ export function guideFor(state: number, chapter: number, stage: number): { guide
   return null
 }
 
+/**
+ * The guide state a save from before the guides could show gets back, once: one that was moved
+ * past guide 3 or 4 without seeing it, and still stands where that guide is due, gets it at its
+ * next home visit. Every other save keeps its state (no tab already in use is guided again, and
+ * no state goes back to one a run tutorial or the card draw would act on again).
+ */
+export function repairedGuideState(state: number, chapter: number, stage: number): number {
+  if (state === 5 && chapter === 1 && stage === 4) return 4
+  if (state === 6 && chapter === 2 && stage === 1) return 5
+  return state
+}
+
+/** The steps of a guide that have a live target, renumbered: its targets, texts, placements and follow list. */
+export function guideSteps<T>(def: GuideDef, targets: readonly (T | null | undefined)[], live: (t: T) => boolean):
+  { nodeArr: T[]; str: string[]; fx: number[]; gensui: number[] } {
+  const keep = def.texts.map((_, i) => i).filter((i) => { const t = targets[i]; return t != null && live(t) })
+  return {
+    nodeArr: keep.map((i) => targets[i] as T),
+    str: keep.map((i) => def.texts[i]),
+    fx: keep.map((i) => def.fx[i]),
+    gensui: keep.flatMap((i, j) => (def.gensui.includes(i) ? [j] : [])),
+  }
+}
+
 // ---- in-run weapons opened by progress ----
 
 /** Table rows in ascending threshold order. */

@@ -170,28 +170,22 @@ describe('start button', () => {
 })
 
 describe('guides', () => {
-  it('an overlay is created at once, then given its targets and texts and attached over the scene a frame later', async () => {
-    const { Component, Node, Prefab } = await import('../../src/engine')
-    class Overlay extends Component {
-      static props = ['nodeArr', 'str', 'fx', 'gensui', 'chumoArr']
-      nodeArr: unknown[] = []; str: string[] = []; fx: number[] = []; gensui: number[] = []; chumoArr: number[] | null = null
-    }
+  it('an overlay is created at once, then given its steps and attached over the scene a frame later, storing the guide state then', async () => {
     const k = await homeKit({ UserData: player({ zhangjie: 1, level: 4, lockwuqi: [13] }), YindaoData: '3' })
-    const tmpl = new Node('xinshouyindao')
-    tmpl.addComponent(Overlay)
-    k.ctrl.xinshouyindaoPage = new Prefab('xinshouyindao', tmpl)
+    const first = k.ctrl.xinshouyindao!
     k.user.setYindaoData(3)
     k.ctrl.showlockNode()
     const made = k.ctrl.xinshouyindao!
-    expect(made.parent).toBeNull()
-    expect(k.user.getYindaoData()).toBe(5) // stored before the overlay shows
+    expect([made.parent, k.user.getYindaoData()]).toEqual([null, 3])
     step(1)
-    const o = made.getComponent(Overlay)!
-    expect(made.parent).toBe(k.canvas)
-    expect(made.zIndex).toBe(13)
+    const o = made.components.find((c) => 'nodeArr' in c) as unknown as { nodeArr: unknown[]; str: string[]; fx: number[]; gensui: number[]; chumoArr: number[] }
+    expect([made.parent, made.zIndex, k.user.getYindaoData()]).toEqual([k.canvas, 13, 5])
+    // only the tab step has a target yet (the planet-weapon slot comes with its page)
     expect(o.nodeArr).toEqual([k.at('tabBar/tabNode/tab0')])
-    expect(o.str).toEqual(['行星武器研究所开放了！这里可获得科技豚星最新研究成果！', '我们需要更多金币解锁这些科技！继续开采星球吧开拓者们！'])
-    expect([o.fx, o.gensui, o.chumoArr]).toEqual([[1, 2], [0, 1], []])
+    expect(o.str).toEqual(['行星武器研究所开放了！这里可获得科技豚星最新研究成果！'])
+    expect([o.fx, o.gensui, o.chumoArr]).toEqual([[1], [0], []])
+    // the guide shown at start made way for this one
+    expect(first.parent).toBeNull()
   })
 
   it.each([
