@@ -1,13 +1,14 @@
 // A new player's whole loop in Chromium: boot to the home scene on the battle tab, start a run
 // (5 stamina), play it to its end, the result page, "离开", back home with the coins shown, then
-// a reload that keeps the progress. Every tap goes through the canvas at a named node.
+// a reload that keeps the progress. Every tap goes through the canvas at a named node; where a
+// guide is up, the new player follows its finger.
 
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { rectOf, sceneIs, tap } from './nodes'
+import { guideReady, rectOf, sceneIs, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -67,8 +68,14 @@ it('a new player boots to the battle tab, finds the locked tabs, and the start s
 
   await sceneIs(page, 'home')
   await rectOf(page, 'startBtn')
+  // the first guide points at the start button
+  await guideReady(page)
   await page.waitForTimeout(500)
   await screenshot(page, 'loop-1-home')
+  expect(await labelText(page, 'Canvas/xinshouyindao/yindao1/yindaoLabel')).toBe('太好了！是没被挖掘的星球！出动平台收集资源！')
+  const finger = await rectOf(page, 'xinshouyindao/shouzhi/hand')
+  const start = await rectOf(page, 'startBtn')
+  expect(Math.abs(finger.x - (start.x + start.width / 2))).toBeLessThan(start.width / 2)
   expect(await labelText(page, 'Canvas/pages/homeNode/nameRibbon/zhangjieName')).toBe('青穹星')
   expect(await labelText(page, 'Canvas/pages/homeNode/jieduanNode/title')).toBe('阶段:1')
   // the battle tab's bar: the common group, stamina and refresh tickets
@@ -77,10 +84,10 @@ it('a new player boots to the battle tab, finds the locked tabs, and the start s
   expect(groups).toEqual(['g0', 'g1', 'g4'])
   const before = await record(page)
 
-  // a locked tab answers with its notice and nothing else
+  // the guide's veil keeps the tabs out of reach: a tap on locked tab 0 brings nothing
   await tap(page, 'tab0')
-  await page.waitForFunction(() => (window as any).__game.find('message').length > 0)
-  await screenshot(page, 'loop-2-locked-tab')
+  await page.waitForTimeout(600)
+  expect(await page.evaluate(() => (window as any).__game.find('message').length)).toBe(0)
   expect(await page.evaluate(() => (window as any).__game.find('homeNode').length)).toBe(1)
 
   // start twice in a row: one run, 5 stamina
@@ -104,7 +111,9 @@ it('a returning player at stage 4 claims a passed stage\'s chest and sees the ne
   await page.evaluate(() => {
     const d = { level: 4, fuwuqiId: -1, zhangjie: 1, jiangli: [], jinbi: 290, yinbi: 40, shuaxinquan: 0, dulongzuan: 500,
       lockwuqi: [], choujiangNumber: 0, juesebi: 0 }
-    localStorage.setItem('UserData', JSON.stringify(d))
+    // back at home after guide 3 was shown: no guide covers the map
+    localStorage.setItem('UserData', JSON.stringify({ ...d, yindaoxiufu: 1 }))
+    localStorage.setItem('YindaoData', '5')
   })
   await page.reload()
   await sceneIs(page, 'home')
@@ -120,6 +129,11 @@ it('a returning player at stage 4 claims a passed stage\'s chest and sees the ne
   // tabs 0, 3 and 4 are open now, tab 1 is not
   const open = await page.evaluate(() => [0, 1, 2, 3, 4].map((i) => (window as any).__game.find('tab' + i + '/lockBtn').length === 0))
   expect(open).toEqual([true, false, true, true, true])
+  // a locked tab answers with its notice and nothing else
+  await tap(page, 'tab1')
+  await page.waitForFunction(() => (window as any).__game.find('message').length > 0)
+  await screenshot(page, 'loop-2-locked-tab')
+  expect(await page.evaluate(() => (window as any).__game.find('homeNode').length)).toBe(1)
 
   // the chest of stage 3 pays 100 planet coins once
   await tap(page, 'jiangliNode/3/jiangliNode')
@@ -143,6 +157,8 @@ it.skipIf(!RESULT_PAGE_READY)('plays the whole loop: a run to its end, the resul
   await sceneIs(page, 'home')
   await rectOf(page, 'startBtn')
   const before = await record(page)
+  // the new player follows the first guide's finger to the start button
+  await guideReady(page)
   await tap(page, 'startBtn')
   await sceneIs(page, 'MainGame', 40000)
   await page.waitForTimeout(800)

@@ -1,5 +1,6 @@
 // Finding and tapping the game's named nodes through the ?test hook: a node's on-screen
-// rectangle, a tap in its middle once it stands still, and the current scene's name.
+// rectangle, a tap in its middle once it stands still, the current scene's name, and the wait
+// for a guide's highlight before a player follows its finger.
 
 import type { Page } from 'playwright-core'
 
@@ -27,3 +28,9 @@ export async function tap(page: Page, name: string, settle = true): Promise<void
   }
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
 }
+
+/** Waits until a guide's highlight has closed in on its target: the finger shows, nothing blocks. */
+export const guideReady = (page: Page, timeout = 20000) => page.waitForFunction(() => {
+  const g = (window as any).__game
+  return g.find('xinshouyindao/shouzhi/hand').some((r: any) => r.width > 0) && g.find('xinshouyindao/gedang').length === 0
+}, undefined, { timeout })

@@ -25,6 +25,12 @@ async function tap(page: Page, name: string): Promise<boolean> {
   return true
 }
 
+/** Waits until the guide's highlight has closed in on its target: the finger shows, nothing blocks. */
+const guideReady = (page: Page) => page.waitForFunction(() => {
+  const g = (window as any).__game
+  return g.find('xinshouyindao/shouzhi/hand').some((r: any) => r.width > 0) && g.find('xinshouyindao/gedang').length === 0
+}, null, { timeout: 20000 })
+
 const record = (page: Page) => page.evaluate(() => {
   const u = (window as any).__game.services.Servers.userSrv
   const d = u.getUserData()
@@ -161,6 +167,8 @@ it.each(JOURNEYS)('$tag: a player starts a run from home, plays it through a rev
     await sceneIs(page, 'home')
   }
   await page.waitForFunction(() => (window as any).__game.find('startBtn').some((r: any) => r.width > 0), null, { timeout: 20000 })
+  // a new player follows the first guide's finger to the start button
+  if (!setup) await guideReady(page)
   await page.waitForTimeout(600)
   await screenshot(page, `play-${tag}-1-home`)
   const before = await record(page)

@@ -17,6 +17,12 @@ const sceneIs = (page: Page, name: string, timeout = 90000) =>
 const shown = (page: Page, name: string) =>
   page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
 
+/** Waits until the guide's highlight has closed in on its target: the finger shows, nothing blocks. */
+const guideReady = (page: Page) => page.waitForFunction(() => {
+  const g = (window as any).__game
+  return g.find('xinshouyindao/shouzhi/hand').some((r: any) => r.width > 0) && g.find('xinshouyindao/gedang').length === 0
+}, undefined, { timeout: 30000 })
+
 async function tap(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as any).__game?.find(n).some((r: any) => r.width > 0), name, { timeout: 30000 })
   const r = await page.evaluate((n) => {
@@ -55,6 +61,8 @@ it('shows the loading scene with its bars filling, then the home scene', async (
   await page.waitForFunction(() => (window as any).__game.find('startBtn').some((r: any) => r.width > 0), undefined, { timeout: 60000 })
   // the curtain has lifted off the home scene
   await page.waitForFunction(() => (window as any).__game.find('loading/leftImg').length === 0, undefined, { timeout: 30000 })
+  // a new player's home: the first guide points at the start button
+  await guideReady(page)
   await page.waitForTimeout(600)
   await screenshot(page, 'screen-2-home')
   expect(missing).toEqual([])
@@ -64,6 +72,8 @@ it('shows the loading scene with its bars filling, then the home scene', async (
 it('plays a run from the home start button to the upgrade panel and on to the result page', async () => {
   const { page, missing } = await openGame('test', true)
   await sceneIs(page, 'home')
+  // the new player follows the first guide's finger
+  await guideReady(page)
   await tap(page, 'startBtn')
   await sceneIs(page, 'MainGame')
   await page.waitForFunction(() => (window as any).__game.find('loading/leftImg').length === 0, undefined, { timeout: 30000 })
