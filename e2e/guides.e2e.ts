@@ -5,6 +5,7 @@
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
+import { guideReady } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -16,12 +17,6 @@ const sceneIs = (page: Page, name: string, timeout = 30000) =>
   page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
 
 const count = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.find(n).filter((r: any) => r.width > 0).length, name)
-
-/** Waits until the guide's highlight has closed in on its target: the finger shows, nothing blocks. */
-const guideReady = (page: Page) => page.waitForFunction(() => {
-  const g = (window as any).__game
-  return g.find('xinshouyindao/shouzhi/hand').some((r: any) => r.width > 0) && g.find('xinshouyindao/gedang').length === 0
-}, undefined, { timeout: 20000 })
 
 async function tap(page: Page, name: string): Promise<void> {
   const r = await page.evaluate((n) => (window as any).__game.find(n).filter((x: any) => x.width > 0)[0], name)

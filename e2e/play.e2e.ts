@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
+import { guideReady } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -24,12 +25,6 @@ async function tap(page: Page, name: string): Promise<boolean> {
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
   return true
 }
-
-/** Waits until the guide's highlight has closed in on its target: the finger shows, nothing blocks. */
-const guideReady = (page: Page) => page.waitForFunction(() => {
-  const g = (window as any).__game
-  return g.find('xinshouyindao/shouzhi/hand').some((r: any) => r.width > 0) && g.find('xinshouyindao/gedang').length === 0
-}, null, { timeout: 20000 })
 
 const record = (page: Page) => page.evaluate(() => {
   const u = (window as any).__game.services.Servers.userSrv

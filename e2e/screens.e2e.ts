@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, screenshot } from './browser'
+import { guideReady } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -16,12 +17,6 @@ const sceneIs = (page: Page, name: string, timeout = 90000) =>
 
 const shown = (page: Page, name: string) =>
   page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
-
-/** Waits until the guide's highlight has closed in on its target: the finger shows, nothing blocks. */
-const guideReady = (page: Page) => page.waitForFunction(() => {
-  const g = (window as any).__game
-  return g.find('xinshouyindao/shouzhi/hand').some((r: any) => r.width > 0) && g.find('xinshouyindao/gedang').length === 0
-}, undefined, { timeout: 30000 })
 
 async function tap(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as any).__game?.find(n).some((r: any) => r.width > 0), name, { timeout: 30000 })

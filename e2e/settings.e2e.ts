@@ -13,9 +13,16 @@ afterAll(async () => { await browser?.close() })
 
 const pages: Page[] = []
 afterEach(async () => { for (const p of pages.splice(0)) await p.close().catch(() => {}) })
+/**
+ * A player still at stage 1-1 but past its first guide (these journeys are about the pages, not
+ * the guide, whose veil would keep every button but the start button out of reach).
+ */
 async function freshPage(): Promise<Page> {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   pages.push(page)
+  await page.waitForFunction(() => (window as any).__game?.scene() === 'home', undefined, { timeout: 30000 })
+  await page.evaluate(() => localStorage.setItem('YindaoData', '1'))
+  await page.reload()
   return page
 }
 
