@@ -5,5 +5,7 @@ export default defineConfig({
     environment: 'node',
     include: ['test/**/*.test.ts', 'src/**/*.test.ts'],
     testTimeout: 20000,
+    // A passing test's console output is dropped; a failing test prints its logs with its failure.
+    silent: 'passed-only',
   },
 })

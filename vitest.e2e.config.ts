@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 180000,
     hookTimeout: 180000,
     maxWorkers: 2,
+    // The pages' console (forwarded by e2e/browser.ts) shows only with a failing test.
+    silent: 'passed-only',
     retry: 1,
   },
 })

@@ -53,10 +53,15 @@ export function currentRun(): MainGame | null {
   return scene?.getComponent(MainGame) ?? scene?.getComponentInChildren(MainGame) ?? null
 }
 
-/** Loads the home, panel and battle bundles, then opens the battle scene. */
-export function loadBattleWithPanels(): void {
+/** Loads the bundles named (the sound bundle always, as the game's boot does), then opens the battle scene. */
+export function loadBattle(bundles: string[]): void {
   const mgr = OverallSystem.Managers.bundleMgr
-  Promise.all(['home', 'frameBundle', 'MainGame'].map((b) => mgr.loadBundleRetrying(b))).then(() => {
+  Promise.all(['soundBundle', ...bundles].map((b) => mgr.loadBundleRetrying(b))).then(() => {
     director.loadScene('MainGame')
   }, (e) => console.error('子包加载出错：', e))
+}
+
+/** Loads the home, panel and battle bundles, then opens the battle scene. */
+export function loadBattleWithPanels(): void {
+  loadBattle(['home', 'frameBundle', 'MainGame'])
 }

@@ -2,10 +2,9 @@
 // them, then the battle scene "MainGame" straight away for the chapter and stage in the URL
 // (?zhangjie=&level=), until the home scene leads there. window.__run reports what the run does.
 
-import { assetManager, director } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
-import { bootBattlePage, currentRun } from './battlePage'
+import { bootBattlePage, currentRun, loadBattle } from './battlePage'
 
 const q = bootBattlePage({ level: 2 })
 
@@ -35,7 +34,4 @@ EventManager.on(1055, (p: unknown) => { stats.over = p })
   }
 }
 
-assetManager.loadBundle('MainGame', (err) => {
-  if (err) { console.error('子包加载出错：', 'MainGame', err); return }
-  director.loadScene('MainGame')
-})
+loadBattle(['MainGame'])

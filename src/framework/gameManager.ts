@@ -12,6 +12,8 @@ import gameModeJson, { GAME_MODE, type GameModeRecord } from './gameMode_Json'
 import type { PowerStake } from './userService'
 
 export const HOME_SCENE = 'home'
+/** Labels of the mode-entry console timers now running (console timers live per process). */
+const liveModeTimers = new Set<string>()
 
 export class gameManager extends ManagerBase {
   m_CurrMode: GameModeRecord | null = null
@@ -38,7 +40,10 @@ export class gameManager extends ManagerBase {
     if (!mode) { console.error('没有这个游戏模式', modeId); return }
     this.m_CurrMode = mode
     const label = '进入模式耗时---' + mode.explain
-    console.time?.(label)
+    // Console timers are global: a second entry while the first still waits for the curtain
+    // keeps the running timer rather than starting the same label again.
+    const timing = !liveModeTimers.has(label)
+    if (timing) { liveModeTimers.add(label); console.time?.(label) }
     const ui = OverallSystem.Servers.uiSrv
     if (mode.id === GAME_MODE.MainGame) {
       this.runStake = OverallSystem.Servers.userSrv.takeStake()
@@ -48,10 +53,13 @@ export class gameManager extends ManagerBase {
       }
       ui.curtainLiftListeners.push(lifted)
     }
-    await ui.showLoding()
-    await ui.whenCurtainShut()
-    await this.goToNeedEnterMode()
-    console.timeEnd?.(label)
+    try {
+      await ui.showLoding()
+      await ui.whenCurtainShut()
+      await this.goToNeedEnterMode()
+    } finally {
+      if (timing) { liveModeTimers.delete(label); console.timeEnd?.(label) }
+    }
   }
 
   async goToNeedEnterMode(): Promise<void> {

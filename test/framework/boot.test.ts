@@ -198,6 +198,21 @@ describe('game modes', () => {
     RunStarter.bundle = 'MainGameParts'
   })
 
+  it('times a mode entry once: a second entry while the first waits keeps the running console timer', async () => {
+    const { game } = await atHome()
+    const time = vi.spyOn(console, 'time').mockImplementation(() => {})
+    const end = vi.spyOn(console, 'timeEnd').mockImplementation(() => {})
+    const both = Promise.all([game.enterMode(GAME_MODE.NORMAL), game.enterMode(GAME_MODE.NORMAL)])
+    await settle(100)
+    await both
+    const labels = time.mock.calls.map((c) => c[0])
+    expect(labels).toHaveLength(1)
+    expect(labels[0]).toMatch(/^进入模式耗时---/)
+    expect(end.mock.calls.map((c) => c[0])).toEqual(labels)
+    time.mockRestore()
+    end.mockRestore()
+  })
+
   it('entering the template mode lifts the curtain as soon as its scene runs', async () => {
     const { game, ui } = await atHome()
     void game.enterMode(GAME_MODE.NORMAL)

@@ -19,6 +19,7 @@ import * as settingArt from './draw/settings.mjs'
 import { rankingArt } from './draw/ranking.mjs'
 import { bossPartPictures } from './bossParts.mjs'
 import { renwuArt } from './draw/renwu.mjs'
+import { favicon } from './draw/favicon.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
 const written = []
@@ -104,6 +105,9 @@ for (const [path, text] of Object.entries(bossPartPictures())) out('MainGame', p
 
 // ----- the task banner of the home scene ------------------------------------------------------
 for (const [path, text] of Object.entries(renwuArt())) out('home', path, text)
+
+// ----- the page icon, served from the site root (public/) --------------------------------------
+writeFileSync(join(ROOT, '..', 'public', 'favicon.svg'), favicon())
 
 // ----- skeletons and their part pictures -----------------------------------------------------
 for (const f of await skeletonFiles()) {
