@@ -77,12 +77,19 @@ export class renwuNode extends veskComponent {
   updateView(): void {
     if (this.over || !this.node?.isValid) return
     const data = this.user.getRenwuData()
-    let row: RenwuRow | null
-    const daily = data.zhuxian === true
-    if (!daily) {
+    let row: RenwuRow | null = null
+    if (data.zhuxian !== true) {
       row = this.row(data.zhuxianId)
-      if (!row) { this.hideForToday(); return }
-    } else {
+      // A main-line id past the main tasks (a damaged record) means the main line is over, not a
+      // banner that never comes back.
+      if (!row || num(row.type) === DAILY_TYPE) {
+        data.zhuxian = true
+        this.user.setRenwuData(data)
+        row = null
+      }
+    }
+    const daily = data.zhuxian === true
+    if (daily) {
       if (claimedToday(data) >= MAX_DAILY) { this.hideForToday(); return }
       row = this.row(data.meiriId)
       if (!row || num(row.type) !== DAILY_TYPE) {
@@ -91,9 +98,9 @@ export class renwuNode extends veskComponent {
         data.meiriId = id
         this.user.setRenwuData(data)
         row = this.row(id)
-        if (!row) { this.hideForToday(); return }
       }
     }
+    if (!row) { this.hideForToday(); return }
 
     if (this.title) this.title.string = renwuTitle(row.miaoshu)
 

@@ -134,6 +134,13 @@ describe('the main line', () => {
     expect(plain(k)).toBe('科技·抽取5倍武器')
   })
 
+  it('a damaged record with a main-line id past the main tasks goes on with the daily tasks', async () => {
+    const k = await homeKit({ RenwuData: tasks({ zhuxianId: 12, meiriId: 1 }), WuqiData: owns(9) }, { start: T0 })
+    expect(banner(k).active).toBe(true)
+    expect(stored(k)).toMatchObject({ zhuxian: true, meiriId: 12 })
+    expect(plain(k)).toBe('装备量子弹幕开始战斗')
+  })
+
   it('with no planet weapon owned there is no first daily task: the banner hides', async () => {
     const k = await homeKit({ RenwuData: tasks({ zhuxianId: 9, renwuData: { lock: { cishu: 1, keys: [7] } } }) }, { start: T0 })
     await claim(k)
