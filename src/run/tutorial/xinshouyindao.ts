@@ -19,6 +19,9 @@ const ZOOM_FROM = 10
 /** Gap between the highlight's edge and the text panel's centre line. */
 const TEXT_GAP = 150
 
+/** Room the hand needs below its fingertip. */
+const FINGER_ROOM = 130
+
 const ORIGIN = { x: 0, y: 0 }
 
 export class xinshouyindao extends veskComponent {
@@ -113,7 +116,12 @@ export class xinshouyindao extends veskComponent {
     if (!finger) return
     const tap = this.isTapStep(i)
     finger.active = !tap
-    if (!tap) finger.setPosition(yq.x, yq.y)
+    if (tap) return
+    finger.setPosition(yq.x, yq.y)
+    // the hand hangs below its fingertip; on a target by the bottom edge (the tab bar) it would
+    // leave the screen, so there it reaches down from above instead
+    const bottom = -(this.node.parent?.height ?? this.node.height) / 2
+    finger.scaleY = yq.y - bottom < FINGER_ROOM ? -1 : 1
   }
 
   update(): void {

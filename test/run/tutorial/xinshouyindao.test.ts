@@ -114,6 +114,14 @@ describe('highlight, text and finger', () => {
     expect(textY(o)).toEqual([0, 200 - 150 - 50])
   })
 
+  it('by the bottom edge the hand reaches down from above, elsewhere it comes up from below', async () => {
+    const { o, targets } = await stage({ gensui: [0] })
+    expect(o.shouzhi!.scaleY).toBe(1)
+    targets[0].setPosition(-250, -500) // the canvas's bottom edge is 667 below its centre
+    step(1)
+    expect([o.shouzhi!.y, o.shouzhi!.scaleY]).toEqual([-600, -1])
+  })
+
   it('the finger hides on a step a tap advances', async () => {
     const { o } = await stage({ chumoArr: [0] })
     expect(o.shouzhi!.active).toBe(false)
