@@ -1,7 +1,7 @@
 // The toast: a short text that rises, stays and fades on its own. It is not a page: it never
 // enters the page list, evicts nothing and asks for no advertisement.
 
-import { tween, type Node } from '../engine'
+import { Label, tween, type Node } from '../engine'
 import { pageBase } from './pageBase'
 
 export const TOAST_HOLD_SECONDS = 1.4
@@ -13,7 +13,7 @@ export class message extends pageBase {
   text: Node | null = null
 
   setText(s: string): void {
-    const label = this.text?.components.find((c: any) => 'string' in c) as { string: string } | undefined
+    const label = this.text?.getComponent(Label)
     if (label) label.string = s
   }
 

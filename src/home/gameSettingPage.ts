@@ -3,7 +3,7 @@
 // the tester panel). The switches live in the sound manager; the run resumes on its own once the
 // page is gone, so nothing here starts the run.
 
-import { director, type EditBox, type Label, type Node, type Toggle } from '../engine'
+import { director, type EditBox, type Label, type Node, Toggle } from '../engine'
 import { pageBase } from '../framework/pageBase'
 import { OverallSystem } from '../framework/OverallSystem'
 import { DirectorEvent } from '../framework/CommonEventType'
@@ -123,7 +123,7 @@ export class gameSettingPage extends pageBase {
   // ---- dialects ----
 
   private toggles(): Toggle[] {
-    return (this.toggleG?.children ?? []).map((n) => n.components.find((c) => 'isChecked' in c) as Toggle | undefined)
+    return (this.toggleG?.children ?? []).map((n) => n.getComponent(Toggle))
       .filter((t): t is Toggle => !!t)
   }
 

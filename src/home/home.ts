@@ -3,12 +3,13 @@
 // The battle tab's map is homeNode, the red dots hongdianxitong, the currency bar topLayer, the
 // ranking list src/home/rank; none of their rules live here.
 
-import { Button, instantiate, Node, Sprite, Toggle, physicsManager, type Label, type Prefab, type SpriteFrame } from '../engine'
+import { Button, instantiate, Layout, Node, Sprite, Toggle, Widget, physicsManager, type Label, type Prefab, type SpriteFrame } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { OverallSystem } from '../framework/OverallSystem'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { GAME_MODE } from '../framework/gameMode_Json'
 import { uiService } from '../framework/uiService'
+import { guideOverlayOf } from '../framework/guideOverlay'
 import { hostGlobals } from '../platform/hostGlobals'
 import { greyUnlessAvailable } from './pageAvailable'
 import { hongdianxitong } from './hongdianxitong'
@@ -22,9 +23,6 @@ import { GUIDES, HomeTab, TAB_BAR_GROUPS, chapterOf, guideFor, guideSteps, overa
 export const START_COST = 5
 export const TAB_WIDTH = 135
 export const TAB_WIDTH_ON = 210
-
-/** The fields of the guide overlay that a caller fills one frame after creating it. */
-interface GuideOverlay { nodeArr: Node[]; str: string[]; fx: number[]; gensui: number[]; chumoArr: number[] }
 
 const liveNode = (n: Node): boolean => n instanceof Node && n.isValid
 
@@ -81,7 +79,7 @@ export class home extends veskComponent {
     this.scheduleOnce(() => {
       const root = this.node
       if (root.height > 1400 && this.topLayerNode) {
-        const w = this.topLayerNode.components.find((c) => 'isAlignTop' in c) as { top: number; updateAlignment(): void } | undefined
+        const w = this.topLayerNode.getComponent(Widget)
         if (w) { w.top = 90; w.updateAlignment() }
       }
     }, 0)
@@ -215,7 +213,7 @@ export class home extends veskComponent {
       if (title) title.active = on
     }
     this.scheduleOnce(() => {
-      const layout = this.tabNode?.components.find((c) => 'updateLayout' in c) as { updateLayout(): void } | undefined
+      const layout = this.tabNode?.getComponent(Layout)
       layout?.updateLayout()
       this.emit(DirectorEvent.xinshouyindao)
       this.emit(DirectorEvent.touchTab, [...TAB_BAR_GROUPS[i]])
@@ -339,7 +337,7 @@ export class home extends veskComponent {
     this.xinshouyindao = node
     this.scheduleOnce(() => {
       if (!this.node?.isValid) return
-      const overlay = node.components.find((c) => 'nodeArr' in c) as unknown as GuideOverlay | undefined
+      const overlay = guideOverlayOf(node)
       const steps = guideSteps(def, targets, liveNode)
       if (!overlay || !steps.str.length) { node.destroy(); return }
       Object.assign(overlay, steps, { chumoArr: [] })

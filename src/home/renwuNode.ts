@@ -3,7 +3,7 @@
 // pays it and brings the next. The rules are in renwuRules; what a task counts is written by the
 // game's actions through addRenwuData.
 
-import { tween, Tween, type Label, type Node, type RichText } from '../engine'
+import { Label, tween, Tween, type Node, type RichText } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { OverallSystem } from '../framework/OverallSystem'
 import { DirectorEvent } from '../framework/CommonEventType'
@@ -113,7 +113,7 @@ export class renwuNode extends veskComponent {
     if (this.jiangli) this.jiangli.string = String(r.yinbi > 0 ? r.yinbi : r.jinbi)
     if (this.juesebiNode) {
       this.juesebiNode.active = r.juesebi > 0
-      const l = this.juesebiNode.children[0]?.components.find((c) => 'string' in c) as { string: string } | undefined
+      const l = this.juesebiNode.children[0]?.getComponent(Label)
       if (l) l.string = String(r.juesebi)
     }
 

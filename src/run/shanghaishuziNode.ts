@@ -1,7 +1,7 @@
 // The damage-number layer: every `showNumber` becomes a small number that pops up from its spot
 // and fades, drawn from a private pool of 100 pre-made items that grows when more are in flight.
 
-import { NodePool, Tween, instantiate, tween, type Node, type NodeTemplate } from '../engine'
+import { Label, NodePool, Tween, instantiate, tween, type Node, type NodeTemplate } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { rand } from '../framework/random'
@@ -55,7 +55,7 @@ export class shanghaishuziNode extends veskComponent {
     const style = item.getChildByName(String(data.type))
     if (style) {
       style.active = true
-      const label = style.components.some((c: any) => 'string' in c) ? style : style.children[0]
+      const label = style.getComponent(Label) ? style : style.children[0]
       setText(label, text)
     }
     const p = this.node.convertToNodeSpaceAR(data.position)

@@ -1,7 +1,7 @@
 // Test fixtures of the page service: fake frame and loading-page bundles with small page, toast
 // and curtain prefabs, a recording advertising framework, and a running scene with the UI root.
 
-import { assetManager, Component, Node, type Bundle } from '../../src/engine'
+import { assetManager, Component, Label, Node, type Bundle } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { uiService, type AdFramework } from '../../src/framework/uiService'
 import { pageBase } from '../../src/framework/pageBase'
@@ -59,7 +59,7 @@ function toast() {
   const root = new Node('message')
   const content = new Node('content'); root.addChild(content)
   const text = new Node('text'); content.addChild(text)
-  text.addComponent(TextLabel)
+  text.addComponent(Label)
   const m = root.addComponent(message)
   m.text = text
   m.showNode = content

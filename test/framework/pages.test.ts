@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, pageKit, TextLabel, type PageKit, SettingPage, ResultPage, GainPage, curtainTree } from './pageKit'
+import { flush, pageKit, type PageKit, SettingPage, ResultPage, GainPage, curtainTree } from './pageKit'
 import { step, run, freshScene } from '../helpers'
 import { pageBase } from '../../src/framework/pageBase'
 import { loadingPage } from '../../src/framework/loadingPage'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { uiService } from '../../src/framework/uiService'
-import { Node, Prefab, assetManager, instantiate, type Bundle } from '../../src/engine'
+import { Label, Node, Prefab, assetManager, instantiate, type Bundle } from '../../src/engine'
 import { registerGameBundles } from '../engine/gameBundles'
 
 let k: PageKit
@@ -109,7 +109,7 @@ describe('advertising hook', () => {
     expect(k.ui._pageList).toEqual([a, b])
     expect(k.ads).toEqual(['Show_My_Ad()', 'Show_My_Ad()'])
     const texts = k.root.children.filter((n) => n.name === 'message')
-      .map((n) => n.getChildByName('content')!.getChildByName('text')!.getComponent(TextLabel)!.string)
+      .map((n) => n.getChildByName('content')!.getChildByName('text')!.getComponent(Label)!.string)
     expect(texts).toEqual(['体力不足', '金币不足'])
   })
 

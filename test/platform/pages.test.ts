@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Component, Node } from '../../src/engine'
+import { Button, Node } from '../../src/engine'
 import { freshScene, run, step } from '../helpers'
 import { freshPlatform } from './setup'
 import { installHost, type FakeHost } from '../fakes/hosts/fakeMiniHost'
@@ -11,8 +11,6 @@ import { cebianlan } from '../../src/platform/pages/cebianlan'
 import { checkScene } from '../../src/platform/pages/checkScene'
 import { tianjiazhuomian } from '../../src/platform/pages/tianjiazhuomian'
 import { tishi, CONSENT_KEY } from '../../src/platform/pages/tishi'
-
-class FakeButton extends Component { interactable = true }
 
 let env: ReturnType<typeof freshPlatform>
 let scene: Node
@@ -27,13 +25,13 @@ beforeEach(() => {
 })
 afterEach(() => { vi.restoreAllMocks() })
 
-function sidebarPage(): { page: cebianlan; enter: Node; claim: Node; button: FakeButton } {
+function sidebarPage(): { page: cebianlan; enter: Node; claim: Node; button: Button } {
   const n = new Node('cebianlan')
   const page = n.addComponent(cebianlan)
   const panel = new Node('panel')
   const enter = new Node('tiaozhuanBtn')
   const claim = new Node('lingquBtn')
-  const button = claim.addComponent(FakeButton)
+  const button = claim.addComponent(Button)
   claim.active = false
   panel.addChild(enter)
   panel.addChild(claim)

@@ -2,7 +2,7 @@
 // it (a sidebar launch code in `sceneCode`), pays the one-time reward of 300 planet coins.
 // The home-scene button that offers this page is checkScene.ts.
 
-import type { Node } from '../../engine'
+import { Button, type Node } from '../../engine'
 import { EventManager } from '../../framework/EventManager'
 import { UIEvent } from '../../framework/CommonEventType'
 import { pageBase } from '../../framework/pageBase'
@@ -80,7 +80,7 @@ export class cebianlan extends pageBase {
   private disableClaim(): void {
     const btn = this.lingquBtn
     if (!btn?.isValid) return
-    const button = btn.components.find((c: any) => 'interactable' in c) as { interactable: boolean } | undefined
+    const button = btn.getComponent(Button)
     if (button) button.interactable = false
   }
 }

@@ -6,6 +6,7 @@
 import { Label, Node, Tween, tween } from '../../engine'
 import { veskComponent } from '../../framework/veskComponent'
 import { DirectorEvent } from '../../framework/CommonEventType'
+import { registerGuideOverlay } from '../../framework/guideOverlay'
 import { runHost } from '../runHost'
 
 /** A step's own highlight instead of its target's: anchor, size and an offset added to the position. */
@@ -215,5 +216,8 @@ export class xinshouyindao extends veskComponent {
       .start()
   }
 }
+
+// the home scene, the card draw and the character page find the overlay through the framework
+registerGuideOverlay(xinshouyindao)
 
 export default xinshouyindao
