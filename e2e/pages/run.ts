@@ -4,6 +4,8 @@
 
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
+import { bossOf } from '../../src/run/bossContract'
+import type { boss } from '../../src/run/boss/boss'
 import { bootBattlePage, currentRun, loadBattle } from './battlePage'
 
 const q = bootBattlePage({ level: 2 })
@@ -31,7 +33,23 @@ EventManager.on(1055, (p: unknown) => { stats.over = p })
     drilling: userService.zuantouMode,
     hearts: mg?.HPnumber ?? 0,
     stoppedBy: mg?.stopHolders() ?? [],
+    banner: !!mg?.bossLaixi?.active,
+    bossBar: !!mg?.bossxuetiao?.active,
+    boss: bossReport(),
+    ice: { shown: !!mg?.boss4Btn?.active, now: mg?.nowPobing ?? 0, need: mg?.pobingNumber ?? 0 },
   }
+}
+
+function bossReport(): { kind: number; phase: string; hp: number; full: number } | null {
+  const mg = currentRun()
+  const b = bossOf(mg?.bossItem) as boss | null
+  return b && mg ? { kind: b.bossId, phase: b.attackState.phase, hp: b.HP, full: mg.bossHP } : null
+}
+
+/** A boss journey need not dig to half depth: the measured run is shortened so the next step is past it. */
+;(window as any).__runHalfway = () => {
+  const mg = currentRun()
+  if (mg) mg.julichangdu = (mg.julichangdu * (1 - mg.progress)) / 0.45
 }
 
 loadBattle(['MainGame'])

@@ -7,7 +7,8 @@ import { addLabel, addSprite, makeNode, type BuildCtx } from '../prefabKit'
 import type { MainGame } from '../MainGame'
 
 /** Where the bar and the control sit in their full-screen holders (centre at the screen's middle). */
-export const BOSS_UI = { barY: 350, iceY: -150 } as const
+// the bar runs along the bottom edge, under the buttons and clear of the excavator up top
+export const BOSS_UI = { barY: -630, iceY: -130 } as const
 
 function ctxOf(bundle: Bundle | null): BuildCtx {
   return { bundle: bundle ?? assetManager.getBundle('MainGame'), name: 'MainGame' }
@@ -34,9 +35,8 @@ function filledBar(ctx: BuildCtx, parent: Node, name: string, y: number, w: numb
 
 function buildBar(holder: Node, ctx: BuildCtx): void {
   const y = BOSS_UI.barY
-  filledBar(ctx, holder, 'xuetiao', y, 460, 40, 'image/ui/boss_bar_bg', 'image/ui/boss_bar_fill')
-  void addSprite(makeNode('icon', holder, -250, y + 4, 76, 76), ctx, 'image/ui/jindu_boss')
-  addLabel(makeNode('name', holder, 0, y + 40, 200, 36), 'BOSS', 26)
+  filledBar(ctx, holder, 'xuetiao', y, 520, 36, 'image/ui/boss_bar_bg', 'image/ui/boss_bar_fill')
+  void addSprite(makeNode('icon', holder, -290, y + 6, 72, 72), ctx, 'image/ui/jindu_boss')
 }
 
 function buildIce(holder: Node, ctx: BuildCtx, tap: () => void): void {
@@ -45,7 +45,7 @@ function buildIce(holder: Node, ctx: BuildCtx, tap: () => void): void {
   const ice = makeNode('btn', holder, 0, y, 300, 260)
   void addSprite(ice, ctx, 'image/boss/pobing')
   ice.addComponent(Button).onClick(() => tap())
-  filledBar(ctx, holder, 'jindu', y - 180, 360, 44, 'image/ui/bar_bg', 'image/boss/pobing_fill')
+  filledBar(ctx, holder, 'jindu', y - 180, 320, 44, 'image/ui/bar_bg', 'image/boss/pobing_fill')
   addLabel(makeNode('number', holder, 0, y - 180, 200, 44), '0/0', 30)
 }
 
