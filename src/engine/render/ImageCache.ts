@@ -57,6 +57,13 @@ export function rasterOf(img: CanvasImageSource, w: number, h: number, pixelScal
   let byScale = rasters.get(img)
   if (!byScale) { byScale = new Map(); rasters.set(img, byScale) }
   let s = byScale.get(b)
+  // A raster made for a larger scale serves a smaller one: a panel popping open or a sprite
+  // shrinking away then makes no new rasters, mid-run, on every size bucket it passes.
+  if (!s) {
+    for (let i = 0; i < BUCKETS.length; i++) {
+      if (BUCKETS[i] > b && (s = byScale.get(BUCKETS[i])) !== undefined) return s
+    }
+  }
   if (!s) {
     const { w: nw, h: nh } = imageSize(img)
     const rw = Math.max(1, Math.ceil((w || nw) * b)), rh = Math.max(1, Math.ceil((h || nh) * b))

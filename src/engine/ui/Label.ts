@@ -215,7 +215,9 @@ export class Label extends Component implements AtlasClient {
 
   /** The scale bucket to draw at: a bitmap made larger still serves a label that shrank back. */
   private _bucketFor(pixelScale: number, key: number): number {
-    const want = scaleBucket(pixelScale)
+    // Never below the screen's own scale: a label popping in from nothing paints once, not at
+    // every bucket on the way up.
+    const want = scaleBucket(pixelScale < view.getDeviceScale() ? view.getDeviceScale() : pixelScale)
     return !this._surfDirty && key === this._surfColor && want <= this._surfScale ? this._surfScale : want
   }
 

@@ -1,0 +1,54 @@
+// Benchmark page: the real dig run at chapter 24 stage 6 in the browser, booted as the e2e battle
+// pages do (services, the home bundle's stat tables, the panel bundle, the battle scene). Times the
+// JavaScript of every engine tick (update + draw) for 30 s from the run's start, taking the first
+// upgrade card and skipping reward panels as a player in a hurry would; hearts never run out.
+
+import { director } from '../src/engine'
+import { EventManager } from '../src/framework/EventManager'
+import { hidejianglikaPage, xuanze } from '../src/run/cards/cardPanels'
+import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } from '../e2e/pages/battlePage'
+
+const SECONDS = 30
+
+bootBattlePage({ level: 6 })
+installTesterRoot()
+
+const ticks: { at: number; ms: number; running: boolean }[] = []
+let startedAt = -1
+const tick = director.tick.bind(director)
+director.tick = (dt: number) => {
+  const mg = currentRun()
+  if (mg && startedAt >= 0) {
+    if (mg.qianghuaPage?.active && !mg.xuanzeover) { xuanze(mg, 0); picks++ }
+    if (mg.jianglikaPage?.active) hidejianglikaPage(mg)
+  }
+  const running = !!mg && mg.stopHolders().length === 0
+  const t0 = performance.now()
+  tick(dt)
+  const t1 = performance.now()
+  if (startedAt < 0) return
+  ticks.push({ at: (t0 - startedAt) / 1000, ms: t1 - t0, running })
+  if (t0 - startedAt >= SECONDS * 1000) finish()
+}
+
+let broken = 0
+let picks = 0
+EventManager.on(1066, () => { broken++ })
+let done = false
+function finish(): void {
+  if (done) return
+  done = true
+  const mg = currentRun()
+  ;(window as unknown as { __bench: unknown }).__bench = {
+    ticks, isolated: globalThis.crossOriginIsolated === true,
+    blocks: mg?.dikeNode?.childrenCount ?? 0, bullets: mg?.zidanNode2?.childrenCount ?? 0,
+    broken, picks, stoppedBy: mg?.stopHolders() ?? [],
+  }
+}
+
+EventManager.on(1056, () => {
+  const mg = currentRun()
+  if (mg) mg.HPnumber = 1e9
+  if (startedAt < 0) startedAt = performance.now()
+})
+loadBattleWithPanels()
