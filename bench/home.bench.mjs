@@ -1,7 +1,8 @@
 // Boot-to-interactive benchmark of the home scene: builds the game into its own folder, serves
 // it on localhost, opens it in headless Chromium (fresh profile, no cache) and prints the time
 // from navigation to the home scene's start button on screen, and the gzip size of the
-// JavaScript and of the other files loaded before that moment (goals: <= 1.5 s, <= 1 MB gzip).
+// JavaScript and of the other files loaded before that moment, and how many requests that took
+// (goals: <= 500 ms, <= 300 KB gzip, <= 30 requests).
 
 import { gzipSync } from 'node:zlib'
 import { rmSync } from 'node:fs'
@@ -36,7 +37,7 @@ try {
     const cutoff = Date.now()
     times.push(ms)
     if (!sizes) {
-      sizes = { js: 0, other: 0, jsRaw: 0, otherRaw: 0, files: 0 }
+      sizes = { js: 0, other: 0, jsRaw: 0, otherRaw: 0, files: 0, byKind: {} }
       for (const { req, at } of loaded) {
         if (at > cutoff) continue
         const res = await req.response()
@@ -48,6 +49,8 @@ try {
         sizes[isJs ? 'js' : 'other'] += gz
         sizes[isJs ? 'jsRaw' : 'otherRaw'] += body.length
         sizes.files++
+        const kind = (req.url().split('?')[0].match(/\.([a-z0-9]+)$/i)?.[1] ?? 'page').toLowerCase()
+        sizes.byKind[kind] = (sizes.byKind[kind] ?? 0) + 1
       }
     }
     await context.close()
@@ -55,11 +58,11 @@ try {
   times.sort((a, b) => a - b)
   const kb = (n) => (n / 1024).toFixed(1).padStart(7) + ' KB'
   console.log(`home: boot to interactive (navigation to the start button on screen), ${RUNS} cold loads on localhost`)
-  console.log(`  median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')})  goal <= 1500 ms`)
-  console.log(`  loaded before interactive: ${sizes.files} files`)
+  console.log(`  median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')})  goal <= 500 ms`)
+  console.log(`  loaded before interactive: ${sizes.files} requests (${Object.entries(sizes.byKind).map(([k, n]) => `${n} ${k}`).join(', ')})  goal <= 30`)
   console.log(`  JavaScript  gzip ${kb(sizes.js)}  (raw ${kb(sizes.jsRaw)})`)
   console.log(`  other files gzip ${kb(sizes.other)}  (raw ${kb(sizes.otherRaw)})`)
-  console.log(`  total       gzip ${kb(sizes.js + sizes.other)}  goal <= 1024 KB`)
+  console.log(`  total       gzip ${kb(sizes.js + sizes.other)}  goal <= 300 KB`)
 } finally {
   await browser.close()
   await server.close()
