@@ -14,15 +14,20 @@ const { launch } = await import('../e2e/browser.ts')
 const root = process.cwd()
 const outDir = '.vite/engine-bench'
 const isolation = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' }
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: { bench: resolve(root, 'bench/engine-browser.html') } } } })
+// BENCH_PROFILE=1: an unminified build and a CPU profile of the whole page, top functions printed
+const profile = !!process.env.BENCH_PROFILE
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !profile, rollupOptions: { input: { bench: resolve(root, 'bench/engine-browser.html') } } } })
 const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false, headers: isolation } })
 const url = server.resolvedUrls.local[0].replace(/\/$/, '')
 const browser = await launch()
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
   page.on('pageerror', (e) => console.error('[page error]', e.message))
+  const cdp = profile ? await page.context().newCDPSession(page) : null
+  if (cdp) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); await cdp.send('Profiler.start') }
   await page.goto(`${url}/bench/engine-browser.html${process.env.BENCH_SPLIT ? '?split' : ''}`)
   await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: 600000, polling: 500 })
+  if (cdp) printProfile((await cdp.send('Profiler.stop')).profile)
   const r = await page.evaluate(() => window.__bench)
   if (r.error) throw new Error(r.error)
   const f = (x) => x.toFixed(3).padStart(7)
@@ -39,4 +44,16 @@ try {
 } finally {
   await browser.close()
   await server.close()
+}
+
+function printProfile(p) {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]))
+  const self = new Map()
+  p.samples.forEach((id, i) => {
+    const n = byId.get(id)
+    const k = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`
+    self.set(k, (self.get(k) ?? 0) + (p.timeDeltas[i] ?? 0))
+  })
+  console.log('  profile, self time:')
+  for (const [k, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`    ${(t / 1000).toFixed(1).padStart(8)} ms  ${k}`)
 }

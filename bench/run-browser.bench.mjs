@@ -34,7 +34,7 @@ try {
   const runningShare = r.ticks.filter((t) => t.running).length / r.ticks.length
   console.log(`run-browser: real run, chapter 24 stage 6, 30 s, ${all.length} ticks, cross-origin isolated: ${r.isolated}; ${r.broken} blocks broken, ${r.blocks} left, ${r.bullets} bullets at the end, ${r.picks} upgrade cards taken, held stopped by [${r.stoppedBy.join(', ')}]; running (no panel) in ${(100 * runningShare).toFixed(0)} % of ticks`)
   console.log(`  JavaScript per tick  median ${f(at(0.5))} ms  p95 ${f(at(0.95))} ms  p99 ${f(at(0.99))} ms  max ${f(all[all.length - 1])} ms`)
-  console.log(`  ticks above 8 ms: ${(100 * over8 / all.length).toFixed(1)} %;  above 16 ms after the first second: ${over16.length}${over16.length ? ` (${over16.slice(0, 8).map((t) => `${f(t.ms)} ms at ${t.at.toFixed(1)} s`).join(', ')})` : ''}`)
+  console.log(`  ticks above 8 ms: ${(100 * over8 / all.length).toFixed(1)} %;  above 16 ms after the first second: ${over16.length}${over16.length ? ` (${over16.slice(0, 8).map((t) => `${f(t.ms)} ms (draw ${f(t.draw)}${t.panel ? ', upgrade panel' : ''}) at ${t.at.toFixed(1)} s`).join(', ')})` : ''}`)
   console.log('  goals: median <= 1.5 ms, p99 <= 8 ms, none above 16 ms after the first second')
 } finally {
   await browser.close()

@@ -13,7 +13,11 @@ const SECONDS = 30
 bootBattlePage({ level: 6 })
 installTesterRoot()
 
-const ticks: { at: number; ms: number; running: boolean }[] = []
+const ticks: { at: number; ms: number; running: boolean; draw: number; panel: boolean }[] = []
+let drawMs = 0
+const renderer = director.getRenderer()!
+const render = renderer.render.bind(renderer)
+renderer.render = (scene) => { const t = performance.now(); render(scene); drawMs = performance.now() - t }
 let startedAt = -1
 const tick = director.tick.bind(director)
 director.tick = (dt: number) => {
@@ -27,7 +31,7 @@ director.tick = (dt: number) => {
   tick(dt)
   const t1 = performance.now()
   if (startedAt < 0) return
-  ticks.push({ at: (t0 - startedAt) / 1000, ms: t1 - t0, running })
+  ticks.push({ at: (t0 - startedAt) / 1000, ms: t1 - t0, running, draw: drawMs, panel: !!mg?.qianghuaPage?.active })
   if (t0 - startedAt >= SECONDS * 1000) finish()
 }
 

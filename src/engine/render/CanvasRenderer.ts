@@ -10,6 +10,7 @@ import type { SceneRenderer } from '../director'
 import { Color } from '../math'
 import type { Node } from '../Node'
 import { view } from '../view'
+import { beginImageFrame } from './ImageCache'
 import { macro } from './options'
 import { textAtlas } from './TextAtlas'
 import type { FpsCounter } from './FpsCounter'
@@ -68,6 +69,7 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     this.stats.culled = 0
     // Text that changed repaints into the shared atlas before anything draws from it.
     textAtlas.beginFrame()
+    beginImageFrame()
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
     this.curAlpha = 1

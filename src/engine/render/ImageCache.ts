@@ -50,6 +50,7 @@ function isVector(img: CanvasImageSource): boolean {
  * design pixel: bitmaps as they are, vector images through a cached raster.
  */
 export function rasterOf(img: CanvasImageSource, w: number, h: number, pixelScale: number): CanvasImageSource {
+  provisional = false
   if (!isVector(img)) return img
   const el = img as HTMLImageElement
   if (!el.complete || el.naturalWidth === 0) return img
@@ -64,6 +65,7 @@ export function rasterOf(img: CanvasImageSource, w: number, h: number, pixelScal
       if (BUCKETS[i] > b && (s = byScale.get(BUCKETS[i])) !== undefined) return s
     }
   }
+  if (!s && standIn(img, byScale, b)) return provisionalImage!
   if (!s) {
     const { w: nw, h: nh } = imageSize(img)
     const rw = Math.max(1, Math.ceil((w || nw) * b)), rh = Math.max(1, Math.ceil((h || nh) * b))
@@ -78,6 +80,38 @@ export function rasterOf(img: CanvasImageSource, w: number, h: number, pixelScal
     toBitmap(made, (bm) => { if (m.get(b) === made) m.set(b, bm) })
   }
   return s
+}
+
+// Growing past the largest raster made so far: a scale tween overshooting (a panel popping open
+// with backOut) wants the larger size for a few frames only, and rasterising a panel-sized drawing
+// costs tens of milliseconds. The smaller raster stands in until the size has been wanted for
+// SETTLE_FRAMES draw passes in a row.
+const SETTLE_FRAMES = 20
+let drawPass = 0
+let provisional = false
+let provisionalImage: Cached | null = null
+const wanted = new WeakMap<object, Map<number, { first: number; last: number }>>()
+
+/** The renderer counts its draw passes here (headless nothing does, and rasters are made at once). */
+export function beginImageFrame(): void { drawPass++ }
+
+/** True when the last rasterOf answered with a smaller stand-in: do not remember that answer. */
+export function lastRasterProvisional(): boolean { return provisional }
+
+function standIn(img: CanvasImageSource, byScale: Map<number, Cached>, b: number): boolean {
+  if (drawPass === 0) return false
+  let smaller: Cached | undefined
+  for (let i = BUCKETS.length - 1; i >= 0 && !smaller; i--) if (BUCKETS[i] < b) smaller = byScale.get(BUCKETS[i])
+  if (!smaller) return false
+  let byB = wanted.get(img)
+  if (!byB) { byB = new Map(); wanted.set(img, byB) }
+  let w = byB.get(b)
+  if (!w || drawPass - w.last > 2) { w = { first: drawPass, last: drawPass }; byB.set(b, w) }
+  w.last = drawPass
+  if (drawPass - w.first >= SETTLE_FRAMES) return false
+  provisional = true
+  provisionalImage = smaller
+  return true
 }
 
 /**

@@ -4,7 +4,7 @@
 
 import { SpriteFrame } from '../assets/SpriteFrame'
 import { Component } from '../Component'
-import { colorKey, grayOf, imageCacheVersion, isSettled, prepareRaster, rasterOf, scaleBucket, tintedOf } from '../render/ImageCache'
+import { colorKey, grayOf, imageCacheVersion, isSettled, lastRasterProvisional, prepareRaster, rasterOf, scaleBucket, tintedOf } from '../render/ImageCache'
 import { imageSize } from '../render/canvasFactory'
 import type { RenderContext } from '../render/types'
 import { view } from '../view'
@@ -90,10 +90,11 @@ export class Sprite extends Component {
     if (this._src === f.image && this._srcKey === key && this._srcBucket === bucket && this._srcVer === ver && this._srcImg) img = this._srcImg
     else {
       img = rasterOf(f.image, f.width, f.height, rc.pixelScale)
+      const standIn = lastRasterProvisional()
       if (this.grayscale) img = grayOf(img)
       if (col.r !== 255 || col.g !== 255 || col.b !== 255) img = tintedOf(img, col)
       // an image still loading is not remembered, so the raster is made once it has arrived
-      if (img !== f.image || isSettled(f.image)) { this._src = f.image; this._srcKey = key; this._srcBucket = bucket; this._srcVer = ver; this._srcImg = img }
+      if (!standIn && (img !== f.image || isSettled(f.image))) { this._src = f.image; this._srcKey = key; this._srcBucket = bucket; this._srcVer = ver; this._srcImg = img }
     }
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h
     const ctx = rc.ctx
