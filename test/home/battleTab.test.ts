@@ -190,6 +190,15 @@ describe('planet-weapon bonuses', () => {
     expect([userService.xingxingshanghai, userService.xingxingcd]).toEqual([180, 8])
   })
 
+  it.each([
+    [7, 10, 180, 8], [9, 50, 900, 40], [11, 4, 60, 2],
+  ])('from the game\'s upgrade table: weapon %i equipped at level %i gives attack %i and cooldown %i', async (id, level, gongji, cd) => {
+    const k = await homeKit({ UserData: player({ fuwuqiId: id }), WuqiData: JSON.stringify({ [id]: { lock: true, level, xingji: Math.floor(level / 10) } }) })
+    expect(Object.keys(k.tab.xingxingData ?? {})).toHaveLength(250)
+    k.tab.jisuanxingxingwuqi()
+    expect([userService.xingxingshanghai, userService.xingxingcd]).toEqual([gongji, cd])
+  })
+
   it('are left alone without an equipped planet weapon', async () => {
     const k = await homeKit({ UserData: player({ fuwuqiId: -1 }) })
     userService.xingxingshanghai = 7

@@ -4,6 +4,7 @@
 
 import { buildChapterTable, buildChestTable, buildPlanetWeaponTable, buildWeaponUnlockTable } from './homeTables'
 import { buildLayerTable, buildLevelTable } from './levelTables'
+import { buildPlanetUpgradeTable } from './planetUpgradeTable'
 import { buildCharacterTable, buildTalentTable, buildTraitTable } from './progressionTables'
 import { buildTaskTable } from './taskTables'
 import type { Table } from './tableText'
@@ -27,4 +28,5 @@ export const OUTPUTS: Output[] = [
   { path: 'assets/home/json/kovra武器解锁.json', build: buildWeaponUnlockTable },
   { path: 'assets/home/json/kovra行星武器解锁.json', build: buildPlanetWeaponTable },
   { path: 'assets/home/json/kovra任务.json', build: buildTaskTable },
+  { path: 'assets/home/json/kovra行星武器升級.json', build: buildPlanetUpgradeTable },
 ]
