@@ -116,7 +116,7 @@ export enum DirectorEvent {
   tuijinqi = 1073,
   /** none: release one tentacle of the hooking boss */
   zhengtuo = 1074,
-  /** none: boss 4 gives up */
+  /** none: boss 4's fog rolls in (arms the ice-break taps) */
   boss4qiwu = 1075,
   /** none: the scripted tutorial ends */
   endyindao = 1076,

@@ -83,6 +83,7 @@ export class boss extends veskComponent implements BossContract {
     if (this.zhuti) this.zhuti.y = 0
     if (this.tishiNode) this.tishiNode.active = false
     if (this.tishiNode2) this.tishiNode2.active = false
+    for (const w of this.wuArr) w.active = false
     Tween.stopAllByTarget(this.node)
 
     this.nowAni = null

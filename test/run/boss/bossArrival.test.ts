@@ -196,6 +196,35 @@ describe('hits and death', () => {
   })
 })
 
+describe('a boss taken from its pool again', () => {
+  it('starts its cycle afresh and frees one tentacle per hop, as in its first use', async () => {
+    const run = await bossRun({ ...BOSS_STAGE[6], crashes: false })
+    run.mg.HPnumber = 1e9
+    const b = await arrive(run)
+    const node = b.node
+    b.attackState.phase = 'rest'
+    b.attackState.timer = 4
+    b.chushou1gouzhu = b.chushou2gouzhu = true
+    b.tentacles()[0].height = 500
+    b.shouji(run.mg.bossHP)
+    await frames(80)
+    expect(node.parent).toBeNull()
+    // a second arrival in the same run takes the same node from the pool
+    run.mg.bossNumber = 1
+    await frames(2 * 64 + 4)
+    const again = run.boss()
+    expect(again).toBe(b)
+    expect(again.node).toBe(node)
+    expect(again.HP).toBe(run.mg.bossHP)
+    expect(again.attackState.phase).toBe('prepare')
+    expect([again.chushou1gouzhu, again.chushou2gouzhu, again.dying]).toEqual([false, false, false])
+    expect(again.tentacles().map((t) => t.height)).toEqual([0, 0])
+    again.chushou1gouzhu = again.chushou2gouzhu = true
+    EventManager.emit(DirectorEvent.zhengtuo)
+    expect([again.chushou1gouzhu, again.chushou2gouzhu]).toEqual([false, true])
+  })
+})
+
 describe('point tests', () => {
   it('a point on the edge of the box counts; outside by a hair does not', async () => {
     const run = await bossRun({ zhangjie: 1, level: 2 })
