@@ -44,7 +44,7 @@ export type { AssetType, AssetTypeInfo, BundleFile, AssetLoadContext } from './a
 export { Bundle } from './assets/Bundle'
 export type { BundleSource, DirEntry } from './assets/Bundle'
 export { assetManager, AssetManager, AssetTesting } from './assets/AssetManager'
-export type { BundleLoader } from './assets/AssetManager'
+export type { AssetFailWatcher, BundleLoader } from './assets/AssetManager'
 export type { ImageLoader, LoadedImage } from './assets/imageLoader'
 export { audioEngine, AudioEngine } from './audio/AudioEngine'
 export type { AudioCall } from './audio/AudioEngine'

@@ -3,7 +3,7 @@
 // folders of loaded bundles. A failed bundle shows the network toast, raises `loadingError` and
 // the queue goes on; its requesters are told only through their optional failure callback.
 
-import { assetManager, type Bundle } from '../engine'
+import { SpriteFrame, Texture2D, assetManager, type Bundle } from '../engine'
 import { EventManager } from './EventManager'
 import { DirectorEvent } from './CommonEventType'
 import { OverallSystem } from './OverallSystem'
@@ -141,6 +141,17 @@ export class Loader {
     }
     if (typeof typeOrFlag === 'function') bundle.loadDir(folder, typeOrFlag as any, done)
     else bundle.loadDir(folder, done)
+  }
+
+  /**
+   * Calls `onFailed` with "bundle/path" for every image of any bundle that fails to load, until the
+   * returned function is called. Scene loads watch with it: a scene drawn without its art must
+   * fail like a bundle that did not load, not come up as bare text.
+   */
+  static watchImageFailures(onFailed: (what: string) => void): () => void {
+    return assetManager.watchFailures((bundle, path, type) => {
+      if (type === SpriteFrame || type === Texture2D) onFailed(`${bundle}/${path}`)
+    })
   }
 
   /** Test helper: forget the queue and caches (bundles stay loaded in the asset manager). */

@@ -2,7 +2,8 @@
 // storage first; the player data service (its stamina start-up is the clock's first use); the
 // sound manager (it reads SettingData); then the pages, the host slot, the bundles and the modes.
 
-import { director } from '../engine'
+import { assetManager, director } from '../engine'
+import { Loader } from './Loader'
 import { OverallSystem } from './OverallSystem'
 import { localStorageService } from './localStorageService'
 import { userService } from './userService'
@@ -33,11 +34,32 @@ export function buildServices(): void {
   OverallSystem._sceneLoader = loadSceneByName
 }
 
-/** Loads and runs a scene of a loaded bundle; resolves once it runs. */
+const building = new Set<string>()
+
+/**
+ * Builds and runs a scene of a loaded bundle; resolves once it runs. The images its build asks
+ * for load with it: when one fails the scene is dropped unseen and the load fails, as a bundle
+ * that did not load would, so the caller can tell the player and try again.
+ */
 export function loadSceneByName(name: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const started = director.loadScene(name, (err) => (err ? reject(err) : resolve()))
-    if (!started) reject(new Error(`scene "${name}" is already loading`))
+    const bundle = assetManager.findSceneBundle(name)
+    if (!bundle) { reject(new Error(`scene "${name}" is in no loaded bundle`)); return }
+    if (building.has(name)) { reject(new Error(`scene "${name}" is already loading`)); return }
+    building.add(name)
+    const missing: string[] = []
+    const stop = Loader.watchImageFailures((what) => missing.push(what))
+    bundle.loadScene(name, (err, scene) => {
+      stop()
+      building.delete(name)
+      if (err || !scene) { reject(err ?? new Error(`scene "${name}" built nothing`)); return }
+      if (missing.length) {
+        scene.destroy()
+        reject(new Error(`scene "${name}" is missing images: ${missing.join(', ')}`))
+        return
+      }
+      director.runScene(scene, () => resolve())
+    })
   })
 }
 

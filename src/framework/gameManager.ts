@@ -20,6 +20,9 @@ export class gameManager extends ManagerBase {
   /** Stamina taken for the run being started, until the run lifts the curtain. */
   private runStake: PowerStake | null = null
   private leaving = false
+  /** The battle scene of the run being started is running (its late images are watched). */
+  private runSceneUp = false
+  private stopRunWatch: (() => void) | null = null
   multiTouch = false
   showFPS = false
 
@@ -47,11 +50,24 @@ export class gameManager extends ManagerBase {
     const ui = OverallSystem.Servers.uiSrv
     if (mode.id === GAME_MODE.MainGame) {
       this.runStake = OverallSystem.Servers.userSrv.takeStake()
+      this.runSceneUp = false
+      this.stopRunWatch?.()
+      // An image the battle scene loads under the curtain (its map, its excavator) that fails ends
+      // the start like a failed bundle: the toast, then home with the stamina handed back. The
+      // scene's own build is watched by the scene load.
+      const unwatch = Loader.watchImageFailures((what) => {
+        if (!this.runStake || !this.runSceneUp) return
+        console.error('对局图片加载失败', what)
+        ui.showMessage(LOAD_ERROR_TEXT)
+        EventManager.emit(DirectorEvent.loadingError)
+      })
       const lifted = () => {
         ui.curtainLiftListeners = ui.curtainLiftListeners.filter((f) => f !== lifted)
         this.runStake = null
+        unwatch()
       }
       ui.curtainLiftListeners.push(lifted)
+      this.stopRunWatch = unwatch
     }
     try {
       await ui.showLoding()
@@ -78,6 +94,7 @@ export class gameManager extends ManagerBase {
     // A failed bundle has told the player already (the loader's toast); a failed scene has not.
     try { await this.ensureBundle(mode.bundleName) } catch (e) { fail(e, false); return }
     try { await OverallSystem.loadScene(mode.sceneName) } catch (e) { fail(e, true); return }
+    if (mode.id === GAME_MODE.MainGame) this.runSceneUp = true
     // The battle scene lifts the curtain itself once its pools exist.
     if (mode.id !== GAME_MODE.MainGame) ui.hideLoding()
   }
@@ -91,6 +108,8 @@ export class gameManager extends ManagerBase {
   abortRunStart(): void {
     const stake = this.runStake
     this.runStake = null
+    this.stopRunWatch?.()
+    this.stopRunWatch = null
     if (stake) OverallSystem.Servers.userSrv.refundStake(stake)
     void this.backHomePage()
   }

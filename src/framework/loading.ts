@@ -5,7 +5,8 @@
 import { Component, director, type Node } from '../engine'
 import { OverallSystem } from './OverallSystem'
 import { EventManager } from './EventManager'
-import { UIEvent } from './CommonEventType'
+import { DirectorEvent, UIEvent } from './CommonEventType'
+import { LOAD_ERROR_TEXT } from './Loader'
 import { BundleName } from './frameNamespace'
 import { BOOT_RETRY_SECONDS } from './bundleManager'
 
@@ -78,9 +79,31 @@ export class loading extends Component {
     try {
       const name = await this.loadBeginningScener()
       this.updateTotalBar()
-      await OverallSystem.loadScene(name)
+      await this.runBeginningScene(name)
     } catch (e) {
       console.error('加载场景失败', HOME_SCENE, e)
+    }
+  }
+
+  /**
+   * Runs the first scene; when it cannot be built (an image it needs did not load) the player
+   * hears it like a failed boot bundle, the toast and loadingError, and it is tried again.
+   */
+  async runBeginningScene(name: string): Promise<void> {
+    for (;;) {
+      try {
+        await OverallSystem.loadScene(name)
+        return
+      } catch (e) {
+        console.error('加载场景失败', name, e)
+        if (!this.isValid) return
+        OverallSystem.Servers.uiSrv?.showMessage(LOAD_ERROR_TEXT)
+        EventManager.emit(DirectorEvent.loadingError)
+        this.updateLoadLabel(RETRY_TEXT)
+        await OverallSystem.Managers.bundleMgr.wait(BOOT_RETRY_SECONDS)
+        if (!this.isValid) return
+        this.updateLoadLabel('加载游戏初始场景')
+      }
     }
   }
 

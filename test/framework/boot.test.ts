@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { assetManager, audioEngine, Node, director } from '../../src/engine'
+import { Sprite, SpriteFrame, assetManager, audioEngine, Node, director, type Bundle } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { buildServices, bootOrder, resetServicesForTest } from '../../src/framework/bootServices'
 import { start } from '../../src/framework/start'
@@ -31,13 +31,16 @@ const totalBar = recordingBar()
 const onceBar = recordingBar()
 let sceneAtFullBar = ''
 
-/** A run scene whose script asks for a bundle the way the battle scene does. */
+/** A run scene whose script asks for a bundle the way the battle scene does, and loads its map. */
 class RunStarter extends veskComponent {
   static bundle = 'MainGameParts'
   start(): void {
     if (RunStarter.bundle) Loader.loadBundle(RunStarter.bundle, () => { OverallSystem.Servers.uiSrv.hideLoding() })
+    Loader.loadBundleRes('MainGame', 'image/map/mp1', () => undefined)
   }
 }
+
+const SVG = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>')
 
 function registerBundles(): void {
   const scene = (name: string, build?: (root: Node) => void) => () => {
@@ -63,8 +66,20 @@ function registerBundles(): void {
   assetManager.registerBundle('frameBundle', { modules: { './prefab/message.ts': () => new Node('message') } })
   assetManager.registerBundle('loadingPage', { modules: { './framePrefab/loading.ts': curtainTree } })
   assetManager.registerBundle('soundBundle', { urls: { './bgm.mp3': '/bgm.mp3', './局外-loading.mp3': '/l.mp3' } })
-  assetManager.registerBundle('home', { modules: { './scene/home.ts': scene('home') } })
-  assetManager.registerBundle('MainGame', { modules: { './scene/MainGame.ts': scene('MainGame', (r) => { r.addComponent(RunStarter) }) } })
+  // each scene draws one image, loaded while the scene builds, as the game's scenes do
+  const drawn = (name: string, image: string, build?: (root: Node) => void) => async ({ bundle }: { bundle: Bundle }) => {
+    const root = new Node(name)
+    const frame = await new Promise<unknown>((r) => bundle.load(image, SpriteFrame, (_e, f) => r(f)))
+    const bg = new Node('bg'); root.addChild(bg)
+    bg.addComponent(Sprite).spriteFrame = frame as SpriteFrame | null
+    build?.(root)
+    return root
+  }
+  assetManager.registerBundle('home', { modules: { './scene/home.ts': drawn('home', 'image/bg') }, urls: { './image/bg.svg': SVG } })
+  assetManager.registerBundle('MainGame', {
+    modules: { './scene/MainGame.ts': drawn('MainGame', 'image/che', (r) => { r.addComponent(RunStarter) }) },
+    urls: { './image/che.svg': SVG, './image/map/mp1.svg': SVG },
+  })
   assetManager.registerBundle('MainGameParts', { modules: {} })
   assetManager.registerBundle('NormalMode', { modules: { './scene/NormalMode.ts': scene('NormalMode') } })
 }
@@ -135,6 +150,49 @@ describe('boot', () => {
     expect(director.getScene()?.name).toBe('home')
     expect(toasts).toEqual([LOAD_ERROR_TEXT, LOAD_ERROR_TEXT])
     expect(errors).toBe(2)
+  })
+})
+
+describe('images at boot and at a run start', () => {
+  it('an image the home scene needs that fails at boot: the toast, loadingError, a retry, then home with its art', async () => {
+    // It used to draw the home as bare text on brown with no word to the player.
+    assetManager.testing.failAsset('home', 'image/bg', 1)
+    let errors = 0
+    EventManager.on(DirectorEvent.loadingError, () => errors++)
+    buildServices()
+    watchToasts()
+    let waits = 0
+    OverallSystem.Managers.bundleMgr.wait = () => { waits++; return Promise.resolve() }
+    await boot()
+    expect(director.getScene()?.name).toBe('home')
+    expect(director.getScene()!.getChildByName('bg')!.getComponent(Sprite)!.spriteFrame).not.toBeNull()
+    expect([toasts, errors, waits]).toEqual([[LOAD_ERROR_TEXT], 1, 1])
+  })
+
+  it.each([
+    ['an image of the battle scene\'s build', 'image/che'],
+    ['the map it loads under the curtain', 'image/map/mp1'],
+  ])('a run start where %s fails: the toast, then home with the stamina handed back', async (_n, image) => {
+    await boot()
+    const user = OverallSystem.Servers.userSrv
+    const game = OverallSystem.Managers.gameMgr
+    const ui = OverallSystem.Servers.uiSrv
+    watchToasts()
+    user.setPower(600)
+    assetManager.testing.failAsset('MainGame', image, 1)
+    user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
+    expect(user.power).toBe(595)
+    for (let i = 0; i < 30 && user.power !== 600; i++) await settle(10)
+    await settle(120)
+    expect(user.power).toBe(600)
+    expect(director.getScene()?.name).toBe('home')
+    expect(ui.loadingPage?.node.active).toBe(false)
+    expect(toasts).toEqual([LOAD_ERROR_TEXT])
+    // the next start, with every image there, runs
+    user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
+    await settle(150)
+    expect(director.getScene()?.name).toBe('MainGame')
+    expect(user.power).toBe(595)
   })
 })
 

@@ -21,6 +21,7 @@ import { director } from '../director'
 import { Bundle, type BundleHost, type BundleSource } from './Bundle'
 import { defaultImageLoader, type ImageLoader } from './imageLoader'
 import { LoadQueue } from './LoadQueue'
+import type { AssetType } from './assetTypes'
 
 export type BundleLoader = () => Promise<unknown>
 
@@ -29,6 +30,9 @@ function sleep(ms: number): Promise<void> {
 }
 
 interface FailRule { times: number; message: string }
+
+/** Hears of a failed asset load: the bundle, the path asked for, its type when known, the error. */
+export type AssetFailWatcher = (bundle: string, path: string, type: AssetType | null, err: unknown) => void
 
 /** Test hooks: make named bundles or assets fail or wait. Everything stays set until reset(). */
 export class AssetTesting {
@@ -88,9 +92,17 @@ export class AssetManager {
   private inFlight = new Map<string, Promise<Bundle>>()
   private queue = new LoadQueue()
   private images: ImageLoader | null = null
+  private failWatchers = new Set<AssetFailWatcher>()
   private host: BundleHost = {
     imageLoader: () => this.images ?? (this.images = defaultImageLoader()),
     beforeAsset: (bundle, path) => this.testing.beforeAsset(bundle, path),
+    assetFailed: (bundle, path, type, err) => { for (const w of [...this.failWatchers]) w(bundle, path, type, err) },
+  }
+
+  /** Calls `fn` for every asset load of any bundle that fails, until the returned function is called. */
+  watchFailures(fn: AssetFailWatcher): () => void {
+    this.failWatchers.add(fn)
+    return () => { this.failWatchers.delete(fn) }
   }
 
   /**

@@ -32,6 +32,8 @@ export interface BundleHost {
   imageLoader(): ImageLoader
   /** Test hook: waits for a configured delay and throws for a path made to fail. */
   beforeAsset(bundle: string, path: string): Promise<void>
+  /** Told of every asset load that failed. */
+  assetFailed?(bundle: string, path: string, type: AssetType | null, err: unknown): void
 }
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void
@@ -185,6 +187,16 @@ export class Bundle {
   }
 
   private async loadOne(path: string, type: AssetType | null): Promise<unknown> {
+    try {
+      return await this.loadFile(path, type)
+    } catch (err) {
+      const file = this.pick(path, type)
+      this.host.assetFailed?.(this.name, path, type ?? (file ? defaultTypeFor(file) : null), err)
+      throw err
+    }
+  }
+
+  private async loadFile(path: string, type: AssetType | null): Promise<unknown> {
     const file = this.pick(path, type)
     if (!file) {
       const what = type ? ` as ${type.name}` : ''
