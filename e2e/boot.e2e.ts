@@ -108,6 +108,33 @@ it('a run that cannot load its bundle comes back home under the curtain with the
   await page.close()
 })
 
+it('an image the home scene needs that fails at boot is loaded again: the toast, then home with its art', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test&failAssets=home:image:1`)
+  await page.waitForFunction(() => (window as any).__game?.find('message').length > 0, undefined, { timeout: 60000 })
+  await sceneIs(page, 'home')
+  await page.waitForTimeout(500)
+  await screenshot(page, 'boot-image-retried')
+  expect(await page.evaluate(() => (window as any).__game.find('pages/homeNode/startBtn').length)).toBe(1)
+  await page.close()
+})
+
+it('a run start whose background image fails comes back home with the stamina returned', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  await sceneIs(page, 'home')
+  await page.evaluate(() => {
+    const g = (window as any).__game
+    const u = g.services.Servers.userSrv
+    u.setPower(600)
+    g.assets.failAsset('MainGame', 'image/map/mp1/bg', 1)
+    u.enterModeDeductPower(5, () => { void g.services.Managers.gameMgr.enterMode(1) })
+  })
+  await page.waitForFunction(() => (window as any).__game.find('message').length > 0, undefined, { timeout: 30000 })
+  await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.power === 600, undefined, { timeout: 30000 })
+  await page.waitForFunction(() => (window as any).__game.scene() === 'home' && (window as any).__game.find('loading/leftImg').length === 0, undefined, { timeout: 30000 })
+  expect(await page.evaluate(() => (window as any).__game.storage.get('power'))).toBe('600')
+  await page.close()
+})
+
 it('the curtain shuts over the screen and lifts again; toasts stack and go', async () => {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   await sceneIs(page, 'home')

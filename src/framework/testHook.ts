@@ -56,6 +56,11 @@ export function installTestHook(win: Window & { __game?: GameTestHook }): GameTe
     const [n, times] = name.split(':')
     assetManager.testing.failBundle(n, times ? Number(times) : Infinity)
   }
+  // ?failAssets=home:image:1 makes the next load under that path fail (bundle:path[:times]).
+  for (const part of (params.get('failAssets') ?? '').split(',').filter(Boolean)) {
+    const [bundle, path, times] = part.split(':')
+    if (bundle && path) assetManager.testing.failAsset(bundle, path, times ? Number(times) : Infinity)
+  }
   win.__game = hook
   return hook
 }
