@@ -12,6 +12,9 @@ export const STAGES_PER_CHAPTER = 6
 export function chapterOf(ud: Pick<UserData, 'zhangjie'>): number { return num(ud.zhangjie) || 1 }
 export function stageOf(ud: Pick<UserData, 'level'>): number { return num(ud.level) || 1 }
 
+/** The last overall stage number, 144. */
+export const LAST_STAGE_NUMBER = MAX_CHAPTER * STAGES_PER_CHAPTER
+
 /** Overall stage number of stage `stage` (1..6) of `chapter`. */
 export function stageNumber(chapter: number, stage: number): number {
   return STAGES_PER_CHAPTER * (chapter - 1) + stage
@@ -20,6 +23,12 @@ export function stageNumber(chapter: number, stage: number): number {
 /** The overall number of a record's stage to be played next, 1..144. */
 export function overallLevel(ud: Pick<UserData, 'zhangjie' | 'level'>): number {
   return stageNumber(chapterOf(ud), stageOf(ud))
+}
+
+/** Chapter and stage of an overall stage number 1..144. */
+export function stageOfNumber(n: number): { zhangjie: number; level: number } {
+  const z = Math.floor((n - 1) / STAGES_PER_CHAPTER) + 1
+  return { zhangjie: z, level: n - STAGES_PER_CHAPTER * (z - 1) }
 }
 
 /** The stage after a won one: 1-6 → 2-1; the last stage of the last chapter repeats. */

@@ -10,14 +10,14 @@ import { DirectorEvent } from '../framework/CommonEventType'
 import { GM_TAPS } from '../framework/gameConfig'
 import { num } from '../framework/num'
 import { defaultSettingData, type SettingData } from '../framework/records'
+import { LAST_STAGE_NUMBER, stageOfNumber } from '../framework/stageRules'
 import { resetServices } from '../framework/bootServices'
 import { START_SCENE } from '../framework/gameStart'
 import { hostGlobals } from '../platform/hostGlobals'
 
 /** The battle scene's root node: the page shows its in-run group only while it runs. */
 const RUN_SCENE = 'MainGame'
-export const MAX_JUMP_LEVEL = 144
-const LEVELS_PER_CHAPTER = 6
+export const MAX_JUMP_LEVEL = LAST_STAGE_NUMBER
 export const RESET_TAPS = 5
 export const RESET_DONE_TEXT = '重置成功,请刷新浏览器！'
 
@@ -210,11 +210,11 @@ export class gameSettingPage extends pageBase {
       OverallSystem.Servers.uiSrv?.showMessage('请输入正确的关卡')
       return
     }
-    const chapter = Math.floor((n - 1) / LEVELS_PER_CHAPTER) + 1
     const user = this.user
     const ud = user.getUserData()
-    ud.zhangjie = chapter
-    ud.level = n - LEVELS_PER_CHAPTER * (chapter - 1)
+    const at = stageOfNumber(n)
+    ud.zhangjie = at.zhangjie
+    ud.level = at.level
     user.setUserData(ud)
     this.emit(DirectorEvent.tiaoguan)
   }

@@ -1,7 +1,9 @@
 // The chapter/stage rule of the player record: overall stage numbers and the stage after a win.
 
 import { describe, expect, it } from 'vitest'
-import { MAX_CHAPTER, STAGES_PER_CHAPTER, chapterOf, nextStage, overallLevel, stageNumber, stageOf } from '../../src/framework/stageRules'
+import {
+  LAST_STAGE_NUMBER, MAX_CHAPTER, STAGES_PER_CHAPTER, chapterOf, nextStage, overallLevel, stageNumber, stageOf, stageOfNumber,
+} from '../../src/framework/stageRules'
 
 describe('chapter/stage rule', () => {
   it.each([
@@ -19,8 +21,14 @@ describe('chapter/stage rule', () => {
     expect(stageNumber(chapterOf(ud as never), stageOf(ud as never))).toBe(n)
   })
 
+  it.each([[1, 1, 1], [6, 1, 6], [7, 2, 1], [144, 24, 6]])('overall stage %i is %i-%i, and back', (n, z, l) => {
+    expect(stageOfNumber(n)).toEqual({ zhangjie: z, level: l })
+    expect(stageNumber(z, l)).toBe(n)
+  })
+
   it('holds 144 stages, the last of them the one a win at the end stays on', () => {
-    expect(stageNumber(MAX_CHAPTER, STAGES_PER_CHAPTER)).toBe(144)
+    expect(stageNumber(MAX_CHAPTER, STAGES_PER_CHAPTER)).toBe(LAST_STAGE_NUMBER)
+    expect(LAST_STAGE_NUMBER).toBe(144)
     const last = nextStage(MAX_CHAPTER, STAGES_PER_CHAPTER)
     expect(stageNumber(last.zhangjie, last.level)).toBe(144)
   })
