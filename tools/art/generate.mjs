@@ -15,6 +15,7 @@ import { guideKit } from './draw/guide.mjs'
 import * as guns from './draw/weapons.mjs'
 import { projectiles, blast, prismBeam, prismEnd, flame, orbitZone } from './draw/arsenal.mjs'
 import { skeletonFiles } from './skeletons.mjs'
+import { slotArt, slotPuppets } from './draw/slot.mjs'
 import * as settingArt from './draw/settings.mjs'
 import { rankingArt } from './draw/ranking.mjs'
 import { bossPartPictures } from './bossParts.mjs'
@@ -108,9 +109,13 @@ for (const [path, text] of Object.entries(renwuArt())) out('home', path, text)
 
 // ----- the page icon, served from the site root (public/) --------------------------------------
 writeFileSync(join(ROOT, '..', 'public', 'favicon.svg'), favicon())
+// ----- the technology tab's slot machine and the combat-power pages ------------------------
+for (const [bundle, items] of Object.entries(slotArt())) {
+  for (const [path, text] of Object.entries(items)) out(bundle, path, text)
+}
 
 // ----- skeletons and their part pictures -----------------------------------------------------
-for (const f of await skeletonFiles()) {
+for (const f of [...await skeletonFiles(), ...slotPuppets()]) {
   for (const [path, text] of Object.entries(f.images)) out(f.bundle, path, text)
   out(f.bundle, f.path, JSON.stringify(f.data, null, 1) + '\n', 'json')
 }

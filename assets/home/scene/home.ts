@@ -9,6 +9,7 @@ import {
 } from '../../../src/engine'
 import { home, TAB_WIDTH } from '../../../src/home/home'
 import { homeNode } from '../../../src/home/homeNode'
+import { zhuangbei } from '../../../src/home/zhuangbei'
 import { topLayer } from '../../../src/home/topLayer'
 import { powerBar } from '../../../src/home/powerBar'
 import { hongdianxitong } from '../../../src/home/hongdianxitong'
@@ -310,6 +311,9 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   ctrl.tabNode = tabs.row
   const t = tabs.row.children
   ctrl.yindaoNode2 = [t[3]]
+  // guide 2's second step points at the slot machine's pull button
+  const pull = pages.children[3]?.getComponent(zhuangbei)?.chouquBtn
+  if (pull) ctrl.yindaoNode2.push(pull)
   ctrl.yindaoNode3 = [t[0]]
   ctrl.yindaoNode4 = [t[1]]
 

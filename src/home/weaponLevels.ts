@@ -1,0 +1,59 @@
+// The in-run weapons' levels outside the run: the possible weapons, the entries of
+// `JuneiWuqiData` (missing ones count as level 1 with no points), the level rule that turns
+// points into levels, and a weapon's combat power. The slot machine, the limited-time gift and
+// the combat-power pages all go through these; none of them keeps a rule of its own.
+
+import type { JuneiWuqiData, JuneiWuqiEntry, UserData } from '../framework/records'
+import { num } from '../framework/num'
+
+/** The four weapons every player has; the unlocked ones follow (`UserData.lockwuqi`). */
+export const BASE_WEAPONS: readonly number[] = [1, 2, 3, 4]
+export const MAX_POSSIBLE = 10
+
+/** [1, 2, 3, 4] followed by the unlocked weapons, at most ten, each once. */
+export function possibleWeapons(ud: Pick<UserData, 'lockwuqi'>): number[] {
+  const out = [...BASE_WEAPONS]
+  for (const v of Array.isArray(ud.lockwuqi) ? ud.lockwuqi : []) {
+    const id = num(v)
+    if (id > 0 && !out.includes(id)) out.push(id)
+  }
+  return out.slice(0, MAX_POSSIBLE)
+}
+
+/** The weapon's entry, created as {level 1, jindu 0} when missing and read as numbers. */
+export function juneiEntry(data: JuneiWuqiData, id: number | string): JuneiWuqiEntry {
+  const key = String(id)
+  const raw = data[key] as Partial<JuneiWuqiEntry> | undefined
+  const e: JuneiWuqiEntry = { level: Math.max(1, Math.floor(num(raw?.level)) || 1), jindu: Math.max(0, num(raw?.jindu)) }
+  data[key] = e
+  return e
+}
+
+/** Points to the next level from `level`. */
+export const pointsToNext = (level: number): number => level + 9
+
+/** Applies the level rule in place; returns the number of levels gained. */
+export function applyLevelRule(e: JuneiWuqiEntry): number {
+  let gained = 0
+  while (e.jindu >= pointsToNext(e.level)) {
+    e.jindu -= pointsToNext(e.level)
+    e.level += 1
+    gained++
+  }
+  return gained
+}
+
+/** A row of the weapon base table as the power formula reads it. */
+export interface WeaponBaseRow { v1?: unknown; xishu?: unknown; zhenming?: unknown }
+
+/** floor((v1 + (level − 1) × per-level gain) × xishu), in double precision before the floor. */
+export function combatPower(table: Record<string, WeaponBaseRow> | null, gain: Record<number, number>, id: number, level: number): number {
+  const row = table?.[String(id)]
+  return Math.floor((num(row?.v1) + (level - 1) * num(gain[id])) * num(row?.xishu))
+}
+
+/** The weapon's display name from the base table. */
+export function weaponName(table: Record<string, WeaponBaseRow> | null, id: number): string {
+  const n = table?.[String(id)]?.zhenming
+  return typeof n === 'string' ? n : ''
+}

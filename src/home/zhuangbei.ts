@@ -1,0 +1,667 @@
+// The technology tab "科技": a three-reel slot machine that turns silver into weapon cards. A pull
+// spins the reels, a heap of cards spills out under gravity and each card flies into its weapon's
+// cell for one point; the level rule (weaponLevels) turns points into levels. Around it: the
+// multiplier, the speed switch, the lucky-triple offer, the self-pick window, the power button.
+// The reels themselves are slotReel; the level-up report is the page zhanlitishengPage.
+
+import {
+  Button, Label, Node, ProgressBar, RigidBody, Skeleton, Sprite, SpriteFrame, Vec2, instantiate, physicsManager, tween,
+  Tween, type Prefab,
+} from '../engine'
+import { veskComponent } from '../framework/veskComponent'
+import { OverallSystem } from '../framework/OverallSystem'
+import { DirectorEvent } from '../framework/CommonEventType'
+import { gameClock } from '../framework/clock'
+import { rand } from '../framework/random'
+import { Vemo_tool } from '../framework/Vemo_tool'
+import type { JuneiWuqiData } from '../framework/records'
+import { uiService } from '../framework/uiService'
+import getTimePlugIn from '../framework/TimePlugIn'
+import { hostGlobals } from '../platform/hostGlobals'
+import { applyLevelRule, juneiEntry, possibleWeapons, pointsToNext, weaponName, type WeaponBaseRow } from './weaponLevels'
+import { slotReel } from './slotReel'
+
+/** Cards per pull by result: three different, a pair, a triple. */
+export const BASE_CARDS = [15, 20, 25]
+export const SELF_PICK_MS = 30 * 60 * 1000
+const ICON_BOX = 80
+const CARD_ICON_BOX = 40
+
+/** Levels gained since the last report: weapon id → {initLevel, level}. */
+export type LevelUps = Record<string, { initLevel: number; level: number }>
+
+function fitIcon(sprite: Sprite | null | undefined, frame: SpriteFrame | null, box: number): void {
+  if (!sprite) return
+  sprite.spriteFrame = frame
+  const n = sprite.node
+  if (!frame) return
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM
+  n.setContentSize(frame.width, frame.height)
+  const k = Math.min(box / frame.width, box / frame.height)
+  n.setScale(k, k)
+}
+
+export class zhuangbei extends veskComponent {
+  static props = ['zhuangbeiItem', 'content', 'jiangliNode', 'laohujiNode', 'jianju', 'beishuLabel', 'yinbiLabel', 'chouquBtn',
+    'beishuBtn', 'xingyunPage', 'downMask', 'yaojiangji', 'xianshizixuanPage', 'jiasuLabel', 'xianshiLabel', 'xianshiBtn',
+    'gailvLabel', 'wuqiJson']
+
+  zhuangbeiItem: Prefab | null = null
+  content: Node | null = null
+  jiangliNode: Node | null = null
+  laohujiNode: Node | null = null
+  jianju = 130
+  beishuLabel: Label | null = null
+  yinbiLabel: Label | null = null
+  chouquBtn: Node | null = null
+  beishuBtn: Node | null = null
+  xingyunPage: Node | null = null
+  downMask: Node | null = null
+  yaojiangji: Skeleton | null = null
+  xianshizixuanPage: Node | null = null
+  jiasuLabel: Label | null = null
+  xianshiLabel: Label | null = null
+  xianshiBtn: Node | null = null
+  /** The probability notice. */
+  gailvLabel: Label | null = null
+  /** The weapon base table (names for the notice). */
+  wuqiJson: Record<string, WeaponBaseRow> | null = null
+
+  beishuArr = [1, 2, 5]
+  beishuIndex = 0
+  beishu = 1
+  needYinbi = 200
+  choujiangNumber = 0
+  sudu = 1
+  possibleWIds: number[] = []
+  idArr1: number[] = []
+  idArr2: number[] = []
+  idArr3: number[] = []
+  nextId1 = 0
+  nextId2 = 0
+  nextId3 = 0
+  startNumber = [0, 0, 0]
+  chouquid: number[] = []
+  chouquLevel = 1
+  updatewuqi: LevelUps = {}
+  sanlian = false
+  sanlianzhidingId = -1
+  targetId = -1
+  zixuanxuhao = [0, 0]
+  xianshiTime = 0
+  _isCreating = false
+  _createCount = 0
+  _totalCount = 0
+  yinxiaoN = 0
+
+  private reels: slotReel[] = []
+  private icons = new Map<number, SpriteFrame | null>()
+  private started = false
+  /** A pull is under way: from the spin until the last card has arrived. */
+  private pulling = false
+  private paying = false
+  private createAcc = 0
+  private cards: Node[] = []
+  private offerDue = false
+  /** Levels a pull gained while the tab was left: the report opens at the next opening. */
+  private pendingReport: LevelUps | null = null
+  private countdownOn = false
+
+  private get user() { return OverallSystem.Servers.userSrv }
+  private sound(name: string, loop = false): void { void OverallSystem.Managers.soundMgr?.playSound(name, loop) }
+  private click(): void { void OverallSystem.Managers.soundMgr?.playBtnSound() }
+  private anim(name: string, loop: boolean): void { this.yaojiangji?.setAnimation(0, name, loop) }
+
+  // ---- opening ----
+
+  start(): void {
+    this.started = true
+    this.initItem()
+    this.choujiangNumber = Math.max(0, Number(this.user.getUserData().choujiangNumber) || 0)
+    this.updateYinbi()
+    this.updateNotice()
+    const ud = this.user.getUserData()
+    const now = gameClock.now()
+    if (!(Number(ud.xianshiTime) > now)) {
+      ud.xianshiKaiqi = rand() > 0.5
+      ud.xianshiTime = now + SELF_PICK_MS
+      this.user.setUserData(ud)
+    }
+    this.xianshiTime = Number(ud.xianshiTime) || 0
+    if (ud.xianshiKaiqi) this.startCountdown()
+    else if (this.xianshiBtn) this.xianshiBtn.active = false
+  }
+
+  /** The tab hook: shows the page, deals the reels, switches the physics on, plays the opening. */
+  showPage(): void {
+    this.node.active = true
+    this.possibleWIds = possibleWeapons(this.user.getUserData())
+    this.ensureReels()
+    this.initlaohuji(true)
+    physicsManager.enabled = true
+    physicsManager.gravity = new Vec2(0, -1000)
+    if (this.downMask) this.downMask.active = false
+    this.anim('chu', false)
+    this.yaojiangji?.addAnimation(0, 'daiji', true)
+    this.sound('局外-提升')
+    if (Number(this.user.getYindaoData()) === 2) {
+      this.sanlian = true
+      this.sanlianzhidingId = 1
+      this.user.setYindaoData(3)
+    }
+    this.setButtons(true)
+    if (this.pendingReport) {
+      const r = this.pendingReport
+      this.pendingReport = null
+      this.openReport(r, false)
+    }
+  }
+
+  /** Leaving the tab mid-pull: what the pull already paid for is credited now, once. */
+  onDisable(): void {
+    if (this.pulling) this.finishPullAway()
+  }
+
+  private ensureReels(): void {
+    if (this.reels.length || !this.laohujiNode) return
+    this.reels = this.laohujiNode.children.slice(0, 3).map((n, i) => {
+      const r = new slotReel(n, i, this.jianju)
+      r.setIcon = (item, id) => this.setItemIcon(item, id)
+      return r
+    })
+  }
+
+  private setItemIcon(item: Node, id: number): void {
+    const sprite = item.getChildByName('icon')?.getComponent(Sprite)
+    this.iconOf(id, (f) => { if (item.isValid && item.name === String(id)) fitIcon(sprite, f, ICON_BOX) })
+  }
+
+  /** Loads (once) the weapon icon from the home bundle. */
+  private iconOf(id: number, done: (f: SpriteFrame | null) => void): void {
+    if (this.icons.has(id)) { done(this.icons.get(id) ?? null); return }
+    const bundle = OverallSystem.Managers.bundleMgr?.BundleList?.home
+    if (!bundle) { done(null); return }
+    bundle.load('image/wuqiIcon/' + id, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
+      const frame = err ? null : f
+      this.icons.set(id, frame)
+      if (this.node?.isValid) done(frame)
+    })
+  }
+
+  // ---- the weapon list ----
+
+  /** Fills the ten cells: weapon, level, bar; applies the level rule and notes the levels gained. */
+  initItem(): void {
+    this.possibleWIds = possibleWeapons(this.user.getUserData())
+    const list = this.content
+    if (!list || list.children.length === 0) return
+    while (list.children.length < 10) list.addChild(instantiate(list.children[0]))
+    const data = this.user.getJuneiWuqiData()
+    for (let i = 0; i < 10; i++) {
+      const cell = list.children[i]
+      const id = this.possibleWIds[i]
+      const lock = cell.getChildByName('lock')
+      const open = id !== undefined
+      if (lock) lock.active = !open
+      for (const part of ['icon', 'level', 'jindu']) { const c = cell.getChildByName(part); if (c) c.active = open }
+      if (!open) { cell.name = 'lock' + i; const s = cell.getChildByName('shengji'); if (s) s.active = false; continue }
+      cell.name = String(id)
+      const e = juneiEntry(data, id)
+      const before = e.level
+      const gained = applyLevelRule(e)
+      if (gained > 0) {
+        const prev = this.updatewuqi[String(id)]
+        this.updatewuqi[String(id)] = { initLevel: prev ? prev.initLevel : before, level: e.level }
+        this.flashLevelUp(cell)
+      }
+      const level = cell.getChildByName('level')?.getComponent(Label)
+      if (level) level.string = '等级:' + e.level
+      const bar = cell.getChildByName('jindu')?.getComponent(ProgressBar)
+      if (bar) bar.progress = e.jindu / pointsToNext(e.level)
+      const sprite = cell.getChildByName('icon')?.getComponent(Sprite)
+      this.iconOf(id, (f) => { if (cell.isValid && cell.name === String(id)) fitIcon(sprite, f, ICON_BOX) })
+    }
+    this.user.setJuneiWuqiData(data)
+  }
+
+  private flashLevelUp(cell: Node): void {
+    const s = cell.getChildByName('shengji')
+    if (!s) return
+    s.active = true
+    Tween.stopAllByTarget(s)
+    s.setScale(0.4, 0.4)
+    tween(s).to(0.2, { scale: 1 }, { easing: 'backOut' }).delay(1.8).call(() => { s.active = false }).start()
+  }
+
+  /** The notice of the odds: each possible weapon is equally likely on every reel. */
+  private updateNotice(): void {
+    if (!this.gailvLabel) return
+    const ids = this.possibleWIds.length ? this.possibleWIds : possibleWeapons(this.user.getUserData())
+    const p = 100 / ids.length
+    const pct = Number.isInteger(p) ? String(p) : p.toFixed(1)
+    this.gailvLabel.string = '概率公示： ' + ids.map((id) => pct + '%' + weaponName(this.wuqiJson, id)).join('，')
+  }
+
+  // ---- price, multiplier, speed ----
+
+  updateYinbi(): void {
+    this.needYinbi = 5 * this.choujiangNumber + 200
+    this.beishu = this.beishuArr[this.beishuIndex]
+    if (this.beishuLabel) this.beishuLabel.string = 'x' + this.beishu
+    if (this.yinbiLabel) this.yinbiLabel.string = String(this.needYinbi * this.beishu)
+  }
+
+  updateBeishu(): void {
+    this.click()
+    this.beishuIndex = (this.beishuIndex + 1) % this.beishuArr.length
+    this.updateYinbi()
+  }
+
+  touchjiasu(): void {
+    this.click()
+    this.sudu = this.sudu === 1 ? 2 : 1
+    if (this.jiasuLabel) this.jiasuLabel.string = '速度x' + (3 - this.sudu)
+  }
+
+  zhanli(): void {
+    this.click()
+    void OverallSystem.Servers.uiSrv?.zhanlijieshaoPage()
+  }
+
+  private setButtons(on: boolean): void {
+    for (const n of [this.chouquBtn, this.beishuBtn]) {
+      const b = n?.getComponent(Button)
+      if (b) b.interactable = on
+    }
+  }
+
+  // ---- the reels ----
+
+  /** Deals each reel its own shuffle of the possible weapons (reel 1 fixed while a weapon is forced). */
+  initlaohuji(icons: boolean, reels = [0, 1, 2]): void {
+    const ids = this.possibleWIds
+    if (!ids.length) return
+    for (const r of reels) {
+      let order = [...ids]
+      for (let n = order.length - 1; n > 0; n--) {
+        const j = Math.floor(rand() * (n + 1))
+        const t = order[n]; order[n] = order[j]; order[j] = t
+      }
+      if (r === 0 && this.sanlianzhidingId > 0) order = [2, 3, 4, 1]
+      this.reels[r]?.deal(order, icons)
+    }
+    this.syncReelFields()
+  }
+
+  private syncReelFields(): void {
+    const [a, b, c] = this.reels
+    this.idArr1 = a?.order ?? []; this.idArr2 = b?.order ?? []; this.idArr3 = c?.order ?? []
+    this.nextId1 = a?.next ?? 0; this.nextId2 = b?.next ?? 0; this.nextId3 = c?.next ?? 0
+  }
+
+  /** The pull button. */
+  touchchouqu(): void {
+    this.click()
+    if (this.pulling) return
+    const cost = this.needYinbi * this.beishu
+    const ud = this.user.getUserData()
+    if (Number(ud.yinbi) < cost) {
+      OverallSystem.Servers.uiSrv?.showMessage('银币不足')
+      // the guide's pull must not hold a player without the silver under its veil
+      if (this.sanlianzhidingId > 0) this.emit(DirectorEvent.xinshouyindao)
+      return
+    }
+    ud.yinbi = Number(ud.yinbi) - cost
+    this.choujiangNumber += this.beishu
+    ud.choujiangNumber = this.choujiangNumber
+    this.user.setUserData(ud)
+    this.emit(DirectorEvent.updataGold)
+    this.updateYinbi()
+    this.setButtons(false)
+    this.gundonglaohuji()
+    this.emit(DirectorEvent.xinshouyindao)
+    this.user.addRenwuData('choujiang', this.beishu)
+  }
+
+  /** Spins the reels whose flag is set; each stops once, and the payout starts once after the last. */
+  gundonglaohuji(flags: number[] = [1, 1, 1]): void {
+    if (this.pulling || this.reels.length < 3) return
+    this.pulling = true
+    this.paying = false
+    if (this.downMask) this.downMask.active = true
+    this.anim('yaojiang', true)
+    this.initlaohuji(false, [0, 1, 2].filter((r) => flags[r]))
+    this.targetId = -1
+    this.startNumber = [1, 1, 1]
+    this.sound('局外-抽奖滚轮')
+    this.reels.forEach((r, i) => r.start(0.3 * i))
+    this.spinFlags = [...flags]
+  }
+
+  private spinFlags = [1, 1, 1]
+
+  update(dt: number): void {
+    if (this.pulling) {
+      for (const r of this.reels) {
+        if (!r.due(dt)) continue
+        r.tick(this.sudu)
+        this.syncReelFields()
+        this.maybeSettle(r)
+      }
+    }
+    if (this._isCreating) this.createCards(dt)
+  }
+
+  private maybeSettle(r: slotReel): void {
+    const i = r.index
+    if (!this.spinFlags[i]) { this.settleReel(r); return }
+    if (!r.slow()) return
+    if (this.sanlian && i > 0) {
+      // lucky mode: keep rolling until the target weapon passes the centre
+      if (this.targetId < 0) return
+      if (!r.items.some((it) => it.name === String(this.targetId) && Math.abs(it.y) <= 20)) return
+    }
+    this.settleReel(r)
+  }
+
+  private settleReel(r: slotReel): void {
+    if (!r.spinning) return
+    this.sound('局外-抽奖锁定')
+    let target = r.nearest()
+    let seconds = 0.2
+    if (r.index === 0 && (this.sanlian || this.sanlianzhidingId > 0)) {
+      if (this.sanlianzhidingId > 0) {
+        const forced = r.items.find((it) => it.name === String(this.sanlianzhidingId))
+        if (forced && forced !== target) { target = forced; seconds = 0.5 }
+        this.targetId = this.sanlianzhidingId
+      } else this.targetId = Number(target.name)
+    }
+    r.settle(target, seconds, () => {
+      this.startNumber[r.index] = 0
+      if (this.startNumber.every((f) => f === 0) && !this.paying) this.startchouqu()
+    })
+  }
+
+  // ---- the payout ----
+
+  /** Reads the three results, plays the result, and starts spilling the cards. */
+  startchouqu(): void {
+    if (this.paying || !this.node?.isValid) return
+    this.paying = true
+    this.chouquid = this.reels.map((r) => r.centreId())
+    const kinds = new Set(this.chouquid).size
+    this.chouquLevel = kinds === 3 ? 1 : kinds === 2 ? 2 : 3
+    if (this.chouquLevel === 3) {
+      this.sound('局外-幸运三连')
+      this.anim('sanlian', false)
+      this.yaojiangji?.addAnimation(0, 'sanlian1', true)
+    } else this.anim('zhongjiang', true)
+    this._totalCount = BASE_CARDS[this.chouquLevel - 1] * this.beishu
+    this._createCount = 0
+    this.createAcc = 0
+    this._isCreating = true
+  }
+
+  private createCards(dt: number): void {
+    this.createAcc += dt
+    const every = 0.02 / this.sudu
+    if (this._createCount >= this._totalCount) {
+      this._isCreating = false
+      this.updatewuqi = {}
+      this.huishou()
+      this.scheduleOnce(() => this.anim('daiji', true), 1.5)
+      return
+    }
+    if (this.createAcc < every) return
+    this.createAcc -= every
+    if (this.createAcc > every) this.createAcc = every
+    this.chouqu()
+  }
+
+  /** One card: launched from the machine's mouth with a random drift and spin. */
+  chouqu(): void {
+    if (!this.zhuangbeiItem || !this.jiangliNode) { this._createCount++; return }
+    this._createCount++
+    this.yinxiaoN++
+    if (this.yinxiaoN % 2 === 0) this.sound('局外-抽奖吐卡')
+    OverallSystem.Servers.platformSrv?.platformApi?.vibrateShort(false)
+    const id = this.chouquid[Math.floor(rand() * 3)]
+    const card = instantiate(this.zhuangbeiItem)
+    card.name = String(id)
+    card.setPosition(0, 150)
+    card.setScale(0, 0)
+    this.jiangliNode.addChild(card)
+    this.cards.push(card)
+    const body = card.getComponent(RigidBody)
+    if (body) {
+      body.linearVelocity = new Vec2(300 * (rand() - 0.5), -2500 * this.sudu)
+      body.angularVelocity = 90 * (rand() - 0.5)
+    }
+    this.iconOf(id, (f) => { if (card.isValid) fitIcon(card.getChildByName('icon')?.getComponent(Sprite), f, CARD_ICON_BOX) })
+    tween(card).to(0.1 / this.sudu, { scale: 1.3 }).start()
+  }
+
+  /** After the heap settles, the cards fly one by one into their cells. */
+  huishou(): void {
+    this.scheduleOnce(() => {
+      for (const c of this.cards) if (c.isValid) c.zIndex = Math.round(1000 - c.y)
+      this.scheduleOnce(() => {
+        const cards = [...this.cards]
+        if (cards.length === 0) { this.pullDone(); return }
+        cards.forEach((card, j) => this.scheduleOnce(() => this.flyCard(card), 0.05 * j))
+      }, 0)
+    }, 2)
+  }
+
+  private flyCard(card: Node): void {
+    if (!card.isValid || !this.jiangliNode) return
+    const body = card.getComponent(RigidBody)
+    if (body) body.enabled = false
+    const cell = this.content?.getChildByName(card.name)
+    const to = cell ? Vemo_tool.pos.rootPosToTargetNodeSpace(cell, this.jiangliNode) : new Vec2(card.x, card.y + 600)
+    tween(card).to(0.1 / this.sudu, { x: to.x, y: to.y, scale: 0 }).call(() => this.cardArrived(card)).start()
+  }
+
+  private cardArrived(card: Node): void {
+    const i = this.cards.indexOf(card)
+    if (i < 0) return
+    this.cards.splice(i, 1)
+    this.sound('吸卡')
+    this.addPoints([Number(card.name)])
+    card.destroy()
+    if (this.cards.length === 0 && !this._isCreating) this.pullDone()
+  }
+
+  private addPoints(ids: number[]): void {
+    const data: JuneiWuqiData = this.user.getJuneiWuqiData()
+    for (const id of ids) juneiEntry(data, id).jindu += 1
+    this.user.setJuneiWuqiData(data)
+    this.initItem()
+  }
+
+  /** The pull is over: buttons back, then the report and the lucky offer as they apply. */
+  private pullDone(): void {
+    if (!this.pulling) return
+    this.pulling = false
+    this.paying = false
+    this.setButtons(true)
+    this.sanlian = false
+    this.sanlianzhidingId = -1
+    if (this.downMask) this.downMask.active = false
+    this.offerDue = this.decideOffer()
+    const ups = this.updatewuqi
+    this.updatewuqi = {}
+    if (Object.keys(ups).length) this.openReport(ups, this.offerDue)
+    else if (this.offerDue) this.showOffer()
+  }
+
+  /** The lucky offer follows a pull of three different weapons, one time in two, while `game-777` is set. */
+  decideOffer(): boolean {
+    return this.chouquLevel === 1 && rand() < 0.5 && !!hostGlobals.flag('game-777')
+  }
+
+  private openReport(ups: LevelUps, offer: boolean): void {
+    void OverallSystem.Servers.uiSrv?.zhanlitishengPage({ ...ups }, () => { if (offer && this.node?.isValid) this.showOffer() })
+  }
+
+  /**
+   * The tab was left during a pull: reels still turning stop where they are, every card still to
+   * come or still on its way is credited now, and the buttons are back for the next opening.
+   */
+  private finishPullAway(): void {
+    for (const r of this.reels) for (const it of r.items) Tween.stopAllByTarget(it)
+    if (!this.paying) {
+      this.chouquid = this.reels.map((r) => Number(r.nearest().name))
+      if (this.sanlian) {
+        const t = this.sanlianzhidingId > 0 ? this.sanlianzhidingId : this.chouquid[0]
+        this.chouquid = [t, t, t]
+      }
+      const kinds = new Set(this.chouquid).size
+      this.chouquLevel = kinds === 3 ? 1 : kinds === 2 ? 2 : 3
+      this._totalCount = BASE_CARDS[this.chouquLevel - 1] * this.beishu
+      this._createCount = 0
+    }
+    const ids: number[] = this.cards.filter((c) => c.isValid).map((c) => Number(c.name))
+    for (; this._createCount < this._totalCount; this._createCount++) ids.push(this.chouquid[Math.floor(rand() * 3)])
+    for (const c of this.cards) if (c.isValid) c.destroy()
+    this.cards = []
+    this._isCreating = false
+    const before = this.updatewuqi
+    this.updatewuqi = {}
+    this.addPoints(ids)
+    const ups: LevelUps = { ...this.updatewuqi }
+    for (const [k, v] of Object.entries(before)) ups[k] = { initLevel: v.initLevel, level: ups[k]?.level ?? v.level }
+    this.updatewuqi = {}
+    for (const r of this.reels) { r.spinning = false; r.place(r.nearest()) }
+    this.startNumber = [0, 0, 0]
+    this.pulling = false
+    this.paying = false
+    this.sanlian = false
+    this.sanlianzhidingId = -1
+    this.setButtons(true)
+    if (this.downMask) this.downMask.active = false
+    if (Object.keys(ups).length) this.pendingReport = ups
+  }
+
+  // ---- the lucky offer ----
+
+  private showOffer(): void {
+    hostGlobals.setFlag('game-777', false)
+    const p = this.xingyunPage
+    if (!p) return
+    p.active = true
+    void uiService.openPageBasicAni(p)
+  }
+
+  /** "获得": a video, then a free ×5 spin whose reels 2 and 3 stop on reel 1's weapon. */
+  xingyunchoujiang(): void {
+    this.click()
+    this.video('幸运抽奖', () => {
+      if (this.pulling) return
+      this.beishuIndex = 2
+      this.updateYinbi()
+      this.setButtons(false)
+      this.sanlian = true
+      this.gundonglaohuji()
+      if (this.xingyunPage) this.xingyunPage.active = false
+    })
+  }
+
+  hidexingyunPage(): void {
+    this.click()
+    if (this.xingyunPage) this.xingyunPage.active = false
+  }
+
+  private video(event: string, onSuccess: () => void): void {
+    const api = OverallSystem.Servers.platformSrv?.platformApi
+    if (!api) return
+    api.loadAndShowVideoAd(() => { if (this.node?.isValid) onSuccess() }, undefined, undefined, { scene: '武器抽奖', event }, 'common_video')
+  }
+
+  // ---- the self-pick window ----
+
+  private startCountdown(): void {
+    if (this.countdownOn) return
+    this.countdownOn = true
+    this.countdownToMidnight()
+    this.schedule(this.countdownToMidnight, 1)
+  }
+
+  private stopCountdown(): void {
+    this.countdownOn = false
+    this.unschedule(this.countdownToMidnight)
+  }
+
+  /** The self-pick entry's countdown: shown while its window lasts, "00:00:00" and gone after. */
+  countdownToMidnight(): void {
+    const left = Math.floor((this.xianshiTime - gameClock.now()) / 1000)
+    if (left > 0) {
+      if (this.xianshiBtn) this.xianshiBtn.active = true
+      if (this.xianshiLabel) this.xianshiLabel.string = getTimePlugIn().numberShiftTime(left)
+      return
+    }
+    if (this.xianshiBtn) this.xianshiBtn.active = false
+    if (this.xianshiLabel) this.xianshiLabel.string = '00:00:00'
+    this.stopCountdown()
+  }
+
+  showxianshizixuanPage(): void {
+    this.click()
+    this.video('限时抽奖', () => {
+      this.fillZixuan()
+      if (this.xianshizixuanPage) {
+        this.xianshizixuanPage.active = true
+        void uiService.openPageBasicAni(this.xianshizixuanPage)
+      }
+      const ud = this.user.getUserData()
+      ud.xianshiKaiqi = false
+      this.user.setUserData(ud)
+      this.stopCountdown()
+      if (this.xianshiBtn) this.xianshiBtn.active = false
+    })
+  }
+
+  private fillZixuan(): void {
+    const ids = this.possibleWIds
+    for (const c of [1, 2]) {
+      const choice = this.xianshizixuanPage?.getChildByName(String(c))
+      const id = ids[this.zixuanxuhao[c - 1] % ids.length]
+      const sprite = choice?.getChildByName('icon')?.getComponent(Sprite)
+      this.iconOf(id, (f) => fitIcon(sprite, f, 85))
+    }
+  }
+
+  /** The arrows of a choice (custom data "1" or "2"). */
+  leftBtn(_e: unknown, data: string): void { this.stepChoice(Number(data), -1) }
+  rigthBtn(_e: unknown, data: string): void { this.stepChoice(Number(data), 1) }
+
+  private stepChoice(choice: number, by: number): void {
+    this.click()
+    const n = this.possibleWIds.length
+    if (!n || (choice !== 1 && choice !== 2)) return
+    this.zixuanxuhao[choice - 1] = (this.zixuanxuhao[choice - 1] + by + n) % n
+    this.fillZixuan()
+  }
+
+  /** "确定": reels 1 and 2 stop on the two choices, reel 3 spins; ×5 and free. */
+  zixuanqueding(): void {
+    this.click()
+    if (this.pulling) return
+    if (this.xianshizixuanPage) this.xianshizixuanPage.active = false
+    this.beishuIndex = 2
+    this.updateYinbi()
+    this.setButtons(false)
+    if (this.xingyunPage) this.xingyunPage.active = false
+    this.scheduleOnce(() => {
+      const ids = this.possibleWIds
+      const n = ids.length
+      this.reels.slice(0, 2).forEach((r, i) => {
+        const k = this.zixuanxuhao[i]
+        r.show([ids[(k - 1 + n) % n], ids[k % n], ids[(k + 1) % n]])
+      })
+      this.gundonglaohuji([0, 0, 1])
+    }, 0)
+  }
+}
+
+export default zhuangbei

@@ -1,0 +1,246 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Button, Label, type Node } from '../../src/engine'
+import { hostGlobals } from '../../src/platform/hostGlobals'
+import { zhuangbei } from '../../src/home/zhuangbei'
+import { applyLevelRule, combatPower, juneiEntry, possibleWeapons } from '../../src/home/weaponLevels'
+import { userService } from '../../src/framework/userService'
+import { installScriptedRandom, installSeededRandom, restoreRandom } from '../fakes/random'
+import { homeKit, player, settle, type HomeKit } from './homeKit'
+import wuqiTable from '../../assets/home/json/kovra武器基础值.json'
+
+afterEach(() => { vi.restoreAllMocks(); restoreRandom(); hostGlobals.setFlag('game-777', undefined) })
+
+describe('the level rule and combat power', () => {
+  it.each([
+    [{ level: 1, jindu: 25 }, 3, 4, 2],
+    [{ level: 1, jindu: 9 }, 1, 9, 0],
+    [{ level: 1, jindu: 10 }, 2, 0, 1],
+    [{ level: 5, jindu: 13 }, 5, 13, 0],
+    [{ level: 5, jindu: 14 }, 6, 0, 1],
+  ])('%j → level %i with %i points (%i gained)', (entry, level, jindu, gained) => {
+    const e = { ...entry }
+    expect(applyLevelRule(e)).toBe(gained)
+    expect(e).toEqual({ level, jindu })
+  })
+
+  it('takes (L − 1)(L + 18) / 2 points from level 1 to L', () => {
+    for (const L of [2, 7, 30]) {
+      const e = { level: 1, jindu: (L - 1) * (L + 18) / 2 }
+      applyLevelRule(e)
+      expect(e).toEqual({ level: L, jindu: 0 })
+    }
+  })
+
+  it('creates a missing entry as level 1 and reads damaged ones as numbers', () => {
+    const data: Record<string, any> = { 2: { level: 'x', jindu: '7' } }
+    expect(juneiEntry(data, 1)).toEqual({ level: 1, jindu: 0 })
+    expect(juneiEntry(data, 2)).toEqual({ level: 1, jindu: 7 })
+    expect(Object.keys(data).sort()).toEqual(['1', '2'])
+  })
+
+  it.each([[1, 1, 645], [2, 1, 775], [3, 1, 1110], [4, 1, 975], [5, 1, 840], [1, 3, 806]])('weapon %i at level %i has power %i', (id, level, power) => {
+    expect(combatPower(wuqiTable, userService.wuqitishengData, id, level)).toBe(power)
+  })
+
+  it('lists [1, 2, 3, 4] then the unlocked weapons, at most ten', () => {
+    expect(possibleWeapons({ lockwuqi: [] })).toEqual([1, 2, 3, 4])
+    expect(possibleWeapons({ lockwuqi: [13, 14, 5, 15, 16, 17, 18] })).toEqual([1, 2, 3, 4, 13, 14, 5, 15, 16, 17])
+  })
+})
+
+// ---- the tab in the home scene ----
+
+const press = (n: Node) => (n.getComponent(Button) as unknown as { _click(): void })._click()
+const text = (l: Label | null) => l?.string ?? ''
+
+async function openTab(seed: Record<string, string>): Promise<{ k: HomeKit; tab: zhuangbei }> {
+  const k = await homeKit(seed)
+  k.ctrl.touchTab(null, 3)
+  await settle(3)
+  const tab = k.at('pages/zhuangbei').getComponent(zhuangbei)!
+  return { k, tab }
+}
+
+/** Steps until the pull is over (or the frame budget runs out). */
+async function untilIdle(k: HomeKit, tab: zhuangbei, frames = 1500): Promise<void> {
+  for (let i = 0; i < frames && (tab as unknown as { pulling: boolean }).pulling; i++) await settle(1)
+}
+
+const points = (k: HomeKit) => {
+  const d = k.user.getJuneiWuqiData()
+  const total: Record<string, number> = {}
+  for (const [id, e] of Object.entries(d)) total[id] = (e.level - 1) * (e.level + 18) / 2 + e.jindu
+  return total
+}
+const sum = (o: Record<string, number>) => Object.values(o).reduce((a, b) => a + b, 0)
+
+describe('the slot machine', () => {
+  it('prices 200 + 5 per pull, times the multiplier, and refuses a pull without the silver', async () => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 200 }) })
+    expect(text(tab.yinbiLabel)).toBe('200')
+    press(tab.chouquBtn!)
+    expect(k.user.getUserData().yinbi).toBe(0)
+    expect(tab.needYinbi).toBe(205)
+    expect(k.user.getUserData().choujiangNumber).toBe(1)
+    await untilIdle(k, tab)
+    press(tab.chouquBtn!)
+    await settle(2)
+    expect(k.toasts()).toContain('银币不足')
+    expect(k.user.getUserData().yinbi).toBe(0)
+    const rich = await openTab({ UserData: player({ level: 2, yinbi: 5000 }) })
+    press(rich.tab.beishuBtn!); press(rich.tab.beishuBtn!)
+    expect(text(rich.tab.beishuLabel)).toBe('x5')
+    expect(text(rich.tab.yinbiLabel)).toBe('1000')
+    press(rich.tab.chouquBtn!)
+    expect(rich.k.user.getUserData().yinbi).toBe(4000)
+    expect(rich.tab.needYinbi).toBe(225)
+  })
+
+  it('pays 15 cards over three different weapons at ×1, once, and the cards reach their cells', async () => {
+    // reels dealt 1-2-3-4 each; reel orders from a scripted shuffle, then a fixed card pick
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
+    const before = sum(points(k))
+    press(tab.chouquBtn!)
+    await untilIdle(k, tab)
+    const kinds = new Set(tab.chouquid).size
+    const cards = [15, 20, 25][3 - kinds]
+    expect(sum(points(k)) - before).toBe(cards)
+    expect(tab.jiangliNode!.children.filter((n) => n.name !== 'floor' && n.name !== 'left' && n.name !== 'right')).toHaveLength(0)
+    expect(k.sounds).toContain('吸卡')
+    expect(k.sounds.filter((s) => s === '局外-抽奖锁定')).toHaveLength(3)
+  })
+})
+
+describe('the slot machine: lucky, guided and self-picked pulls', () => {
+  it('a lucky pull at ×2 pays 50 cards of one weapon', async () => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
+    press(tab.beishuBtn!)
+    tab.sanlian = true
+    const before = points(k)
+    press(tab.chouquBtn!)
+    await untilIdle(k, tab)
+    expect(new Set(tab.chouquid).size).toBe(1)
+    const after = points(k)
+    const id = String(tab.chouquid[0])
+    expect(after[id] - (before[id] ?? 0)).toBe(50)
+    expect(sum(after) - sum(before)).toBe(50)
+  })
+
+  it('the guide\'s first pull (state 2 at the opening) stops reels 2 and 3 on weapon 1, and stores state 3', async () => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }), YindaoData: '2' })
+    expect(k.user.getYindaoData()).toBe(3)
+    press(tab.chouquBtn!)
+    expect(tab.idArr1).toEqual([2, 3, 4, 1])
+    await untilIdle(k, tab)
+    expect(tab.chouquid.slice(1)).toEqual([1, 1])
+    expect(tab.sanlian).toBe(false)
+  })
+
+  it('the guide\'s pull without the silver ends the guide step instead of holding the player', async () => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 100 }), YindaoData: '2' })
+    const n = k.events.length
+    press(tab.chouquBtn!)
+    await settle(2)
+    expect(k.toasts()).toContain('银币不足')
+    expect(k.events.slice(n)).toContain(1037)
+  })
+
+  it.each([
+    [1, true, 0.4, true], [1, true, 0.6, false], [1, false, 0.1, false], [2, true, 0.1, false], [3, true, 0.1, false],
+  ])('result kind %i with game-777 %s and a draw of %f: offer %s', async (level, flag, draw, offer) => {
+    const { tab } = await openTab({ UserData: player({ level: 2 }) })
+    hostGlobals.setFlag('game-777', flag)
+    tab.chouquLevel = level
+    installScriptedRandom([draw])
+    expect(tab.decideOffer()).toBe(offer)
+  })
+
+  it('draws the self-pick window at a start after the last ended, and hides it when its 30 minutes are over', async () => {
+    installScriptedRandom([0.7])
+    const { k, tab } = await openTab({ UserData: player({ level: 2 }) })
+    const ud = k.user.getUserData()
+    expect(ud.xianshiKaiqi).toBe(true)
+    expect(ud.xianshiTime).toBe(k.clock.now() + 30 * 60 * 1000)
+    expect(tab.xianshiBtn!.active).toBe(true)
+    expect(text(tab.xianshiLabel)).toBe('00:30:00')
+    k.clock.advance(30 * 60 * 1000)
+    await settle(70)
+    expect(tab.xianshiBtn!.active).toBe(false)
+    expect(text(tab.xianshiLabel)).toBe('00:00:00')
+  })
+
+  it('the self-pick confirm pays by the icons shown: reels 1 and 2 on the two choices', async () => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2 }) })
+    tab.zixuanxuhao = [1, 3]
+    const before = sum(points(k))
+    tab.zixuanqueding()
+    await settle(2)
+    await untilIdle(k, tab)
+    const [a, b] = [tab.possibleWIds[1], tab.possibleWIds[3]]
+    expect(tab.chouquid.slice(0, 2)).toEqual([a, b])
+    expect(sum(points(k)) - before).toBe([75, 100, 125][tab.chouquLevel - 1])
+    expect(k.user.getUserData().yinbi).toBe(40) // free
+  })
+
+  it('leaving the tab mid-pull still pays the pull once and gives the buttons back', async () => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
+    const before = sum(points(k))
+    press(tab.chouquBtn!)
+    await settle(30)
+    k.ctrl.touchTab(null, 2)
+    await settle(3)
+    const paid = sum(points(k)) - before
+    expect([15, 20, 25]).toContain(paid)
+    k.ctrl.touchTab(null, 3)
+    await settle(3)
+    expect(tab.chouquBtn!.getComponent(Button)!.interactable).toBe(true)
+    expect(tab.downMask!.active).toBe(false)
+    await settle(200)
+    expect(sum(points(k)) - before).toBe(paid)
+  })
+})
+
+describe('the combat-power pages', () => {
+  const pageNode = async (k: HomeKit, name: string) => {
+    await settle(6)
+    return k.ui.uiRoot!.children.find((n) => n.isValid && n.name === name)
+  }
+  const rowTexts = (list: Node | null | undefined) => (list?.children ?? []).filter((r) => r.active)
+    .map((r) => ['name', 'level1', 'level2', 'number'].map((c) => r.getChildByName(c)?.getComponent(Label)?.string).filter((s) => s !== undefined))
+
+  it('lists the four first weapons at level 1 with their power, and stores their entries', async () => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2 }) })
+    k.user.setJuneiWuqiData({ 1: { level: 1, jindu: 25 } })
+    tab.zhanli()
+    const page = await pageNode(k, 'zhanlijieshaoPage')
+    const list = page!.getChildByName('panel')!.getChildByName('scrollView')!.getChildByName('view')!.getChildByName('rongqi')
+    expect(rowTexts(list)).toEqual([['幻影机枪', '806'], ['量子无人机', '775'], ['电锯', '1110'], ['脉冲弹珠', '975']])
+    expect(k.user.getJuneiWuqiData()).toEqual({ 1: { level: 3, jindu: 4 }, 2: { level: 1, jindu: 0 }, 3: { level: 1, jindu: 0 }, 4: { level: 1, jindu: 0 } })
+  })
+
+  it('reports lv:1 → lv:3 and 645 → 806, counts the task twice, and closes without a callback', async () => {
+    const { k } = await openTab({ UserData: player({ level: 2 }) })
+    const tasks = vi.spyOn(k.user, 'addRenwuData')
+    void k.ui.zhanlitishengPage({ 1: { initLevel: 1, level: 3 } })
+    const page = await pageNode(k, 'zhanlitishengPage')
+    const panel = page!.getChildByName('panel')!
+    expect(rowTexts(panel.getChildByName('rongqi'))).toEqual([['幻影机枪', 'lv:1', 'lv:3']])
+    expect(rowTexts(panel.getChildByName('rongqi2'))).toEqual([['幻影机枪', '645', '806']])
+    expect(tasks.mock.calls.filter((c) => c[0] === 'wuqishengji')).toEqual([['wuqishengji', 1], ['wuqishengji', 1]])
+    press(panel.getChildByName('closeBtn')!)
+    await settle(20)
+    expect(page!.isValid).toBe(false)
+  })
+
+  it.each([1, 3])('a weapon at level 1 with 9 points reaches level 2 on its next card, and the report shows it (seed %i)', async (seed) => {
+    installSeededRandom(seed)
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }), JuneiWuqiData: JSON.stringify({ 1: { level: 1, jindu: 9 }, 2: { level: 1, jindu: 9 }, 3: { level: 1, jindu: 9 }, 4: { level: 1, jindu: 9 } }) })
+    press(tab.chouquBtn!)
+    await untilIdle(k, tab)
+    const page = await pageNode(k, 'zhanlitishengPage')
+    const rows = rowTexts(page!.getChildByName('panel')!.getChildByName('rongqi'))
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => r[1] === 'lv:1' && Number(r[2].slice(3)) >= 2)).toBe(true)
+    expect(rows.length).toBe(new Set(tab.chouquid).size)
+  })
+})
