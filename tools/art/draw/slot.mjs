@@ -2,7 +2,7 @@
 // tray, the tab's small buttons and panels, the two combat-power pages' rows, and the machine's
 // puppet "yaojiangji" (cabinet, sign, chasing lights, lever, stars). No text is drawn.
 
-import { svg, rect, path, circle, poly, g, stroke, shine, star, sparkle, darken, lighten } from '../lib/svg.mjs'
+import { svg, rect, path, circle, poly, stroke, shine, star, sparkle, darken } from '../lib/svg.mjs'
 import { C } from '../lib/palettes.mjs'
 import { Puppet, pic, k, bob, pulse, flash, spin, swing } from '../skeletons.mjs'
 
