@@ -157,3 +157,35 @@ it('the curtain shuts over the screen and lifts again; toasts stack and go', asy
   await page.waitForFunction(() => (window as any).__game.find('message').length === 0, undefined, { timeout: 30000 })
   await page.close()
 })
+
+it('openDebugFPS shows the frame-rate readout over the home scene and hides it again', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  await sceneIs(page, 'home')
+  await page.waitForTimeout(1500)
+  const corner = async (): Promise<number> => {
+    // the readout's dark box in the top-left corner: how dark the corner pixels are on the canvas
+    return page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => {
+      const c = document.querySelector('canvas')!
+      const probe = document.createElement('canvas')
+      probe.width = 8; probe.height = 8
+      const ctx = probe.getContext('2d')!
+      ctx.drawImage(c, 2, 2, 8, 8, 0, 0, 8, 8)
+      const d = ctx.getImageData(0, 0, 8, 8).data
+      let sum = 0
+      for (let i = 0; i < d.length; i += 4) sum += d[i] + d[i + 1] + d[i + 2]
+      resolve(sum / (d.length / 4) / 3)
+    })))
+  }
+  const before = await corner()
+  await page.evaluate(() => (window as any).__game.services.Managers.gameMgr.openDebugFPS(true))
+  await page.waitForTimeout(1200)
+  await screenshot(page, 'boot-fps-readout')
+  const on = await corner()
+  await page.evaluate(() => (window as any).__game.services.Managers.gameMgr.openDebugFPS(false))
+  await page.waitForTimeout(300)
+  const off = await corner()
+  // the box darkens the corner, whatever else (a guide's veil) covers it meanwhile
+  expect(on).toBeLessThan(before - 20)
+  expect(off).toBeGreaterThan(on + 20)
+  await page.close()
+})
