@@ -89,7 +89,6 @@ describe('which guide shows', () => {
 describe('a guide\'s steps', () => {
   it.each([
     ['3 at 1-4', 0, 1, 4, 0, 5],
-    ['5 at 2-1', 5, 2, 1, 1, 6],
   ])('state %s: the tab touch ends a guide whose second target is not there yet, leaving no veil', async (_n, state, zhangjie, level, t, next) => {
     const k = await homeKit({ UserData: ud(zhangjie, level), YindaoData: String(state) })
     let ends = 0

@@ -21,6 +21,7 @@ import { rankingArt } from './draw/ranking.mjs'
 import { bossPartPictures } from './bossParts.mjs'
 import { renwuArt } from './draw/renwu.mjs'
 import { favicon } from './draw/favicon.mjs'
+import { kapianArt } from './draw/kapian.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
 const written = []
@@ -112,6 +113,14 @@ writeFileSync(join(ROOT, '..', 'public', 'favicon.svg'), favicon())
 // ----- the technology tab's slot machine and the combat-power pages ------------------------
 for (const [bundle, items] of Object.entries(slotArt())) {
   for (const [path, text] of Object.entries(items)) out(bundle, path, text)
+}
+
+// ----- the characters tab, its draw skeleton and the character page ---------------------------
+{
+  const art = kapianArt()
+  for (const [bundle, items] of Object.entries(art.images)) for (const [path, text] of Object.entries(items)) out(bundle, path, text)
+  for (const [path, text] of Object.entries(art.skeleton.images)) out(art.skeleton.bundle, path, text)
+  out(art.skeleton.bundle, art.skeleton.path, JSON.stringify(art.skeleton.data, null, 1) + '\n', 'json')
 }
 
 // ----- skeletons and their part pictures -----------------------------------------------------

@@ -315,7 +315,9 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   const pull = pages.children[3]?.getComponent(zhuangbei)?.chouquBtn
   if (pull) ctrl.yindaoNode2.push(pull)
   ctrl.yindaoNode3 = [t[0]]
-  ctrl.yindaoNode4 = [t[1]]
+  // guide 4's second step points at the characters tab's single draw
+  const danchou = pages.children[1]?.getChildByName('chouka')?.getChildByName('danchouBtn')
+  ctrl.yindaoNode4 = danchou ? [t[1], danchou] : [t[1]]
 
   const dots = canvas.addComponent(hongdianxitong)
   dots.hongdianArr = tabs.dots
