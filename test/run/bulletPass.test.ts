@@ -10,7 +10,7 @@ import { guaiwu } from '../../src/run/guaiwu'
 import { setRunHost } from '../../src/run/runHost'
 import { zidanItem } from '../../src/weapons/zidanItem'
 import { restoreRandom } from '../fakes/random'
-import { TestBoss } from '../fakes/testBoss'
+import { bossOf } from '../../src/run/bossContract'
 import { blocksOf, startRun, step, type Run } from './harness'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
@@ -114,29 +114,31 @@ describe('bullet pass', () => {
   it('the first bullet inside the boss ends the pass; a boss at 0 HP lets bullets through', async () => {
     const run = await startRun()
     userService.gameOver = true
-    const bossNode = new Node('boss')
-    const boss = bossNode.addComponent(TestBoss)
-    const zhuti = new Node('zhuti')
-    const poly = zhuti.addComponent(PolygonCollider)
-    bossNode.addChild(zhuti)
-    boss.zhuti = zhuti
-    run.mg.bossNode!.addChild(bossNode)
-    run.mg.bossItem = bossNode
     const high = run.gen.node.y + 400
+    // boss 2's body (a polygon) stands where the bullets fly
+    const bossNode = run.host.pools.get('boss2')!
+    const boss = bossOf(bossNode)!
+    run.mg.bossNode!.addChild(bossNode)
+    const at = run.mg.bossNode!.convertToNodeSpaceAR(new Vec2(375, high))
+    bossNode.setPosition(at.x, at.y)
+    boss.HP = run.mg.bossHP = 1e6
+    run.mg.bossItem = bossNode
+    const poly = boss.zhuti!.getComponent(PolygonCollider)!
+    const hits = (): number => (1e6 - boss.HP) / 100
     const bs = [bullet(run, high), bullet(run, high), bullet(run, high)]
     run.mg.zidanpengzhuang(0.016)
-    expect(boss.hits).toEqual([100])
+    expect(hits()).toBe(1)
     run.mg.zidanpengzhuang(0.016)
     run.mg.zidanpengzhuang(0.016)
-    expect(boss.hits).toEqual([100, 100, 100])
+    expect(hits()).toBe(3)
     run.mg.zidanpengzhuang(0.016)
-    expect(boss.hits).toHaveLength(3)
+    expect(hits()).toBe(3)
     expect(bs.every((b) => b.spent)).toBe(true)
     // A body whose collider is off is not hit (the pass used to ask the boss's shapes regardless).
     poly.enabled = false
     const through = bullet(run, high)
     run.mg.zidanpengzhuang(0.016)
-    expect(boss.hits).toHaveLength(3)
+    expect(hits()).toBe(3)
     expect(through.spent).toBe(false)
     through.node.removeFromParent()
     poly.enabled = true
@@ -146,7 +148,7 @@ describe('bullet pass', () => {
     const hp = T.getComponent(dikeItem)!.HP
     bullet(run, topEdge(run, T) - 1)
     run.mg.zidanpengzhuang(0.016)
-    expect(boss.hits).toHaveLength(3)
+    expect(boss.HP).toBe(0)
     expect(T.getComponent(dikeItem)!.HP).toBe(hp - 100)
   })
 

@@ -9,10 +9,10 @@ import { dikeItem } from '../../src/run/dikeItem'
 import { dulongzuan } from '../../src/run/dulongzuan'
 import { setRunHost } from '../../src/run/runHost'
 import { isInteractable } from '../../src/run/runView'
-import { Node, director } from '../../src/engine'
+import { director } from '../../src/engine'
 import { zidanItem } from '../../src/weapons/zidanItem'
 import { restoreRandom } from '../fakes/random'
-import { TestBoss } from '../fakes/testBoss'
+import { bossOf } from '../../src/run/bossContract'
 import { blocksOf, startRun, step, type Run } from './harness'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
@@ -96,8 +96,8 @@ describe('the target rule', () => {
     ex.y = run.gen.node.y + T.y + T.height / 2 + 129
     expect(run.exc.canFashe()).toBe(T)
     expect(userService.canFashe).toBe(T)
-    const boss = new Node('boss')
-    const bc = boss.addComponent(TestBoss)
+    const boss = run.host.pools.get('boss1')!
+    const bc = bossOf(boss)!
     bc.canAttack = true
     run.mg.bossNode!.addChild(boss)
     boss.y = ex.y - 300

@@ -10,7 +10,7 @@ import { EndNode } from '../../src/run/EndNode'
 import { setRunHost } from '../../src/run/runHost'
 import { BoxCollider, view } from '../../src/engine'
 import { restoreRandom } from '../fakes/random'
-import { TestBoss } from '../fakes/testBoss'
+import { bossOf } from '../../src/run/bossContract'
 import { flush, startRun, step } from './harness'
 
 afterEach(() => {
@@ -230,9 +230,8 @@ describe('end of a run', () => {
   // A win reported while the beaten boss's node was still held used to be swallowed for good.
   it('a win after the finish line ends the run once the boss is at 0 HP, even before its node is let go', async () => {
     const run = await startRun()
-    const { Node } = await import('../../src/engine')
-    const n = new Node('boss')
-    const boss = n.addComponent(TestBoss)
+    const n = run.host.pools.get('boss1')!
+    const boss = bossOf(n)!
     boss.HP = 500
     run.mg.bossNode!.addChild(n)
     run.mg.bossItem = n
