@@ -43,6 +43,11 @@ export async function addSprite(node: Node, ctx: BuildCtx | null | undefined, pa
   return s
 }
 
+/** The skeleton data of `spine/<name>` from the bundle, or from the skeleton file itself headless. */
+export async function loadSkeletonData(ctx: BuildCtx | null | undefined, name: string, json: unknown): Promise<SkeletonData> {
+  return (await loadAs<SkeletonData>(ctx, 'spine/' + name, SkeletonData)) ?? SkeletonData.fromJSON(json, name)
+}
+
 /** Adds a skeleton with the data of `spine/<name>`; `json` is the same file for a build without bundle. */
 export async function addSkeleton(node: Node, ctx: BuildCtx | null | undefined, name: string, json: unknown, anim = '', loop = true): Promise<Skeleton> {
   const sk = node.addComponent(Skeleton)

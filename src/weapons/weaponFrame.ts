@@ -2,9 +2,9 @@
 // handed to projectiles, hit delivery by tag, the period timer, and the view window outside which
 // a stray projectile is taken back. Individual weapons live in their own files.
 
-import { Vec2, type Collider, type Node } from '../engine'
+import { Node, Vec2, type Collider } from '../engine'
 import { userService } from '../framework/userService'
-import { bossOfCollider } from '../run/bossContract'
+import { bossOf, bossOfCollider } from '../run/bossContract'
 import { dikeItem } from '../run/dikeItem'
 import { guaiwu } from '../run/guaiwu'
 
@@ -62,6 +62,51 @@ export function hitTargetOf(col: Collider): HitTarget | null {
     return { kind: 'guaiwu', target: col.node.parent?.parent?.getComponent(dikeItem) ?? null, snail: false }
   }
   return null
+}
+
+/**
+ * Who takes a hit on this node, for beams that remember what they touch: a block, a node whose
+ * parent carries the boss, or a monster (the snail takes nothing); null for anything else.
+ */
+export function hitTargetOfNode(n: Node | null | undefined): HitTarget | null {
+  if (!n) return null
+  const d = n.getComponent(dikeItem)
+  if (d) return { kind: 'dike', target: d, snail: false }
+  const b = bossOf(n.parent)
+  if (b) return { kind: 'boss', target: b, snail: false }
+  const m = n.getComponent(guaiwu)
+  if (!m) return null
+  if (m.guaiwuId === 3) return { kind: 'guaiwu', target: null, snail: true }
+  return { kind: 'guaiwu', target: n.parent?.parent?.getComponent(dikeItem) ?? null, snail: false }
+}
+
+/**
+ * A node a weapon keeps hitting until it leaves its parent: a block broken and sent back to its
+ * pool is forgotten at once, so its next use elsewhere in the column takes no stray hits.
+ */
+export class NodeWatch {
+  private held: Node | null = null
+  private holder: Node | null = null
+  private readonly onRemoved = (child: Node): void => { if (child === this.held) this.clear() }
+
+  /** The watched node while it is still in the parent it had when watched. */
+  get node(): Node | null {
+    return this.held && this.held.isValid && this.held.parent === this.holder ? this.held : null
+  }
+
+  set(n: Node | null): void {
+    this.clear()
+    if (!n?.parent) return
+    this.held = n
+    this.holder = n.parent
+    this.holder.on(Node.EventType.CHILD_REMOVED, this.onRemoved)
+  }
+
+  clear(): void {
+    this.holder?.off(Node.EventType.CHILD_REMOVED, this.onRemoved)
+    this.held = null
+    this.holder = null
+  }
 }
 
 /**

@@ -15,6 +15,8 @@ import { minggonNode } from './miner/minggonNode'
 import { buildMiners } from './miner/buildMiners'
 import { beikejiqiangfasheqi } from './shell/beikejiqiangfasheqi'
 import { buildShellGun } from './shell/buildShellGun'
+import { wurenji } from './drone/wurenji'
+import { buildDrone } from './drone/buildDrone'
 
 /** What a builder gets: where the weapon goes and what it shoots into. */
 export interface WeaponBuild {
@@ -98,7 +100,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 2, node: 'wurenjiNode', planet: false, unlockOn: true, launcher: null, build: null,
+    id: 2, node: 'wurenjiNode', planet: false, unlockOn: true, launcher: wurenji, build: buildDrone,
     stats: ({ v, B, C }) => ({ wurenjiDamage: B + C, wurenjiDamagejichu: B, wurenjiDamagejiacheng: 0,
       wurenjijiange: v[3], wurenjichixuTime: v[2], wurenjiInterval: v[1], wurenjichuantou: false }),
     card: (c) => {
