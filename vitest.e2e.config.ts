@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config'
 
 // Browser tests: each file launches its own Chromium. Software rasterisation makes them heavy, so
-// only two files run at once; one retry absorbs a machine that is briefly overloaded.
+// only two files run at once. No retries: a test that fails once shows as a failure, so a flaky
+// one gets found and fixed (wait for game state, not for wall time).
 export default defineConfig({
   test: {
     environment: 'node',
@@ -12,6 +13,6 @@ export default defineConfig({
     maxWorkers: 2,
     // The pages' console (forwarded by e2e/browser.ts) shows only with a failing test.
     silent: 'passed-only',
-    retry: 1,
+    retry: 0,
   },
 })

@@ -28,37 +28,29 @@ async function tap(page: Page, name: string, first = false): Promise<boolean> {
 it('pops a chest, loses three hearts, revives and digs on', async () => {
   const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/chest.html?test&zhangjie=1&level=5`)
   await page.waitForFunction(() => (window as any).__chest?.state().ready === true, null, { timeout: 30000 })
-  await page.evaluate(() => { (window as any).__chest.drop(2, 1); (window as any).__chest.drop(1, 2) })
+  await page.evaluate(() => { const c = (window as any).__chest; c.drop(2, 1); c.drop(1, 2); c.lineUp() })
   await page.waitForTimeout(700)
   await screenshot(page, 'chest-bubbles')
   expect((await state(page)).chests).toBe(3)
 
   // the first ordinary chest: it pays silver, planet coins or stars once its icons have landed
   const before = await state(page)
-  // the bubbles drift at random and may overlap: tap a spot of the first one that no later one covers
-  const spot = await page.evaluate(() => {
-    const [first, ...later] = (window as any).__game.find('baoxiangNode/baoxiangNode')
-    for (let i = 1; i < 10; i++) for (let j = 1; j < 10; j++) {
-      const x = first.x + (first.width * i) / 10, y = first.y + (first.height * j) / 10
-      if (!later.some((r: any) => x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height)) return { x, y }
-    }
-    return null
-  })
-  expect(spot).not.toBeNull()
-  const box = await page.locator('#game').boundingBox()
-  await page.mouse.click(box!.x + spot!.x, box!.y + spot!.y)
+  // the bubbles are lined up apart (the diamond chest, which pays no coins, last): tap the first
+  expect(await tap(page, 'baoxiangNode/baoxiangNode', true)).toBe(true)
   await page.waitForFunction((b) => {
     const s = (window as any).__chest.state()
     return s.chests < b.chests && (s.yinbi > b.yinbi || s.jinbi > b.jinbi || s.stars > b.stars)
   }, before, { timeout: 10000 })
 
+  // a crash during the previous one's red flash costs nothing: each crash waits for that flash to
+  // end in game time, which runs slower than the wall clock on a loaded machine
   for (let i = 0; i < 3; i++) {
+    const hearts = (await state(page)).hearts
     await page.evaluate(() => (window as any).__chest.crash())
-    if (i === 0) { await page.waitForTimeout(150); await screenshot(page, 'chest-crash-flash') }
-    await page.waitForTimeout(800)
+    if (i === 0) await screenshot(page, 'chest-crash-flash')
+    await page.waitForFunction((h) => { const s = (window as any).__chest.state(); return s.hearts === h - 1 && !s.flashing }, hearts, { timeout: 10000 })
   }
-  await page.waitForFunction(() => (window as any).__chest.state().reviveOpen, null, { timeout: 10000 })
-  await page.waitForTimeout(1500)
+  await page.waitForFunction(() => (window as any).__chest.state().reviveShown, null, { timeout: 10000 })
   await screenshot(page, 'chest-revive-panel')
   expect(await state(page)).toMatchObject({ hearts: 0, running: false, over: null })
 

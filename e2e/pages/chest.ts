@@ -7,6 +7,8 @@ import { BoxCollider, Vec2 } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
 import { runParts } from '../../src/run/runParts'
+import { baoxiangNode } from '../../src/run/chest/baoxiangNode'
+import { heartState } from '../../src/run/chest/heartsAndRevive'
 import { installPlatform } from '../../src/platform/installPlatform'
 import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } from './battlePage'
 
@@ -34,6 +36,10 @@ const controller = (): any => currentRun()
       owed: mg?.jiangliNumber ?? 0,
       chests: mg?.baoxiangNode?.childrenCount ?? 0,
       reviveOpen: !!mg?.fuhuoPage?.active,
+      // The panel has finished growing in: its buttons sit where they stay.
+      reviveShown: !!mg?.fuhuoPage?.active && mg.fuhuoPage.scale === 1 && mg.fuhuoPage.opacity === 255,
+      // The red flash of the last crash still runs (a crash meanwhile costs no heart).
+      flashing: mg ? heartState(mg).flashing : false,
       over: stats.over,
     }
   },
@@ -43,6 +49,16 @@ const controller = (): any => currentRun()
     const crash = mg.excavatorNode.getChildByName('qiangNode')?.getComponent(BoxCollider)
     if (crash) crash.enabled = false
     runParts.feibaoxiang?.(mg, count, mg.excavatorNode.convertToWorldSpaceAR(new Vec2(0, -330)), type)
+  },
+  /**
+   * Lines the floating chests up in a row, in drop order, 200 apart round where they fell: random
+   * drop spots may stack the 150-wide bubbles, and a tap has to reach the one it means.
+   */
+  lineUp: () => {
+    const chests: baoxiangNode[] = controller().baoxiangNode.children.map((n: any) => n.getComponent(baoxiangNode))
+    const cx = chests.reduce((s, c) => s + c.originalX, 0) / chests.length
+    const cy = chests.reduce((s, c) => s + c.originalY, 0) / chests.length
+    chests.forEach((c, i) => { c.originalX = cx + (i - (chests.length - 1) / 2) * 200; c.originalY = cy })
   },
   crash: () => EventManager.emit(1053, { zhuangji: true }),
 }
