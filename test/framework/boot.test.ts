@@ -137,6 +137,9 @@ describe('boot', () => {
     expect(ui.UIRoot?.parent).toBe(director.getScene())      // UI root survives the scene changes
     expect((globalThis as any)['game-777']).toBe(true)
     expect([(globalThis as any).user_id, (globalThis as any).LookCnt]).toEqual(['', 0])
+    // the boot bundles load inside one console group, closed with its closing line
+    expect(console.group).toHaveBeenCalledWith('加载bundle')
+    expect(console.log).toHaveBeenCalledWith('-----加载bundle完毕-----')
   })
 
   it('a boot bundle that fails is retried: the toast, loadingError, then home', async () => {
