@@ -59,6 +59,29 @@ const runState = (page: Page) => page.evaluate(() => {
   }
 })
 
+/**
+ * Waits, frame by frame, for the revive's outcome: the three hearts given back, then the run going
+ * again. Once seen the hearts stay counted, so a crash right after the restart cannot hide them;
+ * false when the run does not come back. Game time lags the wall clock on a loaded machine, hence
+ * a wait on the game's state rather than on time.
+ */
+const resumedAfterRevive = (page: Page): Promise<boolean> => page.waitForFunction(() => {
+  const w = window as any
+  let n = w.__game.services.Servers.uiSrv.uiRoot ?? null
+  while (n?.parent) n = n.parent
+  let hp: number | null = null
+  const stack = n ? [n] : []
+  while (stack.length && hp === null) {
+    const x = stack.pop()
+    for (const c of x.components) if ('qianghuaNumber' in c && 'cheNode' in c) hp = c.HPnumber
+    stack.push(...x.children)
+  }
+  if (hp === 3) w.__revivedHearts = true
+  const running = w.__game.services.Servers.userSrv.constructor.gameOver === false
+  if (w.__revivedHearts && running) { w.__revivedHearts = false; return true }
+  return false
+}, null, { polling: 'raf', timeout: 30000 }).then(() => true, () => false)
+
 interface Played { upgrade: number; reward: number; revive: number; chests: number; jumps: number; drills: number; resumed: boolean; paused: boolean; popped: number; tickets: boolean }
 
 /**
@@ -76,12 +99,7 @@ async function playRun(page: Page, tag: string): Promise<Played> {
     if (s.over) break
     if (revived && !s.video && !s.revive) {
       // the revive brings the run back: three hearts and the loop going again
-      await page.waitForFunction(() => (window as any).__game.find('fuhuoPage/fuhuoBtn').every((r: any) => r.width === 0))
-      for (let k = 0; k < 20 && !seen.resumed; k++) {
-        const back = await runState(page)
-        seen.resumed = back.hp === 3 && back.gameOver === false
-        if (!seen.resumed) await page.waitForTimeout(100)
-      }
+      seen.resumed = await resumedAfterRevive(page)
       revived = false
       await shot('after-revive')
     }
