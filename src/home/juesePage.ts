@@ -7,6 +7,7 @@ import { Color, Label, ProgressBar, RichText, instantiate, type Node, type Prefa
 import { pageBase } from '../framework/pageBase'
 import { OverallSystem } from '../framework/OverallSystem'
 import { DirectorEvent } from '../framework/CommonEventType'
+import { guideOverlayOf } from '../framework/guideOverlay'
 import { MAX_LEVEL, UNLOCK_NEED, effectLines, entryOf, gradeOf, needOf } from './jueseRules'
 import { lineupOf } from './kapianRules'
 import { loadFitted, portraitPath } from './fitPicture'
@@ -24,8 +25,6 @@ const YINDAO_PAGE_SHOWN = 9
 
 /** Order of `btnArr`. */
 export enum JueseBtn { shangzheng = 0, xiazheng = 1, jiesuo = 2, shengji = 3 }
-
-interface GuideOverlay { nodeArr: Node[]; str: string[]; fx: number[]; gensui: number[]; chumoArr: number[] }
 
 export class juesePage extends pageBase {
   static props = ['showNode', 'citiaoData', 'jichuwuqiData', 'levelProgress', 'levelIcon', 'icon', 'nameLabel', 'btnArr',
@@ -212,7 +211,7 @@ export class juesePage extends pageBase {
     const overlay = instantiate(this.xinshouyindaoPage)
     this.scheduleOnce(() => {
       if (!this.node?.isValid) { overlay.destroy(); return }
-      const o = overlay.components.find((c) => 'nodeArr' in c) as unknown as GuideOverlay | undefined
+      const o = guideOverlayOf(overlay)
       if (o) {
         o.nodeArr = [...this.yindaoNode]
         o.gensui = [0, 1]

@@ -2,7 +2,7 @@
 // its result cards, and the list of the 22 characters (cells: jueseItem, page: juesePage). The draw
 // and slot rules are kapianRules; growth is jueseRules; the prefab is assets/home/prefab/kapian.
 
-import { Button, Label, Node, Tween, instantiate, tween, type Prefab, type Skeleton } from '../engine'
+import { Button, Label, Layout, Node, Tween, instantiate, tween, type Prefab, type Skeleton } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { OverallSystem } from '../framework/OverallSystem'
 import { DirectorEvent } from '../framework/CommonEventType'
@@ -11,6 +11,7 @@ import { num } from '../framework/num'
 import { rand } from '../framework/random'
 import getTimePlugIn from '../framework/TimePlugIn'
 import type { UserData } from '../framework/records'
+import { guideOverlayOf } from '../framework/guideOverlay'
 import { jueseItem } from './jueseItem'
 import { compareKeys, entryIsSound, entryOf } from './jueseRules'
 import { loadFitted, portraitPath } from './fitPicture'
@@ -27,8 +28,6 @@ const YINDAO_CELL = 7
 const YINDAO_CELL_SHOWN = 8
 /** Seconds after a video's end before its button listens again when the host sends no result. */
 const VIDEO_QUIET = 1
-
-interface GuideOverlay { nodeArr: Node[]; str: string[]; fx: number[]; gensui: number[]; chumoArr: number[] }
 
 export class kapian extends veskComponent {
   static props = ['jueseData', 'content', 'item', 'caoweiNode', 'shipinchouquBtn', 'shipinchouquLabel', 'danchouLabel',
@@ -193,7 +192,7 @@ export class kapian extends veskComponent {
     // stable: equal keys keep table order
     const order = cells.map((c, i) => ({ c, i })).sort((a, b) => compareKeys(a.c.sortKey, b.c.sortKey) || a.i - b.i)
     order.forEach(({ c }, i) => c.node.setSiblingIndex(i))
-    const layout = content.components.find((c) => 'updateLayout' in c) as { updateLayout(): void } | undefined
+    const layout = content.getComponent(Layout)
     layout?.updateLayout()
   }
 
@@ -369,7 +368,7 @@ export class kapian extends veskComponent {
     const overlay = instantiate(this.xinshouyindaoPage)
     this.scheduleOnce(() => {
       if (!this.node?.isValid) { overlay.destroy(); return }
-      const o = overlay.components.find((c) => 'nodeArr' in c) as unknown as GuideOverlay | undefined
+      const o = guideOverlayOf(overlay)
       if (o) {
         const targets = [...this.yindaoNode]
         targets[0] = cell
