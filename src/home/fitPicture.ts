@@ -15,8 +15,10 @@ export function fitPicture(node: Node, frame: SpriteFrame | null, w: number, h: 
 /** Loads a picture of the bundle "home" onto the node's sprite, fitted to w × h. */
 export function loadFitted(node: Node | null, path: string, w: number, h: number): void {
   if (!node) return
-  Loader.loadBundleRes('home', path, (frame: unknown) => {
-    if (!node.isValid || !(frame instanceof SpriteFrame)) return
+  Loader.loadBundleRes('home', path, (asset: unknown) => {
+    if (!node.isValid || asset == null) return
+    // the browser's loader may hand over the texture itself
+    const frame = asset instanceof SpriteFrame ? asset : new SpriteFrame(asset as never)
     const s = node.getComponent(Sprite) ?? node.addComponent(Sprite)
     s.sizeMode = Sprite.SizeMode.CUSTOM
     s.spriteFrame = frame

@@ -132,7 +132,7 @@ export class juesePage extends pageBase {
         loadFitted(icon, 'image/wuqiIcon/' + lines[i].icon, 50, 50)
       }
       const bonus = n.getChildByName('jiacheng')
-      if (bonus) bonus.x = end + BONUS_GAP + 50
+      if (bonus) { bonus.anchorX = 0; bonus.x = end + BONUS_GAP }
     })
   }
 

@@ -28,6 +28,8 @@ const YINDAO_CELL = 7
 const YINDAO_CELL_SHOWN = 8
 /** Seconds after a video's end before its button listens again when the host sends no result. */
 const VIDEO_QUIET = 1
+/** The draw layer's place over the home scene's bars (guides stand at 13, above it). */
+const LAYER_Z = 12
 
 export class kapian extends veskComponent {
   static props = ['jueseData', 'content', 'item', 'caoweiNode', 'shipinchouquBtn', 'shipinchouquLabel', 'danchouLabel',
@@ -310,7 +312,17 @@ export class kapian extends veskComponent {
       p.setScale(0, 0)
     }
     this.chouquNumber = cards
-    if (this.choujiangdonghua) this.choujiangdonghua.active = true
+    const layer = this.choujiangdonghua
+    if (layer) {
+      // over the whole scene (currency bar, side buttons, tab bar): nothing else is tapped until it closes
+      const scene = this.node.parent?.parent
+      if (scene && layer.parent !== scene) {
+        layer.removeFromParent()
+        scene.addChild(layer)
+        layer.zIndex = LAYER_Z
+      }
+      layer.active = true
+    }
     const entry = this.choujiangSP?.setAnimation(0, 'chuchang', false)
     // without the animation the cards still come, on the next frame
     if (!entry) this.scheduleOnce(() => this.shengchengsuipian(), 0)

@@ -81,7 +81,7 @@ const build: NodeBuilder = async ({ bundle }) => {
     const cost = child(b, 'suipian', 14, 84, 200, 40)
     cost.color = BROWN
     Object.assign(cost.addComponent(RichText), { fontSize: 28, lineHeight: 36 })
-    sprite(b, 'suipianIcon', f['juese/suipian'], -70, 84, 40, 40)
+    sprite(b, 'suipianIcon', f['juese/suipian'], -44, 84, 40, 40)
   }
   page.btnArr = [deploy, withdraw, unlock, levelUp]
   for (const b of page.btnArr) b.active = false

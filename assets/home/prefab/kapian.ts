@@ -13,7 +13,7 @@ import { PageBackdrop } from '../../../src/platform/pages/PageBackdrop'
 import { BROWN, CREAM, WHITE, child, frameOf, label, sprite } from '../../../src/platform/pages/pageArt'
 import jueseTable from '../json/kovra主角养成.json'
 
-const PATHS = ['ui/panel', 'ui/ribbon', 'ui/btn_green', 'ui/btn_yellow', 'ui/btn_blue', 'ui/reddot', 'ui/lock', 'ui/video',
+const PATHS = ['ui/panel', 'ui/ribbon', 'ui/btn_green', 'ui/btn_yellow_plain', 'ui/btn_blue', 'ui/reddot', 'ui/lock', 'ui/video',
   'ui/bar_bg', 'ui/bar_fill_yellow', 'icon/豚星币', 'juese/caowei', 'juese/caowei_guang', 'juese/caowei_beiguang',
   'juese/cell', 'juese/cell_suo', 'juese/yishangzheng', 'juese/suipian', 'juese/card',
   'juese/grade1', 'juese/grade2', 'juese/grade3', 'juese/grade4', 'juese/grade5']
@@ -22,7 +22,7 @@ type Frames = Record<string, SpriteFrame | null>
 export const CELL_W = 164
 export const CELL_H = 214
 const LIST_W = 700
-const LIST_H = 590
+const LIST_H = 440
 
 function load<T>(bundle: Bundle, path: string, type: new (...a: never[]) => T): Promise<T | null> {
   if (!bundle?.has?.(path)) return Promise.resolve(null)
@@ -118,17 +118,17 @@ const build: NodeBuilder = async ({ bundle }) => {
   tab.jueseData = jueseTable
 
   // lineup
-  const top = plate(root, 'caoweiPanel', f['ui/panel'], 0, 330, 720, 270)
-  const ribbon = sprite(top, 'title', f['ui/ribbon'], 0, 130, 400, 86)
+  const top = plate(root, 'caoweiPanel', f['ui/panel'], 0, 300, 720, 420)
+  const ribbon = sprite(top, 'title', f['ui/ribbon'], 0, 196, 400, 86)
   label(ribbon, 'text', '上阵开拓者', 0, 10, { size: 36, bold: true, color: WHITE, outline: BROWN })
-  const slots = child(top, 'caoweiNode', 0, 10, 700, 130)
+  const slots = child(top, 'caoweiNode', 0, -100, 700, 130)
   for (let i = 0; i < 5; i++) slot(slots, root, i, f)
   tab.caoweiNode = slots
-  label(top, 'tip', '开拓者可以通过豚星市召唤', 0, -96, { size: 24, color: BROWN })
+  label(top, 'tip', '开拓者可以通过豚星市召唤', -50, 70, { size: 28, bold: true, color: BROWN })
 
   // draws
-  const draws = child(root, 'chouka', 0, 130, 720, 110)
-  const video = drawButton(draws, 'shipinchouquBtn', f['ui/btn_yellow'], -236, '召唤x1', root, 'shipindanchou')
+  const draws = child(root, 'chouka', 0, 20, 720, 110)
+  const video = drawButton(draws, 'shipinchouquBtn', f['ui/btn_yellow_plain'], -236, '召唤x1', root, 'shipindanchou')
   sprite(video.price, 'icon', f['ui/video'], -30, 0, 30, 30)
   tab.shipinchouquLabel = label(video.price, 'num', '0/3', 18, 0, { size: 26, bold: true, color: WHITE, outline: BROWN })
   sprite(video.n, 'hongdian', f['ui/reddot'], 92, 40, 32, 32)
@@ -141,7 +141,7 @@ const build: NodeBuilder = async ({ bundle }) => {
   label(ten.price, 'num', '2680', 14, 0, { size: 26, bold: true, color: WHITE, outline: BROWN })
 
   // the list
-  const listPanel = plate(root, 'listPanel', f['ui/panel'], 0, -220, 730, LIST_H + 30)
+  const listPanel = plate(root, 'listPanel', f['ui/panel'], 0, -283, 730, LIST_H + 30)
   const sv = child(listPanel, 'scrollView', 0, 0, LIST_W, LIST_H)
   const scroll = sv.addComponent(ScrollView)
   const view = child(sv, 'view', 0, 0, LIST_W, LIST_H)
