@@ -15,10 +15,11 @@ describe('committed tables', () => {
     expect(committed).toBe(tableText(out.build()))
   })
 
-  it('ids are decimal strings 1..n with no gaps', () => {
+  it('ids are decimal strings 1..n with no gaps (item tables: their item ids)', () => {
     for (const out of OUTPUTS) {
       const keys = Object.keys(out.build())
       expect(keys.every((k) => /^[1-9][0-9]*$/.test(k)), out.path).toBe(true)
+      if (out.itemIds) continue
       expect(keys.map(Number), out.path).toEqual(keys.map((_, i) => i + 1))
     }
   })

@@ -15,6 +15,7 @@ import { guideKit } from './draw/guide.mjs'
 import * as guns from './draw/weapons.mjs'
 import { projectiles, blast, prismBeam, prismEnd, flame, orbitZone } from './draw/arsenal.mjs'
 import { skeletonFiles } from './skeletons.mjs'
+import { shopArt } from './draw/shop.mjs'
 import { slotArt, slotPuppets } from './draw/slot.mjs'
 import * as settingArt from './draw/settings.mjs'
 import { rankingArt } from './draw/ranking.mjs'
@@ -124,6 +125,9 @@ for (const [bundle, items] of Object.entries(slotArt())) {
   for (const [bundle, items] of Object.entries(art.images)) for (const [path, text] of Object.entries(items)) out(bundle, path, text)
   for (const [path, text] of Object.entries(art.skeleton.images)) out(art.skeleton.bundle, path, text)
   out(art.skeleton.bundle, art.skeleton.path, JSON.stringify(art.skeleton.data, null, 1) + '\n', 'json')
+// ----- sign-in page, shop tab and the limited-time gift -----------------------------------
+for (const [bundle, items] of Object.entries(shopArt())) {
+  for (const [path, text] of Object.entries(items)) out(bundle, path, text)
 }
 
 // ----- skeletons and their part pictures -----------------------------------------------------

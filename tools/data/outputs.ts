@@ -7,12 +7,15 @@ import { buildLayerTable, buildLevelTable } from './levelTables'
 import { buildPlanetUpgradeTable } from './planetUpgradeTable'
 import { buildCharacterTable, buildTalentTable, buildTraitTable } from './progressionTables'
 import { buildTaskTable } from './taskTables'
+import { buildFirstSignInTable, buildGiftTable, buildItemTable, buildRepeatSignInTable } from './rewardTables'
 import type { Table } from './tableText'
 import { buildCardTable, buildWeaponTable } from './weaponTables'
 
 export interface Output {
   path: string
   build: () => Table
+  /** Keyed by item ids rather than 1..n. */
+  itemIds?: boolean
 }
 
 export const OUTPUTS: Output[] = [
@@ -28,5 +31,9 @@ export const OUTPUTS: Output[] = [
   { path: 'assets/home/json/kovra武器解锁.json', build: buildWeaponUnlockTable },
   { path: 'assets/home/json/kovra行星武器解锁.json', build: buildPlanetWeaponTable },
   { path: 'assets/home/json/kovra任务.json', build: buildTaskTable },
+  { path: 'assets/home/json/首次签到奖励.json', build: buildFirstSignInTable },
+  { path: 'assets/home/json/循环签到奖励.json', build: buildRepeatSignInTable },
+  { path: 'assets/home/json/物品.json', build: buildItemTable, itemIds: true },
+  { path: 'assets/home/json/kovra限时奖励.json', build: buildGiftTable },
   { path: 'assets/home/json/kovra行星武器升級.json', build: buildPlanetUpgradeTable },
 ]

@@ -1,0 +1,203 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Button, Label, type Node } from '../../src/engine'
+import { SignIn } from '../../src/home/signIn/SignIn'
+import { shangcheng } from '../../src/home/shangcheng'
+import { xianshilibaoPage } from '../../src/home/xianshilibaoPage'
+import { OverallSystem } from '../../src/framework/OverallSystem'
+import { homeKit, player, settle, type HomeKit } from './homeKit'
+
+const local = (y: number, m: number, d: number, H = 12, M = 0) => new Date(y, m - 1, d, H, M).getTime()
+const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? ''
+const enabled = (n: Node | null | undefined) => !!n?.getComponent(Button)?.interactable
+
+/** A video that answers at once: success, or an early close. */
+function videos(k: HomeKit, ok = true) {
+  const calls: unknown[] = []
+  OverallSystem.Servers.platformSrv = {
+    platformApi: {
+      loadAndShowVideoAd: (s?: () => void, f?: (t: string) => void, fin?: () => void, params?: unknown) => {
+        calls.push(params)
+        fin?.()
+        if (ok) s?.(); else f?.('视频中途退出')
+      },
+      vibrateShort: () => {},
+    },
+  } as never
+  void k
+  return calls
+}
+
+afterEach(() => { vi.restoreAllMocks(); OverallSystem.Servers.platformSrv = undefined as never })
+
+async function signIn(k: HomeKit): Promise<SignIn> {
+  k.ctrl.qiandao()
+  await settle(8)
+  const n = k.ui.uiRoot!.children.find((c) => c.isValid && c.name === 'SignIn')!
+  return n.getComponent(SignIn)!
+}
+
+const gains = (k: HomeKit) => k.gainPages().map((p) => p.data.map((d) => [d.type, d.number]))
+
+describe('sign-in', () => {
+  it('a fresh player: day 1 pays 200 silver, or 400 with the video; once a day', async () => {
+    const k = await homeKit({}, { start: local(2027, 1, 1, 23, 59) })
+    const page = await signIn(k)
+    expect(enabled(page.qiandaoBtn)).toBe(true)
+    expect(page.fanbeiqiandaoBtn!.active).toBe(true)
+    page.qiandao()
+    page.qiandao() // a double tap claims once
+    await settle(4)
+    expect(k.user.getUserData().yinbi).toBe(40 + 200)
+    expect(k.user.getSignInList().list).toEqual([1])
+    expect(enabled(page.qiandaoBtn)).toBe(false)
+    // 00:01 the next day: allowed again, day 2 the character, no doubled button
+    k.clock.set(local(2027, 1, 2, 0, 1))
+    const again = await signIn(k)
+    expect(enabled(again.qiandaoBtn)).toBe(true)
+    expect(again.fanbeiqiandaoBtn!.active).toBe(false)
+    again.qiandao()
+    await settle(4)
+    expect(k.user.getJueseData()['13']).toEqual({ suipian: 0, lock: true, level: 0 })
+    const doubled = await homeKit({}, { start: local(2027, 1, 1) })
+    videos(doubled)
+    const p2 = await signIn(doubled)
+    p2.fabeiqian()
+    await settle(4)
+    expect(doubled.user.getUserData().yinbi).toBe(40 + 400)
+    expect(gains(doubled)).toContainEqual([['yinbi', 400]])
+  })
+
+  it('day 2 gives 100 fragments to an owner; day 7 makes planet weapon 11 owned, and only the popup when owned', async () => {
+    const k = await homeKit({
+      SignInList: JSON.stringify({ one: false, list: [1], lastTime: local(2026, 12, 30) }),
+      JueseData: JSON.stringify({ 13: { suipian: 5, lock: true, level: 3 } }),
+    }, { start: local(2027, 1, 1) })
+    const page = await signIn(k)
+    page.qiandao()
+    await settle(4)
+    expect(k.user.getJueseData()['13']).toEqual({ suipian: 105, lock: true, level: 3 })
+    for (const owned of [false, true]) {
+      const w = await homeKit({
+        SignInList: JSON.stringify({ one: false, list: [1, 2, 3, 4, 5, 6], lastTime: local(2026, 12, 30) }),
+        WuqiData: JSON.stringify(owned ? { 11: { lock: true, level: 4, xingji: 0 } } : {}),
+      }, { start: local(2027, 1, 1) })
+      const p = await signIn(w)
+      expect(p.nowData!.data.key).toBe(7)
+      p.qiandao()
+      await settle(4)
+      expect(w.user.getWuqiData()['11']).toEqual(owned ? { lock: true, level: 4, xingji: 0 } : { lock: true, level: 0, xingji: 0 })
+      expect(gains(w)).toContainEqual([['yinbi', 1]])
+    }
+  })
+
+  it('after seven claims the next day starts the repeating table: 500 silver for day 1, 1000 doubled', async () => {
+    const seed = { SignInList: JSON.stringify({ one: false, list: [1, 2, 3, 4, 5, 6, 7], lastTime: local(2026, 12, 31) }) }
+    const k = await homeKit(seed, { start: local(2027, 1, 1) })
+    const page = await signIn(k)
+    expect(k.user.getSignInList()).toMatchObject({ one: true, list: [] })
+    expect(page.scrContent!.children[6].getChildByName('icon')!.active).toBe(true)
+    expect(page.scrContent!.children[1].getChildByName('kapi')!.active).toBe(false)
+    expect(text(page.scrContent!.children[0].getChildByName('num'))).toBe('X500')
+    page.qiandao()
+    await settle(4)
+    expect(k.user.getUserData().yinbi).toBe(540)
+    const d = await homeKit(seed, { start: local(2027, 1, 1) })
+    videos(d)
+    ;(await signIn(d)).fabeiqian()
+    await settle(4)
+    expect(d.user.getUserData().yinbi).toBe(1040)
+  })
+
+  it('two pages open at once still pay one claim', async () => {
+    const k = await homeKit({}, { start: local(2027, 1, 1) })
+    const a = await signIn(k)
+    const b = await signIn(k)
+    a.qiandao(); b.qiandao()
+    await settle(4)
+    expect(k.user.getUserData().yinbi).toBe(240)
+  })
+})
+
+describe('the shop', () => {
+  async function shop(seed: Record<string, string>, start: number) {
+    const k = await homeKit({ UserData: player({ level: 4 }), YindaoData: '6', ...seed }, { start })
+    k.ctrl.touchTab(null, 4)
+    await settle(3)
+    return { k, s: k.at('pages/shangcheng').getComponent(shangcheng)! }
+  }
+
+  it('the daily pack once a day, and again after the first showing of the next day', async () => {
+    const { k, s } = await shop({}, local(2027, 1, 1, 23, 0))
+    expect(text(s.meiriBtn!.children[0])).toBe('领取奖励')
+    s.meirilingqu()
+    await settle(3)
+    const ud = k.user.getUserData()
+    expect([ud.yinbi, ud.shuaxinquan, ud.juesebi]).toEqual([140, 1, 188])
+    expect(text(s.meiriBtn!.children[0])).toBe('明日再来')
+    expect(enabled(s.meiriBtn)).toBe(false)
+    k.clock.set(local(2027, 1, 2, 9, 0))
+    k.ctrl.touchTab(null, 2); k.ctrl.touchTab(null, 4)
+    await settle(2)
+    expect(text(s.meiriBtn!.children[0])).toBe('领取奖励')
+  })
+
+  it('each video offer three times a day: "c/3", the fourth impossible; a failed video counts nothing', async () => {
+    const { k, s } = await shop({ Shangcheng: JSON.stringify({ meiri: 0, list: [], lastTime: local(2027, 1, 1, 1) }) }, local(2027, 1, 1, 10))
+    const btn = s.shipingoumaiNode!.children[1].getChildByName('btn')!
+    expect(text(btn.getChildByName('number'))).toBe('0/3')
+    videos(k, false)
+    s.shipingoumai(null, '1')
+    await settle(2)
+    expect(text(btn.getChildByName('number'))).toBe('0/3')
+    const calls = videos(k)
+    for (let i = 0; i < 4; i++) { s.shipingoumai(null, '1'); await settle(2) }
+    expect(calls).toHaveLength(3)
+    expect(calls[0]).toEqual({ scene: '商店', event: '视频购买' })
+    expect(text(btn.getChildByName('number'))).toBe('3/3')
+    expect(enabled(btn)).toBe(false)
+    expect(k.user.getUserData().shuaxinquan).toBe(9)
+    expect(k.user.getShangcheng().list).toEqual([0, 3, 0])
+  })
+})
+
+describe('the limited-time gift', () => {
+  async function gift(zhangjie: number, junei: Record<string, unknown>) {
+    const k = await homeKit({
+      UserData: player({ zhangjie, level: 1 }), YindaoData: '6', JuneiWuqiData: JSON.stringify(junei),
+      xianshilibao: JSON.stringify({ xianshilibaoTime: Date.now() + 1e6, nextTime: 0, wuqiId: 2 }),
+    })
+    videos(k)
+    let called = 0
+    void k.ui.showxianshilibaoPage(() => { called++ })
+    await settle(8)
+    const page = k.ui.uiRoot!.children.find((c) => c.isValid && c.name === 'xianshilibaoPage')!.getComponent(xianshilibaoPage)!
+    return { k, page, called: () => called }
+  }
+
+  it('chapter 1 on a weapon at level 1: 75 points give level 7, the report 1 → 7, then 2 tickets', async () => {
+    const { k, page, called } = await gift(1, { 2: { level: 1, jindu: 0 } })
+    expect(text(page.suipianLabel!.node)).toBe('x75')
+    page.lingqu()
+    page.lingqu()
+    await settle(10)
+    expect(k.user.getJuneiWuqiData()['2']).toEqual({ level: 7, jindu: 0 })
+    expect(k.user.getUserData().shuaxinquan).toBe(2)
+    expect(k.user.getxianshilibao().xianshilibaoTime).toBeNull()
+    expect(called()).toBe(1)
+    const report = k.ui.uiRoot!.children.find((c) => c.isValid && c.name === 'zhanlitishengPage')!
+    expect(text(report.getChildByName('panel')!.getChildByName('rongqi')!.children[0].getChildByName('level2'))).toBe('lv:7')
+    expect(k.gainPages()).toHaveLength(0)
+    ;(report.components[0] as unknown as { OnBtnClose(): void }).OnBtnClose()
+    await settle(10)
+    expect(gains(k)).toEqual([[['shuaxinquan', 2]]])
+  })
+
+  it('chapter 24 on a weapon without an entry: created at level 1, 305 points give level 17 with 25 left', async () => {
+    const { k, page } = await gift(24, {})
+    // the battle tab hands the running offer a weapon unlocked by this showing
+    const id = String(k.user.getxianshilibao().wuqiId)
+    page.lingqu()
+    await settle(10)
+    expect(k.user.getJuneiWuqiData()).toEqual({ [id]: { level: 17, jindu: 25 } })
+  })
+})
