@@ -101,6 +101,7 @@ for (const bundle of ['MainGame', 'home']) {
 // ----- settings page and stamina pages (frame bundle) --------------------------------------
 for (const [path, text] of Object.entries(settingArt.pages())) out('frameBundle', path, text)
 out('frameBundle', 'image/power/tili', currency['体力']())
+
 // ----- the regional ranking: home panel, region page, full ranking page ---------------------
 for (const [bundle, items] of Object.entries(rankingArt())) {
   for (const [path, text] of Object.entries(items)) out(bundle, path, text)
@@ -114,6 +115,7 @@ for (const [path, text] of Object.entries(renwuArt())) out('home', path, text)
 
 // ----- the page icon, served from the site root (public/) --------------------------------------
 writeFileSync(join(ROOT, '..', 'public', 'favicon.svg'), favicon())
+
 // ----- the technology tab's slot machine and the combat-power pages ------------------------
 for (const [bundle, items] of Object.entries(slotArt())) {
   for (const [path, text] of Object.entries(items)) out(bundle, path, text)
@@ -125,6 +127,8 @@ for (const [bundle, items] of Object.entries(slotArt())) {
   for (const [bundle, items] of Object.entries(art.images)) for (const [path, text] of Object.entries(items)) out(bundle, path, text)
   for (const [path, text] of Object.entries(art.skeleton.images)) out(art.skeleton.bundle, path, text)
   out(art.skeleton.bundle, art.skeleton.path, JSON.stringify(art.skeleton.data, null, 1) + '\n', 'json')
+}
+
 // ----- sign-in page, shop tab and the limited-time gift -----------------------------------
 for (const [bundle, items] of Object.entries(shopArt())) {
   for (const [path, text] of Object.entries(items)) out(bundle, path, text)
