@@ -32,15 +32,15 @@ const build: NodeBuilder = async ({ bundle }) => {
   const [panelF, ribbonF, closeF, greenF, yellowF, dotF] = loaded.slice(names.length)
   const root = pageRoot('SignIn')
   const page = root.addComponent(SignIn)
-  const panel = panelNode(root, panelF, 680, 860)
-  ribbonTitle(panel, ribbonF, '每日签到', 400)
-  closeButton(panel, closeF, 302, 380, root, SignIn)
-  const cells = child(panel, 'scrContent', 0, 60, 640, 600)
+  const panel = panelNode(root, panelF, 680, 720)
+  ribbonTitle(panel, ribbonF, '每日签到', 330)
+  closeButton(panel, closeF, 302, 310, root, SignIn)
+  const cells = child(panel, 'scrContent', 0, 20, 640, 420)
   for (let d = 1; d <= 6; d++) dayCell(cells, d, -240 + ((d - 1) % 4) * 160, d <= 4 ? 180 : -20, f)
   dayCell(cells, 7, 160, -20, f)
   page.scrContent = cells
-  const plain = pillButton(panel, 'qiandaoBtn', greenF, '立即领取', -150, -320, root, SignIn, 'qiandao')
-  const double = pillButton(panel, 'fanbeiqiandaoBtn', yellowF, '双倍领取', 150, -320, root, SignIn, 'fabeiqian')
+  const plain = pillButton(panel, 'qiandaoBtn', greenF, '立即领取', -150, -240, root, SignIn, 'qiandao')
+  const double = pillButton(panel, 'fanbeiqiandaoBtn', yellowF, '双倍领取', 150, -240, root, SignIn, 'fabeiqian')
   for (const b of [plain, double]) sprite(b, 'hongdian', dotF, 120, 36, 32, 32).active = false
   page.qiandaoBtn = plain
   page.fanbeiqiandaoBtn = double

@@ -12,7 +12,7 @@ const build: NodeBuilder = async ({ bundle }) => {
     'image/ui/btn_yellow', 'image/gift/box', 'image/gift/ticket', 'image/ui/slot'].map((p) => frameOf(bundle, p)))
   const root = pageRoot('xianshilibaoPage')
   const page = root.addComponent(xianshilibaoPage)
-  page.xianshiJson = giftTable as never
+  page.xianshiJson = giftTable
   const panel = panelNode(root, panelF, 600, 720)
   ribbonTitle(panel, ribbonF, '限时礼包', 330)
   closeButton(panel, closeF, 262, 310, root, xianshilibaoPage)
