@@ -17,6 +17,8 @@ import { beikejiqiangfasheqi } from './shell/beikejiqiangfasheqi'
 import { buildShellGun } from './shell/buildShellGun'
 import { wurenji } from './drone/wurenji'
 import { buildDrone } from './drone/buildDrone'
+import { jiguangNode } from './prism/jiguangNode'
+import { buildPrism } from './prism/buildPrism'
 
 /** What a builder gets: where the weapon goes and what it shoots into. */
 export interface WeaponBuild {
@@ -212,7 +214,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 11, node: 'jiguangNode', planet: true, unlockOn: false, launcher: null, build: null,
+    id: 11, node: 'jiguangNode', planet: true, unlockOn: false, launcher: jiguangNode, build: buildPrism,
     stats: ({ v, P, Q }) => ({ jiguangpaoDamage: P, jiguangpaoDamagejichu: P, jiguangpaoDamagejiacheng: 0,
       jiguangpaoInterval: v[1], jiguangpaochixuTime: v[2], jiguangpaoTime: v[3] * Q }),
     card: (c) => {

@@ -60,12 +60,13 @@ export async function weaponScene(): Promise<WeaponScene> {
       return b
     },
     monster(carrier, id) {
+      // riding as the block puts its monsters: in the block's picture, just under its top edge
       const m = host.pools.get('guaiwu' + id)!
-      carrier.addChild(m)
-      m.setPosition(0, carrier.height / 2 + 40)
-      const g = m.getComponent(guaiwu)!
-      g.guaiwuId = id
-      carrier.getComponent(dikeItem)!.guaiwu = m
+      const item = carrier.getComponent(dikeItem)!
+      ;(item.dikeNodebg ?? carrier).addChild(m)
+      m.setPosition(0, -30)
+      item.guaiwu = m
+      m.getComponent(guaiwu)!.setData()
       return m
     },
   }
