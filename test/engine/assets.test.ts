@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import {
   AssetManager, AudioClip, Bundle, director, instantiate, JsonAsset, Node, Prefab, registerAssetType,
-  SceneAsset, SpriteFrame, TextAsset, Texture2D, assetManager,
+  SceneAsset, Sprite, SpriteFrame, TextAsset, Texture2D, assetManager,
 } from '../../src/engine'
 import { headlessImageLoader, installHeadlessLoaders } from '../../src/engine/assets/headlessLoaders'
 import { CrateLid } from './fixtures/bundles/Alpha/SinglePrefab/crate'
@@ -79,6 +79,32 @@ describe('bundle contents', () => {
     expect(b.getDirWithPath('image/map').map((e) => [e.path, e.type])).toEqual([['image/map/地块1', Texture2D]])
     const none = await new Promise<unknown[]>((r) => b.loadDir('nothing/here', (_e, list) => r(list)))
     expect(none).toEqual([])
+  })
+
+  it('a prefab built while an image it draws failed is not kept: its load fails and the next builds it whole', async () => {
+    const m = manager()
+    let builds = 0
+    const svg = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20"/>')
+    m.registerBundle('Beta', {
+      urls: { './image/sign.svg': svg },
+      modules: {
+        // tolerant like the game's builders: a failed image leaves the sprite empty
+        './SinglePrefab/sign.ts': async ({ bundle }: { bundle: Bundle }) => {
+          builds++
+          const frame = await new Promise<unknown>((r) => bundle.load('image/sign', SpriteFrame, (_e, f) => r(f)))
+          const n = new Node('sign')
+          n.addComponent(Sprite).spriteFrame = frame as SpriteFrame | null
+          return n
+        },
+      },
+    })
+    const b = await loadBundle(m, 'Beta')
+    m.testing.failAsset('Beta', 'image/sign', 1)
+    await expect(load<Prefab>(b, 'SinglePrefab/sign')).rejects.toThrow(/missing its image "Beta\/image\/sign"/)
+    expect(b.get('SinglePrefab/sign', Prefab)).toBeNull()
+    const p = await load<Prefab>(b, 'SinglePrefab/sign')
+    expect(p.data.getComponent(Sprite)!.spriteFrame).not.toBeNull()
+    expect(builds).toBe(2)
   })
 
   it('lets a prefab builder wait for images of its own bundle without blocking the queue', async () => {

@@ -9,7 +9,10 @@ import {
 } from './assetTypes'
 import type { ImageLoader } from './imageLoader'
 import { LoadQueue } from './LoadQueue'
+import { Prefab } from './Prefab'
 import { SceneAsset } from './SceneAsset'
+import { SpriteFrame } from './SpriteFrame'
+import { Texture2D } from './Texture2D'
 import type { Node } from '../Node'
 
 /**
@@ -161,6 +164,20 @@ export class Bundle {
 
   // ---- internals ----
 
+  /** The unordered view for one prefab build, telling `onImageFailed` of each image that fails. */
+  private buildView(onImageFailed: (path: string) => void): Bundle {
+    const v = Object.create(this.unordered()) as Bundle
+    const host = this.host
+    v.host = {
+      ...host,
+      assetFailed: (bundle, path, type, err) => {
+        if (type === SpriteFrame || type === Texture2D) onImageFailed(`${bundle}/${path}`)
+        host.assetFailed?.(bundle, path, type, err)
+      },
+    }
+    return v
+  }
+
   private args<C>(typeOrCb: AssetType | C | undefined, cb: C | undefined): [AssetType | null, C | null] {
     if (isAssetType(typeOrCb)) return [typeOrCb, cb ?? null]
     if (typeof typeOrCb === 'function') return [null, typeOrCb]
@@ -214,12 +231,16 @@ export class Bundle {
     const cached = pend.get(file.path)
     if (cached) return cached
     const info = assetTypeInfo(type)!
+    // A prefab is built once and kept: one built without an image it draws would show without it
+    // for good, so such a build is not kept and its load fails (a later load builds it again).
+    let imageMissing = ''
     const ctx: AssetLoadContext = {
-      bundle: this.unordered(),
+      bundle: type === Prefab ? this.buildView((p) => { imageMissing ||= p }) : this.unordered(),
       load: <T>(p: string, t: AssetType<T>) => this.loadOne(normalize(p), t) as Promise<T>,
       imageLoader: this.host.imageLoader(),
     }
     const p = Promise.resolve().then(() => info.create(file, ctx)).then((asset: any) => {
+      if (imageMissing) throw new Error(`bundle "${this.name}": prefab "${file.path}" is missing its image "${imageMissing}"`)
       if (asset && typeof asset === 'object') {
         if ('path' in asset && !asset.path) asset.path = file.path
       }
