@@ -5,7 +5,7 @@
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { guideReady } from './nodes'
+import { guideReady, rectOf, tap as tapStill } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -57,12 +57,23 @@ it('a player reaching stage 4 is guided to the planet-weapon tab and nothing els
   await page.waitForTimeout(600)
   expect(await count(page, 'GainPage')).toBe(0)
 
-  // the finger's tab, through the cut-out: the planet-weapon page, and the guide is over
+  // the finger's tab, through the cut-out: the planet-weapon page, then the finger on its first slot
   await tap(page, 'tab0')
-  await page.waitForFunction(() => (window as any).__game.find('xinshouyindao').length === 0, undefined, { timeout: 10000 })
   expect(await count(page, 'pages/wuqi')).toBe(1)
-  await page.waitForTimeout(300)
+  // the slots pop in once the backdrop's entrance is over, and the overlay comes back over them
+  await rectOf(page, 'xingxingWuqiNode/slot0')
+  await guideReady(page)
+  await page.waitForTimeout(400)
+  await screenshot(page, 'guide-3-slot')
+  expect(await guideText(page)).toBe('我们需要更多金币解锁这些科技！继续开采星球吧开拓者们！')
+  // the slot opens its weapon's page, and the guide is over
+  await tapStill(page, 'xingxingWuqiNode/slot0')
+  await page.waitForFunction(() => (window as any).__game.find('xinshouyindao').length === 0, undefined, { timeout: 10000 })
+  await page.waitForFunction(() => (window as any).__game.find('xingxingwuqiPage/panel').some((r: any) => r.width > 0), undefined, { timeout: 10000 })
+  await page.waitForTimeout(500)
   await screenshot(page, 'guide-3-done')
+  await tapStill(page, 'xingxingwuqiPage/panel/closeBtn')
+  await page.waitForFunction(() => (window as any).__game.find('xingxingwuqiPage').length === 0, undefined, { timeout: 10000 })
 
   // back on the map the chest answers again, and a reload brings no guide
   await tap(page, 'tab2')

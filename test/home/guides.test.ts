@@ -70,6 +70,25 @@ describe('which guide shows', () => {
     expect(k.user.getYindaoData()).toBe(next)
   })
 
+  it('guide 3 goes on from tab 0 to the first planet-weapon slot, which waits for the tab\'s opening', async () => {
+    const k = await homeKit({ UserData: ud(1, 4), YindaoData: '3' })
+    await settle(30)
+    const o = shown(k)!
+    const slot0 = k.at('pages/wuqi/wuqiNode/xingxingWuqiNode/slot0')
+    expect([o.nodeArr, o.str.length, o.fx, o.gensui]).toEqual([[tab(k, 0), slot0], 2, [1, 2], [0, 1]])
+    touch(tab(k, 0))
+    await settle(4)
+    expect(o.nowindex).toBe(1)
+    await settle(120)
+    // the opening is over: the slot is the hole, and its tap opens the weapon page and ends the guide
+    let ends = 0
+    EventManager.on(DirectorEvent.xinshouyindaoEnd, () => { ends++ }, 'test')
+    touch(slot0)
+    await settle(20)
+    expect(ends).toBe(1)
+    expect(k.ui._pageList.map((p) => p.node.name)).toEqual(['xingxingwuqiPage'])
+  })
+
   it.each([
     ['the overlay prefab is missing', (k: HomeKit) => { k.ctrl.xinshouyindaoPage = null }],
     ['the guide has no target', (k: HomeKit) => { k.ctrl.yindaoNode3 = [] }],
@@ -87,17 +106,20 @@ describe('which guide shows', () => {
 })
 
 describe('a guide\'s steps', () => {
-  it.each([
-    ['3 at 1-4', 0, 1, 4, 0, 5],
-  ])('state %s: the tab touch ends a guide whose second target is not there yet, leaving no veil', async (_n, state, zhangjie, level, t, next) => {
-    const k = await homeKit({ UserData: ud(zhangjie, level), YindaoData: String(state) })
+  it('the tab touch ends a guide whose second target is not there, leaving no veil', async () => {
+    const k = await homeKit({ UserData: ud(1, 4), YindaoData: '3' })
+    // guide 3 again, with only its tab step
+    shown(k)!.node.removeFromParent()
+    k.ctrl.yindaoNode3 = k.ctrl.yindaoNode3.slice(0, 1)
+    k.user.setYindaoData(3)
+    k.ctrl.showlockNode()
     let ends = 0
     EventManager.on(DirectorEvent.xinshouyindaoEnd, () => { ends++ }, 'test')
     await settle(30)
-    touch(tab(k, t))
+    touch(tab(k, 0))
     await settle(4)
-    expect([shown(k), ends, k.user.getYindaoData()]).toEqual([null, 1, next])
-    expect(k.at('pages').children[t].active).toBe(true)
+    expect([shown(k), ends, k.user.getYindaoData()]).toEqual([null, 1, 5])
+    expect(k.at('pages').children[0].active).toBe(true)
     // nothing covers the scene any more: another tab answers
     touch(tab(k, 2))
     await settle(2)

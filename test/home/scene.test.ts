@@ -180,10 +180,10 @@ describe('guides', () => {
     step(1)
     const o = made.components.find((c) => 'nodeArr' in c) as unknown as { nodeArr: unknown[]; str: string[]; fx: number[]; gensui: number[]; chumoArr: number[] }
     expect([made.parent, made.zIndex, k.user.getYindaoData()]).toEqual([k.canvas, 13, 5])
-    // only the tab step has a target yet (the planet-weapon slot comes with its page)
-    expect(o.nodeArr).toEqual([k.at('tabBar/tabNode/tab0')])
-    expect(o.str).toEqual(['行星武器研究所开放了！这里可获得科技豚星最新研究成果！'])
-    expect([o.fx, o.gensui, o.chumoArr]).toEqual([[1], [0], []])
+    // the tab, then the first planet-weapon slot
+    expect(o.nodeArr).toEqual([k.at('tabBar/tabNode/tab0'), k.at('pages/wuqi/wuqiNode/xingxingWuqiNode/slot0')])
+    expect(o.str).toEqual(['行星武器研究所开放了！这里可获得科技豚星最新研究成果！', '我们需要更多金币解锁这些科技！继续开采星球吧开拓者们！'])
+    expect([o.fx, o.gensui, o.chumoArr]).toEqual([[1, 2], [0, 1], []])
     // the guide shown at start made way for this one
     expect(first.parent).toBeNull()
   })

@@ -24,6 +24,7 @@ import { renwuArt } from './draw/renwu.mjs'
 import { favicon } from './draw/favicon.mjs'
 import { kapianArt } from './draw/kapian.mjs'
 import { launcherArt } from './draw/launchers.mjs'
+import { planetTabArt, planetTabPuppets } from './planetTab.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
 const written = []
@@ -112,6 +113,15 @@ for (const [path, text] of Object.entries(bossPartPictures())) out('MainGame', p
 
 // ----- the task banner of the home scene ------------------------------------------------------
 for (const [path, text] of Object.entries(renwuArt())) out('home', path, text)
+
+// ----- the planet-weapon tab and its pages ----------------------------------------------------
+for (const [bundle, items] of Object.entries(planetTabArt())) {
+  for (const [path, text] of Object.entries(items)) out(bundle, path, text)
+}
+for (const f of planetTabPuppets()) {
+  for (const [path, text] of Object.entries(f.images)) out(f.bundle, path, text)
+  out(f.bundle, f.path, JSON.stringify(f.data, null, 1) + '\n', 'json')
+}
 
 // ----- the page icon, served from the site root (public/) --------------------------------------
 writeFileSync(join(ROOT, '..', 'public', 'favicon.svg'), favicon())

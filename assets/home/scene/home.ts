@@ -14,6 +14,7 @@ import { topLayer } from '../../../src/home/topLayer'
 import { powerBar } from '../../../src/home/powerBar'
 import { hongdianxitong } from '../../../src/home/hongdianxitong'
 import { emptyTab } from '../../../src/home/emptyTab'
+import { wuqi } from '../../../src/home/planet/wuqi'
 import { checkScene } from '../../../src/platform/pages/checkScene'
 import { buildRankPanel } from '../../../src/home/rank/rankPanel'
 import { TAB_TITLES } from '../../../src/home/homeRules'
@@ -315,6 +316,9 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   const pull = pages.children[3]?.getComponent(zhuangbei)?.chouquBtn
   if (pull) ctrl.yindaoNode2.push(pull)
   ctrl.yindaoNode3 = [t[0]]
+  // guide 3's second step: the first planet-weapon slot, once the tab's own page stands
+  const slot0 = pages.children[0]?.getComponent(wuqi)?.xingxingWuqiNode?.children[0]
+  if (slot0) ctrl.yindaoNode3.push(slot0)
   // guide 4's second step points at the characters tab's single draw
   const danchou = pages.children[1]?.getChildByName('chouka')?.getChildByName('danchouBtn')
   ctrl.yindaoNode4 = danchou ? [t[1], danchou] : [t[1]]
