@@ -36,7 +36,8 @@ async function openGame(query: string, tester = false): Promise<{ page: Page, mi
   if (tester) await page.addInitScript(() => { (window as any)['GM-mode'] = true })
   page.on('pageerror', (e) => console.error('[page error]', e.message))
   const missing: string[] = []
-  page.on('response', (r) => { if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) missing.push(`${r.status()} ${r.url()}`) })
+  // the page names its icon, so the browser asks for no favicon.ico: every failed request counts
+  page.on('response', (r) => { if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`) })
   page.on('requestfailed', (r) => missing.push(`failed ${r.url()}`))
   await page.goto(`${inject('baseURL')}/index.html?${query}`)
   return { page, missing }
