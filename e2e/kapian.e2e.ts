@@ -1,12 +1,14 @@
 // The characters tab in Chromium: a returning player at overall level 7 with character coins opens
 // the tab, draws one card, opens the page of the character it completed, unlocks and deploys it,
 // then starts a run and finds that character's portrait in the run's lineup. A ten-draw shows its
-// ten cards. Screenshots: kapian-1 (tab), kapian-2 (draw), kapian-3 (page), kapian-4 (run), kapian-5 (ten).
+// ten cards. A player reaching chapter 2 follows the guides: the characters tab, the free draw,
+// character 4's cell, its page's unlock and deploy. Screenshots: kapian-1 (tab), kapian-2 (draw),
+// kapian-3 (page), kapian-4 (run), kapian-5 (ten), kapian-6..8 (guides).
 
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { rectOf, sceneIs, tap } from './nodes'
+import { guideReady, rectOf, sceneIs, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -18,16 +20,16 @@ afterEach(async () => { for (const p of pages.splice(0)) await p.close().catch((
 /** Every character 88 fragments short of nothing: whichever the card names passes 100. */
 const NEAR = Object.fromEntries(Array.from({ length: 22 }, (_, i) => [String(i + 1), { suipian: 88, lock: false, level: 0 }]))
 
-async function seededHome(juesebi: number): Promise<Page> {
+async function seededHome(juesebi: number, guide = '9', jd: unknown = NEAR): Promise<Page> {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   pages.push(page)
   await sceneIs(page, 'home')
-  await page.evaluate(({ coins, jd }) => {
+  await page.evaluate(({ coins, jd, y }) => {
     const base = { level: 1, fuwuqiId: -1, zhangjie: 2, jiangli: [], jinbi: 290, yinbi: 40, shuaxinquan: 0, dulongzuan: 500, choujiangNumber: 0 }
     localStorage.setItem('UserData', JSON.stringify({ ...base, lockwuqi: [13], juesebi: coins }))
-    localStorage.setItem('YindaoData', '9')
+    localStorage.setItem('YindaoData', y)
     localStorage.setItem('JueseData', JSON.stringify(jd))
-  }, { coins: juesebi, jd: NEAR })
+  }, { coins: juesebi, jd, y: guide })
   await page.reload()
   await sceneIs(page, 'home')
   return page
@@ -102,4 +104,37 @@ it('a ten-draw spends 2680 and lays out ten cards', async () => {
   const gained = Object.values(rec.juese).reduce((s, e) => s + e.suipian, 0) - 22 * 88
   expect(gained).toBeGreaterThanOrEqual(120)
   expect(gained).toBeLessThanOrEqual(200)
+})
+
+it('the guides lead a player at chapter 2 from the tab to the free draw, character 4\'s cell and its page', async () => {
+  const page = await seededHome(0, '5', {})
+  await guideReady(page)
+  await tap(page, 'tabNode/tab1')
+  await guideReady(page)
+  await page.waitForTimeout(400)
+  await screenshot(page, 'kapian-6-guide-draw')
+  await tap(page, 'kapian/chouka/danchouBtn')
+  await page.waitForFunction(() => (window as any).__game.find('choujiangNode/0/number').some((r: any) => r.width > 0), undefined, { timeout: 15000 })
+  await page.waitForTimeout(1000)
+  let rec = await stored(page)
+  expect([rec.user.juesebi, rec.juese['4']]).toEqual([0, { suipian: 100, lock: false, level: 0 }])
+  await tap(page, 'Canvas/choujiangdonghua', false)
+  await guideReady(page)
+  await page.waitForTimeout(400)
+  await screenshot(page, 'kapian-7-guide-cell')
+  await tap(page, 'content/jueseItem')
+  await rectOf(page, 'juesePage/panel/jiesuo')
+  await guideReady(page)
+  await page.waitForTimeout(400)
+  await screenshot(page, 'kapian-8-guide-page')
+  await tap(page, 'juesePage/panel/jiesuo')
+  await rectOf(page, 'juesePage/panel/shangzheng')
+  await guideReady(page)
+  await tap(page, 'juesePage/panel/shangzheng')
+  await rectOf(page, 'juesePage/panel/xiazheng')
+  rec = await stored(page)
+  expect([rec.juese['4'], rec.user.jueseArr]).toEqual([{ suipian: 0, lock: true, level: 1 }, [4, -1, -1, -1, -1]])
+  expect(await page.evaluate(() => localStorage.getItem('YindaoData'))).toBe('9')
+  // every guide is done: nothing veils the page
+  await page.waitForFunction(() => (window as any).__game.find('xinshouyindao').length === 0, undefined, { timeout: 10000 })
 })
