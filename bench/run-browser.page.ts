@@ -3,7 +3,8 @@
 // JavaScript of every engine tick (update + draw) for 30 s from the run's start, taking the first
 // upgrade card and skipping reward panels as a player in a hurry would; hearts never run out.
 
-import { director } from '../src/engine'
+import { Graphics, Label, Sprite, Skeleton, director } from '../src/engine'
+import { textAtlas } from '../src/engine/render/TextAtlas'
 import { EventManager } from '../src/framework/EventManager'
 import { hidejianglikaPage, xuanze } from '../src/run/cards/cardPanels'
 import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } from '../e2e/pages/battlePage'
@@ -38,6 +39,46 @@ director.tick = (dt: number) => {
 let broken = 0
 let picks = 0
 EventManager.on(1066, () => { broken++ })
+// ?diag: which components' draws cost the most while the upgrade panel is up (name -> ms)
+const diag: Record<string, number> = {}
+if (location.search.includes('diag')) {
+  for (const C of [Sprite, Label, Skeleton, Graphics] as unknown as { prototype: { render(rc: unknown): void }; name: string }[]) {
+    const orig = C.prototype.render
+    C.prototype.render = function (this: { node: { name: string; parent: { name: string } | null }; spriteFrame?: { name: string } }, rc: unknown) {
+      const mg = currentRun()
+      if (!mg?.qianghuaPage?.active) { orig.call(this, rc); return }
+      const t = performance.now()
+      orig.call(this, rc)
+      const k = `${C.name} ${this.node.parent?.name ?? ''}/${this.node.name} ${this.spriteFrame?.name ?? ''}`
+      diag[k] = (diag[k] ?? 0) + performance.now() - t
+    }
+  }
+}
+if (location.search.includes('diag')) {
+  const r = renderer as unknown as { enter(n: { name: string; parent: { name: string } | null; components: readonly { constructor: { name: string } }[] }, m: boolean): boolean; leave(n: unknown): void }
+  const enter = r.enter.bind(r)
+  r.enter = (n, m) => {
+    if (!currentRun()?.qianghuaPage?.active) return enter(n, m)
+    const t = performance.now()
+    const ok = enter(n, m)
+    const k = `enter ${n.parent?.name ?? ''}/${n.name} [${n.components.map((c) => c.constructor.name).join(',')}]`
+    diag[k] = (diag[k] ?? 0) + performance.now() - t
+    return ok
+  }
+  const leave = r.leave.bind(r)
+  r.leave = (n) => {
+    if (!currentRun()?.qianghuaPage?.active) { leave(n); return }
+    const t = performance.now()
+    leave(n)
+    diag['leave (clips popped)'] = (diag['leave (clips popped)'] ?? 0) + performance.now() - t
+  }
+  const begin = textAtlas.beginFrame.bind(textAtlas)
+  textAtlas.beginFrame = () => {
+    const t = performance.now()
+    begin()
+    if (currentRun()?.qianghuaPage?.active) diag['text atlas repaint at pass start'] = (diag['text atlas repaint at pass start'] ?? 0) + performance.now() - t
+  }
+}
 let done = false
 function finish(): void {
   if (done) return
@@ -47,6 +88,7 @@ function finish(): void {
     ticks, isolated: globalThis.crossOriginIsolated === true,
     blocks: mg?.dikeNode?.childrenCount ?? 0, bullets: mg?.zidanNode2?.childrenCount ?? 0,
     broken, picks, stoppedBy: mg?.stopHolders() ?? [],
+    diag: Object.entries(diag).sort((a, b) => b[1] - a[1]).slice(0, 15),
   }
 }
 
