@@ -114,13 +114,42 @@ function standIn(img: CanvasImageSource, byScale: Map<number, Cached>, b: number
   return true
 }
 
+interface Prep { img: CanvasImageSource; w: number; h: number; ps: number }
+const prepQueue: Prep[] = []
+let prepScheduled = false
+
+function runPrep(deadline?: { timeRemaining(): number }): void {
+  prepScheduled = false
+  const t0 = performance.now()
+  while (prepQueue.length) {
+    // a few milliseconds per slice, so that the frames in between stay short
+    if (deadline ? deadline.timeRemaining() < 2 : performance.now() - t0 > 6) break
+    const p = prepQueue.shift()!
+    rasterOf(p.img, p.w, p.h, p.ps)
+  }
+  if (prepQueue.length) schedulePrep()
+}
+
+function schedulePrep(): void {
+  if (prepScheduled) return
+  prepScheduled = true
+  const ric = (globalThis as { requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void, o?: { timeout: number }) => number }).requestIdleCallback
+  if (ric) ric(runPrep, { timeout: 200 })
+  else setTimeout(runPrep, 0)
+}
+
 /**
- * Rasterises a vector image now, for a frame `w` x `h` design pixels drawn at `pixelScale`, so
- * that the first frame that shows it does not: called when a sprite gets its frame, i.e. while a
- * scene or prefab is built.
+ * Rasterises a vector image for a frame `w` x `h` design pixels drawn at `pixelScale` in idle
+ * time between frames, so that the first frame that shows it does not have to: called when a
+ * sprite gets its frame, i.e. while a scene or prefab is built. A frame that draws it sooner
+ * makes the raster itself, as before.
  */
 export function prepareRaster(img: CanvasImageSource, w: number, h: number, pixelScale: number): void {
-  rasterOf(img, w, h, pixelScale)
+  if (!isVector(img)) return
+  const byScale = rasters.get(img)
+  if (byScale?.has(scaleBucket(pixelScale))) return
+  prepQueue.push({ img, w, h, ps: pixelScale })
+  schedulePrep()
 }
 
 /** True once an image can no longer change what it draws (loaded, or not an image element). */

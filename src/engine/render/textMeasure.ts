@@ -20,10 +20,19 @@ export const approximateMeasurer: TextMeasurer = (text, font, fontSize) => {
 
 let measureCtx: Surface2D | null | undefined
 let lastFont = ''
+// Widths already measured: a label is laid out again for every property set while it is built,
+// and a page shows the same words many times. Emptied when full (damage numbers never repeat).
+const widths = new Map<string, number>()
 const canvasMeasurer: TextMeasurer = (text, font) => {
+  const key = font + '\n' + text
+  const known = widths.get(key)
+  if (known !== undefined) return known
   const g = measureCtx!
   if (font !== lastFont) { g.font = font; lastFont = font }
-  return g.measureText(text).width
+  const w = g.measureText(text).width
+  if (widths.size >= 4096) widths.clear()
+  widths.set(key, w)
+  return w
 }
 
 let current: TextMeasurer | null = null
