@@ -158,6 +158,32 @@ describe('sprite types', () => {
   })
 })
 
+describe('drawing less', () => {
+  it.each([[1, 0], [2, 1], [255, 1]])('a subtree at opacity %i draws %i times', (opacity, draws) => {
+    const scene = freshScene()
+    const holder = new Node('holder'); holder.opacity = opacity; scene.addChild(holder)
+    sprite(holder, 'mask', 375, 667, 750, 1334)
+    step(1)
+    expect(fake.calls.filter((c) => c.op === 'drawImage')).toHaveLength(draws)
+  })
+
+  // A background taller than the screen draws only the part over the canvas, at the same place.
+  it('draws the on-canvas part of a picture larger than the screen', () => {
+    const scene = freshScene()
+    sprite(scene, 'bg', 375, 0, 750, 2400)
+    step(1)
+    const d = fake.calls.filter((c) => c.op === 'drawImage')
+    expect(d).toHaveLength(1)
+    const [, sx, sy, sw, sh, dx, dy, dw, dh] = d[0].args as number[]
+    // local y runs down from the picture's top (-1200); the canvas (and 2 px) covers local -1336 .. 2
+    expect([dx, dy, dw]).toEqual([-375, -1200, 750])
+    expect(dy + dh).toBeCloseTo(2, 9)
+    // the image is 750 x 2400 pixels: source and destination agree one to one
+    expect([sx, sy, sw]).toEqual([0, 0, 750])
+    expect(sh).toBeCloseTo(dh, 9)
+  })
+})
+
 describe('labels and graphics', () => {
   it('draws outlined label lines stroked then filled, in the node colour', () => {
     const scene = freshScene()

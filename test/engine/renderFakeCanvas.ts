@@ -21,6 +21,7 @@ export function fakeContext(width = 750, height = 1334) {
     save: () => { stack.push(t.slice()); calls.push({ op: 'save', args: [], t: t.slice(), alpha: state.globalAlpha as number }) },
     restore: () => { t = stack.pop() ?? t; calls.push({ op: 'restore', args: [], t: t.slice(), alpha: state.globalAlpha as number }) },
     measureText: (s: string) => ({ width: s.length * 10 }),
+    getTransform: () => ({ a: t[0], b: t[1], c: t[2], d: t[3], e: t[4], f: t[5] }),
   }
   const ctx = new Proxy(target, {
     get(o, k: string) {

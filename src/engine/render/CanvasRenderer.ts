@@ -19,6 +19,8 @@ import type { Drawable, DrawableExtras, RenderContext } from './types'
 
 type DrawComp = Component & Drawable & DrawableExtras
 const NONE: DrawComp[] = []
+/** Opacity below which a subtree is not drawn: less than one step of 255 on any pixel. */
+const INVISIBLE = 1.5 / 255
 
 export interface CanvasRendererOptions {
   /** Colour the canvas is cleared to before the first camera draws. */
@@ -113,7 +115,9 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   /** @internal visitor */
   enter(node: Node, inMask: boolean): boolean {
     const alpha = this.alphas[this.depthIdx] * node.opacity / 255
-    if (alpha <= 0) return false
+    // Below one step in 255 nothing shows: an "invisible" full-screen touch blocker costs a draw
+    // of the whole screen otherwise, and so does everything under it.
+    if (alpha < INVISIBLE) return false
     const depth = ++this.depthIdx
     this.alphas[depth] = alpha
     this.clips[depth] = 0

@@ -13,6 +13,9 @@ export enum SizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
 export enum SpriteType { SIMPLE = 0, SLICED = 1, TILED = 2, FILLED = 3 }
 export enum FillType { HORIZONTAL = 0, VERTICAL = 1, RADIAL = 2 }
 
+/** Device pixels above which a simple sprite draws only its part over the canvas (about a third of a phone screen). */
+const BIG_PIXELS = 1.5e6
+
 // scratch of the 9-slice draw (no allocation per frame)
 const sw = new Float64Array(3), sh = new Float64Array(3), dw = new Float64Array(3), dh = new Float64Array(3)
 
@@ -101,8 +104,29 @@ export class Sprite extends Component {
     switch (this.type) {
       case SpriteType.SLICED: this.drawSliced(ctx, img, f, x0, y0, w, h); break
       case SpriteType.FILLED: this.drawFilled(ctx, img, x0, y0, w, h); break
-      default: ctx.drawImage(img, x0, y0, w, h)
+      default:
+        if (w * h * rc.pixelScale * rc.pixelScale > BIG_PIXELS) this.drawOnCanvas(ctx, img, x0, y0, w, h)
+        else ctx.drawImage(img, x0, y0, w, h)
     }
+  }
+
+  // A picture larger than the screen (a scrolling background) draws only the part over the
+  // canvas: Chromium weighs every draw by its whole area, and a few screens' worth of translucent
+  // layers in one frame make it rasterise that frame synchronously, in the middle of it.
+  private drawOnCanvas(ctx: CanvasRenderingContext2D, img: CanvasImageSource, x0: number, y0: number, w: number, h: number): void {
+    const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null
+    if (!m || typeof m.a !== 'number' || m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) { ctx.drawImage(img, x0, y0, w, h); return }
+    const cw = ctx.canvas.width, ch = ctx.canvas.height
+    // the canvas (plus two device pixels) in local space, cut to the picture's rectangle
+    const ax = (-2 - m.e) / m.a, bx = (cw + 2 - m.e) / m.a
+    const ay = (-2 - m.f) / m.d, by = (ch + 2 - m.f) / m.d
+    const u0 = Math.max(x0, Math.min(ax, bx)), u1 = Math.min(x0 + w, Math.max(ax, bx))
+    const v0 = Math.max(y0, Math.min(ay, by)), v1 = Math.min(y0 + h, Math.max(ay, by))
+    if (u1 <= u0 || v1 <= v0) return
+    if (u0 === x0 && u1 === x0 + w && v0 === y0 && v1 === y0 + h) { ctx.drawImage(img, x0, y0, w, h); return }
+    const { w: iw, h: ih } = imageSize(img)
+    const kx = iw / w, ky = ih / h
+    ctx.drawImage(img, (u0 - x0) * kx, (v0 - y0) * ky, (u1 - u0) * kx, (v1 - v0) * ky, u0, v0, u1 - u0, v1 - v0)
   }
 
   private drawSliced(ctx: CanvasRenderingContext2D, img: CanvasImageSource, f: SpriteFrame,
