@@ -19,6 +19,9 @@ import { wurenji } from './drone/wurenji'
 import { buildDrone } from './drone/buildDrone'
 import { jiguangNode } from './prism/jiguangNode'
 import { buildPrism } from './prism/buildPrism'
+import { tanqiufasheqi } from './ball/tanqiufasheqi'
+import { tanzhudapaoNode } from './ball/tanzhudapaoNode'
+import { buildDapao, buildTanqiu } from './ball/buildBalls'
 
 /** What a builder gets: where the weapon goes and what it shoots into. */
 export interface WeaponBuild {
@@ -128,7 +131,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 4, node: 'tanqiuNode', planet: false, unlockOn: true, launcher: null, build: null,
+    id: 4, node: 'tanqiuNode', planet: false, unlockOn: true, launcher: tanqiufasheqi, build: buildTanqiu,
     stats: ({ v, B, C }) => ({ tangqiuDamage: B + C, tangqiuDamagejichu: B, tangqiuDamagejiacheng: 0,
       tanqiuTime: v[3], tangqiuNumber: v[4], tanqiuFenlie: 0 }),
     card: (c) => {
@@ -192,7 +195,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 9, node: 'dapaotanqiuNode', planet: true, unlockOn: false, launcher: null, build: null,
+    id: 9, node: 'dapaotanqiuNode', planet: true, unlockOn: false, launcher: tanzhudapaoNode, build: buildDapao,
     stats: ({ v, P, Q }) => ({ dapaotangqiuDamage: P, dapaotangqiuDamagejichu: P, dapaotangqiuDamagejiacheng: 0,
       dapaotanqiuTime: v[3] * Q, dapaotangqiuNumber: v[4] }),
     card: (c) => {

@@ -18,19 +18,23 @@ import { card } from '../cards/fixtures'
 import { step } from '../helpers'
 import { wurenji } from '../../src/weapons/drone/wurenji'
 import { jiguangNode } from '../../src/weapons/prism/jiguangNode'
+import { tanqiufasheqi } from '../../src/weapons/ball/tanqiufasheqi'
+import { tanzhudapaoNode } from '../../src/weapons/ball/tanzhudapaoNode'
 import { flush } from '../run/harness'
 import { bossRun, BOSS_STAGE, type BossRun } from '../run/boss/fixture'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
 
 /** Unlock cards first, then upgrades, a second copy and the star cards of each weapon. */
-const CARDS = [6, 7, 8, 10, 11]
+const CARDS = [6, 7, 8, 10, 11, 18, 19, 20, 22, 23, 24]
 /** The node each weapon's unlock card switches on, and what shows it at work in a frame. */
 const AT_WORK: Record<string, (n: Node) => boolean> = {
   wurenjiNode: (n) => n.getComponent(wurenji)!.fasheOver,
   jiguangNode: (n) => !!n.getComponent(jiguangNode)!.pengzhuangzujian,
+  tanqiuNode: (n) => n.getComponent(tanqiufasheqi)!.zidanNode!.children.some((c) => c.name === 'tanqiu'),
+  dapaotanqiuNode: (n) => n.getComponent(tanzhudapaoNode)!.zidanNode!.children.some((c) => c.name === 'tanqiu2'),
 }
-const PLANET_NODES = ['jiguangNode']
+const PLANET_NODES = ['jiguangNode', 'dapaotanqiuNode']
 
 async function answerPanels(run: BossRun): Promise<void> {
   const mg = run.mg as unknown as PanelHost & { fuhuoPage: Node | null }
@@ -47,7 +51,7 @@ async function answerPanels(run: BossRun): Promise<void> {
   if (v) { v.cb.onSuccess(); v.cb.onFinally() }
 }
 
-it.each([[11, 'jiguangNode']])('plays the boss stage to its end with the card weapons and planet weapon %i', async (planet, planetNode) => {
+it.each([[9, 'dapaotanqiuNode'], [11, 'jiguangNode']])('plays the boss stage to its end with the card weapons and planet weapon %i', async (planet, planetNode) => {
   const run = await bossRun({ ...BOSS_STAGE[1], dulongzuan: 0, seed: planet, fuwuqiId: planet })
   run.mg.HPnumber = 1e9
   // the stage's blocks and boss keep their hit points; the machine gun hits hard enough to get through
@@ -75,5 +79,6 @@ it.each([[11, 'jiguangNode']])('plays the boss stage to its end with the card we
   expect(hits).toBeGreaterThan(100)
   for (let i = 0; i < 64 * 3; i++) step(1)
   expect(run.mg.zidanNode!.childrenCount).toBeLessThan(20)
-  void most
+  // two ball launchers split their balls, the cannon bursts its own: still a bounded layer
+  expect(most).toBeLessThan(150)
 }, 120000)

@@ -42,6 +42,8 @@ export const LAYOUT = {
 const UI_GROUP = 1
 const TAG_EXCAVATOR = 33
 const TAG_IGNORED = 11
+const TAG_WALL = 100
+const TAG_BARRIER = 999
 
 function uiGroup(n: Node): void {
   n.groupIndex = UI_GROUP
@@ -146,6 +148,18 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   crash.addComponent(qiangNode)
   const line = makeNode('gongjiJulixian', ex, 0, L.attackLine)
   const wuqi = makeNode('wuqiNode', ex, 0, 0)
+  // The shaft's side walls and a barrier just above the screen's top, riding with the excavator:
+  // bouncing balls turn on them instead of leaving the shaft.
+  for (const [name, x, y, w, h, tag] of [
+    ['qiangbiL', -320, -1500, 40, 4000, TAG_WALL], ['qiangbiR', 320, -1500, 40, 4000, TAG_WALL],
+    ['dingbu', 0, 540, 760, 40, TAG_BARRIER],
+  ] as const) {
+    const wall = makeNode(name, ex, x, y, w, h)
+    if (name !== 'dingbu') wall.angle = x < 0 ? -90 : 90
+    const wc = wall.addComponent(BoxCollider)
+    wc.tag = tag
+    wc.size = name === 'dingbu' ? new Size(w, h) : new Size(h, w)
+  }
 
   const head = makeNode('zuantouNode', ex, 0, -150, 280, 380)
   const headCol = head.addComponent(PolygonCollider)

@@ -8,8 +8,8 @@ import { TAG_IGNORED } from '../weaponFrame'
 import type { WeaponBuild } from '../weaponRegistry'
 import { jiguangNode } from './jiguangNode'
 
-/** Where the beam leaves the hull: the left side of its belly. */
-export const PRISM_PLACE = { x: -170, y: 24 }
+/** Where the beam leaves the hull: the right side of its belly (the ball launcher has the left). */
+export const PRISM_PLACE = { x: 150, y: 24 }
 const BEAM_W = 44
 
 export function buildPrism(b: WeaponBuild): Node {

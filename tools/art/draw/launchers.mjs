@@ -1,5 +1,5 @@
 // Launcher parts of the card weapons that the icon drawings do not cover: the drone's two laser
-// lines, the ball launcher's barrel (with its recoil frame) and base, the ball cannon's muzzle
+// lines, the ball launcher's barrel and base, its second ball look and the balls' trails, the ball cannon's muzzle
 // frames, the rocket stand, horn and launch flash, the drill launcher's spring frames and the
 // chef who stands on the deck with the miners' card. Paths are bundle "MainGame" image paths.
 
@@ -15,11 +15,10 @@ const LOOK = {
 /** A laser strip the game stretches along the line, 24 × 200. */
 const laserLine = (l) => svg(24, 200, rect(0, 0, 24, 200, 12, l.soft, { stroke: false, opacity: 0.6 }), rect(6, 0, 12, 200, 6, l.glow, { stroke: false }), rect(9, 0, 6, 200, 3, '#FFFFFF', { stroke: false }))
 
-/** The ball barrel, 50 × 110, mount at the top, muzzle at the bottom; `recoil` pulls it up. */
-const barrel = (l, recoil) => svg(50, 110,
-  rect(9, 20 - recoil, 32, 84, 12, l.metal), rect(25, 20 - recoil, 16, 84, 8, l.metalShade, { stroke: false }), rect(9, 20 - recoil, 32, 84, 12, 'none'),
-  rect(5, 88 - recoil, 40, 18, 8, l.main), circle(25, 10, 9, l.shade), shine('M16 30V80', 4),
-  recoil ? circle(25, 104, 8, '#FFFFFF', { stroke: false, opacity: 0.8 }) : '')
+/** The ball barrel, 50 × 110, mount at the top, muzzle at the bottom. */
+const barrel = (l) => svg(50, 110,
+  rect(9, 20, 32, 84, 12, l.metal), rect(25, 20, 16, 84, 8, l.metalShade, { stroke: false }), rect(9, 20, 32, 84, 12, 'none'),
+  rect(5, 88, 40, 18, 8, l.main), circle(25, 10, 9, l.shade), shine('M16 30V80', 4))
 
 const base = (l) => svg(110, 60, path('M8 54Q8 18 55 14Q102 18 102 54Z', l.main), path('M8 54Q30 40 55 40Q80 40 102 54Z', l.shade, { stroke: false }), path('M8 54Q8 18 55 14Q102 18 102 54Z', 'none'),
   circle(55, 22, 10, l.metal), shine('M24 38Q36 26 52 24', 4))
@@ -33,6 +32,10 @@ function cannonMuzzle(i) {
     sparkle(44, 36 - kick, 8), stroke(`M36 ${24 - kick}V${80 - kick}`, '#FFFFFF', 4, { opacity: 0.4 }),
     i === 2 ? poly(starPts(60, 124, 18, 8, 8), '#E9D2FF', { stroke: C.purpleShade, sw: 3 }) : '')
 }
+
+/** The second look of the launcher's ball, and the trails behind the balls (pointing back along −x). */
+const ball2 = () => svg(40, 40, circle(20, 20, 16, '#FF7BE0'), path('M7 25Q20 38 33 25Q30 36 20 36Q10 36 7 25Z', '#D04FB0', { stroke: false }), circle(20, 20, 16, 'none'), circle(15, 14, 4, '#FFFFFF', { stroke: false, opacity: 0.85 }), sparkle(26, 12, 4))
+const trail = (fill) => svg(80, 24, path('M80 2Q40 4 2 12Q40 20 80 22Z', fill, { stroke: false, opacity: 0.55 }), path('M80 7Q50 8 22 12Q50 16 80 17Z', '#FFFFFF', { stroke: false, opacity: 0.6 }))
 
 /** Rocket stand look, 140 × 80. */
 const stand = (l) => svg(140, 80, path('M14 74L40 20H100L126 74Z', l.metal), path('M70 20H100L126 74H70Z', l.metalShade, { stroke: false }), path('M14 74L40 20H100L126 74Z', 'none'),
@@ -78,12 +81,16 @@ export function launcherArt() {
   for (const v of [1, 2]) {
     const l = LOOK[v]
     out[`image/wuqi/2_xian${v}`] = laserLine(l)
-    out[`image/wuqi/4_fasheqi${v}`] = barrel(l, 0)
-    out[`image/wuqi/4_fasheqi${v}_fire`] = barrel(l, 8)
+    out[`image/wuqi/4_fasheqi${v}`] = barrel(l)
     out[`image/wuqi/4_guding${v}`] = base(l)
     out[`image/wuqi/5_zhijia${v}`] = stand(l)
     for (const f of [1, 2]) out[`image/wuqi/5_laba${v}_${f}`] = horn(l, f)
   }
+  out['image/zidan/tanqiu_2'] = ball2()
+  out['image/zidan/tuowei1'] = trail(C.blue)
+  out['image/zidan/tuowei2'] = trail('#FF7BE0')
+  out['image/zidan/tuowei3'] = trail('#7FF0E6')
+  out['image/zidan/tuowei4'] = trail(C.purple)
   for (let i = 1; i <= 3; i++) out[`image/wuqi/9_paokou_${i}`] = cannonMuzzle(i)
   for (let i = 1; i <= 4; i++) out[`image/wuqi/5_fashe_${i}`] = launchFlash(i)
   for (let i = 1; i <= 4; i++) out[`image/wuqi/13_tanchu_${i}`] = drillSpring(i)
