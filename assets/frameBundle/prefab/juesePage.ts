@@ -78,10 +78,12 @@ const build: NodeBuilder = async ({ bundle }) => {
   const unlock = pillButton(panel, 'jiesuo', f['ui/btn_yellow_plain'], '解锁', 150, -440, root, juesePage, 'jiesuo')
   const levelUp = pillButton(panel, 'shengji', f['ui/btn_green'], '升级', 150, -440, root, juesePage, 'shengji')
   for (const b of [unlock, levelUp]) {
-    const cost = child(b, 'suipian', 14, 84, 200, 40)
+    // grows to the right of its icon, whatever the count's length
+    const cost = child(b, 'suipian', -38, 84, 200, 40)
+    cost.anchorX = 0
     cost.color = BROWN
     Object.assign(cost.addComponent(RichText), { fontSize: 28, lineHeight: 36 })
-    sprite(b, 'suipianIcon', f['juese/suipian'], -44, 84, 40, 40)
+    sprite(b, 'suipianIcon', f['juese/suipian'], -62, 84, 40, 40)
   }
   page.btnArr = [deploy, withdraw, unlock, levelUp]
   for (const b of page.btnArr) b.active = false
