@@ -25,6 +25,8 @@ export interface VideoCallbacks { onSuccess(): void; onFail(text?: string): void
 export interface RunHost {
   pools: RunPools
   playSound(name: string): void
+  /** A looped effect; the returned call stops it. Hosts without loops may leave it out. */
+  playSoundLoop?(name: string): () => void
   playMusic(name: string): void
   playBtnSound(): void
   vibrateShort(): void
@@ -104,6 +106,17 @@ export function frameworkRunHost(pools: RunPools = globalRunPools): RunHost {
   return {
     pools,
     playSound: (n) => { call(mgr().soundMgr, 'playSound', n) },
+    playSoundLoop: (n) => {
+      const sm = mgr().soundMgr as { stopSound?(id: number): void } | undefined
+      let stopped = false
+      let id: number | null = null
+      void Promise.resolve(call(sm, 'playSound', n, true)).then((i) => {
+        if (typeof i !== 'number') return
+        if (stopped) sm?.stopSound?.(i)
+        else id = i
+      })
+      return () => { stopped = true; if (id !== null) sm?.stopSound?.(id); id = null }
+    },
     playMusic: (n) => { call(mgr().soundMgr, 'playMusic', n) },
     playBtnSound: () => { call(mgr().soundMgr, 'playBtnSound') },
     vibrateShort: () => { call(svc().platformSrv?.platformApi, 'vibrateShort', false) },

@@ -22,6 +22,12 @@ import { buildPrism } from './prism/buildPrism'
 import { tanqiufasheqi } from './ball/tanqiufasheqi'
 import { tanzhudapaoNode } from './ball/tanzhudapaoNode'
 import { buildDapao, buildTanqiu } from './ball/buildBalls'
+import { juchiNode } from './saw/juchiNode'
+import { buildSaw } from './saw/buildSaw'
+import { tuijinqiNode } from './flame/tuijinqiNode'
+import { buildFlame } from './flame/buildFlame'
+import { xingguiNode } from './orbital/xingguiNode'
+import { buildOrbital } from './orbital/buildOrbital'
 
 /** What a builder gets: where the weapon goes and what it shoots into. */
 export interface WeaponBuild {
@@ -119,7 +125,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 3, node: 'juchiNode', planet: false, unlockOn: true, launcher: null, build: null,
+    id: 3, node: 'juchiNode', planet: false, unlockOn: true, launcher: juchiNode, build: buildSaw,
     stats: ({ v, B, C }) => ({ juchiDamage: B + C, juchiDamagejichu: B, juchiDamagejiacheng: 0,
       juchiInterval: v[1], juchishensuo: false }),
     card: (c) => {
@@ -254,7 +260,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 15, node: 'tuijinqiNode', planet: false, unlockOn: true, launcher: null, build: null,
+    id: 15, node: 'tuijinqiNode', planet: false, unlockOn: true, launcher: tuijinqiNode, build: buildFlame,
     stats: ({ v, B, C }) => ({ tuijinqiDamage: B + C, tuijinqiDamagejichu: B, tuijinqiDamagejiacheng: 0,
       tuijinqiTime: v[3], tuijinqiChangdu: 300 }),
     card: (c) => {
@@ -266,7 +272,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 16, node: 'xingguiNode', planet: false, unlockOn: true, launcher: null, build: null,
+    id: 16, node: 'xingguiNode', planet: false, unlockOn: true, launcher: xingguiNode, build: buildOrbital,
     stats: ({ v, B, C }) => ({ xingguiDamage: B + C, xingguiDamagejichu: B, xingguiDamagejiacheng: 0,
       xingguiTime: v[3], xingguiPinlv: v[1], xingguiChixushijian: v[2] }),
     card: (c) => {

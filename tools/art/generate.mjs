@@ -25,6 +25,7 @@ import { favicon } from './draw/favicon.mjs'
 import { kapianArt } from './draw/kapian.mjs'
 import { launcherArt } from './draw/launchers.mjs'
 import { planetTabArt, planetTabPuppets } from './planetTab.mjs'
+import { rigArt } from './draw/rigs.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets')
 const written = []
@@ -88,6 +89,8 @@ out('MainGame', 'image/zidan/jiguang_end', prismEnd())
 for (const id of [2, 3, 4, 5, 7, 8, 9, 10, 11, 13, 14, 15, 16, 17]) for (const look of [1, 2]) out('MainGame', `image/wuqi/${id}_${look}`, weaponIcon(id, look === 1 ? 0 : 2))
 // launcher parts of the drone, balls, cannon, rockets and drills, and the chef of the miners' card
 for (const [p, text] of Object.entries(launcherArt())) out('MainGame', p, text)
+// the saw's arm, tube and blades, the die faces, the hive and the orbital charge's bright frame
+for (const [p, text] of Object.entries(rigArt())) out('MainGame', p, text)
 
 // ----- interface kit, per bundle -------------------------------------------------------------
 for (const [bundle, items] of Object.entries(ui.kit())) {

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { BoxCollider, Node, Size } from '../../src/engine'
+import { userService } from '../../src/framework/userService'
+import { dikeItem } from '../../src/run/dikeItem'
+import { buildOrbital } from '../../src/weapons/orbital/buildOrbital'
+import { xingguiNode } from '../../src/weapons/orbital/xingguiNode'
+import { xingguizidan } from '../../src/weapons/orbital/xingguizidan'
+import { TAG_BOSS } from '../../src/weapons/weaponFrame'
+import { TestBoss } from '../fakes/testBoss'
+import { DT, run, step } from '../helpers'
+import { done, weaponScene, worldOf, type WeaponScene } from './fixture'
+
+// The launcher stands at world (495, 1110); its charge lands 1000 px lower, at y 110.
+const LAND = { x: 495, y: 110 }
+
+describe('orbital strike', () => {
+  let w: WeaponScene
+  let l: xingguiNode
+  beforeEach(async () => {
+    w = await weaponScene()
+    userService.nowWuqiId[16] = { number: 1, xingji: 0, level: 1, url: [] }
+    const n = buildOrbital(w.build)
+    l = n.getComponent(xingguiNode)!
+    n.active = true
+  })
+  afterEach(done)
+
+  const charge = (): Node | undefined => w.zidanNode.children.find((c) => c.getComponent(xingguizidan))
+  const hp = (b: Node) => 1e9 - b.getComponent(dikeItem)!.HP
+
+  it('its timer runs only with a target; a charge falls 1000 px in 1 s with its collider off', () => {
+    run(6)
+    expect(charge()).toBeUndefined()
+    userService.canFashe = w.block(LAND.y)
+    run(5)
+    const c = charge()!
+    expect(w.host.sounds).toContain('2离子星轨（发射）')
+    expect(worldOf(c).x).toBeCloseTo(LAND.x, 6)
+    expect(c.getComponent(BoxCollider)!.enabled).toBe(false)
+    expect(c.children[0].scaleX).toBe(1)
+    run(1 - 2 * DT)
+    expect(c.getComponent(xingguizidan)!.moveL).toBeGreaterThan(0)
+    step(2)
+    expect(worldOf(c).y).toBeCloseTo(LAND.y, 6)
+    // landed: from the next frame on it is the zone
+    step(1)
+    expect(worldOf(c).y).toBeCloseTo(LAND.y, 6)
+    expect(c.getComponent(BoxCollider)!.enabled).toBe(true)
+    expect(c.children[0].scaleX).toBe(2.5)
+  })
+
+  it('an active zone of 1 s at 0.2 s ticks five times on every node touched since landing, while it has a parent', () => {
+    const a = w.block(LAND.y)
+    const gone = w.block(LAND.y + 60)
+    userService.canFashe = a
+    const holder = new Node('bossNode'); w.game.addChild(holder); holder.setPosition(LAND.x, LAND.y)
+    const boss = holder.addComponent(TestBoss)
+    const body = new Node('boss'); holder.addChild(body)
+    const col = body.addComponent(BoxCollider); col.tag = TAG_BOSS; col.size = new Size(100, 100)
+    run(6 + 2 * DT)
+    const z = charge()!.getComponent(xingguizidan)!
+    expect(z.pengzhuangNode).toHaveLength(3)
+    // one block leaves the zone and stays in the ground; the other goes back to its pool
+    a.setPosition(0, LAND.y - 900)
+    w.host.pools.put(gone)
+    run(1.1)
+    expect(charge()).toBeUndefined()
+    expect(hp(a)).toBe(128 * 5)
+    expect(hp(gone)).toBe(0)
+    expect(boss.hits).toEqual([128, 128, 128, 128, 128])
+    const n = w.numbers.find((x) => x.position.y < LAND.y - 800)!
+    expect(n.position.x).toBeCloseTo(375 + 100, 6)
+    expect(n.type).toBe(0)
+  })
+
+  it('the landing sound plays once and the current once for the whole active time', () => {
+    userService.canFashe = w.block(LAND.y)
+    run(7.5)
+    expect(w.host.sounds.filter((s) => s === '2离子星轨（爆炸）')).toHaveLength(1)
+    expect(w.host.sounds.filter((s) => s === '2离子星轨（持续电流）')).toHaveLength(1)
+    void l
+  })
+})
