@@ -57,7 +57,7 @@ describe('reveals and slots', () => {
     tab.initPage()
     expect(Object.keys(k.user.getWuqiData()).map(Number).sort((a, b) => a - b)).toEqual(ids)
     PLANET_SLOTS.forEach((s, i) => {
-      const revealed = (ids as number[]).includes(s.id)
+      const revealed = (ids).includes(s.id)
       expect([item(k, i).lockNode!.active, item(k, i).icon!.active]).toEqual([!revealed, revealed])
     })
   })
