@@ -48,6 +48,8 @@ export class BraskJava {
       onFailed?.()
       return
     }
+    // A full-screen request the native side never answered gives way the same way.
+    if (BraskJava.pending) BraskJava.takeFailed()?.()
     BraskJava.store('full', onClose, onFailed)
     BraskJava.time = true
     setTimeout(() => { BraskJava.time = false }, FULLSCREEN_GATE_MS)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshPlatform } from './setup'
 import { installNative, type FakeNative } from '../fakes/hosts/fakeNative'
-import { BraskJava, REWARD_GATE_MS } from '../../src/platform/BraskJava'
+import { BraskJava, FULLSCREEN_GATE_MS, REWARD_GATE_MS } from '../../src/platform/BraskJava'
 
 let native: FakeNative
 beforeEach(() => { vi.useFakeTimers(); freshPlatform(); native = installNative() })
@@ -46,6 +46,17 @@ describe('native video bridge', () => {
     // Each caller heard back exactly once: the first failed, the second was paid.
     expect([first.close.mock.calls, first.fail.mock.calls.length]).toEqual([[], 1])
     expect([second.close.mock.calls, second.fail.mock.calls.length]).toEqual([[[true]], 0])
+  })
+
+  it('a full-screen request still unanswered after its gate is told it failed when a new one replaces it', () => {
+    const first = { close: vi.fn(), fail: vi.fn() }
+    const second = { close: vi.fn(), fail: vi.fn() }
+    BraskJava.show_FullScreenVideo(first.close, first.fail)
+    vi.advanceTimersByTime(FULLSCREEN_GATE_MS)
+    BraskJava.show_FullScreenVideo(second.close, second.fail)
+    BraskJava.listener_Video_Close()
+    expect([first.close.mock.calls.length, first.fail.mock.calls.length]).toEqual([0, 1])
+    expect([second.close.mock.calls, second.fail.mock.calls.length]).toEqual([[[false]], 0])
   })
 
   it('gates full-screen requests for 60 s', () => {
