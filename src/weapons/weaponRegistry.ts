@@ -28,6 +28,10 @@ import { tuijinqiNode } from './flame/tuijinqiNode'
 import { buildFlame } from './flame/buildFlame'
 import { xingguiNode } from './orbital/xingguiNode'
 import { buildOrbital } from './orbital/buildOrbital'
+import { huojianfasheqi } from './drop/huojianfasheqi'
+import { huopingfasheqi } from './drop/huopingfasheqi'
+import { zuantoufasheqi } from './drop/zuantoufasheqi'
+import { buildBaopo, buildHuojian, buildZuantou } from './drop/buildDrop'
 
 /** What a builder gets: where the weapon goes and what it shoots into. */
 export interface WeaponBuild {
@@ -151,7 +155,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 5, node: 'huojianNode', planet: false, unlockOn: true, launcher: null, build: null,
+    id: 5, node: 'huojianNode', planet: false, unlockOn: true, launcher: huojianfasheqi, build: buildHuojian,
     stats: ({ v, B, C }) => ({ huojianpaoDamage: B + C, huojianpaoDamagejichu: B, huojianpaoDamagejiacheng: 0,
       huojianpaoTime: v[3], huojianpaoJuli: v[5], huojianNumber: 1 }),
     card: (c) => {
@@ -235,7 +239,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
   },
   // 12 is an empty row of the numbering
   {
-    id: 13, node: 'zuantouxianfeng', planet: false, unlockOn: true, launcher: null, build: null,
+    id: 13, node: 'zuantouxianfeng', planet: false, unlockOn: true, launcher: zuantoufasheqi, build: buildZuantou,
     stats: ({ v, B, C }) => ({ zuantouTime: v[3], zuantouDamage: B + C, zuantouDamagejichu: B,
       zuantouDamagejiacheng: 0, zuantouNumber: 1, zuantoujiange: 0.15, zuantougongjiNumber: v[4] }),
     card: (c) => {
@@ -248,7 +252,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 14, node: 'baopozhuanjiaNode', planet: false, unlockOn: true, launcher: null, build: null,
+    id: 14, node: 'baopozhuanjiaNode', planet: false, unlockOn: true, launcher: huopingfasheqi, build: buildBaopo,
     stats: ({ v, B, C }) => ({ jiupingDamage: B + C, jiupingDamagejichu: B, jiupingDamagejiacheng: 0,
       jiupingTime: v[3], jiupingJuli: v[5], jiupingNumber: 1 }),
     card: (c) => {

@@ -20,19 +20,25 @@ import { wurenji } from '../../src/weapons/drone/wurenji'
 import { jiguangNode } from '../../src/weapons/prism/jiguangNode'
 import { tanqiufasheqi } from '../../src/weapons/ball/tanqiufasheqi'
 import { tanzhudapaoNode } from '../../src/weapons/ball/tanzhudapaoNode'
+import { huojianfasheqi } from '../../src/weapons/drop/huojianfasheqi'
+import { huopingfasheqi } from '../../src/weapons/drop/huopingfasheqi'
+import { zuantoufasheqi } from '../../src/weapons/drop/zuantoufasheqi'
 import { flush } from '../run/harness'
 import { bossRun, BOSS_STAGE, type BossRun } from '../run/boss/fixture'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
 
 /** Unlock cards first, then upgrades, a second copy and the star cards of each weapon. */
-const CARDS = [6, 7, 8, 10, 11, 18, 19, 20, 22, 23, 24]
+const CARDS = [6, 7, 8, 10, 11, 18, 19, 20, 22, 23, 24, 25, 26, 28, 31, 32, 51, 52, 54, 56, 57, 58, 59, 60, 62, 63, 64]
 /** The node each weapon's unlock card switches on, and what shows it at work in a frame. */
 const AT_WORK: Record<string, (n: Node) => boolean> = {
   wurenjiNode: (n) => n.getComponent(wurenji)!.fasheOver,
   jiguangNode: (n) => !!n.getComponent(jiguangNode)!.pengzhuangzujian,
   tanqiuNode: (n) => n.getComponent(tanqiufasheqi)!.zidanNode!.children.some((c) => c.name === 'tanqiu'),
   dapaotanqiuNode: (n) => n.getComponent(tanzhudapaoNode)!.zidanNode!.children.some((c) => c.name === 'tanqiu2'),
+  huojianNode: (n) => n.getComponent(huojianfasheqi)!.zidanNode!.children.some((c) => c.name === 'baozhaAni'),
+  zuantouxianfeng: (n) => n.getComponent(zuantoufasheqi)!.zidanNode!.children.some((c) => c.name === 'zuantouxianfeng'),
+  baopozhuanjiaNode: (n) => n.getComponent(huopingfasheqi)!.zidanNode!.children.some((c) => c.name === 'pingzibaozha'),
 }
 const PLANET_NODES = ['jiguangNode', 'dapaotanqiuNode']
 

@@ -8,6 +8,7 @@ import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { userService } from '../../src/framework/userService'
 import { setRunHost } from '../../src/run/runHost'
 import { dikeItem } from '../../src/run/dikeItem'
+import { dikeNode } from '../../src/run/dikeNode'
 import { guaiwu } from '../../src/run/guaiwu'
 import { weaponView, type LaunchRecord } from '../../src/weapons/weaponFrame'
 import type { WeaponBuild } from '../../src/weapons/weaponRegistry'
@@ -31,7 +32,8 @@ export interface WeaponScene {
   monster(carrier: Node, id: number): Node
 }
 
-export async function weaponScene(): Promise<WeaponScene> {
+/** `ground`: the column carries the ground generator, which turns area blasts into block damage. */
+export async function weaponScene(o: { ground?: boolean } = {}): Promise<WeaponScene> {
   userService.resetRunState()
   EventManager.clearAll()
   weaponView.centre = null
@@ -42,6 +44,7 @@ export async function weaponScene(): Promise<WeaponScene> {
   getCollisionManager().enabled = true
   const game = new Node('gameNode'); scene.addChild(game)
   const column = new Node('dikeNode'); column.setPosition(375, 0); game.addChild(column)
+  if (o.ground) column.addComponent(dikeNode)
   const excavator = new Node('excavatorNode'); excavator.setPosition(375, 780); game.addChild(excavator)
   const deck = new Node('wuqiNode'); excavator.addChild(deck)
   const zidanNode = new Node('zidanNode'); game.addChild(zidanNode)
