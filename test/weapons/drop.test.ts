@@ -29,13 +29,12 @@ function bossAt(w: WeaponScene, x: number, y: number): { node: Node; boss: TestB
 
 describe('rockets', () => {
   let w: WeaponScene
-  let l: huojianfasheqi
   beforeEach(async () => {
     w = await weaponScene({ ground: true })
     userService.nowWuqiId[5] = { number: 1, xingji: 0, level: 1, url: [] }
     const n = buildHuojian(w.build)
     await Promise.all(w.build.loads)
-    l = n.getComponent(huojianfasheqi)!
+    expect(n.getComponent(huojianfasheqi)).toBeTruthy()
     n.active = true
     step(1)
   })
