@@ -1,8 +1,8 @@
 // Rigid-body step cost: 125 cards poured into a walled tray, as the weapon slot machine does.
 // Prints the median time of one solver step while they fall and pile up (goal: 2 ms or less).
 
-import { describe, it } from 'vitest'
-import { director, getPhysicsManager, Node, PhysicsBoxCollider, RigidBody, v2 } from '../src/engine'
+import { beforeAll, describe, it } from 'vitest'
+import { director, getPhysicsManager, loadPhysics, Node, PhysicsBoxCollider, RigidBody, v2 } from '../src/engine'
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b)
@@ -22,6 +22,7 @@ function body(parent: Node, x: number, y: number, w: number, h: number, type: 's
 }
 
 describe('rigid bodies', () => {
+  beforeAll(() => loadPhysics())
   it('125 boxes settling in a tray', () => {
     director.reset()
     const scene = new Node('bench')

@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getPhysicsManager, Node, PhysicsBoxCollider, RigidBody, v2 } from '../../src/engine'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { getPhysicsManager, loadPhysics, Node, PhysicsBoxCollider, RigidBody, v2 } from '../../src/engine'
 import { freshScene, run, step } from '../helpers'
+
+// The solver library comes as a chunk of its own; the engine fetches it on first use.
+beforeAll(() => loadPhysics())
 
 /** Deterministic 0..1 source for the pour. */
 function lcg(seed: number): () => number {

@@ -3,10 +3,9 @@
 // with boxes). Overlap callbacks use BoxCollider instead; a node may carry both.
 
 import type { Body } from 'planck'
-import { Box } from 'planck'
 import { Component } from '../Component'
 import { Size, Vec2 } from '../math'
-import { PTM_RATIO } from './PhysicsManager'
+import { planckLib, PTM_RATIO } from './PhysicsManager'
 
 export class PhysicsBoxCollider extends Component {
   static props = ['size', 'offset', 'density', 'friction', 'restitution', 'sensor']
@@ -43,7 +42,8 @@ export class PhysicsBoxCollider extends Component {
     const hw = (Math.abs(this.size.width) * sx) / 2 / PTM_RATIO
     const hh = (Math.abs(this.size.height) * sy) / 2 / PTM_RATIO
     if (hw <= 0 || hh <= 0) return
-    body.createFixture(new Box(hw, hh, { x: (this.offset.x * sx) / PTM_RATIO, y: (this.offset.y * sy) / PTM_RATIO }), {
+    // a body exists only once the library is here
+    body.createFixture(new (planckLib()!.Box)(hw, hh, { x: (this.offset.x * sx) / PTM_RATIO, y: (this.offset.y * sy) / PTM_RATIO }), {
       density: this.density,
       friction: this.friction,
       restitution: this.restitution,

@@ -1,11 +1,35 @@
 // The rigid-body system over the planck solver: one world, fixed sub-steps, pixels to metres.
 // RigidBody components own their planck bodies; this file owns the world, the clock of the
 // steps and the write-back of positions to the nodes. Overlap callbacks are CollisionManager's.
+// The solver library is a chunk of its own, fetched when the first body or the manager is switched
+// on (most scenes have no rigid bodies, and boot should not carry it): bodies enabled before it has
+// arrived are made as soon as it has. `loadPhysics()` fetches it ahead (tests await it).
 
-import { World } from 'planck'
+import type { World } from 'planck'
 import { director, type EngineSystem } from '../director'
 import { Vec2 } from '../math'
 import type { RigidBody } from './RigidBody'
+
+type Planck = typeof import('planck')
+let planck: Planck | null = null
+let loading: Promise<Planck> | null = null
+const waiting: (() => void)[] = []
+
+/** Fetches the solver library (once); resolves when bodies can be made. */
+export function loadPhysics(): Promise<void> {
+  if (!loading) {
+    loading = import('planck').then((m) => {
+      planck = m
+      for (const f of waiting.splice(0)) f()
+      return m
+    })
+    loading.catch((e: unknown) => { loading = null; console.error('physics library failed to load', e) })
+  }
+  return loading.then(() => undefined)
+}
+
+/** @internal the solver library, or null before it has arrived */
+export function planckLib(): Planck | null { return planck }
 
 /** Pixels per metre: the solver is tuned for objects of 0.1 to 10 m. */
 export const PTM_RATIO = 32
@@ -28,6 +52,17 @@ export class PhysicsManager implements EngineSystem {
   set enabled(v: boolean) {
     if (v === this._enabled) return
     this._enabled = v
+    if (v) void loadPhysics()
+  }
+
+  /** True once the solver library is here (bodies exist and steps run). */
+  get ready(): boolean { return planck !== null }
+
+  /** @internal runs `f` now when the solver is here, else once it has arrived (and fetches it) */
+  _whenReady(f: () => void): void {
+    if (planck) { f(); return }
+    waiting.push(f)
+    void loadPhysics()
   }
 
   /** Gravity in px/s² (the game sets (0, -1000)). */
@@ -37,10 +72,11 @@ export class PhysicsManager implements EngineSystem {
     this._world?.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO })
   }
 
-  /** @internal the solver world, created on first use */
+  /** @internal the solver world, created on first use (only once the library is here) */
   get world(): World {
     if (!this._world) {
-      this._world = new World({ gravity: { x: this._gravity.x / PTM_RATIO, y: this._gravity.y / PTM_RATIO } })
+      if (!planck) throw new Error('physics library not loaded yet')
+      this._world = new planck.World({ gravity: { x: this._gravity.x / PTM_RATIO, y: this._gravity.y / PTM_RATIO } })
     }
     return this._world
   }
@@ -56,7 +92,7 @@ export class PhysicsManager implements EngineSystem {
   }
 
   update(dt: number): void {
-    if (!this._enabled || this._bodies.length === 0 || dt <= 0) return
+    if (!this._enabled || this._bodies.length === 0 || dt <= 0 || !planck) return
     // Every frame moves the bodies (no stutter without interpolation): the frame is cut into
     // equal sub-steps no longer than fixedTimeStep; a very long frame is clamped.
     const h = Math.min(dt, this.fixedTimeStep * this.maxSubSteps)

@@ -97,6 +97,11 @@ export class RigidBody extends Component {
 
   private _createBody(): void {
     if (this._body) return
+    if (!physicsManager.ready) {
+      // made once the solver library has arrived, if this is still enabled then
+      physicsManager._whenReady(() => { if (this._enabledInHierarchy && !this._destroyed) this._createBody() })
+      return
+    }
     const world = physicsManager.world
     const m = this.node.getWorldMatrix()
     this._body = world.createBody({
