@@ -9,6 +9,8 @@ import type { userService } from './userService'
 import type { uiService } from './uiService'
 import type { platformService } from './platformService'
 import type { localStorageService } from './localStorageService'
+// The template's record service comes with the locator; nothing calls it.
+import '../legacy/template/recordDataService'
 
 export interface ManagerRecord {
   soundMgr: soundManager

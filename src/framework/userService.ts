@@ -8,6 +8,7 @@ import { EventManager } from './EventManager'
 import { DirectorEvent } from './CommonEventType'
 import { gameConfig, UNLIMITED_MODE_MS } from './gameConfig'
 import { gameClock } from './clock'
+import { num } from './num'
 import getTimePlugIn from './TimePlugIn'
 import { addJilu, readJiluMap, takeBackJilu } from './renwuJilu'
 import { STORED_NUMBER_LIMIT, conformTo } from './recordShape'
@@ -37,6 +38,9 @@ const POINT_MS = () => gameConfig.POWER_RESUME_TIME * 1000
 function hostHasGlobal(name: string): boolean { return (globalThis as any)[name] != null }
 
 /** A stamina deduction a run start may still hand back. */
+/** Template level progress "GameLevelData": levels opened and levels passed, appended only. */
+export interface GameLevelRecord { lock: { level: number; gameId: number }[]; pass: { level: number; gameId: number }[] }
+
 export interface PowerStake { cost: number; before: number; after: number }
 
 export class userService extends ServiceBase {
@@ -216,9 +220,14 @@ export class userService extends ServiceBase {
   setGameId(v: unknown): void { this.writeRecord('gameId', v) }
   getGameList(): unknown { return this.readRecord('getGameList', () => []) }
   setGameList(v: unknown): void { this.writeRecord('getGameList', v) }
-  getGameLevelData(): unknown[] { return this.readRecord('GameLevelData', () => []) }
-  setGameLevelData(v: unknown[]): void { this.writeRecord('GameLevelData', v) }
-  getGuanqiaID(): unknown { return this.readRecord('GuanqiaID', () => 0) }
+  /** Template level progress: both lists, empty when nothing (or something of another shape) is stored. */
+  getGameLevelData(): GameLevelRecord {
+    const v = this.readRecord<GameLevelRecord>('GameLevelData', () => ({ lock: [], pass: [] }))
+    const list = (l: unknown[]) => l.filter((e) => e !== null && typeof e === 'object') as GameLevelRecord['lock']
+    return { ...v, lock: list(v.lock), pass: list(v.pass) }
+  }
+  setGameLevelData(v: GameLevelRecord): void { this.writeRecord('GameLevelData', v) }
+  getGuanqiaID(): number { return num(this.readRecord<unknown>('GuanqiaID', () => undefined)) }
   setGuanqiaID(v: unknown): void { this.writeRecord('GuanqiaID', v) }
   setGuanqiaData(v: unknown): void { this.writeRecord('GuanqiaData', v) }
   /** Per-game template progress records: default {level: 1}. */

@@ -1,0 +1,5 @@
+// Template level data holder; no members of its own.
+
+export class LevelDataTemplate {}
+
+export default LevelDataTemplate

@@ -1,0 +1,5 @@
+// Template player data holder; no members of its own.
+
+export class PlayerDataTemplate {}
+
+export default PlayerDataTemplate
