@@ -112,6 +112,17 @@ describe('reveals and slots', () => {
     expect(set).not.toHaveBeenCalled()
   })
 
+  it('tab 0\'s red dot is alive with the real page: lit by a buyable weapon or a ready idle reward', async () => {
+    const k = await homeKit({ UserData: at(1, 4, { jinbi: 0 }), lixianbaoxiang: JSON.stringify({ lixianbaoxiangTime: Date.now() + 3_600_000 }) })
+    const dot = k.at('tabBar/tabNode/tab0/hongdian')
+    expect(dot.active).toBe(false)
+    const ud = k.user.getUserData()
+    ud.jinbi = 1000
+    k.user.setUserData(ud)
+    EventManager.emit(DirectorEvent.updataGold)
+    expect(dot.active).toBe(true)
+  })
+
   it('two taps on a slot open one weapon page', async () => {
     const k = await homeKit({ UserData: at(1, 4) })
     await openTab(k)
