@@ -32,6 +32,12 @@ import { huojianfasheqi } from './drop/huojianfasheqi'
 import { huopingfasheqi } from './drop/huopingfasheqi'
 import { zuantoufasheqi } from './drop/zuantoufasheqi'
 import { buildBaopo, buildHuojian, buildZuantou } from './drop/buildDrop'
+import { seziNode } from './dice/seziNode'
+import { buildDice } from './dice/buildDice'
+import { mifengfasheqi } from './bee/mifengfasheqi'
+import { buildHive } from './bee/buildHive'
+import { bingzhuiNode } from './icicle/bingzhuiNode'
+import { buildIcicles } from './icicle/buildIcicles'
 
 /** What a builder gets: where the weapon goes and what it shoots into. */
 export interface WeaponBuild {
@@ -182,7 +188,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 7, node: 'fengcao', planet: true, unlockOn: false, launcher: null, build: null,
+    id: 7, node: 'fengcao', planet: true, unlockOn: false, launcher: mifengfasheqi, build: buildHive,
     stats: ({ v, P, Q }) => ({ mifengDamage: P, mifengDamagejichu: P, mifengDamagejiacheng: 0,
       mifengNumber: v[8], mifengTime: v[3] * Q }),
     card: (c) => {
@@ -216,7 +222,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 10, node: 'bingzhuiNode', planet: true, unlockOn: false, launcher: null, build: null,
+    id: 10, node: 'bingzhuiNode', planet: true, unlockOn: false, launcher: bingzhuiNode, build: buildIcicles,
     stats: ({ v, P, Q }) => ({ bingzhuiDamage: P, bingzhuiDamagejichu: P, bingzhuiDamagejiacheng: 0,
       bingzhuiTime: v[3] * Q, bingzhuiDamagechuantou: 1 }),
     card: (c) => {
@@ -288,7 +294,7 @@ export const WEAPONS: readonly WeaponEntry[] = [
     },
   },
   {
-    id: 17, node: 'seziNode', planet: false, unlockOn: true, launcher: null, build: null,
+    id: 17, node: 'seziNode', planet: false, unlockOn: true, launcher: seziNode, build: buildDice,
     stats: ({ v, B, C }) => ({ seziDamage: B + C, seziDamagejichu: B, seziDamagejiacheng: 0,
       seziTime: v[3], seziBeishu: 1 }),
     card: (c) => {

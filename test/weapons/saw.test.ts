@@ -10,8 +10,8 @@ import { TestBoss } from '../fakes/testBoss'
 import { DT, run, step } from '../helpers'
 import { done, weaponScene, worldOf, type WeaponScene } from './fixture'
 
-// The saw hangs from world (60, 880); retracted, its blade's centre is at world y 780.
-const BLADE_Y = 780
+// The saw hangs from world (60, 800); retracted, its blade's centre is at world y 700.
+const BLADE_Y = 700
 
 describe('saw', () => {
   let w: WeaponScene
@@ -85,10 +85,10 @@ describe('saw', () => {
   })
 
   it('after the reach card: 5 s pulled back, then 2 s reaching down at 800 px/s to 100 short of the top block', () => {
-    const top = w.block(BLADE_Y - 520)
+    const top = w.block(BLADE_Y - 360)
     userService.topNode = top
     userService.gameData.juchishensuo = true
-    // the arm hangs from y 100 on a deck whose origin is 520 above the top block: d = 420, reach 320
+    // the arm hangs from y 20 on a deck whose origin is 440 above the top block: d = 420, reach 320
     run(5 - 2 * DT)
     expect(s.node.height).toBe(100)
     step(2)

@@ -29,7 +29,7 @@ describe('weapon registry', () => {
     const run = await startRun({ fuwuqiId: 8 })
     const sm = run.mg.node.getComponent(StrengthenManagement)!
     const built = WEAPONS.filter((w) => w.build)
-    expect(built.map((w) => w.id)).toEqual([1, 2, 3, 4, 5, 6, 8, 9, 11, 13, 14, 15, 16])
+    expect(built.map((w) => w.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 15, 16, 17])
     for (const w of built) {
       const n = (sm as unknown as Record<string, Node | null>)[w.node]!
       expect(n, w.node).toBeTruthy()

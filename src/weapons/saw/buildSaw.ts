@@ -10,8 +10,8 @@ import type { WeaponBuild } from '../weaponRegistry'
 import { juchi } from './juchi'
 import { ARM_MIN, juchiNode } from './juchiNode'
 
-/** Where the first saw hangs: the first of the upgrade manager's saw places, low on the hull. */
-export const SAW_PLACE = { x: -315, y: 100 }
+/** Where the first saw hangs: the first of the upgrade manager's saw places, at the wheels, so that the retracted blade reaches the attack line. */
+export const SAW_PLACE = { x: -315, y: 20 }
 export const BLADE_SIZE = 110
 
 export function buildSaw(b: WeaponBuild): Node {
