@@ -9,8 +9,8 @@ import { installScriptedRandom, installSeededRandom, restoreRandom } from '../fa
 import { DT, run, step } from '../helpers'
 import { done, weaponScene, worldOf, type WeaponScene } from './fixture'
 
-// The row hangs at world (375, 1250).
-const ROW_Y = 1250
+// Icicles grow from world (375, 732).
+const ROW_Y = 732
 
 describe('icicles', () => {
   let w: WeaponScene
@@ -71,8 +71,8 @@ describe('icicles', () => {
     [2, 1, 1],
   ])('pierce %i: hits %i block before the last one it ends at, bursting once', (pierce, _n, extra) => {
     userService.gameData.bingzhuiDamagechuantou = pierce
-    const first = w.block(800)
-    const second = w.block(500)
+    const first = w.block(500)
+    const second = w.block(200)
     userService.canFashe = first
     run(4)
     userService.canFashe = null

@@ -27,8 +27,11 @@ afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null); vi
 
 /** Unlock cards, then upgrades, a second saw, the saw's reach and the dice's doubling. */
 const CARDS = [12, 65, 70, 77, 13, 14, 16, 17, 66, 68, 69, 71, 73, 75, 78, 80, 82, 39, 43, 90, 95]
-const layerHas = (name: string) => (n: Node): boolean => !!n.getComponent(veskOf(n))?.zidanNode?.children.some((c) => c.name.startsWith(name))
-const veskOf = (n: Node): any => n.components.find((c: any) => 'zidanNode' in c)?.constructor
+/** The weapon's projectile layer holds one of its projectiles. */
+const layerHas = (name: string) => (n: Node): boolean => {
+  const launcher = n.components.find((c) => 'zidanNode' in c) as { zidanNode?: Node | null } | undefined
+  return !!launcher?.zidanNode?.children.some((c) => c.name.startsWith(name))
+}
 const AT_WORK: Record<string, (n: Node) => boolean> = {
   juchiNode: (n) => (n.getComponent(juchiNode)!.juchi!.getComponent(juchi)!.pengzhuangNode.length > 0),
   tuijinqiNode: (n) => n.getComponent(tuijinqiNode)!.huoyanflag,
