@@ -233,9 +233,9 @@ function equip() {
   s.part('ring', { z: 0 }).part('weapon', { z: 1 }).part('s1', { image: 'spark', x: -120, y: 110, z: 2 }).part('s2', { image: 'spark', x: 130, y: -100, z: 2 })
   s.anim('animation', 1, {
     weapon: { keys: [k(0, { y: 200, scaleX: 0.4, scaleY: 0.4, opacity: 0, easing: 'backOut' }), k(0.4, { y: 0, scaleX: 1, scaleY: 1, opacity: 255 }), k(0.8, { opacity: 255 }), k(1, { opacity: 0 })] },
-    ring: { keys: [k(0, { scaleX: 0, scaleY: 0, opacity: 0 }), k(0.35, { scaleX: 0, scaleY: 0, opacity: 255, easing: 'quadOut' }), k(0.8, { scaleX: 1.2, scaleY: 1.2, opacity: 0 })] },
-    s1: { keys: [k(0, { opacity: 0 }), k(0.4, { opacity: 0 }), k(0.5, { opacity: 255 }), k(1, { opacity: 0 })] },
-    s2: { keys: [k(0, { opacity: 0 }), k(0.45, { opacity: 0 }), k(0.55, { opacity: 255 }), k(1, { opacity: 0 })] },
+    ring: { keys: [k(0, { scaleX: 0.3, scaleY: 0.3, opacity: 255, easing: 'quadOut' }), k(0.5, { scaleX: 1.15, scaleY: 1.15, opacity: 200 }), k(1, { scaleX: 1.3, scaleY: 1.3, opacity: 0 })] },
+    s1: { keys: [k(0, { opacity: 0 }), k(0.15, { opacity: 255 }), k(1, { opacity: 0 })], motions: [pulse(0.3, 0.25)] },
+    s2: { keys: [k(0, { opacity: 0 }), k(0.25, { opacity: 255 }), k(1, { opacity: 0 })], motions: [pulse(0.3, 0.25)] },
   })
   return s.out()
 }
