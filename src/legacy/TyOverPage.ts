@@ -161,6 +161,7 @@ export class TyOverPage extends pageBase {
 
   /** Multiplies the win coins: the base was paid on opening, the video pays the difference. */
   fanbei(button?: unknown): void {
+    click()
     if (this.videoBusy || this.claimed) return
     const win = [this.slider(this.passNode), this.slider(this.passNode2)].filter((n): n is Node => !!n)
     for (const s of win) Tween.stopAllByTarget(s)
@@ -183,6 +184,7 @@ export class TyOverPage extends pageBase {
 
   /** Claims the loss coins early: the whole amount times the loss slider's multiplier. */
   tiqianlingqu(button?: unknown): void {
+    click()
     if (this.videoBusy || this.claimed) return
     this.videoBusy = true
     legacyVideo({ scene: '游戏结束页面', event: '提前领取' }, () => {
@@ -200,6 +202,7 @@ export class TyOverPage extends pageBase {
   }
 
   share(): void {
+    click()
     const api = OverallSystem.Servers.platformSrv?.platformApi
     api?.shareAppMessage?.('', '我智商高达' + this.starsNumber + '，已经爆表了，你也来试试吧。')
   }
