@@ -28,6 +28,8 @@ export function bootBattlePage(opts: BattleBoot): URLSearchParams {
   const ud = user.getUserData()
   ud.zhangjie = Number(q.get('zhangjie') ?? 1)
   ud.level = Number(q.get('level') ?? opts.level)
+  // the equipped planet weapon, as the planet-weapon page stores it
+  if (q.has('fuwuqiId')) ud.fuwuqiId = Number(q.get('fuwuqiId'))
   user.setUserData(ud)
   user.setYindaoData(Number(q.get('yindao') ?? 9))
   assetManager.registerBundles(import.meta.glob('/assets/*/index.ts'))

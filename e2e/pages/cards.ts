@@ -4,6 +4,7 @@
 
 import { EventManager } from '../../src/framework/EventManager'
 import { userService } from '../../src/framework/userService'
+import { NumericalManagement } from '../../src/run/stats/NumericalManagement'
 import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } from './battlePage'
 
 bootBattlePage({ level: 2 })
@@ -34,5 +35,17 @@ const findMg = (): any => currentRun()
 }
 
 ;(window as any).__cards.mg = findMg
+/** A deck weapon's state: on or off, and its launcher's phase fields. */
+;(window as any).__cards.deck = (name: string) => {
+  const n = findMg()?.excavatorNode?.getChildByName('wuqiNode')?.getChildByName(name)
+  const c = n?.components.find((k: any) => typeof k.status === 'number' || typeof k.fasheIng === 'number')
+  return n ? { active: n.active, status: c?.status, fasheIng: c?.fasheIng, fasheOver: c?.fasheOver } : null
+}
+/** Takes the cards of these ids from the run's card table, as a pick in the panel would. */
+;(window as any).__cards.take = (ids: number[]) => {
+  const table = NumericalManagement.Instance.strengthenData
+  for (const id of ids) { const c = table?.[String(id)]; if (c) EventManager.emit(1060, c) }
+  return ids.filter((id) => table?.[String(id)]).length
+}
 
 loadBattleWithPanels()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Node } from '../../src/engine'
+import { Node, instantiate } from '../../src/engine'
 import { userService } from '../../src/framework/userService'
 import { dikeItem } from '../../src/run/dikeItem'
 import { buildDrone } from '../../src/weapons/drone/buildDrone'
@@ -10,7 +10,7 @@ import { DT, run, step } from '../helpers'
 import { done, weaponScene, worldOf, type WeaponScene } from './fixture'
 
 // The drone hangs at world (625, 1120); blocks are placed by their world height.
-const DRONE_Y = 1120
+const DRONE_Y = 780 + 235
 
 describe('drone', () => {
   let w: WeaponScene
@@ -160,17 +160,31 @@ describe('drone', () => {
 
   it('does nothing for the 2 s of its entry flight, then is home', () => {
     target(500)
-    d.node.setPosition(250, 340)
     d.chuchang()
     expect(d.node.x).toBe(700)
-    expect(d.node.y).toBe(240)
+    expect(d.node.y).toBe(135)
     run(1.9)
     expect(d._now_time).toBe(DT)
     expect(line.height).toBe(0)
     run(0.2)
     expect(d.chuchanging).toBe(false)
     expect(d.node.x).toBeCloseTo(250, 6)
-    expect(d.node.y).toBeCloseTo(340, 6)
+    expect(d.node.y).toBeCloseTo(235, 6)
+  })
+
+  it('a copy made while the first drone is still flying in takes its slot at the drone\'s own height', () => {
+    d.chuchang()
+    run(1.5)
+    const copy = instantiate(d.node)
+    copy.setPosition(-250, d.node.y)
+    d.node.parent!.addChild(copy)
+    const c = copy.getComponent(wurenji)!
+    c.initXian()
+    c.chuchang()
+    run(2.1)
+    expect(copy.x).toBeCloseTo(-250, 6)
+    expect(copy.y).toBeCloseTo(235, 6)
+    expect(d.node.y).toBeCloseTo(235, 6)
   })
 
   it('looks follow the weapon entry: body 2 with url 1, line 2 and its glow data with url 2', () => {

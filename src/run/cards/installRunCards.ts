@@ -6,6 +6,7 @@ import { Color, Node, ProgressBar, type Bundle } from '../../engine'
 import { addLabel, addSprite, makeNode, type BuildCtx } from '../prefabKit'
 import { WEAPONS, buildWeaponNodes } from '../../weapons/weaponRegistry'
 import { StrengthenManagement } from './StrengthenManagement'
+import { buildChushi } from '../../weapons/miner/buildChushi'
 import { che } from './che'
 import { ensureCardPanels } from './panelNodes'
 import type { PanelHost } from './cardPanels'
@@ -100,6 +101,7 @@ export function installRunCards(mg: CardsSceneHost, bundle: Bundle | null): void
     // art of a weapon built this late finishes loading on its own
     const made = buildWeaponNodes({ ctx, deck, zidanNode: mg.zidanNode, loads: [] }, (name) => !!slots[name])
     for (const [name, n] of made) slots[name] = n
+    if (!slots.chushiNode) slots.chushiNode = buildChushi(ctx, deck)
   }
   if (!sm.jueseNode) sm.jueseNode = buildLineup(ctx, mg.cheNode, mark)
 }

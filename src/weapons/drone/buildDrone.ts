@@ -12,7 +12,7 @@ import { jiguang } from './jiguang'
 import { LINE_WIDTH, wurenji } from './wurenji'
 
 /** The first drone's place on the deck; clones take the upgrade manager's slots beside it. */
-export const DRONE_PLACE = { x: 250, y: 340 }
+export const DRONE_PLACE = { x: 250, y: 235 }
 /** How far below the drone its marker stands: the line's aim over an empty column. */
 export const JULIXIAN_DROP = 700
 

@@ -23,7 +23,7 @@ export const GLOW_HEIGHT = 600
 const LINE_THIN = 100
 
 export class wurenji extends veskComponent {
-  static props = ['julixian', 'excavatorNode', 'jiguangxian', 'jiguang1Data', 'jiguang2Data']
+  static props = ['julixian', 'excavatorNode', 'jiguangxian', 'jiguang1Data', 'jiguang2Data', 'homeY']
 
   julixian: Node | null = null
   excavatorNode: Node | null = null
@@ -37,6 +37,8 @@ export class wurenji extends veskComponent {
   fasheOver = false
   _gongji_time = 0
   _chixu_time = 0
+  /** the height of its place on the deck, kept from its first entry: a copy made mid-flight flies home */
+  homeY: number | null = null
 
   start(): void {
     this.fasheIng = userService.canFashe ? 1 : 0
@@ -57,7 +59,8 @@ export class wurenji extends veskComponent {
   chuchang(): void {
     this.chuchanging = true
     const n = this.node
-    const home = { x: n.x, y: n.y }
+    if (this.homeY === null) this.homeY = n.y
+    const home = { x: n.x, y: this.homeY }
     n.setPosition(700, home.y - 100)
     tween(n).delay(1).to(1, { x: home.x, y: home.y }, { easing: 'sineIn' })
       .call(() => { this.chuchanging = false }).start()

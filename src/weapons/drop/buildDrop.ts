@@ -11,9 +11,9 @@ import { huojianfasheqi } from './huojianfasheqi'
 import { huopingfasheqi } from './huopingfasheqi'
 import { zuantoufasheqi } from './zuantoufasheqi'
 
-export const HUOJIAN_PLACE = { x: -150, y: 300 }
-export const BAOPO_PLACE = { x: -255, y: 318 }
-export const ZUANTOU_PLACE = { x: 115, y: 300 }
+export const HUOJIAN_PLACE = { x: -115, y: 290 }
+export const BAOPO_PLACE = { x: -200, y: 300 }
+export const ZUANTOU_PLACE = { x: 175, y: 275 }
 const DECK_SCALE = 0.6
 
 export function buildHuojian(b: WeaponBuild): Node {
@@ -47,7 +47,7 @@ export function buildHuojian(b: WeaponBuild): Node {
 
 export function buildBaopo(b: WeaponBuild): Node {
   const n = makeNode('baopozhuanjiaNode', b.deck, BAOPO_PLACE.x, BAOPO_PLACE.y, 200, 220)
-  n.setScale(0.55, 0.55)
+  n.setScale(0.5, 0.5)
   const spine = makeNode('spine', n, 0, 0, 200, 220)
   b.loads.push(addSkeleton(spine, b.ctx, 'huopingfasheqi', thrower, 'daiji', true).catch(() => null))
   // the hand at the end of the throwing arm
@@ -73,7 +73,7 @@ export function buildZuantou(b: WeaponBuild): Node {
     layer.parent.insertChild(up, layer.getSiblingIndex() + 1)
   }
   const n = makeNode('zuantouxianfeng', b.deck, ZUANTOU_PLACE.x, ZUANTOU_PLACE.y, 120, 120)
-  n.setScale(DECK_SCALE, DECK_SCALE)
+  n.setScale(0.5, 0.5)
   const frames = [1, 2, 3, 4].map((i) => `image/wuqi/13_tanchu_${i}`)
   b.loads.push(addSprite(n, ctx, frames[0]).then(async () => {
     const a = await addFrameClip(n, ctx, 'tanchu', [...frames, frames[0]], TANCHU_FPS, false)

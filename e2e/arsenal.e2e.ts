@@ -1,0 +1,68 @@
+// The card weapons in Chromium: a run on the cards page takes the unlock and star cards of the
+// drone, the ball launcher, the rockets, the drill vanguards and the bottle thrower (and the chef of
+// the miners' card 37), with a planet weapon equipped (the ball cannon, then the prism laser), and
+// keeps screenshots of them at work, answering the upgrade panels as they come.
+
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openPage, screenshot } from './browser'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+
+const CARDS = [7, 18, 22, 23, 25, 31, 32, 51, 56, 59, 62, 37]
+
+/** Taps the middle of a named node on the canvas. */
+async function tap(page: Page, name: string): Promise<void> {
+  const r = await page.evaluate((n) => {
+    const list = (window as any).__game.find(n)
+    return list.length ? list[list.length - 1] : null
+  }, name)
+  if (!r) return
+  const box = await page.locator('#game').boundingBox()
+  await page.mouse.click(box!.x + r.x + r.width / 2, box!.y + r.y + r.height / 2)
+}
+
+/** Plays on for up to `ms`, taking the first card of every upgrade panel, until `done` holds. */
+async function playFor(page: Page, ms: number, done: () => boolean = () => false): Promise<boolean> {
+  const end = Date.now() + ms
+  while (Date.now() < end) {
+    if (await page.evaluate(done)) return true
+    const s = await page.evaluate(() => (window as any).__cards())
+    if (s.upgradeOpen) await tap(page, 'qianghuaPage/qianghuaNode/0')
+    else if (s.rewardOpen) await tap(page, 'jianglikaPage/跳过')
+    else if (s.reviveOpen) await tap(page, 'fuhuoPage/fuhuoBtn')
+    await page.waitForTimeout(100)
+  }
+  return false
+}
+
+it.each([[9, 'ball-cannon'], [11, 'prism-laser']])('runs with the card weapons and planet weapon %i', async (planet, name) => {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/cards.html?test&zhangjie=1&level=2&fuwuqiId=${planet}`)
+  await page.waitForFunction(() => (window as any).__cards?.().ready === true, null, { timeout: 30000 })
+  await page.evaluate(() => (window as any).__game.speed(1))
+  // first the drone alone (and the planet weapon), so each beam is seen on a block
+  expect(await page.evaluate((ids) => (window as any).__cards.take(ids), [6, 10])).toBe(2)
+  const firing = await playFor(page, 40000, () => (window as any).__cards.deck('wurenjiNode')?.fasheOver === true)
+  expect(firing).toBe(true)
+  await page.waitForTimeout(300)
+  await screenshot(page, `arsenal-${name}-drone`)
+  if (planet === 11) {
+    const swept = await playFor(page, 60000, () => (window as any).__cards.deck('jiguangNode')?.status === 1)
+    expect(swept).toBe(true)
+    await page.waitForTimeout(500)
+    await screenshot(page, `arsenal-${name}-sweep`)
+  }
+  // then the whole arsenal
+  expect(await page.evaluate((ids) => (window as any).__cards.take(ids), CARDS)).toBe(CARDS.length)
+  const weapons: number[] = (await page.evaluate(() => (window as any).__cards())).weapons
+  for (const w of [2, 4, 5, 13, 14, planet]) expect(weapons).toContain(w)
+  for (const n of ['wurenjiNode', 'tanqiuNode', 'huojianNode', 'zuantouxianfeng', 'baopozhuanjiaNode', 'chushiNode']) {
+    expect(await page.evaluate((x) => (window as any).__cards.deck(x)?.active, n), n).toBe(true)
+  }
+  await playFor(page, 5000)
+  await screenshot(page, `arsenal-${name}-1`)
+  await playFor(page, 2500)
+  await screenshot(page, `arsenal-${name}-2`)
+}, 150000)
