@@ -218,7 +218,12 @@ export class userService extends ServiceBase {
   setLevel(v: unknown): void { this.writeRecord('nowLevel', v) }
   getGameId(): unknown { return this.readRecord('gameId', () => 0) }
   setGameId(v: unknown): void { this.writeRecord('gameId', v) }
-  getGameList(): unknown { return this.readRecord('getGameList', () => []) }
+  /** The hub's game type last entered (a number), or '' before any. */
+  getGameList(): number | '' {
+    const text = this.store.get('getGameList')
+    const n = Number(text)
+    return text !== '' && Number.isFinite(n) ? n : ''
+  }
   setGameList(v: unknown): void { this.writeRecord('getGameList', v) }
   /** Template level progress: both lists, empty when nothing (or something of another shape) is stored. */
   getGameLevelData(): GameLevelRecord {

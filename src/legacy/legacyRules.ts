@@ -2,7 +2,9 @@
 // id that is not a game mode is refused before anything is taken), the template's mode ids and
 // the unlimited play mode that the hub and the stamina page both grant.
 
+import { Sprite, SpriteFrame, Texture2D } from '../engine'
 import { OverallSystem } from '../framework/OverallSystem'
+import { Loader } from '../framework/Loader'
 import { EventManager } from '../framework/EventManager'
 import { UIEvent } from '../framework/CommonEventType'
 import { gameClock } from '../framework/clock'
@@ -69,4 +71,14 @@ export function countUnlimitedVideo(): void {
   store.set(userService.changwanModel, 1)
   store.set(userService.changwanModelDate, gameClock.now())
   EventManager.emit(UIEvent.updataGamelist)
+}
+
+/** Loads an image of a template bundle onto a sprite, if the sprite's node still lives then. */
+export function loadIcon(bundle: string, path: string, sprite: Sprite | null): void {
+  if (!sprite) return
+  Loader.loadBundleRes(bundle, path, (asset: unknown) => {
+    if (!sprite.node?.isValid) return
+    const frame = asset instanceof SpriteFrame ? asset : asset instanceof Texture2D ? new SpriteFrame(asset) : null
+    if (frame) sprite.spriteFrame = frame
+  })
 }

@@ -4,6 +4,7 @@
 
 import { Button, type Node } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
+import { Loader } from '../../src/framework/Loader'
 import { h5Api } from '../../src/platform/h5Api'
 import { homeKit, settle, type HomeKit } from '../home/homeKit'
 
@@ -39,6 +40,12 @@ export function find(root: Node, path: string): Node {
   for (const p of path.split('/')) n = n?.getChildByName(p) ?? null
   if (!n) throw new Error('no node ' + path)
   return n
+}
+
+/** Steps until the loader's bundle queue is empty (the home scene preloads the run's bundle). */
+export async function drain(): Promise<void> {
+  for (let i = 0; i < 1000 && Loader.subpackageSequence.length > 0; i++) { await settle(1); await new Promise((r) => setTimeout(r, 10)) }
+  await settle(3)
 }
 
 export { settle }
