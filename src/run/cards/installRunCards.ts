@@ -4,7 +4,7 @@
 
 import { Color, Node, ProgressBar, type Bundle } from '../../engine'
 import { addLabel, addSprite, makeNode, type BuildCtx } from '../prefabKit'
-import { WEAPONS, buildWeaponNodes } from '../../weapons/weaponRegistry'
+import { WEAPONS, buildWeaponNodes, type WeaponEntry } from '../../weapons/weaponRegistry'
 import { StrengthenManagement } from './StrengthenManagement'
 import { buildChushi } from '../../weapons/miner/buildChushi'
 import { che } from './che'
@@ -96,7 +96,9 @@ export function installRunCards(mg: CardsSceneHost, bundle: Bundle | null): void
   if (sm) return
   sm = mg.node.addComponent(StrengthenManagement)
   const slots = sm as unknown as Record<string, Node | null>
-  for (const f of [...WEAPONS.map((w) => w.node), ...MINER_EXTRAS, 'jueseNode']) slots[f] = findDeep(root, f)
+  // a weapon's node is where its registry entry puts it: under the deck, carrying its launcher
+  for (const w of WEAPONS) slots[w.node] = weaponNodeOf(deck, w)
+  for (const f of [...MINER_EXTRAS, 'jueseNode']) slots[f] = findDeep(root, f)
   if (deck) {
     // art of a weapon built this late finishes loading on its own
     const made = buildWeaponNodes({ ctx, deck, zidanNode: mg.zidanNode, loads: [] }, (name) => !!slots[name])
@@ -104,6 +106,12 @@ export function installRunCards(mg: CardsSceneHost, bundle: Bundle | null): void
     if (!slots.chushiNode) slots.chushiNode = buildChushi(ctx, deck)
   }
   if (!sm.jueseNode) sm.jueseNode = buildLineup(ctx, mg.cheNode, mark)
+}
+
+function weaponNodeOf(deck: Node | null, w: WeaponEntry): Node | null {
+  const n = deck?.getChildByName(w.node) ?? null
+  if (!n || !w.launcher) return n
+  return n.getComponent(w.launcher) ?? n.getComponentInChildren(w.launcher) ? n : null
 }
 
 /** The miners' helpers that miner cards switch on: the cheerleader and the singer. */
