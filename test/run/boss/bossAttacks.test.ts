@@ -14,7 +14,7 @@ import { boss3jineng } from '../../../src/run/boss/boss3jineng'
 import { freshAttackState, type BossPhase } from '../../../src/run/boss/bossRules'
 import type { boss } from '../../../src/run/boss/boss'
 import { installScriptedRandom, installSeededRandom, restoreRandom } from '../../fakes/random'
-import { tapNode } from '../../chest/fixture'
+import { tapNode } from '../chest/fixture'
 import { DT } from '../../helpers'
 import { arrive, bossRun, BOSS_STAGE, ex, frames, placeAbove, type BossRun } from './fixture'
 

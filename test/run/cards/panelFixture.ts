@@ -2,18 +2,18 @@
 // nodes, a recording run host whose videos answer as a test scripts them, and frame stepping that
 // lets promise continuations (panel animations) run between frames.
 
-import { Node, assetManager, type Bundle } from '../../src/engine'
-import { veskComponent } from '../../src/framework/veskComponent'
-import { DirectorEvent } from '../../src/framework/CommonEventType'
-import { EventManager } from '../../src/framework/EventManager'
-import { userService } from '../../src/framework/userService'
-import { setRunHost, LocalRunPools, type RunHost, type VideoCallbacks } from '../../src/run/runHost'
-import { NumericalManagement } from '../../src/run/stats/NumericalManagement'
-import { ensureCardPanels } from '../../src/run/cards/panelNodes'
-import { showjianglikaPage, type PanelHost } from '../../src/run/cards/cardPanels'
-import { freshScene, step } from '../helpers'
-import { withUser } from '../framework/setup'
-import { registerGameBundles } from '../engine/gameBundles'
+import { Node, assetManager, type Bundle } from '../../../src/engine'
+import { veskComponent } from '../../../src/framework/veskComponent'
+import { DirectorEvent } from '../../../src/framework/CommonEventType'
+import { EventManager } from '../../../src/framework/EventManager'
+import { userService } from '../../../src/framework/userService'
+import { setRunHost, LocalRunPools, type RunHost, type VideoCallbacks } from '../../../src/run/runHost'
+import { NumericalManagement } from '../../../src/run/stats/NumericalManagement'
+import { ensureCardPanels } from '../../../src/run/cards/panelNodes'
+import { showjianglikaPage, type PanelHost } from '../../../src/run/cards/cardPanels'
+import { freshScene, step } from '../../helpers'
+import { withUser } from '../../framework/setup'
+import { registerGameBundles } from '../../engine/gameBundles'
 import { table } from './fixtures'
 
 export class FakeRun extends veskComponent implements PanelHost {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { drawCards, shuffleArray, type DrawState } from '../../src/run/cards/cardDraw'
-import { useRandomSource } from '../../src/framework/random'
-import { installScriptedRandom, restoreRandom, seeded } from '../fakes/random'
-import { num } from '../../src/framework/num'
+import { drawCards, shuffleArray, type DrawState } from '../../../src/run/cards/cardDraw'
+import { useRandomSource } from '../../../src/framework/random'
+import { installScriptedRandom, restoreRandom, seeded } from '../../fakes/random'
+import { num } from '../../../src/framework/num'
 import { table, weapons } from './fixtures'
 
 const state = (stars: Record<number, number>, over: Partial<DrawState> = {}): DrawState =>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { assetManager } from '../../src/engine'
-import { NumericalManagement, TABLE_NAMES } from '../../src/run/stats/NumericalManagement'
-import { userService } from '../../src/framework/userService'
-import { EventManager } from '../../src/framework/EventManager'
-import { DirectorEvent } from '../../src/framework/CommonEventType'
-import { GAME_DATA_DEFAULTS } from '../../src/framework/gameData'
+import { assetManager } from '../../../src/engine'
+import { NumericalManagement, TABLE_NAMES } from '../../../src/run/stats/NumericalManagement'
+import { userService } from '../../../src/framework/userService'
+import { EventManager } from '../../../src/framework/EventManager'
+import { DirectorEvent } from '../../../src/framework/CommonEventType'
+import { GAME_DATA_DEFAULTS } from '../../../src/framework/gameData'
 import { runTables } from './fixtures'
 
 function registerHome(): void {

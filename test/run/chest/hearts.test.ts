@@ -4,16 +4,16 @@
 // each exactly once.
 
 import { afterEach, describe, expect, it } from 'vitest'
-import { director } from '../../src/engine'
-import { EventManager } from '../../src/framework/EventManager'
-import { DirectorEvent } from '../../src/framework/CommonEventType'
-import { userService } from '../../src/framework/userService'
-import { OverallSystem } from '../../src/framework/OverallSystem'
-import { setRunHost } from '../../src/run/runHost'
-import { excavatorNode } from '../../src/run/excavatorNode'
-import { lijifuhuo, likai } from '../../src/run/chest/heartsAndRevive'
-import type { PayoutHost } from '../../src/run/chest/chestPayout'
-import { restoreRandom } from '../fakes/random'
+import { director } from '../../../src/engine'
+import { EventManager } from '../../../src/framework/EventManager'
+import { DirectorEvent } from '../../../src/framework/CommonEventType'
+import { userService } from '../../../src/framework/userService'
+import { OverallSystem } from '../../../src/framework/OverallSystem'
+import { setRunHost } from '../../../src/run/runHost'
+import { excavatorNode } from '../../../src/run/excavatorNode'
+import { lijifuhuo, likai } from '../../../src/run/chest/heartsAndRevive'
+import type { PayoutHost } from '../../../src/run/chest/chestPayout'
+import { restoreRandom } from '../../fakes/random'
 import { chestRun, frames, tapNode, type ChestRun } from './fixture'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null); userService.zuantouMode = false })

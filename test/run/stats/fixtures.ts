@@ -2,10 +2,10 @@
 
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { StatTables, Progression } from '../../src/run/stats/statBlock'
-import type { StrengthenTable } from '../../src/run/tables/weaponTables'
+import type { StatTables, Progression } from '../../../src/run/stats/statBlock'
+import type { StrengthenTable } from '../../../src/run/tables/weaponTables'
 
-const json = (name: string): any => JSON.parse(readFileSync(join(__dirname, '../../assets/home/json', name + '.json'), 'utf8'))
+const json = (name: string): any => JSON.parse(readFileSync(join(__dirname, '../../../assets/home/json', name + '.json'), 'utf8'))
 
 export function runTables(): StatTables & { strengthenData: StrengthenTable } {
   return {

@@ -3,20 +3,20 @@
 // the stat block and the weapon list exactly as the card's rule says, until the result page opens.
 
 import { afterEach, expect, it } from 'vitest'
-import { EventManager } from '../../src/framework/EventManager'
-import { DirectorEvent } from '../../src/framework/CommonEventType'
-import { userService } from '../../src/framework/userService'
-import { setRunHost } from '../../src/run/runHost'
-import { NumericalManagement } from '../../src/run/stats/NumericalManagement'
-import { applyCard } from '../../src/run/cards/cardEffects'
-import { xuanze, quandouyao } from '../../src/run/cards/cardPanels'
-import { StrengthenManagement } from '../../src/run/cards/StrengthenManagement'
-import { che } from '../../src/run/cards/che'
-import { restoreRandom } from '../fakes/random'
-import { registerGameBundles } from '../engine/gameBundles'
-import { flush, startRun, step } from '../run/harness'
+import { EventManager } from '../../../src/framework/EventManager'
+import { DirectorEvent } from '../../../src/framework/CommonEventType'
+import { userService } from '../../../src/framework/userService'
+import { setRunHost } from '../../../src/run/runHost'
+import { NumericalManagement } from '../../../src/run/stats/NumericalManagement'
+import { applyCard } from '../../../src/run/cards/cardEffects'
+import { xuanze, quandouyao } from '../../../src/run/cards/cardPanels'
+import { StrengthenManagement } from '../../../src/run/cards/StrengthenManagement'
+import { che } from '../../../src/run/cards/che'
+import { restoreRandom } from '../../fakes/random'
+import { registerGameBundles } from '../../engine/gameBundles'
+import { flush, startRun, step } from '../harness'
 import { recordingHooks } from './fixtures'
-import { lijifuhuo } from '../../src/run/chest/heartsAndRevive'
+import { lijifuhuo } from '../../../src/run/chest/heartsAndRevive'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
 

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
-import { assetManager, instantiate, Label, Layout, Prefab } from '../../src/engine'
-import { OverPage } from '../../src/run/result/OverPage'
-import { registerGameBundles } from '../engine/gameBundles'
+import { assetManager, instantiate, Label, Layout, Prefab } from '../../../src/engine'
+import { OverPage } from '../../../src/run/result/OverPage'
+import { registerGameBundles } from '../../engine/gameBundles'
 
 const load = (b: any, path: string): Promise<any> => new Promise((r, j) => b.load(path, (e: any, a: any) => (e ? j(e) : r(a))))
 const bundle = (name: string): Promise<any> => new Promise((r) => assetManager.loadBundle(name, (_e, b) => r(b)))

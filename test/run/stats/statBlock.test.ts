@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { computeStatBlock } from '../../src/run/stats/statBlock'
-import { GAME_DATA_DEFAULTS, WUQI_TISHENG_DEFAULTS, createGameData } from '../../src/framework/gameData'
+import { computeStatBlock } from '../../../src/run/stats/statBlock'
+import { GAME_DATA_DEFAULTS, WUQI_TISHENG_DEFAULTS, createGameData } from '../../../src/framework/gameData'
 import { blankProgression, owned, runTables } from './fixtures'
 
 const compute = (p = blankProgression(), t = runTables(), gd = createGameData()) =>

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { DirectorEvent } from '../../src/framework/CommonEventType'
-import { EventManager } from '../../src/framework/EventManager'
-import { userService } from '../../src/framework/userService'
-import { setRunHost } from '../../src/run/runHost'
-import { installScriptedRandom, restoreRandom } from '../fakes/random'
-import { NumericalManagement } from '../../src/run/stats/NumericalManagement'
+import { DirectorEvent } from '../../../src/framework/CommonEventType'
+import { EventManager } from '../../../src/framework/EventManager'
+import { userService } from '../../../src/framework/userService'
+import { setRunHost } from '../../../src/run/runHost'
+import { installScriptedRandom, restoreRandom } from '../../fakes/random'
+import { NumericalManagement } from '../../../src/run/stats/NumericalManagement'
 import {
   addqianghuaNumber, getshuaxinquan, hidejianglikaPage, panelQueue, quandouyao, showjianglikaPage, shuaxin, xuanze,
   morenkaiqicitiao, cardIconQueue,
-} from '../../src/run/cards/cardPanels'
-import { getText, isInteractable } from '../../src/run/runView'
-import { DT } from '../helpers'
+} from '../../../src/run/cards/cardPanels'
+import { getText, isInteractable } from '../../../src/run/runView'
+import { DT } from '../../helpers'
 import { frames, panelRun } from './panelFixture'
 import { card } from './fixtures'
 

@@ -2,10 +2,10 @@
 // excavator's crash collider switched off (so only the crashes a test sends count), a log of the
 // events the run controller sends, and frame stepping that lets panel animations' promises settle.
 
-import { BoxCollider, Camera, Vec2, input, view, type Node } from '../../src/engine'
-import { EventManager } from '../../src/framework/EventManager'
-import { baoxiangNode } from '../../src/run/chest/baoxiangNode'
-import { flush, startRun, step, type Run, type RunOptions } from '../run/harness'
+import { BoxCollider, Camera, Vec2, input, view, type Node } from '../../../src/engine'
+import { EventManager } from '../../../src/framework/EventManager'
+import { baoxiangNode } from '../../../src/run/chest/baoxiangNode'
+import { flush, startRun, step, type Run, type RunOptions } from '../harness'
 
 export interface ChestRun extends Run {
   sent: { id: number; payload: any }[]

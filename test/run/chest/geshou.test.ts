@@ -3,16 +3,16 @@
 // mode or while the run is stopped does not count.
 
 import { afterEach, expect, it } from 'vitest'
-import { EventManager } from '../../src/framework/EventManager'
-import { DirectorEvent } from '../../src/framework/CommonEventType'
-import { userService } from '../../src/framework/userService'
-import { setRunHost } from '../../src/run/runHost'
-import { StrengthenManagement } from '../../src/run/cards/StrengthenManagement'
-import { geshouNode } from '../../src/run/chest/geshouNode'
-import { restoreRandom } from '../fakes/random'
-import { run as runFor } from '../helpers'
+import { EventManager } from '../../../src/framework/EventManager'
+import { DirectorEvent } from '../../../src/framework/CommonEventType'
+import { userService } from '../../../src/framework/userService'
+import { setRunHost } from '../../../src/run/runHost'
+import { StrengthenManagement } from '../../../src/run/cards/StrengthenManagement'
+import { geshouNode } from '../../../src/run/chest/geshouNode'
+import { restoreRandom } from '../../fakes/random'
+import { run as runFor } from '../../helpers'
 import { chestRun, chestsIn, frames } from './fixture'
-import cards from '../../assets/home/json/kovra局内武器升级词条.json'
+import cards from '../../../assets/home/json/kovra局内武器升级词条.json'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null); userService.zuantouMode = false })
 

@@ -1,9 +1,9 @@
 // Card-test fixtures: the committed card table, a run's weapon list, hooks that record what the
 // upgrade manager would do to nodes, and a stat block at its no-progression start values.
 
-import { computeStatBlock } from '../../src/run/stats/statBlock'
-import { WUQI_TISHENG_DEFAULTS, createGameData, type GameData, type NowWuqiId } from '../../src/framework/gameData'
-import type { CardHooks, CardState } from '../../src/run/cards/cardEffects'
+import { computeStatBlock } from '../../../src/run/stats/statBlock'
+import { WUQI_TISHENG_DEFAULTS, createGameData, type GameData, type NowWuqiId } from '../../../src/framework/gameData'
+import type { CardHooks, CardState } from '../../../src/run/cards/cardEffects'
 import { blankProgression, runTables } from '../stats/fixtures'
 
 export const table = runTables().strengthenData

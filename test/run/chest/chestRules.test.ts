@@ -2,7 +2,7 @@
 // amounts by counter and hearts, the weighted pick at its edges, and what each block type pays.
 
 import { describe, expect, it } from 'vitest'
-import { chestOdds, layerReward, pickReward, starAmount } from '../../src/run/chest/chestRules'
+import { chestOdds, layerReward, pickReward, starAmount } from '../../../src/run/chest/chestRules'
 
 describe('ordinary chest', () => {
   it.each([[1, 38], [2, 53], [5, 85], [9, 125], [10, 125], [12, 125]])('at star-bar level %i pays %i stars', (l, s) => {

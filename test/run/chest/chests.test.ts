@@ -4,15 +4,15 @@
 // scripted random source.
 
 import { afterEach, describe, expect, it } from 'vitest'
-import { Vec2 } from '../../src/engine'
-import { EventManager } from '../../src/framework/EventManager'
-import { DirectorEvent } from '../../src/framework/CommonEventType'
-import { userService } from '../../src/framework/userService'
-import { setRunHost } from '../../src/run/runHost'
-import { runParts } from '../../src/run/runParts'
-import { getText } from '../../src/run/runView'
-import { che } from '../../src/run/cards/che'
-import { installScriptedRandom, restoreRandom } from '../fakes/random'
+import { Vec2 } from '../../../src/engine'
+import { EventManager } from '../../../src/framework/EventManager'
+import { DirectorEvent } from '../../../src/framework/CommonEventType'
+import { userService } from '../../../src/framework/userService'
+import { setRunHost } from '../../../src/run/runHost'
+import { runParts } from '../../../src/run/runParts'
+import { getText } from '../../../src/run/runView'
+import { che } from '../../../src/run/cards/che'
+import { installScriptedRandom, restoreRandom } from '../../fakes/random'
 import { chestRun, chestsIn, frames, tapNode, type ChestRun } from './fixture'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null); userService.zuantouMode = false })

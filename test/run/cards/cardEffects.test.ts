@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { applyCard, buffjiaqiang } from '../../src/run/cards/cardEffects'
-import type { GameData } from '../../src/framework/gameData'
+import { applyCard, buffjiaqiang } from '../../../src/run/cards/cardEffects'
+import type { GameData } from '../../../src/framework/gameData'
 import { card, cardState, recordingHooks, startGameData } from './fixtures'
 
 /** Applies the cards in order on a run with the given weapons; returns the state and hook calls. */
