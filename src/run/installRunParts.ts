@@ -4,6 +4,7 @@
 // once and installs the scene parts as it builds. What each part does stays in cards/, chest/ and
 // boss/; this file only puts them in.
 
+import { registerTutorialParts } from './tutorial/runTutorials'
 import type { Bundle } from '../engine'
 import type { MainGame } from './MainGame'
 import { installRunCards } from './cards/installRunCards'
@@ -16,6 +17,7 @@ export function registerRunSeams(): void {
   registerCardParts()
   registerChestParts()
   registerBossParts()
+  registerTutorialParts()
 }
 
 /** Builds the cards', chests' and hearts' parts of a freshly built battle scene. */

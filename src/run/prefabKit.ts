@@ -13,7 +13,7 @@ function bundleOf(ctx: BuildCtx | null | undefined): Bundle | null {
   return b && typeof (b as any).load === 'function' ? b : null
 }
 
-function loadAs<T>(ctx: BuildCtx | null | undefined, path: string, type: any): Promise<T | null> {
+export function loadAs<T>(ctx: BuildCtx | null | undefined, path: string, type: any): Promise<T | null> {
   const b = bundleOf(ctx)
   if (!b) return Promise.resolve(null)
   return new Promise((resolve) => {

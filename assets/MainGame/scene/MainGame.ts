@@ -5,7 +5,7 @@
 // The cards, chests, hearts and revive come in here too, through installRunParts.
 
 import {
-  BoxCollider, Button, Camera, Color, Graphics, PolygonCollider, ProgressBar, Size, Vec2, type Bundle, type Node,
+  BoxCollider, Button, Camera, Color, Graphics, PolygonCollider, Prefab, ProgressBar, Size, Vec2, type Bundle, type Node,
 } from '../../../src/engine'
 import { MainGame } from '../../../src/run/MainGame'
 import { dikeNode } from '../../../src/run/dikeNode'
@@ -15,7 +15,8 @@ import { qiangNode } from '../../../src/run/qiangNode'
 import { dulongzuan } from '../../../src/run/dulongzuan'
 import { shanghaishuziNode } from '../../../src/run/shanghaishuziNode'
 import { SkinManagement } from '../../../src/run/SkinManagement'
-import { addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
+import { addLabel, addSkeleton, addSprite, loadAs, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
+import { YINDAO1_SLOTS } from '../../../src/run/tutorial/runTutorials'
 import { buildWeaponNodes } from '../../../src/weapons/weaponRegistry'
 import type { LayerTable } from '../../../src/run/tables/levelTables'
 import levelJson2 from '../json/kovra关卡配置2.json'
@@ -26,6 +27,7 @@ import xiaozuanJson from '../spine/xiaozuan.json'
 import discoJson from '../spine/disco.json'
 import dulongJson from '../spine/dulongzuan.json'
 import buildNumber from '../SinglePrefab/zitiItem'
+import buildOverlay from '../prefab/xinshouyindao'
 import { installRunParts, registerRunSeams } from '../../../src/run/installRunParts'
 
 registerRunSeams()
@@ -291,8 +293,14 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
     qianghuaPage: hidden('qianghuaPage'), pageMask: hidden('pageMask'), jianglikaPage: hidden('jianglikaPage'),
     fuhuoPage: hidden('fuhuoPage'), bossxuetiao: hidden('bossxuetiao'), boss4Btn: hidden('boss4Btn'),
   })
+  // the tutorial overlay (one module, shared with the home scene) and its steps' targets
+  mg.xinshouyindaoPage = (await loadAs<Prefab>(ctx, 'prefab/xinshouyindao', Prefab))
+    ?? new Prefab('xinshouyindao', await buildOverlay({ bundle: ctx?.bundle ?? null, name: 'xinshouyindao' }))
   uiGroup(ui)
   installRunParts(mg, (ctx.bundle ?? null) as Bundle | null)
+  const slots = mg.qianghuaPage?.getChildByName('qianghuaNode')?.children ?? []
+  mg.yindaoNode = [...YINDAO1_SLOTS.map((i) => slots[i]), jumpBtn].filter((n): n is Node => !!n)
+  mg.yindaoNode2 = [jumpBtn, drillBtn]
   void boosNode
   return root
 }

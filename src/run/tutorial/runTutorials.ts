@@ -1,0 +1,167 @@
+// The scripted tutorials of stages 1-1 and 1-2. Stage 1-1 points at the card to take on the
+// first three upgrade panels, stops at the first monster attack to ask for a jump and ends with
+// the octopus at the finish line; stage 1-2 asks for a jump over boss 1's first attack and, five
+// seconds after its death, for the drill. Both drive the overlay xinshouyindao; the panels, the
+// monsters, the excavator and the boss only emit the events these steps listen for.
+
+import { instantiate, type Node, type Prefab } from '../../engine'
+import { DirectorEvent } from '../../framework/CommonEventType'
+import { OverallSystem } from '../../framework/OverallSystem'
+import type { MainGame } from '../MainGame'
+import { excavatorNode } from '../excavatorNode'
+import { STOP_OWNER } from '../runRules'
+import { registerRunParts } from '../runParts'
+import { setGroup } from '../chest/rewardFlights'
+import { xinshouyindao } from './xinshouyindao'
+
+/** Stops of the tutorials' own steps, each released by its matching start. */
+export const TUTORIAL_OWNER = { attack: 'yindao-gongji', boss: 'yindao-boss', drill: 'yindao-zuantou' } as const
+
+/** The steps of stage 1-1: three card picks (below their card), then the jump (above the button). */
+export const YINDAO1_TEXTS = [
+  '选择「量子无人机」，为平台加装新武器！',
+  '继续强化无人机，火力更猛！',
+  '开启「脉冲弹珠」，弹珠会在土层间来回弹射！',
+  '怪物要攻击了！点击跳跃躲开它！',
+]
+export const YINDAO1_FX = [2, 2, 2, 1]
+/** The steps of stage 1-2: the jump over the boss's attack, then the drill. */
+export const YINDAO2_TEXTS = ['BOSS要攻击了！点击跳跃躲开！', '能量已满！释放钻头，一口气挖穿土层！']
+export const YINDAO2_FX = [1, 1]
+/** The card slot that each scripted panel's step points at: the drone, the drone again, the balls. */
+export const YINDAO1_SLOTS = [1, 2, 0]
+
+const DRILL_FULL = 300
+const SCRIPTED_PANELS = 3
+const BOSS_DEATH_DELAY = 5
+
+function overlayOf(n: Node | null | undefined): xinshouyindao | null {
+  return n?.isValid ? n.getComponent(xinshouyindao) : null
+}
+
+/** The overlay made now and configured a frame later, under the run scene at draw order 13, hidden. */
+function makeOverlay(mg: MainGame, targets: Node[], texts: string[], fx: number[], follow: number[]): Node | null {
+  const prefab = mg.xinshouyindaoPage as Prefab | null
+  if (!prefab) return null
+  const node = instantiate(prefab)
+  node.active = false
+  mg.scheduleOnce(() => {
+    if (!mg.node?.isValid || !node.isValid) return
+    const o = overlayOf(node)
+    if (o) {
+      o.nodeArr = targets
+      o.str = [...texts]
+      o.fx = [...fx]
+      o.gensui = [...follow]
+      o.chumoArr = []
+    }
+    // under the run's UI layer, drawn by the fixed UI camera like the panels it points into
+    const ui = mg.node.getChildByName('UI') ?? mg.node
+    ui.addChild(node)
+    setGroup(node, ui.groupIndex)
+    node.zIndex = 13
+    node.active = false
+  }, 0)
+  return node
+}
+
+function showStep(mg: MainGame, node: Node | null): void {
+  if (!node?.isValid) return
+  node.active = true
+  const o = overlayOf(node)
+  o?.showyindao()
+  o?.gengxinweizhi()
+}
+
+function excavatorOf(mg: MainGame): excavatorNode | null {
+  return mg.excavatorNode?.getComponent(excavatorNode) ?? null
+}
+
+function storeGuideState(state: number): void {
+  OverallSystem.Servers.userSrv?.setYindaoData(state)
+}
+
+/** Stage 1-1, at guide state 0. */
+export function startyindao(mg: MainGame): void {
+  const node = makeOverlay(mg, mg.yindaoNode, YINDAO1_TEXTS, YINDAO1_FX, [0, 1, 2, 3, 4])
+  mg.xinshouyindao = node
+  if (!node) return
+  let attackPending = false
+  /** Card picks of the scripted panels so far (each emits `xinshouyindao`). */
+  let picks = 0
+  const attackStep = (): void => {
+    if (!node.isValid || !mg.node?.isValid) return
+    const target = mg.yindaoNode[3]
+    if (target) target.active = true
+    // the step asks for a jump: make sure there is one to take
+    mg.emit(DirectorEvent.addJump, 30)
+    showStep(mg, node)
+    mg.emit(DirectorEvent.stopGame, { owner: TUTORIAL_OWNER.attack })
+  }
+  mg.once(DirectorEvent.xinshouyindaoguaiwugongji, () => {
+    // an attack before the third card panel is done waits for it
+    if (picks < SCRIPTED_PANELS) { attackPending = true; return }
+    attackStep()
+  })
+  mg.on(DirectorEvent.xinshouyindao, () => {
+    if (picks >= SCRIPTED_PANELS) return
+    picks++
+    if (picks === SCRIPTED_PANELS && attackPending) {
+      attackPending = false
+      // once the panel has closed and the run goes on again
+      mg.scheduleOnce(attackStep, 0.5)
+    }
+  })
+  mg.once(DirectorEvent.xinshouyindaoEnd, () => {
+    mg.emit(DirectorEvent.startGame, { owner: TUTORIAL_OWNER.attack })
+    if (node.isValid) node.destroy()
+    mg.xinshouyindao = null
+    storeGuideState(1)
+  })
+}
+
+/** Stage 1-2, at guide state 3. */
+export function startyindao2(mg: MainGame): void {
+  const node = makeOverlay(mg, mg.yindaoNode2, YINDAO2_TEXTS, YINDAO2_FX, [0, 1, 2])
+  mg.xinshouyindao2 = node
+  if (!node) return
+  let bossDead = false
+  mg.once(DirectorEvent.xinshouyindaoBossgongji, () => {
+    if (bossDead || !node.isValid) return
+    mg.once(DirectorEvent.xinshouyindao, () => {
+      mg.emit(DirectorEvent.startGame, { owner: TUTORIAL_OWNER.boss })
+      // hidden until the boss is dead; whichever handler of this event runs first, the overlay
+      // moves on to the drill step and stays out of sight
+      overlayOf(node)?.hideyindao()
+    })
+    mg.emit(DirectorEvent.addJump, 30)
+    showStep(mg, node)
+    mg.emit(DirectorEvent.stopGame, { owner: TUTORIAL_OWNER.boss })
+  })
+  mg.once(DirectorEvent.xinshouyindaoBosssiwang, () => {
+    bossDead = true
+    mg.scheduleOnce(() => {
+      if (!mg.node?.isValid || !node.isValid) return
+      mg.emit(DirectorEvent.stopGame, { owner: TUTORIAL_OWNER.drill })
+      // the drill step gives the charge it asks for, and only now shows the button
+      const exc = excavatorOf(mg)
+      if (exc) { exc.dulongjindu = DRILL_FULL; exc.updateBtn() }
+      if (mg.zuantouBtn) mg.zuantouBtn.active = true
+      showStep(mg, node)
+      for (const n of [mg.qianghuaPage, mg.pageMask, mg.jianglikaPage]) if (n) n.active = false
+      storeGuideState(4)
+    }, BOSS_DEATH_DELAY)
+  })
+  mg.once(DirectorEvent.xinshouyindaoEnd, () => {
+    mg.emit(DirectorEvent.startGame, { owner: TUTORIAL_OWNER.drill })
+    if (node.isValid) node.destroy()
+    mg.xinshouyindao2 = null
+  })
+}
+
+export function registerTutorialParts(): void {
+  registerRunParts({ startyindao, startyindao2 })
+}
+
+/** Stop owners the tutorials add to the run's. */
+export const TUTORIAL_STOP_OWNERS = [...Object.values(TUTORIAL_OWNER), STOP_OWNER.yindaoboss]

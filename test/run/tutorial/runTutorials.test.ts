@@ -1,0 +1,164 @@
+// The scripted tutorials of stages 1-1 and 1-2 on the real battle scene headless: the overlay's
+// steps, the scripted card sets, the stops they hold, the octopus, and the guide states they store.
+
+import { afterEach, describe, expect, it } from 'vitest'
+import { EventManager } from '../../../src/framework/EventManager'
+import { DirectorEvent } from '../../../src/framework/CommonEventType'
+import { OverallSystem } from '../../../src/framework/OverallSystem'
+import { userService } from '../../../src/framework/userService'
+import { setRunHost } from '../../../src/run/runHost'
+import { NumericalManagement } from '../../../src/run/stats/NumericalManagement'
+import { xuanze } from '../../../src/run/cards/cardPanels'
+import { xinshouyindao } from '../../../src/run/tutorial/xinshouyindao'
+import { TUTORIAL_OWNER, YINDAO1_SLOTS, YINDAO1_TEXTS } from '../../../src/run/tutorial/runTutorials'
+import { restoreRandom } from '../../fakes/random'
+import { registerGameBundles } from '../../engine/gameBundles'
+import { flush, startRun, step, type Run } from '../harness'
+
+afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
+
+async function frames(n: number): Promise<void> { for (let i = 0; i < n; i++) { step(1); await flush() } }
+const overlay = (run: Run, which: 1 | 2 = 1) => (which === 1 ? run.mg.xinshouyindao : run.mg.xinshouyindao2)?.getComponent(xinshouyindao) ?? null
+const stopped = (run: Run, owner: string) => (run.mg as unknown as { stopOwners: Set<string> }).stopOwners.has(owner)
+const guideState = () => OverallSystem.Servers.userSrv!.getYindaoData()
+
+async function tutorialRun(level: 1 | 2, yindao: number): Promise<Run> {
+  registerGameBundles()
+  NumericalManagement.resetInstance()
+  const run = await startRun({ zhangjie: 1, level, yindao, dulongzuan: 0 })
+  for (let i = 0; i < 4000 && !NumericalManagement.Instance.juesecitiaoData; i++) await new Promise((r) => setTimeout(r, 5))
+  await frames(2)
+  return run
+}
+
+describe('stage 1-1', () => {
+  it('scripts the first three panels, stops at the first attack for a jump, and stores state 1 once', async () => {
+    const run = await tutorialRun(1, 0)
+    const mg = run.mg as any
+    const o = overlay(run)!
+    expect(mg.yindaoFlag).toBe(true)
+    expect(o.node.parent?.name).toBe('UI')
+    expect([o.node.zIndex, o.str, o.fx]).toEqual([13, YINDAO1_TEXTS, [2, 2, 2, 1]])
+    expect(mg.zuantouBtn.active).toBe(false)
+    const sets: number[][] = []
+    for (let panel = 0; panel < 3; panel++) {
+      // stars for the next level of the bar (the run's own would take a minute of digging)
+      if (panel > 0) EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 2000 })
+      for (let f = 0; f < 64 * 60 && !(mg.qianghuaPage.active && !mg.xuanzeover && Array.isArray(mg.nowPageData)); f++) {
+        step(1); await flush()
+        const v = run.host.videos.shift(); if (v) { v.cb.onSuccess(); v.cb.onFinally() }
+      }
+      await frames(30)
+      expect(o.node.active).toBe(true)
+      expect(o.nowindex).toBe(panel)
+      sets.push(mg.nowPageData.map((c: { id: number }) => c.id))
+      xuanze(mg, YINDAO1_SLOTS[panel])
+      await frames(40)
+    }
+    expect(sets).toEqual([[2, 6, 33], [35, 1, 8], [18, 2, 8]])
+    // the first monster attack: the jump step, with a jump to take
+    run.exc.jumpJindu = 0
+    EventManager.emit(DirectorEvent.xinshouyindaoguaiwugongji)
+    await frames(2)
+    expect([o.node.active, o.nowindex]).toEqual([true, 3])
+    expect(mg.yindaoNode[3].active).toBe(true)
+    expect(run.exc.jumpJindu).toBe(30)
+    expect(stopped(run, TUTORIAL_OWNER.attack)).toBe(true)
+    run.exc.jump()
+    await frames(4)
+    expect(stopped(run, TUTORIAL_OWNER.attack)).toBe(false)
+    expect(mg.xinshouyindao).toBeNull()
+    expect(guideState()).toBe(1)
+    // a second attack shows nothing again
+    EventManager.emit(DirectorEvent.xinshouyindaoguaiwugongji)
+    await frames(2)
+    expect(mg.xinshouyindao).toBeNull()
+  })
+
+  it('an attack before the third scripted panel waits for it, then follows it', async () => {
+    const run = await tutorialRun(1, 0)
+    const o = overlay(run)!
+    EventManager.emit(DirectorEvent.xinshouyindaoguaiwugongji)
+    await frames(2)
+    expect(o.node.active).toBe(false)
+    expect(stopped(run, TUTORIAL_OWNER.attack)).toBe(false)
+    for (let i = 0; i < 3; i++) EventManager.emit(DirectorEvent.xinshouyindao)
+    await frames(40)
+    expect(stopped(run, TUTORIAL_OWNER.attack)).toBe(true)
+    expect(o.node.active).toBe(true)
+  })
+
+  it('the octopus comes once near the finish, holds the run until its panel is tapped, then sinks', async () => {
+    const run = await tutorialRun(1, 0)
+    const gen = run.gen as any
+    expect(gen.yindaoboss).not.toBeNull()
+    for (let i = 0; i < 5; i++) { EventManager.emit(DirectorEvent.showyindaoboss); step(1) }
+    await frames(3)
+    const boss = gen.yindaoboss as import('../../../src/engine').Node
+    expect(boss.active).toBe(true)
+    expect(boss.zIndex).toBe(8999999)
+    expect(stopped(run, 'yindaoboss')).toBe(true)
+    await frames(64 * 2)
+    expect(run.host.sounds).toContain('章鱼音效')
+    const panel = run.root.getChildByName('endyindao') ?? run.root.parent?.getChildByName('endyindao') ?? null
+    const found = panel ?? findNode(run.root.parent!, 'endyindao')
+    expect(found?.active).toBe(true)
+    const y0 = boss.y
+    ;(found!.components.find((c) => 'touchbg' in c) as unknown as { touchbg(): void }).touchbg()
+    await frames(2)
+    expect(stopped(run, 'yindaoboss')).toBe(false)
+    expect(found!.parent).toBeNull()
+    await frames(64 * 2 + 8)
+    expect(boss.y).toBeCloseTo(y0 - 1000, 0)
+    expect(boss.isValid).toBe(true)
+  })
+
+  it('a replay at state 1: no overlay, no octopus, the normal draw', async () => {
+    const run = await tutorialRun(1, 1)
+    expect(run.mg.xinshouyindao).toBeNull()
+    expect((run.mg as any).yindaoFlag).toBe(false)
+    expect((run.gen as any).yindaoboss ?? null).toBeNull()
+  })
+})
+
+function findNode(n: import('../../../src/engine').Node, name: string): import('../../../src/engine').Node | null {
+  if (n.name === name) return n
+  for (const c of n.children) { const f = findNode(c, name); if (f) return f }
+  return null
+}
+
+describe('stage 1-2', () => {
+  it('a jump over the first warning, then five seconds after the death the drill with a full charge; state 4', async () => {
+    const run = await tutorialRun(2, 3)
+    const mg = run.mg as any
+    const o = overlay(run, 2)!
+    expect(mg.zuantouBtn.active).toBe(false)
+    EventManager.emit(DirectorEvent.xinshouyindaoBossgongji)
+    await frames(2)
+    expect([o.node.active, o.nowindex, stopped(run, TUTORIAL_OWNER.boss)]).toEqual([true, 0, true])
+    run.exc.jump()
+    await frames(3)
+    expect(stopped(run, TUTORIAL_OWNER.boss)).toBe(false)
+    expect(o.node.opacity).toBe(0)
+    expect(o.nowindex).toBe(1)
+    EventManager.emit(DirectorEvent.xinshouyindaoBosssiwang)
+    await frames(64 * 5 + 4)
+    expect([mg.zuantouBtn.active, o.node.opacity, guideState(), stopped(run, TUTORIAL_OWNER.drill)]).toEqual([true, 255, 4, true])
+    expect(run.exc.dulongjindu).toBe(300)
+    run.exc.dulongzuan()
+    await frames(4)
+    expect(stopped(run, TUTORIAL_OWNER.drill)).toBe(false)
+    expect(mg.xinshouyindao2).toBeNull()
+  })
+
+  it('a boss killed before its first warning ends: the overlay first shows five seconds after the death, on its first step', async () => {
+    const run = await tutorialRun(2, 3)
+    const o = overlay(run, 2)!
+    EventManager.emit(DirectorEvent.xinshouyindaoBosssiwang)
+    await frames(64 * 5 - 8)
+    expect(o.node.active).toBe(false)
+    await frames(12)
+    expect([o.node.active, o.nowindex]).toEqual([true, 0])
+    expect(userService.gameOver).toBe(true)
+  })
+})
