@@ -20,7 +20,7 @@ afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
 async function frames(n: number): Promise<void> { for (let i = 0; i < n; i++) { step(1); await flush() } }
 const overlay = (run: Run, which: 1 | 2 = 1) => (which === 1 ? run.mg.xinshouyindao : run.mg.xinshouyindao2)?.getComponent(xinshouyindao) ?? null
 const stopped = (run: Run, owner: string) => (run.mg as unknown as { stopOwners: Set<string> }).stopOwners.has(owner)
-const guideState = () => OverallSystem.Servers.userSrv!.getYindaoData()
+const guideState = () => OverallSystem.Servers.userSrv.getYindaoData()
 
 async function tutorialRun(level: 1 | 2, yindao: number): Promise<Run> {
   registerGameBundles()
