@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { guideReady, rectOf, sceneIs, tap } from './nodes'
+import { followGuide, guideReady, rectOf, sceneIs, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -48,6 +48,8 @@ async function playToResult(page: Page, stalledShot: string, speed = 10): Promis
   for (let i = 0; i < 900 && !over; i++) {
     over = await page.evaluate(() => (window as any).__game.find('OverPage').length > 0)
     if (over) break
+    // a new player's first stage runs its tutorial: follow the finger
+    if (await followGuide(page)) { await page.waitForTimeout(200); continue }
     for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开', 'zuantouBtn']) {
       const there = await page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
       if (there) await tap(page, name, false) // in-run panels are answered at once, as the run goes on at speed

@@ -34,3 +34,22 @@ export const guideReady = (page: Page, timeout = 20000) => page.waitForFunction(
   const g = (window as any).__game
   return g.find('xinshouyindao/shouzhi/hand').some((r: any) => r.width > 0) && g.find('xinshouyindao/gedang').length === 0
 }, undefined, { timeout })
+
+/**
+ * A new player's way through a run tutorial: while a guide's finger shows, tap the middle of its
+ * highlight; the octopus's closing panel takes a tap anywhere. True when it tapped something.
+ */
+export async function followGuide(page: Page): Promise<boolean> {
+  const hole = await page.evaluate(() => {
+    const g = (window as any).__game
+    if (g.find('endyindao/bg').some((r: any) => r.width > 0)) return { end: true }
+    const finger = g.find('xinshouyindao/shouzhi/hand').some((r: any) => r.width > 0 && r.opacity > 0.5)
+    const blocked = g.find('xinshouyindao/gedang').length > 0
+    const r = g.find('xinshouyindao/maskNode/yuanquan').filter((x: any) => x.width > 0)[0]
+    return finger && !blocked && r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null
+  })
+  if (!hole) return false
+  if ('end' in hole) { await tap(page, 'endyindao/bg', false); return true }
+  await page.mouse.click(hole.x, hole.y)
+  return true
+}

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { guideReady } from './nodes'
+import { followGuide, guideReady } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -97,6 +97,8 @@ async function playRun(page: Page, tag: string): Promise<Played> {
   for (let i = 0; i < 1500; i++) {
     const s = await runState(page)
     if (s.over) break
+    // a new player's first stage runs its tutorial: follow the finger
+    if (await followGuide(page)) { await page.waitForTimeout(300); continue }
     if (revived && !s.video && !s.revive) {
       // the revive brings the run back: three hearts and the loop going again
       seen.resumed = await resumedAfterRevive(page)

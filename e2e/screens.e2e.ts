@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, screenshot } from './browser'
-import { guideReady } from './nodes'
+import { followGuide, guideReady } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -99,7 +99,9 @@ it('plays a run from the home start button to the upgrade panel and on to the re
         upgradeShot = true
         await page.evaluate(() => (window as any).__game.speed(3))
       }
-      await tap(page, 'qianghuaPage/qianghuaNode/0').catch(() => {})
+      if (!(await followGuide(page))) await tap(page, 'qianghuaPage/qianghuaNode/0').catch(() => {})
+    } else if (await followGuide(page)) {
+      // the first stage's tutorial: the jump at the first attack, the octopus at the finish
     } else if (await shown(page, 'jianglikaPage/跳过')) await tap(page, 'jianglikaPage/跳过').catch(() => {})
     else if (await shown(page, 'fuhuoPage/fuhuoBtn')) await tap(page, 'fuhuoPage/fuhuoBtn').catch(() => {})
     else if (!runShot) {
@@ -130,6 +132,7 @@ it('plays a run from the home start button to the upgrade panel and on to the re
   for (let i = 0; i < 1200 && !over; i++) {
     over = await shown(page, 'OverPage')
     if (over) break
+    if (await followGuide(page)) { await page.waitForTimeout(200); continue }
     for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开']) {
       if (await shown(page, name)) await tap(page, name).catch(() => {})
     }
