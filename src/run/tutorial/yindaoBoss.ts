@@ -9,6 +9,7 @@ import { registerBoss } from '../bossContract'
 import { runHost } from '../runHost'
 import { STOP_OWNER } from '../runRules'
 import { entryName } from '../runView'
+import { setGroup } from '../chest/rewardFlights'
 
 export class yindaoBoss extends veskComponent {
   static props = ['spNode']
@@ -44,11 +45,16 @@ export class yindaoBoss extends veskComponent {
     this.node.zIndex = 8999999
     const host = runHost()
     const panel = host.pools.get('endyindao')
-    const top = this.node.parent?.parent?.parent ?? this.node.parent
+    // the battle scene's top layer: its UI, drawn by the fixed camera, centred on the screen
+    let scene = this.node.parent
+    while (scene && !scene.getChildByName('UI')) scene = scene.parent
+    const top = scene?.getChildByName('UI') ?? this.node.parent?.parent?.parent ?? this.node.parent
     if (panel && top) {
       panel.removeFromParent()
       top.addChild(panel)
-      panel.setPosition(0, 0)
+      panel.setPosition(top.width * (0.5 - top.anchorX), top.height * (0.5 - top.anchorY))
+      panel.zIndex = 14
+      setGroup(panel, top.groupIndex)
       panel.active = true
     }
     host.playSound('章鱼音效')
