@@ -58,8 +58,9 @@ function makeOverlay(mg: MainGame, targets: Node[], texts: string[], fx: number[
     // under the run's UI layer, drawn by the fixed UI camera like the panels it points into
     const ui = mg.node.getChildByName('UI') ?? mg.node
     ui.addChild(node)
-    // the overlay's space is centred on the screen, as the home scene's canvas is
-    node.setPosition(ui.width * (0.5 - ui.anchorX), ui.height * (0.5 - ui.anchorY))
+    // the overlay's space is centred on the screen, as the home scene's canvas is (the run's UI
+    // layer counts from the screen's bottom-left corner)
+    node.setPosition(ui.width / 2, ui.height / 2)
     setGroup(node, ui.groupIndex)
     node.zIndex = 13
     node.active = false

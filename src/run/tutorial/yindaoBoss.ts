@@ -52,7 +52,8 @@ export class yindaoBoss extends veskComponent {
     if (panel && top) {
       panel.removeFromParent()
       top.addChild(panel)
-      panel.setPosition(top.width * (0.5 - top.anchorX), top.height * (0.5 - top.anchorY))
+      // the UI layer counts from the screen's bottom-left corner
+      panel.setPosition(top.width / 2, top.height / 2)
       panel.zIndex = 14
       setGroup(panel, top.groupIndex)
       panel.active = true
