@@ -3,6 +3,9 @@
 // Host behaviour does not belong here, only values.
 
 export const platformConfig = {
+  /** Remote twin of the template level list: a cloud-storage host (none set) and the file's path. */
+  templateLevelList: { host: '', path: '/cp/tt_vuxo/guanqia/guanqia.json' },
+
   /** Product title sent as `game_name` with the run's rewarded videos. */
   gameName: '卡皮挖挖',
 
