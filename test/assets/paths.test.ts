@@ -195,6 +195,9 @@ describe('paths named in the code', () => {
     ...walk(ASSETS, (f) => f.endsWith('.ts')),
   ]
 
+  // The template level list names the word pictures of a level game this game does not include.
+  const TEMPLATE_ONLY = ['src/legacy/gameItem.ts: image/zi/']
+
   it('every picture or skeleton path in the game code has a file in some bundle', () => {
     const known = allPaths([...IMAGE_EXT, 'json'])
     const knownSet = new Set(known)
@@ -202,7 +205,7 @@ describe('paths named in the code', () => {
     for (const f of sources) {
       for (const l of pathLiterals(readFileSync(f, 'utf8'), relative(ROOT, f))) {
         const ok = l.pattern ? known.some((p) => l.pattern!.test(p)) : l.prefix ? known.some((p) => p.startsWith(l.text)) : knownSet.has(l.text)
-        if (!ok) missing.push(`${l.file}: ${l.text}`)
+        if (!ok && !TEMPLATE_ONLY.includes(`${l.file}: ${l.text}`)) missing.push(`${l.file}: ${l.text}`)
       }
     }
     expect(missing).toEqual([])
