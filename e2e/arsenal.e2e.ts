@@ -38,6 +38,13 @@ async function playFor(page: Page, ms: number, done: () => boolean = () => false
   return false
 }
 
+/** Answers the panels that are up, so a screenshot shows the run itself. */
+async function clearPanels(page: Page): Promise<void> {
+  const open = () => { const s = (window as any).__cards(); return !s.upgradeOpen && !s.rewardOpen && !s.reviveOpen }
+  await playFor(page, 8000, open)
+  await page.waitForTimeout(600)
+}
+
 it.each([[9, 'ball-cannon'], [11, 'prism-laser']])('runs with the card weapons and planet weapon %i', async (planet, name) => {
   const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/cards.html?test&zhangjie=1&level=2&fuwuqiId=${planet}`)
   await page.waitForFunction(() => (window as any).__cards?.().ready === true, null, { timeout: 30000 })
@@ -62,7 +69,9 @@ it.each([[9, 'ball-cannon'], [11, 'prism-laser']])('runs with the card weapons a
     expect(await page.evaluate((x) => (window as any).__cards.deck(x)?.active, n), n).toBe(true)
   }
   await playFor(page, 5000)
+  await clearPanels(page)
   await screenshot(page, `arsenal-${name}-1`)
   await playFor(page, 2500)
+  await clearPanels(page)
   await screenshot(page, `arsenal-${name}-2`)
 }, 150000)
