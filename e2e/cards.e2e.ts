@@ -50,11 +50,13 @@ it('picks a card in the upgrade panel and reaches the result page', async () => 
     const s = await state(page)
     if (i % 40 === 0) console.log('run state', JSON.stringify(s))
     if (s.overPage) break
-    if (s.upgradeOpen) await tap(page, 'qianghuaPage/qianghuaNode/0')
-    else if (s.reviveOpen) {
+    // the revive first: when the last heart goes while the upgrade panel is up, the revive panel
+    // opens over it, and the cards can be reached only once it has been answered
+    if (s.reviveOpen) {
       // take the revive once; if the hearts run out again, leave
       await tap(page, reviveTaps++ < 3 ? 'fuhuoPage/fuhuoBtn' : 'fuhuoPage/离开').catch(() => {})
     }
+    else if (s.upgradeOpen) await tap(page, 'qianghuaPage/qianghuaNode/0')
     else if (s.rewardOpen) {
       if (!shotReward) { await page.waitForTimeout(400); await screenshot(page, 'cards-reward-panel'); shotReward = true }
       await tap(page, 'jianglikaPage/跳过')
