@@ -13,6 +13,8 @@ import { tuijinqiNode } from './tuijinqiNode'
 export const NOZZLES = [-150, 150]
 export const NOZZLE_Y = 30
 export const FLAME_WIDTH = 80
+/** Height of the flame drawings: the looks are scaled from it to the flame's length. */
+export const FLAME_ART = 160
 const FRAMES = [1, 2, 3].map((i) => `image/huohua/flame_${i}`)
 /** Look "2" burns blue-white: the same frames under a cold tint. */
 const COLD = new Color(150, 230, 255, 255)
@@ -25,8 +27,9 @@ export function buildFlame(b: WeaponBuild): Node {
     const f = makeNode('huoyan' + (i + 1), n, x, -20, FLAME_WIDTH, 0)
     f.anchorY = 1
     for (const v of ['1', '2']) {
-      const look = makeNode(v, f, 0, 0, FLAME_WIDTH, 0)
+      const look = makeNode(v, f, 0, 0, FLAME_WIDTH, FLAME_ART)
       look.anchorY = 1
+      look.scaleY = 0
       if (v === '2') look.color = COLD
       b.loads.push(addSprite(look, ctx, FRAMES[0]).then(() => addFrameClip(look, ctx, 'flame' + v, FRAMES, 12, true)).then((a) => { a.playOnLoad = true }))
       look.active = v === '1'

@@ -70,11 +70,11 @@ export class tuijinqiNode extends veskComponent {
     return [this.huoyan1, this.huoyan2].filter((f): f is Node => !!f)
   }
 
-  /** Both flames at length h, their looks stretched along. */
+  /** Both flames at length h, their looks scaled along (a drawing keeps its raster when scaled). */
   private setFlames(h: number): void {
     for (const f of this.flames()) {
       f.height = h
-      for (const c of f.children) c.height = Math.max(0, h)
+      for (const c of f.children) if (c.height > 0) c.scaleY = Math.max(0, h) / c.height
     }
   }
 

@@ -1,5 +1,5 @@
 // Builds the saw (weapon 3) under the excavator's `wuqiNode`, off until its card: the arm (anchored
-// at its top, grown downward, its picture stretched along), the tube "guanzi" and the blade "juchi"
+// at its top, grown downward, its rod scaled along), the tube "guanzi" and the blade "juchi"
 // in two looks each, the blade's collider and contact list, and the sparks "moca" at the blade.
 
 import { CircleCollider, type Node } from '../../engine'
@@ -13,12 +13,19 @@ import { ARM_MIN, juchiNode } from './juchiNode'
 /** Where the first saw hangs: the first of the upgrade manager's saw places, at the wheels, so that the retracted blade reaches the attack line. */
 export const SAW_PLACE = { x: -315, y: 20 }
 export const BLADE_SIZE = 110
+/** Height of the rod's drawing. */
+export const ARM_ROD = 200
 
 export function buildSaw(b: WeaponBuild): Node {
   const { ctx } = b
   const n = makeNode('juchiNode', b.deck, SAW_PLACE.x, SAW_PLACE.y, 40, ARM_MIN)
   n.anchorY = 1
-  b.loads.push(addSprite(n, ctx, 'image/wuqi/3_bi'))
+  // the rod keeps its drawing's size and is scaled along the reach: a stretched size would make
+  // a new raster of the drawing every frame of a stroke
+  const rod = makeNode('bi', n, 0, 0, 40, ARM_ROD)
+  rod.anchorY = 1
+  rod.scaleY = ARM_MIN / ARM_ROD
+  b.loads.push(addSprite(rod, ctx, 'image/wuqi/3_bi'))
   const tube = makeNode('guanzi', n, 0, 10, 70, 90)
   for (const v of ['1', '2']) {
     const look = makeNode(v, tube, 0, 0, 70, 90)

@@ -84,9 +84,11 @@ export class juchiNode extends veskComponent {
     return Math.max(ARM_MIN, Math.min(d - 100, ARM_MAX))
   }
 
-  /** The blade and its sparks hang at the arm's end. */
+  /** The rod follows the reach; the blade and its sparks hang at the arm's end. */
   private placeBlade(): void {
     const y = -this.node.height
+    const rod = this.node.getChildByName('bi')
+    if (rod && rod.height > 0) rod.scaleY = this.node.height / rod.height
     if (this.juchi) this.juchi.y = y
     const moca = this.moca()
     if (moca) moca.y = y

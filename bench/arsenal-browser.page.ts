@@ -1,0 +1,142 @@
+// Benchmark page: the weapons' worst case in the browser (bench/arsenal.ts): the real run at
+// chapter 24 stage 6 with the bee hive equipped, every in-run weapon and its cards taken at the
+// start, the boss brought in after 15 s. Times the JavaScript of every engine tick for 40 s; then
+// records the canvas calls of one frame of the boss fight and times the engine's draw of that
+// frame beside a plain canvas loop replaying the same pictures at the same places.
+
+import { director } from '../src/engine'
+import { EventManager } from '../src/framework/EventManager'
+import { OverallSystem } from '../src/framework/OverallSystem'
+import { userService } from '../src/framework/userService'
+import { hidejianglikaPage, xuanze } from '../src/run/cards/cardPanels'
+import { lijifuhuo } from '../src/run/chest/heartsAndRevive'
+import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } from '../e2e/pages/battlePage'
+import { BENCH_PLANET, takeCards, worstCaseCards } from './arsenal'
+
+const SECONDS = 40
+const BOSS_AT = 15
+
+bootBattlePage({ level: 6 })
+installTesterRoot()
+const user = OverallSystem.Servers.userSrv
+const ud = user.getUserData()
+ud.fuwuqiId = BENCH_PLANET
+user.setUserData(ud)
+
+const ticks: { at: number; ms: number; draw: number; running: boolean; boss: boolean }[] = []
+let drawMs = 0
+const renderer0 = director.getRenderer()!
+const render0 = renderer0.render.bind(renderer0)
+renderer0.render = (scene) => { const t = performance.now(); render0(scene); drawMs = performance.now() - t }
+let startedAt = -1
+let bossCalled = false
+let maxLive = 0
+const tick = director.tick.bind(director)
+director.tick = (dt: number) => {
+  const mg = currentRun()
+  if (mg && startedAt >= 0) {
+    if (mg.qianghuaPage?.active && !mg.xuanzeover) xuanze(mg, 0)
+    if (mg.jianglikaPage?.active) hidejianglikaPage(mg)
+    if ((mg as unknown as { fuhuoPage: { active: boolean } | null }).fuhuoPage?.active) lijifuhuo(mg)
+    if (!bossCalled && performance.now() - startedAt >= BOSS_AT * 1000) {
+      bossCalled = true
+      // past half depth at the next step: the boss comes in
+      mg.julichangdu = mg.julichangdu * (1 - mg.progress) / 0.45
+    }
+  }
+  const running = !!mg && mg.stopHolders().length === 0
+  const t0 = performance.now()
+  tick(dt)
+  const t1 = performance.now()
+  if (startedAt < 0 || done) return
+  const live = (mg?.zidanNode?.childrenCount ?? 0) + (mg?.zidanNode2?.childrenCount ?? 0)
+  maxLive = Math.max(maxLive, live)
+  ticks.push({ at: (t0 - startedAt) / 1000, ms: t1 - t0, draw: drawMs, running, boss: !!mg?.bossItem })
+  if (t0 - startedAt >= SECONDS * 1000) finish()
+}
+
+type Call = { img: CanvasImageSource; args: number[]; m: DOMMatrix; a: number }
+/** The drawImage calls of one engine draw, with the transform and alpha each was made under. */
+function recordFrame(): { calls: Call[]; other: number } {
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>
+  const calls: Call[] = []
+  let other = 0
+  const draw = proto.drawImage
+  const wrapped: Record<string, (...a: unknown[]) => unknown> = {}
+  for (const k of ['fillRect', 'fill', 'stroke', 'fillText', 'strokeText', 'putImageData']) {
+    wrapped[k] = proto[k]
+    proto[k] = function (this: unknown, ...a: unknown[]) { other++; return wrapped[k].apply(this, a) }
+  }
+  proto.drawImage = function (this: CanvasRenderingContext2D, img: unknown, ...args: unknown[]) {
+    calls.push({ img: img as CanvasImageSource, args: args as number[], m: this.getTransform(), a: this.globalAlpha })
+    return draw.call(this, img, ...args)
+  }
+  try { director.getRenderer()!.render(director.getScene()!) } finally {
+    proto.drawImage = draw
+    for (const k of Object.keys(wrapped)) proto[k] = wrapped[k]
+  }
+  return { calls, other }
+}
+
+function compareDraw(): { engine: number[]; plain: number[]; calls: number; other: number; top: string[] } {
+  const renderer = director.getRenderer()!
+  const scene = director.getScene()!
+  const canvas = document.getElementById('game') as HTMLCanvasElement
+  const ctx = canvas.getContext('2d')!
+  const { calls, other } = recordFrame()
+  const plain = (): void => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0)
+    ctx.globalAlpha = 1
+    ctx.fillStyle = '#2b1d14'
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
+    for (const c of calls) {
+      const m = c.m
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f)
+      ctx.globalAlpha = c.a
+      ;(ctx.drawImage as (...a: unknown[]) => void)(c.img, ...c.args)
+    }
+  }
+  const engine: number[] = []
+  const plainMs: number[] = []
+  for (let round = 0; round < 12; round++) {
+    for (let i = 0; i < 25; i++) { const t = performance.now(); renderer.render(scene); engine.push(performance.now() - t) }
+    for (let i = 0; i < 25; i++) { const t = performance.now(); plain(); plainMs.push(performance.now() - t) }
+  }
+  // which pictures cover the most canvas: the draw cost of a software canvas goes by area
+  const area: Record<string, { n: number; px: number }> = {}
+  for (const c of calls) {
+    const img = c.img as { width?: number; height?: number }
+    const w = c.args.length >= 8 ? c.args[6] : c.args.length >= 4 ? c.args[2] : img.width ?? 0
+    const h = c.args.length >= 8 ? c.args[7] : c.args.length >= 4 ? c.args[3] : img.height ?? 0
+    const k = `${img.width}x${img.height}`
+    const e = (area[k] ??= { n: 0, px: 0 })
+    e.n++
+    e.px += Math.abs(w * h * (c.m.a * c.m.d - c.m.b * c.m.c))
+  }
+  const top = Object.entries(area).sort((x, y) => y[1].px - x[1].px).slice(0, 8).map(([k, v]) => `${k} x${v.n}: ${(v.px / 1e6).toFixed(2)} Mpx`)
+  return { engine, plain: plainMs, calls: calls.length, other, top }
+}
+
+let done = false
+function finish(): void {
+  if (done) return
+  done = true
+  const mg = currentRun()
+  const draw = compareDraw()
+  ;(window as unknown as { __bench: unknown }).__bench = {
+    ticks, isolated: globalThis.crossOriginIsolated === true, draw, maxLive,
+    weapons: Object.keys(userService.nowWuqiId).join(','), boss: !!mg?.bossItem,
+    live: (mg?.zidanNode?.childrenCount ?? 0) + (mg?.zidanNode2?.childrenCount ?? 0),
+  }
+}
+
+EventManager.on(1056, () => {
+  const mg = currentRun()
+  if (!mg || startedAt >= 0) return
+  mg.HPnumber = 1e9
+  // ?without=3,15: leave those weapons out (to see what one weapon costs)
+  const without = (new URLSearchParams(location.search).get('without') ?? '').split(',').filter(Boolean).map(Number)
+  takeCards(worstCaseCards().filter((c) => !without.includes(Number(c.w_id))))
+  startedAt = performance.now()
+})
+loadBattleWithPanels()
