@@ -40,7 +40,9 @@ it('every weapon, chapter 24 stage 6 with its boss', async () => {
   await untilStarted(run)
   const mg = run.mg
   mg.HPnumber = 1e9
-  const cards = worstCaseCards()
+  // BENCH_WITHOUT=16,4: leave those weapons out, to see what they cost
+  const without = (process.env.BENCH_WITHOUT ?? '').split(',').filter(Boolean).map(Number)
+  const cards = worstCaseCards().filter((c) => !without.includes(Number(c.w_id)))
   takeCards(cards)
   const gd = userService.gameData
   const owned = Object.keys(userService.nowWuqiId).join(',')
@@ -83,7 +85,6 @@ it('every weapon, chapter 24 stage 6 with its boss', async () => {
     ph.frame.push(frame)
     ph.live.push((mg.zidanNode?.childrenCount ?? 0) + (mg.zidanNode2?.childrenCount ?? 0))
     ph.nums.push(numbers.children.filter((c) => c.active).length)
-    if (i % 640 === 0) { const m: Record<string, number> = {}; for (const c of [...(mg.zidanNode?.children ?? []), ...(mg.zidanNode2?.children ?? [])]) m[c.name] = (m[c.name] ?? 0) + 1; console.log('DBG', i, !!mg.bossItem, JSON.stringify(m)) }
     if (run.host.pages.some((p) => p.name === 'over')) break
   }
   const broken = 265 - run.gen.node.childrenCount

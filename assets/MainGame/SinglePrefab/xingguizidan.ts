@@ -7,10 +7,16 @@ import { xingguizidan, ZONE_SCALE } from '../../../src/weapons/orbital/xingguizi
 
 /** The ring's size at scale 1; the zone is this times the zone scale. */
 const RING = 100
+/** Size of the ring drawings. */
+const RING_ART = 220
 
 export default async function build(ctx: BuildCtx): Promise<Node> {
   const root = makeNode('xingguizidan', null, 0, 0, 50, 50)
-  const ring = makeNode('zone', root, 0, 0, RING, RING)
+  const zone = makeNode('zone', root, 0, 0, RING, RING)
+  // the ring keeps its drawing's size, scaled down into the zone: its raster then fits the size it
+  // is shown at rather than the zone's scale applied to the whole drawing
+  const ring = makeNode('ring', zone, 0, 0, RING_ART, RING_ART)
+  ring.setScale(RING / RING_ART, RING / RING_ART)
   const rings = [1, 2, 3].map((i) => `image/huohua/orbit_${i}`)
   await addSprite(ring, ctx, rings[0])
   ;(await addFrameClip(ring, ctx, 'orbit', rings, 10, true)).playOnLoad = true
