@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 20000,
     // A passing test's console output is dropped; a failing test prints its logs with its failure.
     silent: 'passed-only',
+    // Only tests slower than a second are listed by name under their file.
+    slowTestThreshold: 1000,
   },
 })
