@@ -64,6 +64,20 @@ describe('flame thruster', () => {
     expect(worldOf(t.huoyan2!).x).toBe(375 + 150)
   })
 
+  it('the long-flame star card: the next burst reaches its new length, colliders too', () => {
+    // the card refreshes the looks first, then lengthens the flames (as the card rule runs)
+    on()
+    userService.nowWuqiId[15].url = [2]
+    t.updateStatus()
+    userService.gameData.tuijinqiChangdu = 450
+    const far = w.block(790 - 420)
+    userService.canFashe = far
+    run(4.5)
+    // the first burst (still under way when the card came) and the next, both at 450 px
+    expect(hp(far)).toBe(600 * 4)
+    for (const c of cols()) expect(c.size.height).toBe(450)
+  })
+
   it('a boss under the flames takes the burst through its body', () => {
     const holder = new Node('bossNode'); w.game.addChild(holder); holder.setPosition(375, 600)
     const boss = holder.addComponent(TestBoss)

@@ -31,9 +31,16 @@ export class tuijinqiNode extends veskComponent {
     const w = userService.nowWuqiId[15]
     if (!w) return
     const look = (w.url ?? []).includes(1) ? '2' : '1'
-    const L = userService.gameData.tuijinqiChangdu
     for (const f of this.flames()) {
       for (const c of f.children) if (c.name === '1' || c.name === '2') c.active = c.name === look
+    }
+    this.fitColliders()
+  }
+
+  /** Both colliders reach down from the flames' origin over the flame length. */
+  private fitColliders(): void {
+    const L = userService.gameData.tuijinqiChangdu
+    for (const f of this.flames()) {
       const col = f.getComponent(BoxCollider)
       if (col) {
         col.size = new Size(col.size.width, L)
@@ -59,6 +66,9 @@ export class tuijinqiNode extends veskComponent {
     if (!this.huoyanflag && a.height > gd.tuijinqiChangdu) {
       this.setFlames(gd.tuijinqiChangdu)
       this.huoyanflag = true
+      // The star card that lengthens the flames refreshes the looks before it changes the length:
+      // the colliders take the length of this burst.
+      this.fitColliders()
       this.colliders(true)
       this.emit(DirectorEvent.tuijinqi)
       runHost().playSound('2火焰推进器')
