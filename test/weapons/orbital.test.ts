@@ -73,11 +73,23 @@ describe('orbital strike', () => {
     expect(n.type).toBe(0)
   })
 
-  it('the landing sound plays once and the current once for the whole active time', () => {
+  it('the landing sound plays once and the current loops for the active time, hushed while the run stops', () => {
+    const loops: { name: string; on: boolean }[] = []
+    w.host.playSoundLoop = (name: string) => { const h = { name, on: true }; loops.push(h); return () => { h.on = false } }
     userService.canFashe = w.block(LAND.y)
-    run(7.5)
+    run(6.3)
     expect(w.host.sounds.filter((s) => s === '2离子星轨（爆炸）')).toHaveLength(1)
-    expect(w.host.sounds.filter((s) => s === '2离子星轨（持续电流）')).toHaveLength(1)
+    expect(loops.map((h) => [h.name, h.on])).toEqual([['2离子星轨（持续电流）', true]])
+    userService.gameOver = true
+    step(1)
+    expect(loops[0].on).toBe(false)
+    userService.gameOver = false
+    step(1)
+    expect(loops.map((h) => h.on)).toEqual([false, true])
+    run(1)
+    expect(charge()).toBeUndefined()
+    expect(loops.every((h) => !h.on)).toBe(true)
+    expect(w.host.sounds.filter((s) => s === '2离子星轨（爆炸）')).toHaveLength(1)
     void l
   })
 })

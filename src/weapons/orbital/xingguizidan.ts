@@ -13,6 +13,7 @@ export const CHARGE_FALL = 1000
 export const CHARGE_SPEED = 1000
 export const ZONE_SCALE = 2.5
 const TICK_SLACK = 1e-9
+const CURRENT = '2离子星轨（持续电流）'
 
 export class xingguizidan extends veskComponent {
   pengzhuangNode: Node[] = []
@@ -22,6 +23,8 @@ export class xingguizidan extends veskComponent {
   /** the zone's sounds started for this use */
   private sounding = false
   private stopCurrent: (() => void) | null = null
+  /** the current was stopped by a pause and starts again when the run goes on */
+  private hushed = false
 
   setData(): void {
     this.pengzhuangNode = []
@@ -30,13 +33,20 @@ export class xingguizidan extends veskComponent {
     this.chixushijian = 0
     this._now_time = 0
     this.sounding = false
+    this.hushed = false
     this.quiet()
     const zone = this.node.children[0]
     if (zone) zone.setScale(1, 1)
   }
 
   update(dt: number): void {
-    if (weaponsPaused() || !this.node.parent) return
+    if (!this.node.parent) return
+    if (weaponsPaused()) {
+      // the zone stands still while the run is stopped: so does its current
+      if (this.stopCurrent) { this.quiet(); this.hushed = true }
+      return
+    }
+    if (this.hushed) { this.hushed = false; this.stopCurrent = loopSound(CURRENT) }
     if (this.moveL > 0) {
       this._now_time = 0
       this.node.y -= CHARGE_SPEED * dt
@@ -52,7 +62,7 @@ export class xingguizidan extends veskComponent {
     if (!this.sounding) {
       this.sounding = true
       runHost().playSound('2离子星轨（爆炸）')
-      this.stopCurrent = loopSound('2离子星轨（持续电流）')
+      this.stopCurrent = loopSound(CURRENT)
     }
     const p = gd.xingguiPinlv
     // A hair of slack: five ticks of 0.2 s fit in 1 s however the frame times add up.
@@ -92,7 +102,7 @@ export class xingguizidan extends veskComponent {
     if (col && col.enabled !== on) col.enabled = on
   }
 
-  reset(): void { this.quiet() }
+  reset(): void { this.quiet(); this.hushed = false }
 }
 
 /** Starts a looped effect; the returned call stops it (the host may not loop: then it plays once). */
