@@ -7,7 +7,8 @@ import { pageBase } from '../framework/pageBase'
 import { Loader } from '../framework/Loader'
 import { num } from '../framework/num'
 import { gameListItemNew, HUB_BUNDLE, type HubEntry } from './gameListItemNew'
-import { click, countUnlimitedVideo, legacyVideo, lookCnt, playModeOn, toast, UNLIMITED_VIDEOS } from './legacyRules'
+import { userService } from '../framework/userService'
+import { click, countUnlimitedVideo, flagOn, legacyVideo, lookCnt, playModeOn, toast, UNLIMITED_VIDEOS } from './legacyRules'
 
 /** The hub's table (a data asset or its JSON) as entries in table order. */
 export function tableValues<T>(asset: unknown): T[] {
@@ -58,7 +59,7 @@ export class gameListNew extends pageBase {
 
   OnBtnEnterInifinityMod(): void {
     click()
-    if (playModeOn()) {
+    if (flagOn(userService.changwanModel)) {
       toast('已经开启畅玩模式！')
       if (this.changwanBtn) this.changwanBtn.active = false
       return

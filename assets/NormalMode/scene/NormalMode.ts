@@ -8,7 +8,7 @@ import { gameItem } from '../../../src/legacy/gameItem'
 import { sliced } from '../../../src/legacy/legacyArt'
 import { BROWN, CREAM, MUTED, WHITE, child, frameOf, label, pillButton, ribbonTitle, sprite } from '../../../src/platform/pages/pageArt'
 
-const PATHS = ['ui/panel', 'ui/ribbon', 'ui/btn_close', 'ui/btn_yellow', 'ui/btn_green', 'ui/btn_blue', 'ui/cell', 'ui/lock',
+const PATHS = ['ui/panel', 'ui/ribbon', 'ui/btn_close', 'ui/btn_yellow_plain', 'ui/btn_green', 'ui/btn_blue', 'ui/cell', 'ui/lock',
   'ui/video', 'ui/star', 'ui/tips', 'ui/reddot', 'platform/shield', 'signin/got']
 type Frames = Record<string, SpriteFrame | null>
 
@@ -64,12 +64,12 @@ const build: NodeBuilder = async () => {
   Object.assign(page.addComponent(Layout), { type: Layout.Type.GRID, startAxis: 0, spacingX: 20, spacingY: 40, paddingTop: 60, paddingLeft: 10 })
   const item = cell(f, 'item', f['ui/cell'], levelLayer)
   page.addChild(item)
-  const alt = cell(f, 'item2', f['ui/btn_yellow'], null)
+  const alt = cell(f, 'item2', f['ui/btn_yellow_plain'], null)
   ctrl.item2 = new Prefab('item2', alt)
   pvNode.addComponent(Button).clickEvents = [{ target: canvas, component: normalMode, handler: 'huadong' }]
 
-  ctrl.shang = pillButton(canvas, 'shang', f['ui/btn_yellow'], '上一页', -220, -440, canvas, normalMode, 'shangyiye')
-  ctrl.xia = pillButton(canvas, 'xia', f['ui/btn_yellow'], '下一页', 220, -440, canvas, normalMode, 'xiayiye')
+  ctrl.shang = pillButton(canvas, 'shang', f['ui/btn_yellow_plain'], '上一页', -220, -440, canvas, normalMode, 'shangyiye')
+  ctrl.xia = pillButton(canvas, 'xia', f['ui/btn_yellow_plain'], '下一页', 220, -440, canvas, normalMode, 'xiayiye')
   ctrl.yeshu = label(canvas, 'yeshu', '1/1', 0, -440, { size: 36, bold: true, color: BROWN })
 
   // the unlock panel

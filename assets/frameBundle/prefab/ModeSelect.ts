@@ -5,9 +5,9 @@
 import { Button, type Node, type NodeBuilder, type SpriteFrame } from '../../../src/engine'
 import { ModeSelect } from '../../../src/legacy/ModeSelect'
 import { sliced } from '../../../src/legacy/legacyArt'
-import { BROWN, MUTED, WHITE, child, closeButton, frameOf, label, pageRoot, panelNode, ribbonTitle, sprite } from '../../../src/platform/pages/pageArt'
+import { BROWN, WHITE, child, closeButton, frameOf, label, pageRoot, panelNode, ribbonTitle, sprite } from '../../../src/platform/pages/pageArt'
 
-const PATHS = ['ui/panel', 'ui/ribbon', 'ui/btn_close', 'ui/btn_yellow', 'ui/btn_blue', 'ui/btn_grey', 'ui/lock', 'ui/video']
+const PATHS = ['ui/panel', 'ui/ribbon', 'ui/btn_close', 'ui/btn_yellow_plain', 'ui/btn_blue', 'ui/btn_grey', 'ui/lock', 'ui/video']
 
 const MODES = [
   ['jingdian', 'jingdian', '经典模式', ''],
@@ -21,17 +21,17 @@ function modeButton(panel: Node, root: Node, f: Record<string, SpriteFrame | nul
   const y = 270 - i * 190
   const btn = child(panel, name, 0, y, 500, 150)
   btn.addComponent(Button).clickEvents = [{ target: root, component: ModeSelect, handler }]
-  const face = sliced(btn, 'face', f[i === 0 ? 'ui/btn_yellow' : 'ui/btn_blue'], 0, 0, 500, 150, 40)
+  const face = sliced(btn, 'face', f[i === 0 ? 'ui/btn_yellow_plain' : 'ui/btn_blue'], 0, 0, 500, 150, 40)
   label(btn, 'title', title, i === 0 ? 0 : -40, hint ? 22 : 4, { size: 44, bold: true, color: WHITE, outline: BROWN })
-  if (hint) label(btn, 'hint', hint, 0, -34, { size: 22, color: WHITE, outline: BROWN, width: 460, height: 32 })
+  if (hint) label(btn, 'hint', hint, -40, -34, { size: 20, color: WHITE, outline: BROWN, width: 360, height: 30 })
   if (i === 0) return
   // the lock overlay: the first child of the button's first child
   const overlay = sliced(face, 'overlay', f['ui/btn_grey'], 0, 0, 500, 150, 40)
   overlay.opacity = 235
   sprite(overlay, 'lock', f['ui/lock'], -205, 30, 52, 52)
-  sprite(overlay, 'video', f['ui/video'], 140, 24, 56, 46)
-  label(overlay, 'text', '提前解锁', 195, -20, { size: 24, bold: true, color: WHITE, outline: BROWN })
-  label(overlay, 'tips', '(0/3)', 195, -50, { size: 22, bold: true, color: MUTED })
+  sprite(overlay, 'video', f['ui/video'], 165, 30, 50, 40)
+  label(overlay, 'text', '提前解锁', 165, -8, { size: 22, bold: true, color: WHITE, outline: BROWN })
+  label(overlay, 'tips', '(0/3)', 165, -40, { size: 22, bold: true, color: WHITE, outline: BROWN })
 }
 
 const build: NodeBuilder = async ({ bundle }) => {

@@ -10,7 +10,7 @@ import {
 } from '../../../src/platform/pages/pageArt'
 
 const PATHS = ['ui/panel', 'ui/ribbon', 'ui/btn_close', 'ui/btn_yellow', 'ui/btn_green', 'ui/btn_blue', 'ui/light',
-  'ui/bar_bg', 'ui/star', 'ui/video', 'ui/tips', 'power/coin', 'signin/got']
+  'ui/bar_bg', 'ui/star', 'power/coin', 'signin/got']
 
 type Frames = Record<string, SpriteFrame | null>
 
@@ -34,8 +34,7 @@ function slider(panel: Node, f: Frames, y: number): void {
   for (const [x, k] of [[-190, 2], [-122, 3], [-67, 4], [0, 5], [67, 4], [122, 3], [190, 2]] as const) {
     label(panel, 'zone' + x, 'x' + k, x, y, { size: 24, bold: true, color: k === 5 ? WHITE : MUTED })
   }
-  const pointer = sprite(panel, 'touzi', f['ui/tips'], 0, y + 44, 44, 44)
-  pointer.angle = 180
+  sprite(panel, 'touzi', f['ui/star'], 0, y + 42, 48, 48)
 }
 
 /** "btnLayout"/"btnNode" with the claim button "fanbei" (its label: second child of its first child). */
@@ -44,8 +43,7 @@ function buttons(panel: Node, root: Node, f: Frames, layoutName: string, claimTe
   const claim = wide(pillButton(row, 'fanbei', f['ui/btn_yellow'], '', 0, 60, root, TyOverPage, claimHandler), 440, 108)
   claim.getChildByName('text')!.removeFromParent() // the face below is the button's first child
   const face = child(claim, 'face', 0, 6, 400, 90)
-  sprite(face, 'video', f['ui/video'], -150, 0, 64, 52)
-  label(face, 'text', claimText, 30, 0, { size: 36, bold: true, color: WHITE, outline: BROWN })
+  label(face, 'text', claimText, 24, 0, { size: 36, bold: true, color: WHITE, outline: BROWN })
   wide(pillButton(row, 'newGame', f['ui/btn_green'], '再来一局', -120, -70, root, TyOverPage, 'newGame'), 220, 96)
   wide(pillButton(row, 'backIndex', f['ui/btn_blue'], '返回', 120, -70, root, TyOverPage, 'backIndex'), 220, 96)
   return row

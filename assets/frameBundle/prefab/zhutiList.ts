@@ -8,7 +8,7 @@ import { zhutiListItem } from '../../../src/legacy/zhutiListItem'
 import { listView, sliced } from '../../../src/legacy/legacyArt'
 import { BROWN, WHITE, child, closeButton, frameOf, label, pageRoot, panelNode, ribbonTitle, sprite } from '../../../src/platform/pages/pageArt'
 
-const PATHS = ['ui/panel', 'ui/ribbon', 'ui/btn_close', 'ui/btn_yellow', 'ui/btn_grey', 'ui/cell', 'ui/slot', 'ui/lock',
+const PATHS = ['ui/panel', 'ui/ribbon', 'ui/btn_close', 'ui/btn_yellow_plain', 'ui/btn_grey', 'ui/cell', 'ui/slot', 'ui/lock',
   'ui/video', 'ui/star', 'power/coin', 'signin/got', 'signin/cell']
 type Frames = Record<string, SpriteFrame | null>
 
@@ -21,9 +21,9 @@ function skinCell(f: Frames): Node {
   c.lockNode = sliced(n, 'lockNode', f['ui/btn_grey'], 0, 0, 170, 210)
   c.lockNode.opacity = 90
   const vicon = child(n, 'vicon', 0, -80, 170, 50)
-  const rank = sliced(vicon, 'duanwei', f['ui/btn_yellow'], 0, 0, 150, 44, 16)
+  const rank = sliced(vicon, 'duanwei', f['ui/btn_yellow_plain'], 0, 0, 150, 44, 16)
   label(rank, 'text', '', 0, 2, { size: 24, bold: true, color: WHITE, outline: BROWN })
-  const price = sliced(vicon, 'jinbi', f['ui/btn_yellow'], 0, 0, 150, 44, 16)
+  const price = sliced(vicon, 'jinbi', f['ui/btn_yellow_plain'], 0, 0, 150, 44, 16)
   label(price, 'text', '', 16, 2, { size: 24, bold: true, color: WHITE, outline: BROWN })
   sprite(price, 'coin', f['power/coin'], -50, 2, 34, 34)
   const sign = sliced(vicon, 'qiandao', f['signin/cell'], 0, 0, 150, 44, 16)
@@ -64,7 +64,7 @@ const build: NodeBuilder = async ({ bundle }) => {
   const tabs = child(panel, 'tabs', 0, 410, 600, 80)
   for (const [n, text, x] of [[1, '背景', -150], [2, '牌面', 150]] as const) {
     const t = sliced(tabs, 'tab' + n, f['ui/btn_grey'], x, 0, 240, 76, 24)
-    const on = sliced(t, 'select', f['ui/btn_yellow'], 0, 0, 240, 76, 24)
+    const on = sliced(t, 'select', f['ui/btn_yellow_plain'], 0, 0, 240, 76, 24)
     on.active = n === 1
     label(t, 'text', text, 0, 4, { size: 32, bold: true, color: WHITE, outline: BROWN })
     t.addComponent(Button).clickEvents = [{ target: root, component: zhutiList, handler: 'tab', customEventData: String(n) }]

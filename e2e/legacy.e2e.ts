@@ -1,0 +1,62 @@
+// The template screens no path of the game reaches, opened through the page service in real
+// Chromium for the art review: the generic result page (win and loss), the mode select, the
+// more-games hub and the theme picker (their tables are not in the game, so their lists are empty).
+// Screenshots go to artifacts/e2e/legacy-*.png.
+
+import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, screenshot } from './browser'
+
+let browser: Browser
+beforeAll(async () => { browser = await launch() })
+afterAll(async () => { await browser?.close() })
+
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout: 90000 })
+const shown = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name, { timeout: 30000 })
+
+async function open(page: Page, call: string): Promise<void> {
+  await page.evaluate((c) => {
+    const ui = (window as any).__game.services.Servers.uiSrv
+    ui._closeCurrScenePage()
+    // eslint-disable-next-line no-new-func
+    new Function('ui', c)(ui)
+  }, call)
+}
+
+it('shows the template pages', async () => {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto(`${inject('baseURL')}/index.html?test`)
+  await sceneIs(page, 'home')
+  await page.waitForFunction(() => (window as any).__game.find('loading/leftImg').length === 0, undefined, { timeout: 30000 })
+
+  await open(page, "ui.showTyOverPage({ pass: true, newgame: 1, starsNumber: 35 })")
+  await shown(page, 'TyOverPage/content/bgkuang/passNode/btnLayout/fanbei')
+  await page.waitForTimeout(700)
+  await screenshot(page, 'legacy-1-win')
+
+  await open(page, "ui.showTyOverPage({ pass: false, newgame: 1 })")
+  await shown(page, 'TyOverPage/content/bgkuang/lossNode/btnNode/fanbei')
+  await page.waitForTimeout(700)
+  await screenshot(page, 'legacy-2-loss')
+
+  await open(page, 'ui.showModeSelectPage()')
+  await shown(page, 'ModeSelect/content/panel/hupai')
+  await page.waitForTimeout(500)
+  await screenshot(page, 'legacy-3-modes')
+
+  await open(page, 'ui.showGameListNewPage()')
+  await shown(page, 'gameListNew/panel/changwanBtn')
+  await page.waitForTimeout(500)
+  await screenshot(page, 'legacy-4-hub')
+
+  await open(page, 'ui.showZhutiListPage()')
+  await shown(page, 'zhutiList/panel/tabs')
+  await page.waitForTimeout(500)
+  await screenshot(page, 'legacy-5-themes')
+  expect(errors).toEqual([])
+  await page.close()
+}, 240000)
