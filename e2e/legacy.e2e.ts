@@ -16,13 +16,13 @@ const sceneIs = (page: Page, name: string) =>
 const shown = (page: Page, name: string) =>
   page.waitForFunction((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name, { timeout: 30000 })
 
-async function open(page: Page, call: string): Promise<void> {
-  await page.evaluate((c) => {
+/** Closes the open pages, then calls one opener of the page service. */
+async function open(page: Page, opener: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(([fn, a]) => {
     const ui = (window as any).__game.services.Servers.uiSrv
     ui._closeCurrScenePage()
-    // eslint-disable-next-line no-new-func
-    new Function('ui', c)(ui)
-  }, call)
+    void ui[fn as string](...(a as unknown[]))
+  }, [opener, args] as const)
 }
 
 it('shows the template pages', async () => {
@@ -33,27 +33,27 @@ it('shows the template pages', async () => {
   await sceneIs(page, 'home')
   await page.waitForFunction(() => (window as any).__game.find('loading/leftImg').length === 0, undefined, { timeout: 30000 })
 
-  await open(page, "ui.showTyOverPage({ pass: true, newgame: 1, starsNumber: 35 })")
+  await open(page, 'showTyOverPage', { pass: true, newgame: 1, starsNumber: 35 })
   await shown(page, 'TyOverPage/content/bgkuang/passNode/btnLayout/fanbei')
   await page.waitForTimeout(700)
   await screenshot(page, 'legacy-1-win')
 
-  await open(page, "ui.showTyOverPage({ pass: false, newgame: 1 })")
+  await open(page, 'showTyOverPage', { pass: false, newgame: 1 })
   await shown(page, 'TyOverPage/content/bgkuang/lossNode/btnNode/fanbei')
   await page.waitForTimeout(700)
   await screenshot(page, 'legacy-2-loss')
 
-  await open(page, 'ui.showModeSelectPage()')
+  await open(page, 'showModeSelectPage')
   await shown(page, 'ModeSelect/content/panel/hupai')
   await page.waitForTimeout(500)
   await screenshot(page, 'legacy-3-modes')
 
-  await open(page, 'ui.showGameListNewPage()')
+  await open(page, 'showGameListNewPage')
   await shown(page, 'gameListNew/panel/changwanBtn')
   await page.waitForTimeout(500)
   await screenshot(page, 'legacy-4-hub')
 
-  await open(page, 'ui.showZhutiListPage()')
+  await open(page, 'showZhutiListPage')
   await shown(page, 'zhutiList/panel/tabs')
   await page.waitForTimeout(500)
   await screenshot(page, 'legacy-5-themes')
