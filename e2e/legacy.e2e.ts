@@ -21,7 +21,7 @@ async function open(page: Page, opener: string, ...args: unknown[]): Promise<voi
   await page.evaluate(([fn, a]) => {
     const ui = (window as any).__game.services.Servers.uiSrv
     ui._closeCurrScenePage()
-    void ui[fn as string](...(a as unknown[]))
+    void ui[fn](...(a))
   }, [opener, args] as const)
 }
 
