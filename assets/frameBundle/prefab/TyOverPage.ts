@@ -43,6 +43,7 @@ function buttons(panel: Node, root: Node, f: Frames, layoutName: string, claimTe
   const claim = wide(pillButton(row, 'fanbei', f['ui/btn_yellow'], '', 0, 60, root, TyOverPage, claimHandler), 440, 108)
   claim.getChildByName('text')!.removeFromParent() // the face below is the button's first child
   const face = child(claim, 'face', 0, 6, 400, 90)
+  child(face, 'icon', -150, 0, 64, 52) // the button's own art carries the video mark
   label(face, 'text', claimText, 24, 0, { size: 36, bold: true, color: WHITE, outline: BROWN })
   wide(pillButton(row, 'newGame', f['ui/btn_green'], '再来一局', -120, -70, root, TyOverPage, 'newGame'), 220, 96)
   wide(pillButton(row, 'backIndex', f['ui/btn_blue'], '返回', 120, -70, root, TyOverPage, 'backIndex'), 220, 96)
