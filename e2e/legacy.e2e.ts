@@ -1,6 +1,7 @@
 // The template screens no path of the game reaches, opened through the page service in real
 // Chromium for the art review: the generic result page (win and loss), the mode select, the
-// more-games hub and the theme picker (their tables are not in the game, so their lists are empty).
+// more-games hub and the theme picker (their tables are not in the game, so their lists are empty),
+// and the level list of the scene "NormalMode" given a list.
 // Screenshots go to artifacts/e2e/legacy-*.png.
 
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
@@ -57,6 +58,21 @@ it('shows the template pages', async () => {
   await shown(page, 'zhutiList/panel/tabs')
   await page.waitForTimeout(500)
   await screenshot(page, 'legacy-5-themes')
+
+  // the level list's scene, given a list of 13 levels with the second one unlocked by a pass
+  await page.evaluate(() => { void (window as any).__game.services.Managers.gameMgr.enterMode(0) })
+  await sceneIs(page, 'NormalMode')
+  await page.waitForFunction(() => (window as any).__game.find('loading/leftImg').length === 0, undefined, { timeout: 30000 })
+  await page.evaluate(() => {
+    const G = (window as any).__game
+    G.services.Servers.userSrv.setGameLevelData({ lock: [{ level: 2, gameId: 2 }], pass: [{ level: 1, gameId: 2 }] })
+    const walk = (n: any): any => n?.components?.find((c: any) => typeof c.yuancheng === 'function') ?? (n?.children ?? []).map(walk).find(Boolean)
+    const list = walk(G.services.Servers.uiSrv.uiRoot?.parent)
+    list.yuancheng(Array.from({ length: 13 }, (_, i) => ({ level: i + 1, gameId: 2, title: '第' + (i + 1) + '关', bao: i === 2, xin: i === 3 })))
+  })
+  await shown(page, 'Canvas/pageView')
+  await page.waitForTimeout(500)
+  await screenshot(page, 'legacy-6-levels')
   expect(errors).toEqual([])
   await page.close()
 }, 240000)

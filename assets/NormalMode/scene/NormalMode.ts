@@ -58,7 +58,9 @@ const build: NodeBuilder = async () => {
   const pv = pvNode.addComponent(PageView)
   const viewNode = child(pvNode, 'view', 0, 0, 660, 760)
   viewNode.addComponent(Mask)
-  const content = child(viewNode, 'content', 0, 0, 660, 760)
+  // pages run rightwards from the view's left edge
+  const content = child(viewNode, 'content', -330, 0, 660, 760)
+  content.anchorX = 0
   pv.content = content
   const page = child(content, 'page', 0, 0, 660, 760)
   Object.assign(page.addComponent(Layout), { type: Layout.Type.GRID, startAxis: 0, spacingX: 20, spacingY: 40, paddingTop: 60, paddingLeft: 10 })
