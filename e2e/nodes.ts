@@ -39,7 +39,7 @@ export const guideReady = (page: Page, timeout = 20000) => page.waitForFunction(
  * A new player's way through a run tutorial: while a guide's finger shows, tap the middle of its
  * highlight; the octopus's closing panel takes a tap anywhere. True when it tapped something.
  */
-export async function followGuide(page: Page): Promise<boolean> {
+export async function followGuide(page: Page, beforeEnd?: () => Promise<void>): Promise<boolean> {
   const hole = await page.evaluate(() => {
     const g = (window as any).__game
     if (g.find('endyindao/bg').some((r: any) => r.width > 0)) return { end: true }
@@ -49,7 +49,11 @@ export async function followGuide(page: Page): Promise<boolean> {
     return finger && !blocked && r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null
   })
   if (!hole) return false
-  if ('end' in hole) { await tap(page, 'endyindao/bg', false); return true }
+  if ('end' in hole) {
+    await beforeEnd?.()
+    await tap(page, 'endyindao/bg', false)
+    return true
+  }
   await page.mouse.click(hole.x, hole.y)
   return true
 }

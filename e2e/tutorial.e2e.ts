@@ -28,7 +28,7 @@ it('stage 1-1: three guided card picks, the jump at the first attack, the octopu
     const stack = n ? [n] : []
     while (stack.length) {
       const x = stack.pop()
-      for (const c of x.components) if ('qianghuaNumber' in c && 'cheNode' in c) { c.HPnumber = 99; return true }
+      for (const c of x.components) if ('qianghuaNumber' in c && 'cheNode' in c) { c.HPnumber = 99; (window as any).__tutorialRun = c; return true }
       stack.push(...x.children)
     }
     return false
@@ -44,12 +44,15 @@ it('stage 1-1: three guided card picks, the jump at the first attack, the octopu
       panelShot = true
       await page.evaluate(() => (window as any).__game.speed(3))
     }
-    if (!octopusShot && (await shown(page, 'endyindao/bg'))) {
+    // the hearts are topped up now and then: a loss would end the journey before the octopus
+    if (i % 20 === 0) await page.evaluate(() => { const mg = (window as any).__tutorialRun; if (mg) mg.HPnumber = 99 })
+    const octopus = async () => {
+      if (octopusShot) return
       await page.waitForTimeout(600)
       await screenshot(page, 'tutorial-2-octopus')
       octopusShot = true
     }
-    if (await followGuide(page)) { guided++; await page.waitForTimeout(300); continue }
+    if (await followGuide(page, octopus)) { guided++; await page.waitForTimeout(300); continue }
     for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开']) if (await shown(page, name)) await tap(page, name, false)
     await page.waitForTimeout(150)
   }
