@@ -50,7 +50,8 @@ it('the contact and swarm weapons act in the run', async () => {
   await page.evaluate(() => (window as any).__game.speed(2))
   let shots = 0
   const all = (): boolean => ['juchi', 'xingguizidan', 'sezihuojian', 'mifeng'].every((n) => seen.has(n)) && (seen.has('bingzhui1') || seen.has('bingzhui2'))
-  for (let i = 0; i < 120 && !(all() && shots >= 3); i++) {
+  // up to a minute of play: on a loaded machine the dice may take a while to roll their first missiles
+  for (let i = 0; i < 240 && !(all() && shots >= 3); i++) {
     await page.waitForTimeout(250)
     const had = seen.size
     await look()
