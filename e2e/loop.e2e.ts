@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { followGuide, guideReady, rectOf, sceneIs, tap } from './nodes'
+import { followGuide, guideReady, labelText, rectOf, sceneIs, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -30,13 +30,6 @@ const record = (page: Page) => page.evaluate(() => {
   return { yinbi: d.yinbi, jinbi: d.jinbi, level: d.level, zhangjie: d.zhangjie, power: u.power }
 })
 
-const labelText = (page: Page, path: string) => page.evaluate((p) => {
-  const scene = (window as any).__game.services.Servers.uiSrv.uiRoot?.parent
-  let n = scene
-  for (const part of p.split('/')) n = n?.getChildByName(part)
-  const l = n?.components.find((c: any) => 'string' in c)
-  return l ? String(l.string) : null
-}, path)
 
 /**
  * Plays the run to its result page, sped up through the test hook's frame-time factor; every panel

@@ -29,6 +29,18 @@ export async function tap(page: Page, name: string, settle = true): Promise<void
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
 }
 
+/** Whether a node of that name (or path end) is on screen. */
+export const shown = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
+
+/** The text of the label (or rich text) at a path from the scene root, or null. */
+export const labelText = (page: Page, path: string) => page.evaluate((p) => {
+  const scene = (window as any).__game.services.Servers.uiSrv.uiRoot?.parent
+  let n = scene
+  for (const part of p.split('/')) n = n?.getChildByName(part)
+  const l = n?.components.find((c: any) => 'string' in c)
+  return l ? String(l.plainText ?? l.string) : null
+}, path)
+
 /** Waits until a guide's highlight has closed in on its target: the finger shows, nothing blocks. */
 export const guideReady = (page: Page, timeout = 20000) => page.waitForFunction(() => {
   const g = (window as any).__game

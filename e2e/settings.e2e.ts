@@ -6,6 +6,7 @@
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
+import { labelText, rectOf, sceneIs, shown, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -26,38 +27,7 @@ async function freshPage(): Promise<Page> {
   return page
 }
 
-const sceneIs = (page: Page, name: string, timeout = 30000) =>
-  page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
-
-async function rectOf(page: Page, name: string, timeout = 15000) {
-  await page.waitForFunction((n) => (window as any).__game?.find(n).some((r: any) => r.width > 0), name, { timeout })
-  return page.evaluate((n) => (window as any).__game.find(n).filter((r: any) => r.width > 0)[0], name)
-}
-
-const shown = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
-
-/** Taps the middle of a node once it stands still (pages scale in). */
-async function tap(page: Page, name: string): Promise<void> {
-  let r = await rectOf(page, name)
-  for (let i = 0; i < 50; i++) {
-    await page.waitForTimeout(100)
-    const now = await rectOf(page, name)
-    const still = ['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k] - r[k]) < 0.5)
-    r = now
-    if (still) break
-  }
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
-}
-
 const settings = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('SettingData') || '[true,true,true,true,true,0]'))
-
-const labelText = (page: Page, path: string) => page.evaluate((p) => {
-  const scene = (window as any).__game.services.Servers.uiSrv.uiRoot?.parent
-  let n = scene
-  for (const part of p.split('/')) n = n?.getChildByName(part)
-  const l = n?.components.find((c: any) => 'string' in c)
-  return l ? String(l.string) : null
-}, path)
 
 it('the gear at home switches music off and on; the pause button of a run opens the page and the run goes on after "继续游戏"', async () => {
   const page = await freshPage()
