@@ -99,6 +99,9 @@ async function playRun(page: Page, tag: string): Promise<Played> {
     if (s.over) break
     // a new player's first stage runs its tutorial: follow the finger
     if (await followGuide(page)) { await page.waitForTimeout(300); continue }
+    // a tutorial step still closing in on its target: its veil takes every other tap
+    const guiding = await page.evaluate(() => (window as any).__game.find('xinshouyindao/yindao1').some((r: any) => r.width > 0 && r.opacity > 0.5))
+    if (guiding) { await page.waitForTimeout(200); continue }
     if (revived && !s.video && !s.revive) {
       // the revive brings the run back: three hearts and the loop going again
       seen.resumed = await resumedAfterRevive(page)
