@@ -65,7 +65,24 @@ function makeOverlay(mg: MainGame, targets: Node[], texts: string[], fx: number[
     node.zIndex = 13
     node.active = false
   }, 0)
+  keepOffRevive(mg, node)
   return node
+}
+
+/**
+ * The revive panel may open over a tutorial step (the hearts ran out under an upgrade panel): the
+ * overlay steps aside while it is up, since its veil would keep the panel's buttons out of reach,
+ * and comes back as it was when the panel closes.
+ */
+function keepOffRevive(mg: MainGame, node: Node): void {
+  let steppedAside = false
+  const watch = (): void => {
+    if (!node.isValid) { mg.unschedule(watch); return }
+    const revive = !!mg.fuhuoPage?.isValid && mg.fuhuoPage.activeInHierarchy
+    if (revive && node.active) { node.active = false; steppedAside = true }
+    else if (!revive && steppedAside) { steppedAside = false; node.active = true }
+  }
+  mg.schedule(watch, 0)
 }
 
 function showStep(mg: MainGame, node: Node | null): void {

@@ -75,6 +75,21 @@ describe('stage 1-1', () => {
     expect(mg.xinshouyindao).toBeNull()
   })
 
+  it('steps aside while the revive panel is up over a step, and comes back after', async () => {
+    const run = await tutorialRun(1, 0)
+    const mg = run.mg as any
+    const o = overlay(run)!
+    EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 2000 })
+    for (let f = 0; f < 64 * 20 && !o.node.active; f++) { step(1); await flush() }
+    expect(o.node.active).toBe(true)
+    mg.fuhuoPage.active = true
+    await frames(2)
+    expect(o.node.active).toBe(false)
+    mg.fuhuoPage.active = false
+    await frames(2)
+    expect(o.node.active).toBe(true)
+  })
+
   it('an attack before the third scripted panel waits for it, then follows it', async () => {
     const run = await tutorialRun(1, 0)
     const o = overlay(run)!
