@@ -53,6 +53,11 @@ it('stage 1-1: three guided card picks, the jump at the first attack, the octopu
       octopusShot = true
     }
     if (await followGuide(page, octopus)) { guided++; await page.waitForTimeout(300); continue }
+    // a step still closing in on its target: only the finger's target is to be tapped
+    if (await page.evaluate(() => (window as any).__game.find('xinshouyindao/yindao1').some((r: any) => r.width > 0 && r.opacity > 0.5))) {
+      await page.waitForTimeout(150)
+      continue
+    }
     for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开']) if (await shown(page, name)) await tap(page, name, false)
     await page.waitForTimeout(150)
   }
