@@ -24,6 +24,7 @@ async function watchVideo(page: Page): Promise<void> {
 /** Closes the reward popups in the way, then taps the node. */
 async function tapPast(page: Page, name: string): Promise<void> {
   for (let i = 0; i < 6 && (await shown(page, 'GainPage')); i++) { await tap(page, 'GainPage/panel/queding').catch(() => tap(page, 'GainPage')); await page.waitForTimeout(500) }
+  await page.waitForFunction(() => (window as any).__game.find('GainPage').length === 0, undefined, { timeout: 10000 })
   await tap(page, name)
 }
 
@@ -49,7 +50,10 @@ it('signs in, takes the daily pack, buys a video offer and takes the limited-tim
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('UserData')!).yinbi === 200)
   await rectOf(page, 'GainPage')
   await tap(page, 'GainPage/panel/queding').catch(() => tap(page, 'GainPage'))
+  // each page is gone before the next tap, or the tap lands on its closing backdrop
+  await page.waitForFunction(() => (window as any).__game.find('GainPage').length === 0, undefined, { timeout: 10000 })
   await tap(page, 'SignIn/panel/closeBtn')
+  await page.waitForFunction(() => (window as any).__game.find('SignIn').length === 0, undefined, { timeout: 10000 })
 
   // the shop: the daily pack and one video offer
   await tapPast(page, 'tab4')
