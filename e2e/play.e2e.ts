@@ -77,7 +77,9 @@ const resumedAfterRevive = (page: Page): Promise<boolean> => page.waitForFunctio
     stack.push(...x.children)
   }
   if (hp === 3) w.__revivedHearts = true
-  const running = w.__game.services.Servers.userSrv.constructor.gameOver === false
+  // the run goes on, or an upgrade panel owed from before the loss holds it (its answer comes next)
+  const running = w.__game.services.Servers.userSrv.constructor.gameOver === false ||
+    w.__game.find('qianghuaPage/qianghuaNode/0').some((r: any) => r.width > 0)
   if (w.__revivedHearts && running) { w.__revivedHearts = false; return true }
   return false
 }, null, { polling: 'raf', timeout: 30000 }).then(() => true, () => false)
@@ -117,6 +119,9 @@ async function playRun(page: Page, tag: string): Promise<Played> {
       seen.revive++
       await shot('revive')
       await tap(page, seen.revive === 1 ? 'fuhuoPage/fuhuoBtn' : 'fuhuoPage/离开')
+    } else if (s.upgrade && (await page.evaluate(() => (window as any).__game.find('xinshouyindao').length > 0))) {
+      // a tutorial panel: its card is taken through the finger (above), nothing else is tapped
+      await page.waitForTimeout(200)
     } else if (s.upgrade) {
       seen.upgrade++
       await shot('upgrade')
