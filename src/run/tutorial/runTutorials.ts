@@ -9,7 +9,6 @@ import { DirectorEvent } from '../../framework/CommonEventType'
 import { OverallSystem } from '../../framework/OverallSystem'
 import type { MainGame } from '../MainGame'
 import { excavatorNode } from '../excavatorNode'
-import { STOP_OWNER } from '../runRules'
 import { registerRunParts } from '../runParts'
 import { setGroup } from '../chest/rewardFlights'
 import { xinshouyindao } from './xinshouyindao'
@@ -182,6 +181,3 @@ export function startyindao2(mg: MainGame): void {
 export function registerTutorialParts(): void {
   registerRunParts({ startyindao, startyindao2 })
 }
-
-/** Stop owners the tutorials add to the run's. */
-export const TUTORIAL_STOP_OWNERS = [...Object.values(TUTORIAL_OWNER), STOP_OWNER.yindaoboss]
