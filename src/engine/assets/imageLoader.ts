@@ -2,7 +2,10 @@
 // image (SVGs are read first so that one drawn with only a viewBox still gets its design size);
 // headless, the test setup installs a file reader (headlessLoaders.ts). Without either, a texture
 // loads with size 0. An SVG may also come inline as a data: URL (bundles that pack their art into
-// their chunk, so boot makes no request per picture).
+// their chunk, so boot makes no request per picture); the default loader leaves such a drawing
+// dormant: its size is read from the text and its image element gets its source only when the
+// renderer first wants its pixels (every SVG costs Chromium a document of its own, ~1.5 ms each,
+// and a scene builds many pictures it does not show yet).
 
 import { svgHasSize, svgSize, svgWithSize } from './imageSize'
 
@@ -53,8 +56,43 @@ export const browserImageLoader: ImageLoader = async (url) => {
   return { width: img.naturalWidth, height: img.naturalHeight, image: img }
 }
 
+// Dormant image elements and how to make their source (the text is re-encoded only on waking).
+const dormant = new WeakMap<object, () => string>()
+
+/** True for an image element whose drawing has not been handed to the browser yet. */
+export function isDormant(img: unknown): boolean {
+  return typeof img === 'object' && img !== null && dormant.has(img)
+}
+
+/**
+ * Hands a dormant image its source: its pixels are ready after the current microtask (a data: URL
+ * decodes without a network round). True when it was dormant.
+ */
+export function wakeImage(img: unknown): boolean {
+  const make = typeof img === 'object' && img !== null ? dormant.get(img) : undefined
+  if (!make) return false
+  dormant.delete(img as object)
+  ;(img as HTMLImageElement).src = make()
+  return true
+}
+
+/**
+ * The browser loader, except that an inline SVG whose size its text states is not decoded here:
+ * it comes back at once, dormant, and wakes when it is first drawn or in idle time.
+ */
+export const deferredImageLoader: ImageLoader = async (url) => {
+  if (!SVG_DATA.test(url)) return browserImageLoader(url)
+  const text = svgDataText(url)
+  const size = svgSize(text)
+  if (!size) return browserImageLoader(url)
+  const img = new Image()
+  dormant.set(img, () => (svgHasSize(text) ? url
+    : 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svgWithSize(text, size))))
+  return { width: size.width, height: size.height, image: img }
+}
+
 const sizeless: ImageLoader = () => Promise.resolve({ width: 0, height: 0, image: null })
 
 export function defaultImageLoader(): ImageLoader {
-  return typeof Image !== 'undefined' && typeof fetch !== 'undefined' ? browserImageLoader : sizeless
+  return typeof Image !== 'undefined' && typeof fetch !== 'undefined' ? deferredImageLoader : sizeless
 }

@@ -10,7 +10,7 @@ import type { SceneRenderer } from '../director'
 import { Color } from '../math'
 import type { Node } from '../Node'
 import { view } from '../view'
-import { beginImageFrame } from './ImageCache'
+import { beginImageFrame, takeWokenImages } from './ImageCache'
 import { macro } from './options'
 import { textAtlas } from './TextAtlas'
 import type { FpsCounter } from './FpsCounter'
@@ -55,6 +55,17 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   private td = 1
   private te = 0
   private tf = 0
+  // the frame-rate readout drawn over the last frame, and the scene to draw once more (see render)
+  private fpsShown: FpsCounter | null = null
+  private redrawOf: Node | null = null
+  private redraw = (): void => {
+    const scene = this.redrawOf
+    this.redrawOf = null
+    if (!scene || !scene.isValid) return
+    this.draw(scene, false)
+    takeWokenImages()
+    if (this.fpsShown) this.fpsShown.draw(this.ctx, view.getDeviceScale())
+  }
 
   constructor(ctx: CanvasRenderingContext2D, opts: CanvasRendererOptions = {}) {
     this.ctx = ctx
@@ -63,6 +74,17 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   }
 
   render(scene: Node): void {
+    this.fpsShown = null
+    this.draw(scene, true)
+    // Drawings that woke in this pass have their pixels after this microtask: the frame is drawn
+    // again then, before the browser shows it, so a picture never misses its first frame.
+    if (takeWokenImages() && this.redrawOf === null) {
+      this.redrawOf = scene
+      queueMicrotask(this.redraw)
+    }
+  }
+
+  private draw(scene: Node, fresh: boolean): void {
     const ctx = this.ctx
     const canvas = ctx.canvas
     this.cw = canvas.width
@@ -71,7 +93,7 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     this.stats.culled = 0
     // Text that changed repaints into the shared atlas before anything draws from it.
     textAtlas.beginFrame()
-    beginImageFrame()
+    if (fresh) beginImageFrame()
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
     this.curAlpha = 1
@@ -90,7 +112,10 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     this.curAlpha = 1
   }
 
-  drawFps(fps: FpsCounter): void { fps.draw(this.ctx, view.getDeviceScale()) }
+  drawFps(fps: FpsCounter): void {
+    this.fpsShown = fps
+    fps.draw(this.ctx, view.getDeviceScale())
+  }
 
   private drawCamera(scene: Node, cam: CameraView, k: number): void {
     const z = k * cam.zoom

@@ -5,6 +5,7 @@
 // ready (cheaper to draw from); `imageCacheVersion` tells holders of a resolved image to look again.
 
 import type { Color } from '../math'
+import { isDormant, wakeImage } from '../assets/imageLoader'
 import { createSurface, imageSize, surfaceContext, type Surface } from './canvasFactory'
 
 type Cached = Surface | ImageBitmap
@@ -36,6 +37,7 @@ const vectorCheck = new WeakMap<object, boolean>()
 
 function isVector(img: CanvasImageSource): boolean {
   if (typeof HTMLImageElement === 'undefined' || !(img instanceof HTMLImageElement)) return false
+  if (isDormant(img)) return true
   const known = vectorCheck.get(img)
   if (known !== undefined) return known
   if (!img.complete) return false
@@ -52,6 +54,9 @@ function isVector(img: CanvasImageSource): boolean {
 export function rasterOf(img: CanvasImageSource, w: number, h: number, pixelScale: number): CanvasImageSource {
   provisional = false
   if (!isVector(img)) return img
+  // A dormant drawing wanted now: its pixels arrive after this microtask, and the frame is drawn
+  // again then (takeWokenImages), before the browser shows it.
+  if (wakeImage(img)) { woken = true; return img }
   const el = img as HTMLImageElement
   if (!el.complete || el.naturalWidth === 0) return img
   const b = scaleBucket(pixelScale)
@@ -91,6 +96,18 @@ let drawPass = 0
 let provisional = false
 let provisionalImage: Cached | null = null
 const wanted = new WeakMap<object, Map<number, { first: number; last: number }>>()
+
+let woken = false
+
+/**
+ * True when the draw since the last call woke dormant drawings: the renderer then draws the frame
+ * once more after the current microtask, when their pixels are there.
+ */
+export function takeWokenImages(): boolean {
+  const w = woken
+  woken = false
+  return w
+}
 
 /** The renderer counts its draw passes here (headless nothing does, and rasters are made at once). */
 export function beginImageFrame(): void { drawPass++ }
@@ -146,10 +163,42 @@ function schedulePrep(): void {
  */
 export function prepareRaster(img: CanvasImageSource, w: number, h: number, pixelScale: number): void {
   if (!isVector(img)) return
+  if (isDormant(img)) { wakeLater({ img, w, h, ps: pixelScale }); return }
   const byScale = rasters.get(img)
   if (byScale?.has(scaleBucket(pixelScale))) return
   prepQueue.push({ img, w, h, ps: pixelScale })
   schedulePrep()
+}
+
+// Dormant drawings nobody has drawn yet wake in idle time only (no deadline: the boot and a
+// scene's first frames come first), a few per slice, then get their raster like any other.
+const wakeQueue: Prep[] = []
+let wakeScheduled = false
+
+function runWake(deadline?: { timeRemaining(): number }): void {
+  wakeScheduled = false
+  const t0 = performance.now()
+  while (wakeQueue.length) {
+    if (deadline ? deadline.timeRemaining() < 3 : performance.now() - t0 > 4) break
+    const p = wakeQueue.shift()!
+    if (!wakeImage(p.img)) { prepareRaster(p.img, p.w, p.h, p.ps); continue }
+    const el = p.img as HTMLImageElement
+    el.decode().then(() => prepareRaster(p.img, p.w, p.h, p.ps), () => { /* drawn as it is */ })
+  }
+  if (wakeQueue.length) scheduleWake()
+}
+
+function scheduleWake(): void {
+  if (wakeScheduled) return
+  wakeScheduled = true
+  const ric = (globalThis as { requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void) => number }).requestIdleCallback
+  if (ric) ric(runWake)
+  else setTimeout(runWake, 50)
+}
+
+function wakeLater(p: Prep): void {
+  wakeQueue.push(p)
+  scheduleWake()
 }
 
 /** True once an image can no longer change what it draws (loaded, or not an image element). */
@@ -163,6 +212,8 @@ export function colorKey(c: Color): number { return ((c.r & 255) << 16) | ((c.g 
 export function tintedOf(src: CanvasImageSource, c: Color): CanvasImageSource {
   const key = colorKey(c)
   if (key === 0xffffff) return src
+  // no copy of a drawing whose pixels are not there yet: it would stay blank
+  if (!isSettled(src)) return src
   let byColor = tints.get(src)
   if (!byColor) { byColor = new Map(); tints.set(src, byColor) }
   let s = byColor.get(key)
@@ -187,6 +238,7 @@ export function tintedOf(src: CanvasImageSource, c: Color): CanvasImageSource {
 
 /** A grey copy of `src` (luminance), for disabled buttons and locked icons. */
 export function grayOf(src: CanvasImageSource): CanvasImageSource {
+  if (!isSettled(src)) return src
   let s = grays.get(src)
   if (!s) {
     const { w, h } = imageSize(src)
