@@ -68,6 +68,8 @@ export class Node {
   _drawComps: Component[] | null = null
   /** @internal */
   _clipComps: Component[] | null = null
+  /** @internal which collision callbacks this node's components define (collision manager); -1 after a change */
+  _collisionListeners = -1
 
   constructor(name = 'New Node') {
     this.name = name
@@ -219,6 +221,7 @@ export class Node {
     c.node = this
     this._components.push(c)
     this._drawComps = this._clipComps = null
+    this._collisionListeners = -1
     if (this._activeInHierarchy && this._valid) c._activate()
   }
 
@@ -256,6 +259,7 @@ export class Node {
     const i = this._components.indexOf(c)
     if (i >= 0) this._components.splice(i, 1)
     this._drawComps = this._clipComps = null
+    this._collisionListeners = -1
   }
 
   // ---- destroy ----

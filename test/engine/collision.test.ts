@@ -153,6 +153,27 @@ describe('contact callbacks', () => {
     expect(a.enabledInHierarchy).toBe(true)
   })
 
+  // The contact belongs to the colliders, not to whoever listens: a pair nobody heard still began.
+  it('a listener added while its pair already overlaps hears stay and exit, not enter', () => {
+    const scene = freshScene()
+    const a = box(scene, 'a', 0, 0, 100, 100, false)
+    const b = box(scene, 'b', 10, 0, 100, 100, false)
+    step(2)
+    expect(getCollisionManager().contactCount).toBe(1)
+    a.node.addComponent(Probe)
+    step()
+    expect(take()).toEqual(['stay a b'])
+    b.node.addComponent(Probe)
+    step()
+    expect(take()).toEqual(['stay a b', 'stay b a'])
+    a.node.getComponent(Probe)!.destroy()
+    step()
+    expect(take()).toEqual(['stay b a'])
+    b.node.x = 300
+    step()
+    expect(take()).toEqual(['exit b a'])
+  })
+
   it('colliders created during a dispatch join at the next pass', () => {
     const scene = freshScene()
     class Spawner extends Component {

@@ -15,15 +15,21 @@ export class CircleCollider extends Collider {
     const ox = this.offset.x, oy = this.offset.y
     const cx = m.a * ox + m.c * oy + m.tx
     const cy = m.b * ox + m.d * oy + m.ty
-    const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d))
+    const s = Math.max(axisScale(m.a, m.b), axisScale(m.c, m.d))
     const r = Math.abs(this.radius) * s
     w.position.x = cx; w.position.y = cy
     w.radius = r
-    w.points.length = 0
-    w.flat.length = 0
+    // (setting an array's length costs a call even when it stays the same)
+    if (w.points.length) w.points.length = 0
+    if (w.flat.length) w.flat.length = 0
     w.convex = true
     w.circle = true
     const b = w.aabb
     b.x = cx - r; b.y = cy - r; b.width = 2 * r; b.height = 2 * r
   }
+}
+
+/** Length of a matrix column; an unturned node's is exact without the slower Math.hypot. */
+function axisScale(x: number, y: number): number {
+  return y === 0 ? Math.abs(x) : x === 0 ? Math.abs(y) : Math.hypot(x, y)
 }

@@ -4,7 +4,7 @@
 
 import { Component } from '../Component'
 import { Rect, Vec2 } from '../math'
-import { collisionManager } from './CollisionManager'
+import { collisionManager, type Contact } from './CollisionManager'
 import type { FlatPoints } from './Intersection'
 
 /** World-space shape of a collider, valid after the collision pass that last refreshed it. */
@@ -40,6 +40,10 @@ export abstract class Collider extends Component {
   _slot = -1
   /** @internal pass stamp of the broad phase's order list */
   _orderMark = 0
+  /** @internal the manager's contacts this collider takes part in, in the order they began */
+  _contacts: Contact[] = []
+  /** @internal later enabled colliders found overlapping this one in the current pass */
+  _partners: Collider[] = []
 
   onEnable(): void { collisionManager._add(this) }
   onDisable(): void { collisionManager._remove(this) }
@@ -70,7 +74,7 @@ export abstract class Collider extends Component {
     const w = this.world
     const n = local.length
     const f = w.flat
-    f.length = n
+    if (f.length !== n) f.length = n
     const ox = this.offset.x, oy = this.offset.y
     for (let i = 0; i < n; i += 2) {
       const x = local[i] + ox, y = local[i + 1] + oy
@@ -80,7 +84,7 @@ export abstract class Collider extends Component {
     const pts = w.points
     const count = n >> 1
     while (pts.length < count) pts.push(new Vec2())
-    pts.length = count
+    if (pts.length !== count) pts.length = count
     for (let i = 0; i < count; i++) { pts[i].x = f[2 * i]; pts[i].y = f[2 * i + 1] }
     this._boundsFromFlat()
   }

@@ -14,8 +14,14 @@
 //   the next one;
 // - order: ended pairs first (in the order they began), then current pairs by the enable order
 //   of their colliders, the earlier collider's node first.
+//
+// A busy boss fight keeps a few hundred pairs overlapping every frame, so the pass allocates
+// nothing per pair once warm (pair records are reused, contacts live on their colliders rather
+// than in keyed maps) and skips a node's components at once when none of them defines the callback
+// at hand (each node remembers which callbacks its components define until its components change).
 
 import { director, type EngineSystem } from '../director'
+import type { Node } from '../Node'
 import type { Collider } from './Collider'
 import { Intersection } from './Intersection'
 
@@ -27,19 +33,25 @@ export interface CollisionListener {
 
 type Method = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit'
 
-interface Contact {
+const ENTER = 1, STAY = 2, EXIT = 4
+
+/** @internal */
+export interface Contact {
   a: Collider
   b: Collider
   /** serials of a and b when the contact began: a re-enabled collider is a new one */
   as: number
   bs: number
-  key: number
   seen: number
+  /** false once forgotten (ended, one side switched off, or cleared) */
+  alive: boolean
 }
 
-interface Pair { a: Collider; b: Collider; as: number; bs: number }
+/** One overlapping pair of a pass, a (the earlier enabled) first; records are reused pass to pass. */
+interface Pair { a: Collider; b: Collider; as: number; bs: number; ct: Contact | null }
 
-const KEY_SPAN = 0x4000000 // 2^26 serials per side keep pair keys exact in a double
+/** Insertion sort moves beyond this many per collider fall back to the library sort. */
+const SORT_BUDGET = 8
 
 export class CollisionManager implements EngineSystem {
   /** Off until the game turns it on, as the game expects. */
@@ -49,17 +61,29 @@ export class CollisionManager implements EngineSystem {
   enabledDrawBoundingBox = false
 
   private _active: Collider[] = []
+  /** colliders in enable order (their serials alongside); stale entries go at the next pass */
+  private _bySerial: Collider[] = []
+  private _bySerialSerials: number[] = []
   private _order: Collider[] = []
   private _serialCounter = 0
-  private _contacts = new Map<number, Contact>()
-  private _byCollider = new Map<Collider, Set<Contact>>()
+  /** every contact in the order it began; forgotten ones are dropped at the next pass */
+  private _contactList: Contact[] = []
+  private _contactCount = 0
   private _pendingExits: Contact[] = []
+  private _ended: Contact[] = []
   private _pass = 0
   private _axisY = true
+  /** this pass's pairs, sorted; the records come from the pool */
   private _pairs: Pair[] = []
+  private _pairPool: Pair[] = []
+  // bounds of the sorted order: along the sweep axis and across it
+  private _lo = new Float64Array(64)
+  private _hi = new Float64Array(64)
+  private _crossLo = new Float64Array(64)
+  private _crossHi = new Float64Array(64)
 
   /** Number of overlapping pairs after the last pass. */
-  get contactCount(): number { return this._contacts.size }
+  get contactCount(): number { return this._contactCount }
 
   /** Colliders currently taking part (enabled, in the active scene tree). */
   get colliderCount(): number { return this._active.length }
@@ -70,6 +94,10 @@ export class CollisionManager implements EngineSystem {
     c._serial = ++this._serialCounter
     c._slot = this._active.length
     this._active.push(c)
+    // with the system off nothing compacts the enable-order list: keep it from growing
+    if (this._bySerial.length > 2 * this._active.length + 64) this._compactBySerial()
+    this._bySerial.push(c)
+    this._bySerialSerials.push(c._serial)
   }
 
   /** @internal from Collider.onDisable */
@@ -79,13 +107,13 @@ export class CollisionManager implements EngineSystem {
     const last = this._active.pop()!
     if (last !== c) { this._active[slot] = last; last._slot = slot }
     c._slot = -1
-    const set = this._byCollider.get(c)
-    if (!set) return
-    this._byCollider.delete(c)
-    for (const ct of set) {
-      this._contacts.delete(ct.key)
-      const other = ct.a === c ? ct.b : ct.a
-      this._byCollider.get(other)?.delete(ct)
+    const list = c._contacts
+    if (!list.length) return
+    c._contacts = []
+    for (const ct of list) {
+      ct.alive = false
+      this._contactCount--
+      unlink(ct.a === c ? ct.b : ct.a, ct)
       this._pendingExits.push(ct)
     }
   }
@@ -94,80 +122,110 @@ export class CollisionManager implements EngineSystem {
     if (!this.enabled) return
     const pass = ++this._pass
 
-    const exits = this._pendingExits.splice(0)
-    for (const ct of exits) this._deliverExitOfRemoved(ct)
+    if (this._pendingExits.length) {
+      const exits = this._pendingExits.splice(0)
+      for (const ct of exits) this._deliverExitOfRemoved(ct)
+    }
 
     const active = this._active
     for (let i = 0; i < active.length; i++) active[i]._refreshWorld()
-    const pairs = this._broadAndNarrow()
+    this._broadAndNarrow()
+    const pairs = this._pairs
+    const np = pairs.length
 
-    for (const p of pairs) {
-      const key = pairKey(p.as, p.bs)
-      const ct = this._contacts.get(key)
+    for (let i = 0; i < np; i++) {
+      const p = pairs[i]
+      const ct = findContact(p.a, p.b, p.as, p.bs)
+      p.ct = ct
       if (ct) ct.seen = pass
     }
     // Overlaps that ended: exit, in the order the contacts began.
-    const ended: Contact[] = []
-    for (const ct of this._contacts.values()) if (ct.seen !== pass) ended.push(ct)
-    for (const ct of ended) {
+    const ended = this._collectEnded(pass)
+    for (let i = 0; i < ended.length; i++) {
+      const ct = ended[i]
       // An exit callback that switched a collider off already queued its other contacts'
       // exits for the next pass: do not deliver those twice.
-      if (this._contacts.get(ct.key) !== ct) continue
+      if (!ct.alive) continue
       this._forget(ct)
       // A side whose node was destroyed this frame hears nothing; the other still does.
-      if (ct.a.node.isValid) deliver('onCollisionExit', ct.a, ct.b, -1, -1)
-      if (ct.b.node.isValid) deliver('onCollisionExit', ct.b, ct.a, -1, -1)
+      if (ct.a.node.isValid) deliver('onCollisionExit', EXIT, ct.a, ct.b, -1, -1)
+      if (ct.b.node.isValid) deliver('onCollisionExit', EXIT, ct.b, ct.a, -1, -1)
     }
 
-    for (const p of pairs) {
-      if (!live(p.a, p.as) || !live(p.b, p.bs)) continue
-      const key = pairKey(p.as, p.bs)
-      let ct = this._contacts.get(key)
+    for (let i = 0; i < np; i++) {
+      const p = pairs[i]
+      const a = p.a, b = p.b, as = p.as, bs = p.bs
+      let ct = p.ct
+      p.ct = null
+      if (!live(a, as) || !live(b, bs)) continue
+      if (ct && !ct.alive) ct = null // forgotten by clear() in a callback of this pass
       if (ct) {
-        this._deliverPair('onCollisionStay', p.a, p.b, p.as, p.bs)
+        if (((listenersOf(a.node) | listenersOf(b.node)) & STAY) === 0) continue
+        this._deliverPair('onCollisionStay', STAY, a, b, as, bs)
       } else {
-        ct = { a: p.a, b: p.b, as: p.as, bs: p.bs, key, seen: pass }
-        this._contacts.set(key, ct)
-        this._link(p.a, ct)
-        this._link(p.b, ct)
-        this._deliverPair('onCollisionEnter', p.a, p.b, p.as, p.bs)
+        ct = { a, b, as, bs, seen: pass, alive: true }
+        this._contactList.push(ct)
+        this._contactCount++
+        a._contacts.push(ct)
+        b._contacts.push(ct)
+        this._deliverPair('onCollisionEnter', ENTER, a, b, as, bs)
       }
     }
+    // spare records let go of the colliders they held
+    const pool = this._pairPool
+    for (let i = np; i < pool.length && pool[i].a; i++) { pool[i].a = pool[i].b = null! }
   }
 
   /** Forgets every contact without callbacks (tests and scene switches). */
   clear(): void {
-    this._contacts.clear()
-    this._byCollider.clear()
+    for (const ct of this._contactList) {
+      ct.alive = false
+      ct.a._contacts.length = 0
+      ct.b._contacts.length = 0
+    }
+    this._contactList.length = 0
+    this._contactCount = 0
     this._pendingExits.length = 0
   }
 
-  private _link(c: Collider, ct: Contact): void {
-    let set = this._byCollider.get(c)
-    if (!set) { set = new Set(); this._byCollider.set(c, set) }
-    set.add(ct)
+  /** Drops forgotten contacts from the begin-order list and returns the live ones not seen this pass. */
+  private _collectEnded(pass: number): Contact[] {
+    const list = this._contactList
+    const ended = this._ended
+    ended.length = 0 // (left over if a callback threw in the last pass)
+    let w = 0
+    for (let i = 0; i < list.length; i++) {
+      const ct = list[i]
+      if (!ct.alive) continue
+      list[w++] = ct
+      if (ct.seen !== pass) ended.push(ct)
+    }
+    if (w !== list.length) list.length = w
+    return ended
   }
 
   private _forget(ct: Contact): void {
-    this._contacts.delete(ct.key)
-    this._byCollider.get(ct.a)?.delete(ct)
-    this._byCollider.get(ct.b)?.delete(ct)
+    ct.alive = false
+    this._contactCount--
+    unlink(ct.a, ct)
+    unlink(ct.b, ct)
   }
 
   /** Exit of a contact whose collider went away: only the sides whose node still lives hear it. */
   private _deliverExitOfRemoved(ct: Contact): void {
-    if (ct.a.node?.isValid) deliver('onCollisionExit', ct.a, ct.b, -1, -1)
-    if (ct.b.node?.isValid) deliver('onCollisionExit', ct.b, ct.a, -1, -1)
+    if (ct.a.node?.isValid) deliver('onCollisionExit', EXIT, ct.a, ct.b, -1, -1)
+    if (ct.b.node?.isValid) deliver('onCollisionExit', EXIT, ct.b, ct.a, -1, -1)
   }
 
-  private _deliverPair(m: Method, a: Collider, b: Collider, as: number, bs: number): void {
+  private _deliverPair(m: Method, bit: number, a: Collider, b: Collider, as: number, bs: number): void {
     if (!live(a, as) || !live(b, bs)) return
-    deliver(m, a, b, as, bs)
+    deliver(m, bit, a, b, as, bs)
     if (!live(a, as) || !live(b, bs)) return
-    deliver(m, b, a, bs, as)
+    deliver(m, bit, b, a, bs, as)
   }
 
-  private _broadAndNarrow(): Pair[] {
+  /** Fills `_pairs` with this pass's overlapping pairs, sorted by the serials of a, then b. */
+  private _broadAndNarrow(): void {
     const order = this._order
     // Keep last pass's order (nearly sorted already) and append newcomers.
     // A node or collider destroyed this frame is still registered until the end of the frame:
@@ -178,41 +236,78 @@ export class CollisionManager implements EngineSystem {
       const c = order[i]
       if (c._slot >= 0) { c._orderMark = mark; if (c.node.isValid && !c._destroyed) order[w++] = c }
     }
-    order.length = w
+    if (w !== order.length) order.length = w
     for (const c of this._active) {
       if (c._orderMark !== mark) { c._orderMark = mark; if (c.node.isValid && !c._destroyed) order.push(c) }
     }
     const n = order.length
-    const pairs = this._pairs
-    pairs.length = 0
-    if (n < 2) return pairs
+    if (this._pairs.length) this._pairs.length = 0
+    if (n < 2) return
 
     this._chooseAxis(order)
     const axisY = this._axisY
-    if (axisY) order.sort((p, q) => p.world.aabb.y - q.world.aabb.y)
-    else order.sort((p, q) => p.world.aabb.x - q.world.aabb.x)
+    sortAlong(order, axisY)
 
+    if (this._lo.length < n) {
+      const size = Math.max(n, this._lo.length * 2)
+      this._lo = new Float64Array(size); this._hi = new Float64Array(size)
+      this._crossLo = new Float64Array(size); this._crossHi = new Float64Array(size)
+    }
+    const lo = this._lo, hi = this._hi, clo = this._crossLo, chi = this._crossHi
     for (let i = 0; i < n; i++) {
-      const a = order[i]
-      const ab = a.world.aabb
-      const aMax = axisY ? ab.y + ab.height : ab.x + ab.width
-      const pMin = axisY ? ab.x : ab.y
-      const pMax = axisY ? ab.x + ab.width : ab.y + ab.height
+      const b = order[i].world.aabb
+      if (axisY) { lo[i] = b.y; hi[i] = b.y + b.height; clo[i] = b.x; chi[i] = b.x + b.width }
+      else { lo[i] = b.x; hi[i] = b.x + b.width; clo[i] = b.y; chi[i] = b.y + b.height }
+    }
+
+    // Each overlap is noted on its earlier enabled collider; walking the colliders in enable
+    // order then gives the pairs sorted by (a, b) without sorting them.
+    let found = false
+    for (let i = 0; i < n; i++) {
+      const aMax = hi[i], aLo = lo[i], pMin = clo[i], pMax = chi[i]
       for (let j = i + 1; j < n; j++) {
-        const b = order[j]
-        const bb = b.world.aabb
-        if ((axisY ? bb.y : bb.x) >= aMax) break
-        const qMin = axisY ? bb.x : bb.y
-        const qMax = axisY ? bb.x + bb.width : bb.y + bb.height
-        if (qMin >= pMax || pMin >= qMax) continue
+        if (lo[j] >= aMax) break
+        // bounds overlap strictly on both axes (the sort puts lo[j] >= aLo; a zero-length j at aLo does not)
+        if (clo[j] >= pMax || pMin >= chi[j] || aLo >= hi[j]) continue
+        const a = order[i], b = order[j]
         if (a.node === b.node) continue
         if (!shapesOverlap(a, b)) continue
-        if (a._serial < b._serial) pairs.push({ a, b, as: a._serial, bs: b._serial })
-        else pairs.push({ a: b, b: a, as: b._serial, bs: a._serial })
+        if (a._serial < b._serial) a._partners.push(b)
+        else b._partners.push(a)
+        found = true
       }
     }
-    pairs.sort((p, q) => p.as - q.as || p.bs - q.bs)
-    return pairs
+    if (!found) return
+    this._compactBySerial()
+    const bySerial = this._bySerial
+    const pairs = this._pairs, pool = this._pairPool
+    for (let i = 0; i < bySerial.length; i++) {
+      const a = bySerial[i]
+      const ps = a._partners
+      const m = ps.length
+      if (m === 0) continue
+      if (m > 1) sortBySerial(ps)
+      for (let k = 0; k < m; k++) {
+        const b = ps[k]
+        let p = pool[pairs.length]
+        if (!p) { p = { a, b, as: 0, bs: 0, ct: null }; pool.push(p) }
+        p.a = a; p.b = b; p.as = a._serial; p.bs = b._serial
+        pairs.push(p)
+      }
+      ps.length = 0
+    }
+  }
+
+  /** Drops colliders switched off (or enabled again under a new serial) from the enable-order list. */
+  private _compactBySerial(): void {
+    const list = this._bySerial, serials = this._bySerialSerials
+    let w = 0
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]
+      if (c._slot < 0 || c._serial !== serials[i]) continue
+      list[w] = c; serials[w] = serials[i]; w++
+    }
+    if (w !== list.length) { list.length = w; serials.length = w }
   }
 
   /** Sweeps along the axis of larger spread; switches only on a clear difference to stay sorted. */
@@ -230,8 +325,59 @@ export class CollisionManager implements EngineSystem {
   }
 }
 
-function pairKey(as: number, bs: number): number {
-  return (as % KEY_SPAN) * KEY_SPAN + (bs % KEY_SPAN)
+/** The live contact of a and b (a the earlier enabled), or null. */
+function findContact(a: Collider, b: Collider, as: number, bs: number): Contact | null {
+  // search the shorter list: a block touching many shots, a shot touching one block
+  const la = a._contacts, lb = b._contacts
+  const list = la.length <= lb.length ? la : lb
+  for (let i = 0; i < list.length; i++) {
+    const ct = list[i]
+    if (ct.a === a && ct.b === b && ct.as === as && ct.bs === bs) return ct
+  }
+  return null
+}
+
+/** Drops ct from c's list, keeping the order in which c's contacts began. */
+function unlink(c: Collider, ct: Contact): void {
+  const list = c._contacts
+  const i = list.indexOf(ct)
+  if (i >= 0) list.splice(i, 1)
+}
+
+/** Stable sort of the broad phase's order by the low edge along the sweep axis. */
+function sortAlong(order: Collider[], axisY: boolean): void {
+  // Frame to frame the order barely changes: insertion sort, unless it has to move too much.
+  const n = order.length
+  let budget = n * SORT_BUDGET
+  for (let i = 1; i < n; i++) {
+    const c = order[i]
+    const ab = c.world.aabb
+    const key = axisY ? ab.y : ab.x
+    let j = i - 1
+    while (j >= 0) {
+      const pb = order[j].world.aabb
+      if ((axisY ? pb.y : pb.x) <= key) break
+      order[j + 1] = order[j]
+      j--
+    }
+    order[j + 1] = c
+    budget -= i - 1 - j
+    if (budget < 0) {
+      if (axisY) order.sort((p, q) => p.world.aabb.y - q.world.aabb.y)
+      else order.sort((p, q) => p.world.aabb.x - q.world.aabb.x)
+      return
+    }
+  }
+}
+
+/** Insertion sort by serial (a collider's partners in a pass: a handful). */
+function sortBySerial(list: Collider[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const c = list[i], s = c._serial
+    let j = i - 1
+    while (j >= 0 && list[j]._serial > s) { list[j + 1] = list[j]; j-- }
+    list[j + 1] = c
+  }
 }
 
 /** Still the same enabled collider on a live node as when the pair was found. */
@@ -239,11 +385,28 @@ function live(c: Collider, serial: number): boolean {
   return c._slot >= 0 && c._serial === serial && !c._destroyed && c.node.isValid
 }
 
+/** Which callbacks (ENTER | STAY | EXIT) the node's components define; remembered until they change. */
+function listenersOf(node: Node): number {
+  let mask = node._collisionListeners
+  if (mask >= 0) return mask
+  mask = 0
+  const comps = node._components as unknown as CollisionListener[]
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]
+    if (typeof c.onCollisionEnter === 'function') mask |= ENTER
+    if (typeof c.onCollisionStay === 'function') mask |= STAY
+    if (typeof c.onCollisionExit === 'function') mask |= EXIT
+  }
+  node._collisionListeners = mask
+  return mask
+}
+
 /**
  * Calls `m` on every enabled component of self's node. With serials (>= 0) it stops as soon as
  * either collider is no longer the one the pair was found with.
  */
-function deliver(m: Method, self: Collider, other: Collider, ss: number, os: number): void {
+function deliver(m: Method, bit: number, self: Collider, other: Collider, ss: number, os: number): void {
+  if ((listenersOf(self.node) & bit) === 0) return
   const comps = self.node._components
   const n = comps.length
   for (let i = 0; i < n && i < comps.length; i++) {
