@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { getPhysicsManager, loadPhysics, Node, PhysicsBoxCollider, RigidBody, v2 } from '../../src/engine'
+import { useContactSolver } from '../../src/engine/physics/contactSolver'
+import { planckLib } from '../../src/engine/physics/PhysicsManager'
 import { freshScene, run, step } from '../helpers'
 
 // The solver library comes as a chunk of its own; the engine fetches it on first use.
@@ -56,6 +58,7 @@ describe('rigid bodies', () => {
       expect(n.y).toBeGreaterThan(-400)
       expect(n.y).toBeLessThan(-100) // 40 boxes of 40 px in a 600 px tray make a low pile
       expect(rb.linearVelocity.mag()).toBeLessThan(5)
+      expect(rb.awake).toBe(false) // a pile at rest sleeps: its steps cost next to nothing
     }
     // no box sits inside another
     for (let i = 0; i < boxes.length; i++) {
@@ -127,5 +130,87 @@ describe('rigid bodies', () => {
     expect(rb.node.x).toBeCloseTo(500, 3)
     expect(rb.node.y).toBeLessThan(500)
     expect(rb.node.y).toBeGreaterThan(495)
+  })
+})
+
+/** A tray like the slot machine's: walls and floor only 20 px thick, walls tall enough for the pile. */
+function thinTray(scene: Node): void {
+  body(scene, 'floor', 0, -420, 620, 20, 'static')
+  body(scene, 'left', -310, -100, 20, 700, 'static')
+  body(scene, 'right', 310, -100, 20, 700, 'static')
+}
+
+/** Cards of `size` px launched from (0, 150) one every other frame, as the slot machine spills them. */
+function pour(scene: Node, count: number, size: number, speed: number, frames: number): RigidBody[] {
+  const rnd = lcg(7)
+  const cards: RigidBody[] = []
+  for (let f = 0; f < frames; f++) {
+    if (f % 2 === 0 && cards.length < count) {
+      const rb = body(scene, `card${cards.length}`, 0, 150, size, size, 'dynamic')
+      rb.node.getComponent(PhysicsBoxCollider)!.friction = 0.2
+      rb.linearVelocity = v2(300 * (rnd() - 0.5), -speed)
+      rb.angularVelocity = 90 * (rnd() - 0.5)
+      cards.push(rb)
+    }
+    step()
+  }
+  return cards
+}
+
+/** Every card inside the tray's inner faces (x within ±300, above y = -410), none inside another. */
+function expectInsideAndApart(cards: RigidBody[], size: number): void {
+  const slop = 4 // px: the bottom rows of a deep pile press a little into the floor and walls
+  for (const rb of cards) {
+    expect(Math.abs(rb.node.x)).toBeLessThan(300 - size / 2 + slop)
+    expect(rb.node.y).toBeGreaterThan(-410 + size / 2 - slop)
+  }
+  // A square holds the circle of half its side, so centres closer than a side mean overlap; a
+  // pile this deep is soft (a few px), a card sunk into another is far more.
+  for (let i = 0; i < cards.length; i++) {
+    for (let j = i + 1; j < cards.length; j++) {
+      expect(cards[i].node.position.sub(cards[j].node.position).mag()).toBeGreaterThan(0.75 * size)
+    }
+  }
+}
+
+describe('fast cards and the tray', () => {
+  // without the sweep for hits, cards this fast pass through 20 px walls and floors
+  it.each([
+    ['125 cards at 2,500 px/s', 125, 52, 2500],
+    ['50 cards at 5,000 px/s (the doubled speed)', 50, 56, 5000],
+  ])('%s all stay inside the tray', (_name, count, size, speed) => {
+    const scene = freshScene()
+    thinTray(scene)
+    const cards = pour(scene, count, size, speed, 64 * 6)
+    expect(cards).toHaveLength(count)
+    expectInsideAndApart(cards, size)
+  })
+
+  it('a card thrown at a wall after the pile has come to rest still stops at the wall', () => {
+    const scene = freshScene()
+    thinTray(scene)
+    const cards = pour(scene, 15, 56, 2500, 64 * 4)
+    const card = body(scene, 'late', 0, 200, 56, 56, 'dynamic')
+    card.linearVelocity = v2(5000, 0)
+    card.gravityScale = 0
+    run(1)
+    expectInsideAndApart([...cards, card], 56)
+    expect(card.node.x).toBeGreaterThan(200) // it did reach the wall
+  })
+
+  it('the plain-number contact pass gives bit for bit what the library\'s own gives', () => {
+    const lib = planckLib()!
+    const outcome = (ours: boolean): number[] => {
+      useContactSolver(lib, ours)
+      try {
+        const scene = freshScene()
+        thinTray(scene)
+        return pour(scene, 60, 52, 2500, 64 * 3).flatMap((rb) => [rb.node.x, rb.node.y, rb.node.angle, rb.angularVelocity])
+      } finally {
+        useContactSolver(lib, true)
+      }
+    }
+    const theirs = outcome(false)
+    expect(outcome(true)).toEqual(theirs)
   })
 })

@@ -35,20 +35,22 @@ export class PhysicsBoxCollider extends Component {
       a[7] !== (this.sensor ? 1 : 0) || Math.abs(a[8] - sx) > 1e-6 * sx || Math.abs(a[9] - sy) > 1e-6 * sy
   }
 
-  /** @internal */
-  _attachTo(body: Body, sx: number, sy: number): void {
+  /** @internal builds the fixture; gives its half sides and centre in metres (null when it has no area) */
+  _attachTo(body: Body, sx: number, sy: number): { hw: number; hh: number; cx: number; cy: number } | null {
     this._applied = [this.size.width, this.size.height, this.offset.x, this.offset.y, this.density, this.friction,
       this.restitution, this.sensor ? 1 : 0, sx, sy]
     const hw = (Math.abs(this.size.width) * sx) / 2 / PTM_RATIO
     const hh = (Math.abs(this.size.height) * sy) / 2 / PTM_RATIO
-    if (hw <= 0 || hh <= 0) return
+    if (hw <= 0 || hh <= 0) return null
+    const cx = (this.offset.x * sx) / PTM_RATIO, cy = (this.offset.y * sy) / PTM_RATIO
     // a body exists only once the library is here
-    body.createFixture(new (planckLib()!.Box)(hw, hh, { x: (this.offset.x * sx) / PTM_RATIO, y: (this.offset.y * sy) / PTM_RATIO }), {
+    body.createFixture(new (planckLib()!.Box)(hw, hh, { x: cx, y: cy }), {
       density: this.density,
       friction: this.friction,
       restitution: this.restitution,
       isSensor: this.sensor,
     })
+    return { hw, hh, cx, cy }
   }
 
   private _owner(): { _rebuildFixtures(): void } | null {

@@ -4,11 +4,14 @@
 // The solver library is a chunk of its own, fetched when the first body or the manager is switched
 // on (most scenes have no rigid bodies, and boot should not carry it): bodies enabled before it has
 // arrived are made as soon as it has. `loadPhysics()` fetches it ahead (tests await it).
+// Continuous collision (the library's sweep of moving bodies against walls) costs a lot in a
+// resting pile, so it runs only in the steps where some body could pass through a box otherwise.
 
 import type { World } from 'planck'
 import { director, type EngineSystem } from '../director'
 import { Vec2 } from '../math'
 import type { RigidBody } from './RigidBody'
+import { installContactSolver } from './contactSolver'
 
 type Planck = typeof import('planck')
 let planck: Planck | null = null
@@ -20,6 +23,7 @@ export function loadPhysics(): Promise<void> {
   if (!loading) {
     loading = import('planck').then((m) => {
       planck = m
+      installContactSolver(m)
       for (const f of waiting.splice(0)) f()
       return m
     })
@@ -33,6 +37,11 @@ export function planckLib(): Planck | null { return planck }
 
 /** Pixels per metre: the solver is tuned for objects of 0.1 to 10 m. */
 export const PTM_RATIO = 32
+
+/** A step sweeps for hits (continuous collision) when some body may move farther than this share
+ * of the thinnest half-side of any box in the world: below it a box cannot cross a wall or floor
+ * between two steps, above it the sweep catches the hit. Resting bodies are far below it. */
+export const SWEEP_SHARE = 0.25
 
 export class PhysicsManager implements EngineSystem {
   /** Longest solver step, s; a frame runs as many equal sub-steps as it needs. */
@@ -103,9 +112,24 @@ export class PhysicsManager implements EngineSystem {
   /** One solver step: pick up nodes moved by the game, solve, write positions back. */
   step(h: number): void {
     const bodies = this._bodies.slice()
-    for (const b of bodies) b._syncFromNode()
-    this.world.step(h, this.velocityIterations, this.positionIterations)
+    let thinnest = Infinity
+    for (const b of bodies) {
+      b._syncFromNode()
+      if (b._minHalf < thinnest) thinnest = b._minHalf
+    }
+    const world = this.world
+    world.setContinuousPhysics(this._needsSweep(bodies, h, SWEEP_SHARE * thinnest))
+    world.step(h, this.velocityIterations, this.positionIterations)
     for (const b of bodies) b._syncToNode()
+  }
+
+  /** True when some body may move more than `limit` m in this step. The library sweeps every
+   * moving body once this is on; a pile at rest then keeps being nudged and woken, so it is off
+   * while nothing is fast. */
+  private _needsSweep(bodies: RigidBody[], h: number, limit: number): boolean {
+    const g = Math.hypot(this._gravity.x, this._gravity.y) / PTM_RATIO
+    for (const b of bodies) if (b._stepTravel(h, g) > limit) return true
+    return false
   }
 
   /** Drops every body and the world (tests). */

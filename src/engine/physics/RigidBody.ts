@@ -31,6 +31,10 @@ export class RigidBody extends Component {
   private _lastX = NaN
   private _lastY = NaN
   private _lastAngle = NaN
+  /** @internal half the thinnest side of its boxes, m (Infinity without a box) */
+  _minHalf = Infinity
+  /** @internal distance from the body's centre of mass to its farthest box corner, m */
+  private _reach = 0
 
   get type(): RigidBodyType { return this._type }
   set type(t: RigidBodyType) { this._type = t; this._body?.setType(t) }
@@ -89,10 +93,31 @@ export class RigidBody extends Component {
     for (let f = b.getFixtureList(); f; ) { const next = f.getNext(); b.destroyFixture(f); f = next }
     const m = this.node.getWorldMatrix()
     const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d)
+    const boxes: { hw: number; hh: number; cx: number; cy: number }[] = []
     for (const c of this.node.getComponents(PhysicsBoxCollider)) {
-      if (c.enabledInHierarchy) c._attachTo(b, sx, sy)
+      const box = c.enabledInHierarchy ? c._attachTo(b, sx, sy) : null
+      if (box) boxes.push(box)
     }
     b.resetMassData()
+    // the body turns about its centre of mass: the reach is measured from there
+    const lc = b.getLocalCenter()
+    let minHalf = Infinity, reach = 0
+    for (const { hw, hh, cx, cy } of boxes) {
+      minHalf = Math.min(minHalf, hw, hh)
+      reach = Math.max(reach, Math.hypot(Math.abs(cx - lc.x) + hw, Math.abs(cy - lc.y) + hh))
+    }
+    this._minHalf = minHalf
+    this._reach = reach
+  }
+
+  /** @internal the farthest, m, any point of the body may move in a step of `h` s under gravity `g` m/s²
+   * (the speed it has plus one step of gravity, and its spin at the farthest corner) */
+  _stepTravel(h: number, g: number): number {
+    const b = this._body
+    if (!b || this._type === 'static' || this._reach === 0 || !b.isAwake()) return 0
+    const v = b.getLinearVelocity()
+    const fall = this._type === 'dynamic' ? g * Math.abs(this._gravityScale) * h : 0
+    return h * (Math.hypot(v.x, v.y) + fall + Math.abs(b.getAngularVelocity()) * this._reach)
   }
 
   private _createBody(): void {
