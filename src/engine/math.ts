@@ -1,8 +1,11 @@
 // Small value types of the engine: points, sizes, rectangles, colours and 2D affine matrices.
-// Angles are degrees, counter-clockwise, 0 = +x; the y axis points up.
+// Angles are degrees, counter-clockwise, 0 = +x; the y axis points up. Fields start as numbers
+// (never as parameter properties, which declare them undefined first): a field born undefined
+// stores every fractional value as a new heap number, and matrices are written every frame.
 
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  x = 0; y = 0
+  constructor(x = 0, y = 0) { this.x = x; this.y = y }
   static get ZERO(): Vec2 { return new Vec2(0, 0) }
   clone(): Vec2 { return new Vec2(this.x, this.y) }
   set(x: number | Vec2, y?: number): this {
@@ -36,14 +39,16 @@ export function v2(x: number | { x: number; y: number } = 0, y = 0): Vec2 {
 }
 
 export class Size {
-  constructor(public width = 0, public height = 0) {}
+  width = 0; height = 0
+  constructor(width = 0, height = 0) { this.width = width; this.height = height }
   clone(): Size { return new Size(this.width, this.height) }
 }
 
 export function size(w = 0, h = 0): Size { return new Size(w, h) }
 
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  x = 0; y = 0; width = 0; height = 0
+  constructor(x = 0, y = 0, width = 0, height = 0) { this.x = x; this.y = y; this.width = width; this.height = height }
   get xMin(): number { return this.x }
   get yMin(): number { return this.y }
   get xMax(): number { return this.x + this.width }
@@ -61,7 +66,8 @@ export class Rect {
 export function rect(x = 0, y = 0, w = 0, h = 0): Rect { return new Rect(x, y, w, h) }
 
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  r = 255; g = 255; b = 255; a = 255
+  constructor(r = 255, g = 255, b = 255, a = 255) { this.r = r; this.g = g; this.b = b; this.a = a }
   static get WHITE(): Color { return new Color(255, 255, 255, 255) }
   static get BLACK(): Color { return new Color(0, 0, 0, 255) }
   static get RED(): Color { return new Color(255, 0, 0, 255) }
@@ -92,7 +98,8 @@ export function color(r = 255, g = 255, b = 255, a = 255): Color { return new Co
 
 /** 2D affine matrix [a c tx; b d ty]: x' = a x + c y + tx, y' = b x + d y + ty. */
 export class Mat23 {
-  constructor(public a = 1, public b = 0, public c = 0, public d = 1, public tx = 0, public ty = 0) {}
+  a = 1; b = 0; c = 0; d = 1; tx = 0; ty = 0
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) { this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty }
   static identity(): Mat23 { return new Mat23() }
   clone(): Mat23 { return new Mat23(this.a, this.b, this.c, this.d, this.tx, this.ty) }
   copyFrom(m: Mat23): this {
