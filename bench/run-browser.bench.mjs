@@ -22,11 +22,15 @@ const browser = await launch()
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
   page.on('pageerror', (e) => console.error('[page error]', e.message))
+  // BENCH_TRACE=<file>: a Chromium trace of the run (open it in chrome://tracing or Perfetto)
+  const trace = process.env.BENCH_TRACE
+  if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.canvas', 'cc', 'skia', 'disabled-by-default-skia', 'gpu', 'toplevel', 'benchmark'] })
   const cdp = profile ? await page.context().newCDPSession(page) : null
   if (cdp) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start') }
   await page.goto(`${url}/bench/run-browser.html?test&zhangjie=24&level=6${process.env.BENCH_DIAG ? '&diag' : ''}`)
   await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: 180000, polling: 1000 })
   const r = await page.evaluate(() => window.__bench)
+  if (trace) await browser.stopTracing()
   if (cdp) printProfile((await cdp.send('Profiler.stop')).profile)
   mkdirSync('artifacts/bench', { recursive: true })
   await page.screenshot({ path: 'artifacts/bench/run-browser.png' })
@@ -41,6 +45,15 @@ try {
   console.log(`  JavaScript per tick  median ${f(at(0.5))} ms  p95 ${f(at(0.95))} ms  p99 ${f(at(0.99))} ms  max ${f(all[all.length - 1])} ms`)
   console.log(`  ticks above 8 ms: ${(100 * over8 / all.length).toFixed(1)} %;  above 16 ms after the first second: ${over16.length}${over16.length ? ` (${over16.slice(0, 8).map((t) => `${f(t.ms)} ms (draw ${f(t.draw)}${t.panel ? ', upgrade panel' : ''}) at ${t.at.toFixed(1)} s`).join(', ')})` : ''}`)
   if (process.env.BENCH_DIAG) for (const [k, ms] of r.diag) console.log(`  draw while the upgrade panel is up: ${ms.toFixed(1).padStart(7)} ms  ${k}`)
+  if (process.env.BENCH_DIAG) {
+    console.log(`  text atlas: ${r.atlas.gen} wipes, ${r.atlas.bottom} rows in use at the end`)
+    const mb = (b) => (b / 1048576).toFixed(1)
+    const worst = r.pinned.filter((p) => p.panel).reduce((m, p) => Math.max(m, p.bytes), 0)
+    const quiet = r.pinned.filter((p) => !p.panel).map((p) => p.bytes).sort((a, b) => a - b)
+    const panel = r.pinned.filter((p) => p.panel)
+    console.log(`  distinct pictures drawn per pass (MiB, Chromium's budget 32), no panel: median ${mb(quiet[quiet.length >> 1] ?? 0)} MB, max ${mb(quiet[quiet.length - 1] ?? 0)} MB; upgrade panel up: max ${mb(worst)} MB`)
+    for (const p of panel.filter((_, i) => i % 4 === 0).slice(0, 20)) console.log(`  panel up at ${p.at.toFixed(2)} s: ${mb(p.bytes)} MB  [${p.top.join(', ')}]`)
+  }
   console.log('  goals: median <= 1.5 ms, p99 <= 8 ms, none above 16 ms after the first second')
 } finally {
   await browser.close()

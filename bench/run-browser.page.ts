@@ -41,6 +41,7 @@ let picks = 0
 EventManager.on(1066, () => { broken++ })
 // ?diag: which components' draws cost the most while the upgrade panel is up (name -> ms)
 const diag: Record<string, number> = {}
+const names = new WeakMap<object, string>()
 if (location.search.includes('diag')) {
   for (const C of [Sprite, Label, Skeleton, Graphics] as unknown as { prototype: { render(rc: unknown): void }; name: string }[]) {
     const orig = C.prototype.render
@@ -50,6 +51,8 @@ if (location.search.includes('diag')) {
       const t = performance.now()
       orig.call(this, rc)
       const k = `${C.name} ${this.node.parent?.name ?? ''}/${this.node.name} ${this.spriteFrame?.name ?? ''}`
+      const si = (this as unknown as { _srcImg?: object })._srcImg
+      if (si) names.set(si, `${this.node.parent?.name ?? ''}/${this.node.name} ${this.spriteFrame?.name ?? ''}`)
       diag[k] = (diag[k] ?? 0) + performance.now() - t
     }
   }
@@ -79,6 +82,36 @@ if (location.search.includes('diag')) {
     if (currentRun()?.qianghuaPage?.active) diag['text atlas repaint at pass start'] = (diag['text atlas repaint at pass start'] ?? 0) + performance.now() - t
   }
 }
+// ?diag: the bytes of the distinct pictures the screen canvas draws from in each pass, each counted
+// whole however little of it shows (Chromium rasterises the pass so far synchronously, inside the
+// draw, once they pass its budget of 32 MiB)
+const pinned: { at: number; bytes: number; panel: boolean; top: string[] }[] = []
+if (location.search.includes('diag')) {
+  const main = (director.getRenderer() as unknown as { ctx: CanvasRenderingContext2D }).ctx
+  const seen = new Map<unknown, number>()
+  const proto = CanvasRenderingContext2D.prototype
+  const draw = proto.drawImage as (...a: unknown[]) => void
+  proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+    if (this === main) {
+      const img = a[0] as { width: number; height: number; naturalWidth?: number; naturalHeight?: number }
+      if (!seen.has(img)) seen.set(img, (img.naturalWidth || img.width) * (img.naturalHeight || img.height) * 4)
+    }
+    draw.apply(this, a)
+  } as typeof proto.drawImage
+  const r2 = renderer.render.bind(renderer)
+  renderer.render = (scene) => {
+    seen.clear()
+    r2(scene)
+    let bytes = 0
+    for (const b of seen.values()) bytes += b
+    const panel = !!currentRun()?.qianghuaPage?.active
+    const top = !panel ? [] : [...seen].sort((x, y) => y[1] - x[1]).slice(0, 14).map(([img, b]) => {
+      const i = img as { width: number; height: number; constructor: { name: string } }
+      return `${names.get(i as object) ?? i.constructor.name} ${i.width}x${i.height} ${(b / 1048576).toFixed(1)}MB`
+    })
+    if (startedAt >= 0) pinned.push({ at: (performance.now() - startedAt) / 1000, bytes, panel, top })
+  }
+}
 let done = false
 function finish(): void {
   if (done) return
@@ -88,6 +121,7 @@ function finish(): void {
     ticks, isolated: globalThis.crossOriginIsolated === true,
     blocks: mg?.dikeNode?.childrenCount ?? 0, bullets: mg?.zidanNode2?.childrenCount ?? 0,
     broken, picks, stoppedBy: mg?.stopHolders() ?? [],
+    pinned, atlas: { gen: textAtlas.generation, bottom: (textAtlas as unknown as { bottom: number }).bottom },
     diag: Object.entries(diag).sort((a, b) => b[1] - a[1]).slice(0, 15),
   }
 }

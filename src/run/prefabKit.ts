@@ -43,6 +43,23 @@ export async function addSprite(node: Node, ctx: BuildCtx | null | undefined, pa
   return s
 }
 
+/** Insets of the screen rim picture (`image/ui/hongping`): past them its bands run straight. */
+export const SCREEN_RIM_INSET = 100
+
+/**
+ * The screen rim (the crash flash, and black-tinted the dim behind panels) over the node: a small
+ * picture 9-sliced to the node's size. A full-screen picture would cost Chromium a screen's worth
+ * of image memory per frame, and past its budget a frame is rasterised in the middle of the draw.
+ */
+export function addScreenRim(node: Node, ctx: BuildCtx | null | undefined): Promise<Sprite> {
+  const loaded = addSprite(node, ctx, 'image/ui/hongping')
+  // sliced from the start: the picture may arrive at any time
+  const s = node.getComponent(Sprite)!
+  s.type = Sprite.Type.SLICED
+  s.setInsets(SCREEN_RIM_INSET, SCREEN_RIM_INSET, SCREEN_RIM_INSET, SCREEN_RIM_INSET)
+  return loaded
+}
+
 /** The skeleton data of `spine/<name>` from the bundle, or from the skeleton file itself headless. */
 export async function loadSkeletonData(ctx: BuildCtx | null | undefined, name: string, json: unknown): Promise<SkeletonData> {
   return (await loadAs<SkeletonData>(ctx, 'spine/' + name, SkeletonData)) ?? SkeletonData.fromJSON(json, name)

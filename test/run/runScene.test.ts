@@ -2,8 +2,11 @@
 // and their seams registered before the controller starts, and the run's UI shows nothing that
 // looks tappable without being so.
 
+import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Button, Sprite, type Node } from '../../src/engine'
+import { SpriteFrame } from '../../src/engine/assets/SpriteFrame'
+import { SCREEN_RIM_INSET } from '../../src/run/prefabKit'
 import { EventManager } from '../../src/framework/EventManager'
 import { MainGame } from '../../src/run/MainGame'
 import { runParts } from '../../src/run/runParts'
@@ -13,6 +16,7 @@ import { che } from '../../src/run/cards/che'
 import buildScene from '../../assets/MainGame/scene/MainGame'
 import { restoreRandom } from '../fakes/random'
 import { fakeHost } from './harness'
+import { fakeContext } from '../engine/renderFakeCanvas'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
 
@@ -54,6 +58,35 @@ describe('the battle scene wires the run', () => {
       const c = find(root, name)!
       expect(c.getComponent(Sprite), name).toBeNull()
       expect(c.getComponentInChildren(Button), name).toBeNull()
+    }
+  })
+
+  // The rim is a small picture 9-sliced over the screen: it must still reach every edge, and what
+  // is not straight in it (its corners) must draw at the picture's own size.
+  it('draws the crash rim and the dim behind the panels over the whole screen, the rim picture\'s corners unscaled', async () => {
+    setRunHost(fakeHost())
+    const [, pw, ph] = /width="(\d+)" height="(\d+)"/.exec(readFileSync('assets/MainGame/image/ui/hongping.svg', 'utf8'))!.map(Number)
+    const img = (w: number, h: number) => ({ width: w, height: h }) as unknown as CanvasImageSource
+    const bundle = {
+      load: (path: string, _type: unknown, cb: (e: Error | null, a: unknown) => void) =>
+        cb(null, path === 'image/ui/hongping' ? new SpriteFrame(path, pw, ph, img(pw, ph)) : new SpriteFrame(path, 10, 10, img(10, 10))),
+    }
+    const root = await buildScene({ bundle, name: 'MainGame' })
+    const mg = root.getComponent(MainGame)!
+    await new Promise((r) => setTimeout(r, 0)) // the panels' pictures arrive after the scene
+    for (const node of [mg.hongpingmu!, mg.pageMask!, mg.qianghuaPage!.getChildByName('pageMask')!]) {
+      const fake = fakeContext()
+      node.getComponent(Sprite)!.render({ ctx: fake.ctx, alpha: 1, pixelScale: 1 })
+      const pieces = fake.draws().map((c) => c.args.slice(1) as number[]) // sx sy sw sh dx dy dw dh
+      const x0 = -node.anchorX * node.width, y0 = -(1 - node.anchorY) * node.height
+      expect([node.width, node.height], node.name).toEqual([750, 1334])
+      expect(pieces.reduce((a, p) => a + p[6] * p[7], 0), node.name).toBeCloseTo(750 * 1334, 6)
+      expect(Math.min(...pieces.map((p) => p[4])), node.name).toBeCloseTo(x0, 6)
+      expect(Math.min(...pieces.map((p) => p[5])), node.name).toBeCloseTo(y0, 6)
+      expect(Math.max(...pieces.map((p) => p[4] + p[6])), node.name).toBeCloseTo(x0 + 750, 6)
+      expect(Math.max(...pieces.map((p) => p[5] + p[7])), node.name).toBeCloseTo(y0 + 1334, 6)
+      const corners = pieces.filter((p) => p[2] === p[6] && p[3] === p[7] && p[2] === SCREEN_RIM_INSET && p[3] === SCREEN_RIM_INSET)
+      expect(corners.map((p) => [p[0], p[1]]), node.name).toEqual([[0, 0], [pw - SCREEN_RIM_INSET, 0], [0, ph - SCREEN_RIM_INSET], [pw - SCREEN_RIM_INSET, ph - SCREEN_RIM_INSET]])
     }
   })
 })

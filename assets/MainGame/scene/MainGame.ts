@@ -15,7 +15,7 @@ import { qiangNode } from '../../../src/run/qiangNode'
 import { dulongzuan } from '../../../src/run/dulongzuan'
 import { shanghaishuziNode } from '../../../src/run/shanghaishuziNode'
 import { SkinManagement } from '../../../src/run/SkinManagement'
-import { addLabel, addSkeleton, addSprite, loadAs, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
+import { addLabel, addScreenRim, addSkeleton, addSprite, loadAs, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
 import { YINDAO1_SLOTS } from '../../../src/run/tutorial/runTutorials'
 import { buildWeaponNodes } from '../../../src/weapons/weaponRegistry'
 import type { LayerTable } from '../../../src/run/tables/levelTables'
@@ -264,7 +264,7 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   const readV = makeNode('yidongsudu', ui, 20, 70, 300, 30)
   addLabel(readV, '', 20); readV.anchorX = 0; readV.active = false
   const red = makeNode('hongpingmu', ui, L.W / 2, L.H / 2, L.W, L.H)
-  await addSprite(red, ctx, 'image/ui/hongping')
+  await addScreenRim(red, ctx)
   red.active = false
   const laixi = makeNode('bossLaixi', ui, L.W / 2, L.H / 2 + 200, 600, 200)
   await addSprite(laixi, ctx, 'image/ui/bosslaixi')

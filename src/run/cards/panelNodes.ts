@@ -3,7 +3,7 @@
 // live here; what the panels do is cardPanels'.
 
 import { BlockInputEvents, Button, Color, Node, type Bundle } from '../../engine'
-import { addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../prefabKit'
+import { addLabel, addScreenRim, addSkeleton, addSprite, makeNode, type BuildCtx } from '../prefabKit'
 import touchJson from '../../../assets/MainGame/spine/touchAnimation.json'
 import shengjiJson from '../../../assets/MainGame/spine/shengji.json'
 import {
@@ -81,7 +81,7 @@ function strip(ctx: BuildCtx, parent: Node, y: number, withLock: boolean): Node 
 function blocker(name: string, parent: Node, alpha: number, ctx: BuildCtx): Node {
   const m = makeNode(name, parent, 0, 0, 750, 1334)
   m.addComponent(BlockInputEvents)
-  void addSprite(m, ctx, 'image/ui/hongping')
+  void addScreenRim(m, ctx)
   m.color = new Color(0, 0, 0, 255)
   m.opacity = alpha
   m.active = false

@@ -127,10 +127,14 @@ export function card(kind) {
     shine('M26 12H110', 5))
 }
 
-/** The red flash of a crash: a full-screen red rim. */
-export const redFlash = () => svg(750, 1334,
-  `<rect x="0" y="0" width="750" height="1334" fill="none" stroke="#FF2A2A" stroke-width="90" stroke-opacity="0.55"/>`,
-  `<rect x="45" y="45" width="660" height="1244" rx="40" fill="none" stroke="#FF4A4A" stroke-width="40" stroke-opacity="0.3"/>`)
+/**
+ * The red flash of a crash: a full-screen red rim, drawn as a 9-slice (insets 100) over the screen.
+ * Past 100 px from a corner its bands run straight, so a small picture stretched along the edges
+ * is the full-screen one pixel for pixel, at a thirtieth of the memory.
+ */
+export const redFlash = (s = 220) => svg(s, s,
+  `<rect x="0" y="0" width="${s}" height="${s}" fill="none" stroke="#FF2A2A" stroke-width="90" stroke-opacity="0.55"/>`,
+  `<rect x="45" y="45" width="${s - 90}" height="${s - 90}" rx="40" fill="none" stroke="#FF4A4A" stroke-width="40" stroke-opacity="0.3"/>`)
 
 /** The finish line: a chequered band. */
 export function finishLine() {
