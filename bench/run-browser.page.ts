@@ -97,7 +97,7 @@ if (location.search.includes('diag')) {
       if (!seen.has(img)) seen.set(img, (img.naturalWidth || img.width) * (img.naturalHeight || img.height) * 4)
     }
     draw.apply(this, a)
-  } as typeof proto.drawImage
+  }
   const r2 = renderer.render.bind(renderer)
   renderer.render = (scene) => {
     seen.clear()
@@ -107,7 +107,7 @@ if (location.search.includes('diag')) {
     const panel = !!currentRun()?.qianghuaPage?.active
     const top = !panel ? [] : [...seen].sort((x, y) => y[1] - x[1]).slice(0, 14).map(([img, b]) => {
       const i = img as { width: number; height: number; constructor: { name: string } }
-      return `${names.get(i as object) ?? i.constructor.name} ${i.width}x${i.height} ${(b / 1048576).toFixed(1)}MB`
+      return `${names.get(i) ?? i.constructor.name} ${i.width}x${i.height} ${(b / 1048576).toFixed(1)}MB`
     })
     if (startedAt >= 0) pinned.push({ at: (performance.now() - startedAt) / 1000, bytes, panel, top })
   }
