@@ -11,6 +11,9 @@ import { LOAD_ERROR_TEXT } from './Loader'
 /** Seconds between attempts when a first-pass bundle fails: the boot cannot go on without it. */
 export const BOOT_RETRY_SECONDS = 2
 
+/** The first-pass bundles, in the order the loading scene loads them. */
+export const FIRST_PASS_BUNDLES: readonly string[] = [BundleName.frameBundle, BundleName.soundBundle, BundleName.home]
+
 export class bundleManager extends ManagerBase {
   /** Bundles the loading scene waits for: pages, sounds and the home scene with its tables. */
   bundleLoadList: string[] = []
@@ -28,7 +31,7 @@ export class bundleManager extends ManagerBase {
 
   /** Fills the two boot lists (the locator's InitBundle). */
   initBundleLists(): void {
-    this.bundleLoadList = [BundleName.frameBundle, BundleName.soundBundle, BundleName.home]
+    this.bundleLoadList = [...FIRST_PASS_BUNDLES]
     // Only bundles the build carries: a list entry without a folder would only raise errors.
     const known = new Set(assetManager.getRegisteredBundles())
     this.bundleLoadList2 = [BundleName.MainGame, BundleName.resources, BundleName.gameBundle, BundleName.NormalMode]

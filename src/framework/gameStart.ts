@@ -3,6 +3,8 @@
 
 import { assetManager, director, dynamicAtlasManager, input, macro, type BundleLoader } from '../engine'
 import { gameManager } from './gameManager'
+import { FIRST_PASS_BUNDLES } from './bundleManager'
+import { BundleName } from './frameNamespace'
 import { installTestHook } from './testHook'
 
 export const START_SCENE = 'start'
@@ -18,6 +20,9 @@ export function startGame(bundles: Record<string, BundleLoader>): void {
 
   assetManager.registerBundles(bundles)
   if (typeof window !== 'undefined') installTestHook(window)
+  // Every chunk the boot loads before the home scene is fetched from here on, side by side; the
+  // scenes still load them one after another, in their order (each waits only for its own chunk).
+  for (const name of [BundleName.main, ...FIRST_PASS_BUNDLES, BundleName.loadingPage]) assetManager.prefetchBundle(name)
 
   const go = () => assetManager.loadBundle('main', (err) => {
     if (err) { console.error('子包加载出错：', 'main', err); setTimeout(go, MAIN_RETRY_MS); return }

@@ -9,6 +9,7 @@ import { DirectorEvent, UIEvent } from './CommonEventType'
 import { LOAD_ERROR_TEXT } from './Loader'
 import { BundleName } from './frameNamespace'
 import { BOOT_RETRY_SECONDS } from './bundleManager'
+import { afterNextSceneShown } from './idleWork'
 
 export interface BarLike { progress: number }
 export interface TextLike { string: string }
@@ -121,7 +122,9 @@ export class loading extends Component {
     this.hookHostShow()
     G['game-777'] = true
     void OverallSystem.Servers.uiSrv.showLoding(true)
-    void OverallSystem.Managers.bundleMgr.loadAllBundle2()
+    // The second list (the run's bundle first) is only for later: it starts once the home scene is
+    // on screen and the page is quiet, so its chunks never hold up the scene the player waits for.
+    void afterNextSceneShown().then(() => OverallSystem.Managers.bundleMgr.loadAllBundle2())
     return new Promise((resolve) => {
       // A preload that fails is tried again after a pause, like the boot bundles: without the
       // home scene the player would wait under the loading bars for good.

@@ -8,6 +8,7 @@ import { veskComponent } from '../framework/veskComponent'
 import { OverallSystem } from '../framework/OverallSystem'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { Loader } from '../framework/Loader'
+import { whenIdle } from '../framework/idleWork'
 import { GlobalPool } from '../framework/GlobalPool'
 import { userService } from '../framework/userService'
 import { gameClock } from '../framework/clock'
@@ -77,7 +78,9 @@ export class homeNode extends veskComponent {
   }
 
   start(): void {
-    this.loadLevelScene()
+    // The pools are for a run only: they are made once the home scene has been drawn and the page
+    // is quiet, so the run's bundle is never part of what the player waits for to see home.
+    whenIdle(() => { if (this.isValid) this.loadLevelScene() })
     this.on(DirectorEvent.tiaoguan, () => this.showPage())
   }
 

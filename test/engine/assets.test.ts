@@ -176,6 +176,34 @@ describe('load order, failures and test hooks', () => {
     expect((await loadBundle(m, 'Gamma')).has('b')).toBe(true)
   })
 
+  it('a prefetched chunk is fetched once and taken by the load; a failed prefetch is fetched anew by the next load', async () => {
+    let imports = 0
+    let failNext = true
+    const m = new AssetManager()
+    m.registerBundle('Eta', () => {
+      imports++
+      if (failNext) { failNext = false; return Promise.reject(new Error('offline')) }
+      return Promise.resolve({ default: { json: { './a.json': { v: 1 } } } })
+    })
+    m.prefetchBundle('Eta')
+    m.prefetchBundle('Eta')
+    m.prefetchBundle('Nope')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(imports).toBe(1)
+    // the load reports the prefetch's failure, the next one fetches again
+    await expect(loadBundle(m, 'Eta')).rejects.toThrow('offline')
+    expect((await loadBundle(m, 'Eta')).has('a')).toBe(true)
+    expect(imports).toBe(2)
+    m.prefetchBundle('Eta')
+    expect(imports).toBe(2)
+    // a good prefetch: the load uses it and imports nothing more
+    let zeta = 0
+    m.registerBundle('Zeta', () => { zeta++; return Promise.resolve({ default: { json: { './z.json': { v: 1 } } } }) })
+    m.prefetchBundle('Zeta')
+    expect((await loadBundle(m, 'Zeta')).has('z')).toBe(true)
+    expect(zeta).toBe(1)
+  })
+
   // A bundle still loading from its old source used to land over the newly registered one.
   it('a source registered while the old one still loads takes over the name', async () => {
     const m = new AssetManager()

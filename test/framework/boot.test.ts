@@ -142,6 +142,23 @@ describe('boot', () => {
     expect(console.log).toHaveBeenCalledWith('-----加载bundle完毕-----')
   })
 
+  it('asks for the background bundles only once the home scene has been through a frame', async () => {
+    // They used to be asked for before the home scene was built, so the run's chunk arrived and
+    // ran while the player waited for home.
+    let inFrame = false
+    const tick = director.tick.bind(director)
+    vi.spyOn(director, 'tick').mockImplementation((dt: number) => { inFrame = true; try { tick(dt) } finally { inFrame = false } })
+    const asked: string[] = []
+    const load = assetManager.loadBundle.bind(assetManager)
+    vi.spyOn(assetManager, 'loadBundle').mockImplementation((name, cb) => {
+      if (name === 'MainGame' || name === 'NormalMode') asked.push(`${name} in ${director.getScene()?.name}${inFrame ? ' frame' : ''}`)
+      load(name, cb)
+    })
+    await boot()
+    await settle(10)
+    expect(asked).toEqual(['MainGame in home', 'NormalMode in home'])
+  })
+
   it('a boot bundle that fails is retried: the toast, loadingError, then home', async () => {
     assetManager.testing.failBundle('home', 2)
     let errors = 0

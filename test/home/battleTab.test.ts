@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, ProgressBar, type Node } from '../../src/engine'
+import { Button, Label, ProgressBar, director, type Node } from '../../src/engine'
+import { GlobalPool } from '../../src/framework/GlobalPool'
+import { Loader } from '../../src/framework/Loader'
 import { userService } from '../../src/framework/userService'
 import { useRandomSource } from '../../src/framework/random'
 import { GIFT_EVERY_MS, GIFT_RUN_MS } from '../../src/home/homeRules'
@@ -206,4 +208,26 @@ describe('planet-weapon bonuses', () => {
     k.tab.jisuanxingxingwuqi()
     expect(userService.xingxingshanghai).toBe(7)
   })
+})
+
+describe('run pools', () => {
+  it('asks for the run\'s bundle only after the home scene has been through a frame, then pools every prefab of its folder', async () => {
+    // The request used to go out from start(), inside the home scene's first frame, so the run's
+    // chunk was part of what the player waited for to see home.
+    let inFrame = false
+    const tick = director.tick.bind(director)
+    vi.spyOn(director, 'tick').mockImplementation((dt: number) => { inFrame = true; try { tick(dt) } finally { inFrame = false } })
+    const asked: boolean[] = []
+    const load = Loader.loadBundle.bind(Loader)
+    vi.spyOn(Loader, 'loadBundle').mockImplementation((name: string, ...rest: unknown[]) => {
+      if (name === 'MainGame') asked.push(inFrame)
+      return (load as (...a: unknown[]) => void)(name, ...rest)
+    })
+    await homeKit({ UserData: player({ zhangjie: 1, level: 1 }) })
+    // the run's bundle takes a while to import headless
+    const t0 = Date.now()
+    while (!GlobalPool.has('dikeItem') && Date.now() - t0 < 50000) await settle(5)
+    expect(asked).toEqual([false])
+    for (const name of ['dikeItem', 'baoxiangNode', 'zidanItem1']) expect(GlobalPool.has(name)).toBe(true)
+  }, 60000)
 })

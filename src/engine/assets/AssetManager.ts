@@ -90,6 +90,8 @@ export class AssetManager {
   private sources = new Map<string, BundleLoader>()
   private bundles = new Map<string, Bundle>()
   private inFlight = new Map<string, Promise<Bundle>>()
+  /** Chunks asked for ahead of their load; a load takes its prefetch once (a retry fetches anew). */
+  private prefetched = new WeakMap<BundleLoader, Promise<unknown>>()
   private queue = new LoadQueue()
   private images: ImageLoader | null = null
   private failWatchers = new Set<AssetFailWatcher>()
@@ -143,6 +145,19 @@ export class AssetManager {
     })
   }
 
+  /**
+   * Starts fetching a bundle's chunk without making the bundle: a later loadBundle finds it on its
+   * way or arrived. Boot asks for the chunks it will load one after another this way, so they
+   * come side by side instead of each waiting for the one before. A failure is loadBundle's to report.
+   */
+  prefetchBundle(name: string): void {
+    const loader = this.sources.get(name)
+    if (!loader || this.bundles.has(name) || this.inFlight.has(name) || this.prefetched.has(loader)) return
+    const p = Promise.resolve().then(loader)
+    p.catch(() => { /* the load that takes it reports it */ })
+    this.prefetched.set(loader, p)
+  }
+
   /** A loaded bundle, or null. */
   getBundle(name: string): Bundle | null { return this.bundles.get(name) ?? null }
 
@@ -163,8 +178,10 @@ export class AssetManager {
     const p = (async () => {
       const loader = this.sources.get(name)
       if (!loader) throw new Error(`no bundle named "${name}"`)
+      const ahead = this.prefetched.get(loader)
+      this.prefetched.delete(loader)
       await this.testing.beforeBundle(name)
-      const mod = (await loader()) as { default?: BundleSource } | BundleSource
+      const mod = (await (ahead ?? loader())) as { default?: BundleSource } | BundleSource
       const source = (mod && 'default' in mod ? mod.default : mod) as BundleSource | undefined
       if (!source || typeof source !== 'object') throw new Error(`bundle "${name}" has no index`)
       const b = new Bundle(name, source, this.host)

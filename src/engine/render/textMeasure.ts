@@ -24,6 +24,9 @@ let lastFont = ''
 // and a page shows the same words many times. Emptied when full (damage numbers never repeat).
 const widths = new Map<string, number>()
 const canvasMeasurer: TextMeasurer = (text, font) => {
+  // Nothing to measure: a label is often made empty and sized before it gets its words, and the
+  // first measure in each font costs the browser a font lookup (~1 ms) for no width at all.
+  if (text === '') return 0
   const key = font + '\n' + text
   const known = widths.get(key)
   if (known !== undefined) return known
