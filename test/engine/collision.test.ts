@@ -261,6 +261,38 @@ describe('shapes in world space', () => {
     })).toBe(hit)
   })
 
+  // Boxes have their own quick outline: it must be the general outline's, bit for bit.
+  it('a box outline equals the same rectangle as a polygon, over many turned, scaled and offset boxes', () => {
+    const scene = freshScene()
+    let seed = 11
+    const rnd = () => { seed = (seed * 1664525 + 1013904223) >>> 0; return seed / 2 ** 32 }
+    const pairs: [BoxCollider, PolygonCollider][] = []
+    for (let i = 0; i < 200; i++) {
+      const n = new Node(`n${i}`)
+      n.setPosition(rnd() * 2000 - 1000, rnd() * 2000 - 1000)
+      n.angle = i % 4 === 0 ? 0 : rnd() * 720 - 360
+      n.scaleX = i % 3 === 0 ? 1 : rnd() * 4 - 2
+      n.scaleY = i % 5 === 0 ? 1 : rnd() * 4 - 2
+      const w = rnd() * 200, h = rnd() * 200, ox = rnd() * 60 - 30, oy = rnd() * 60 - 30
+      const b = n.addComponent(BoxCollider)
+      b.size.width = w
+      b.size.height = h
+      b.offset = v2(ox, oy)
+      const p = n.addComponent(PolygonCollider)
+      p.points = [v2(-w / 2, -h / 2), v2(w / 2, -h / 2), v2(w / 2, h / 2), v2(-w / 2, h / 2)]
+      p.offset = v2(ox, oy)
+      scene.addChild(n)
+      pairs.push([b, p])
+    }
+    step()
+    for (const [b, p] of pairs) {
+      expect(b.world.flat).toEqual(p.world.flat)
+      expect(b.world.points).toEqual(p.world.points)
+      expect(b.world.aabb).toEqual(p.world.aabb)
+      expect(b.world.position).toEqual(p.world.position)
+    }
+  })
+
   it('follows parents, rotation, scale and mirroring', () => {
     const scene = freshScene()
     const holder = new Node('holder')

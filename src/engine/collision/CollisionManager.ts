@@ -70,6 +70,8 @@ export class CollisionManager implements EngineSystem {
   private _contactList: Contact[] = []
   private _contactCount = 0
   private _pendingExits: Contact[] = []
+  /** the pending exits being delivered (swapped with _pendingExits each pass) */
+  private _exiting: Contact[] = []
   private _ended: Contact[] = []
   private _pass = 0
   private _axisY = true
@@ -123,8 +125,13 @@ export class CollisionManager implements EngineSystem {
     const pass = ++this._pass
 
     if (this._pendingExits.length) {
-      const exits = this._pendingExits.splice(0)
-      for (const ct of exits) this._deliverExitOfRemoved(ct)
+      // exits queued by these callbacks wait for the next pass
+      const exits = this._pendingExits
+      if (this._exiting.length) this._exiting.length = 0 // (left over if a callback threw)
+      this._pendingExits = this._exiting
+      this._exiting = exits
+      for (let i = 0; i < exits.length; i++) this._deliverExitOfRemoved(exits[i])
+      exits.length = 0
     }
 
     const active = this._active
@@ -341,7 +348,11 @@ function findContact(a: Collider, b: Collider, as: number, bs: number): Contact 
 function unlink(c: Collider, ct: Contact): void {
   const list = c._contacts
   const i = list.indexOf(ct)
-  if (i >= 0) list.splice(i, 1)
+  if (i < 0) return
+  // (splice would build an array of the removed one each time)
+  const n = list.length - 1
+  for (let k = i; k < n; k++) list[k] = list[k + 1]
+  list.pop()
 }
 
 /** Stable sort of the broad phase's order by the low edge along the sweep axis. */
