@@ -70,6 +70,8 @@ export class Node {
   _clipComps: Component[] | null = null
   /** @internal which collision callbacks this node's components define (collision manager); -1 after a change */
   _collisionListeners = -1
+  /** @internal counts changes of the component list, for lookups kept between frames */
+  _componentsVersion = 0
 
   constructor(name = 'New Node') {
     this.name = name
@@ -222,6 +224,7 @@ export class Node {
     this._components.push(c)
     this._drawComps = this._clipComps = null
     this._collisionListeners = -1
+    this._componentsVersion++
     if (this._activeInHierarchy && this._valid) c._activate()
   }
 
@@ -260,6 +263,7 @@ export class Node {
     if (i >= 0) this._components.splice(i, 1)
     this._drawComps = this._clipComps = null
     this._collisionListeners = -1
+    this._componentsVersion++
   }
 
   // ---- destroy ----

@@ -39,52 +39,78 @@ function yOf(space: Node, x: number, y: number): number {
 }
 
 /**
- * A component lookup kept through a pass (the boss and the riders are asked about by every
- * bullet): asked again when the node, its component list or the found component changes.
+ * A component lookup kept while its node's component list stays the same (the boss and the riders
+ * are asked about by every bullet): asked again when the node, its list or the found one changes.
  */
 class Lookup<T extends Component> {
   private node: Node | null = null
-  private count = -1
+  private version = -1
   private found: T | null = null
   constructor(private readonly find: (n: Node) => T | null) {}
   of(n: Node): T | null {
     const f = this.found
-    if (n !== this.node || n.components.length !== this.count || (f && (f._destroyed || f.node !== n))) {
+    if (n !== this.node || n._componentsVersion !== this.version || (f && f._destroyed)) {
       this.node = n
-      this.count = n.components.length
+      this.version = n._componentsVersion
       this.found = this.find(n)
     }
     return this.found
   }
 }
 
+/** Lookups by position in a list of nodes that barely changes from pass to pass (the column, the layer). */
+class Lookups<T extends Component> {
+  private list: Lookup<T>[] = []
+  constructor(private readonly find: (n: Node) => T | null) {}
+  at(i: number, n: Node): T | null {
+    return (this.list[i] ??= new Lookup(this.find)).of(n)
+  }
+}
+
+interface PassLookups { blocks: Lookups<dikeItem>; bullets: Lookups<zidanItem> }
+/** kept per run controller, so they go with its scene */
+const lookupsBySpace = new WeakMap<Node, PassLookups>()
+
 export function runBulletPass(s: BulletPassScene): void {
   const layer = s.layer
   if (!layer || !s.column) return
   const bullets = layer.children.slice()
   const blocks = s.column.children.slice()
-  // Blocks do not move within a pass: their top edges are taken once.
-  const tops: number[] = new Array(blocks.length)
+  let kept = lookupsBySpace.get(s.space)
+  if (!kept) {
+    kept = { blocks: new Lookups((n) => n.getComponent(dikeItem)), bullets: new Lookups((n) => n.getComponent(zidanItem)) }
+    lookupsBySpace.set(s.space, kept)
+  }
+  const blockItems = kept.blocks, bulletItems = kept.bullets
+  // Blocks do not move within a pass: their top edges are taken once, at the first bullet to test
+  // (nothing has been hit before it; a pass without one needs none).
+  let tops: number[] | null = null
   const comps: (dikeItem | null)[] = new Array(blocks.length)
   const riders: Lookup<guaiwu>[] = new Array(blocks.length)
-  for (let i = 0; i < blocks.length; i++) {
-    const w = blocks[i].convertToWorldSpaceAR(ORIGIN)
-    tops[i] = yOf(s.space, w.x, w.y) + blocks[i].height / 2
-    comps[i] = blocks[i].getComponent(dikeItem)
-  }
   const bossComp = new Lookup(bossOf)
   const bodyPoly = new Lookup((n) => n.getComponent(PolygonCollider))
   const bodyBox = new Lookup((n) => n.getComponent(BoxCollider))
-  for (const bn of bullets) {
-    const B = bn.getComponent(zidanItem)
+  for (let j = 0; j < bullets.length; j++) {
+    const bn = bullets[j]
+    const B = bulletItems.at(j, bn)
     if (!B || B.spent) continue
+    if (!tops) {
+      tops = new Array(blocks.length)
+      for (let i = 0; i < blocks.length; i++) {
+        // the block's origin in world space, as converting ORIGIN would give it
+        const m = blocks[i].getWorldMatrix()
+        tops[i] = yOf(s.space, m.a * ORIGIN.x + m.c * ORIGIN.y + m.tx, m.b * ORIGIN.x + m.d * ORIGIN.y + m.ty) + blocks[i].height / 2
+        comps[i] = blockItems.at(i, blocks[i])
+      }
+    }
     const world = bn.convertToWorldSpaceAR(ORIGIN)
     const bottom = yOf(s.space, world.x, world.y) - bn.height / 2
     for (let i = blocks.length - 1; i >= 0 && !B.spent; i--) {
-      const K = blocks[i]
-      if (B.pengzhuangNode.includes(K)) continue
       const block = comps[i]
-      if (!block || !K.parent) continue
+      // a block without a rider that the bullet has not reached asks for nothing
+      if (!block || (!(bottom < tops[i]) && !block.guaiwu)) continue
+      const K = blocks[i]
+      if (B.pengzhuangNode.includes(K) || !K.parent) continue
       const rider = block.guaiwu
       const M = rider && rider.parent && rider.isValid ? (riders[i] ??= new Lookup((n) => n.getComponent(guaiwu))).of(rider) : null
       if (M) {

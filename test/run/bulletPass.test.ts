@@ -152,6 +152,33 @@ describe('bullet pass', () => {
     expect(T.getComponent(dikeItem)!.HP).toBe(hp - 100)
   })
 
+  // The pass keeps its component lookups from one step to the next: a change must be seen.
+  it('a block whose block part is gone, or that is swapped for another, is asked afresh', async () => {
+    const run = await startRun()
+    userService.gameOver = true
+    const kids = blocksOf(run)
+    const T = kids[kids.length - 1], U = kids[kids.length - 2]
+    const hpU = U.getComponent(dikeItem)!.HP
+    bullet(run, topEdge(run, T) - 1)
+    run.mg.zidanpengzhuang(0.016)
+    const t = T.getComponent(dikeItem)!
+    const hpT = t.HP
+    t.destroy()
+    const b = bullet(run, topEdge(run, T) - 1)
+    run.mg.zidanpengzhuang(0.016)
+    expect(t.HP).toBe(hpT)
+    expect(b.spent).toBe(false)
+    // the column's last two change places: the same bullet now meets U's block part first
+    b.node.removeFromParent()
+    const col = T.parent!
+    U.removeFromParent()
+    col.addChild(U)
+    U.y = T.y
+    bullet(run, topEdge(run, U) - 1)
+    run.mg.zidanpengzhuang(0.016)
+    expect(U.getComponent(dikeItem)!.HP).toBe(hpU - 100)
+  })
+
   it('a smoke puff in the layer is neither tested nor returned', async () => {
     const run = await startRun()
     userService.gameOver = true
