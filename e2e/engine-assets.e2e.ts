@@ -21,6 +21,7 @@ it('loads a bundle as one chunk on request, decodes its images and sounds, and f
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   expect(await page.evaluate(() => (window as any).musicRoundTrip())).toEqual([true, false, true, false])
+  expect(await page.evaluate(() => (window as any).musicFetchWaits())).toEqual([0, 1])
   expect(errors).toEqual([])
   await screenshot(page, 'engine-assets')
   const px = await page.evaluate(() => Array.from((document.getElementById('c') as HTMLCanvasElement).getContext('2d')!.getImageData(375, 90, 1, 1).data))

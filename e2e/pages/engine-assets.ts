@@ -59,4 +59,23 @@ w.musicRoundTrip = async () => {
   return states
 }
 
+// Music is fetched once the page is quiet, not inside the call (or frame) that asked for it.
+w.musicFetchWaits = async () => {
+  const b = await bundle('Alpha')
+  const click = await load<AudioClip>(b, 'sound/click', AudioClip)
+  const clip = new AudioClip('music', click.url + '?music')
+  const asked: string[] = []
+  const fetchOf = window.fetch
+  window.fetch = (input, init) => { asked.push(input instanceof Request ? input.url : input.toString()); return fetchOf(input, init) }
+  try {
+    audioEngine.playMusic(clip, false)
+    const atOnce = asked.length
+    for (let i = 0; i < 100 && asked.length === 0; i++) await new Promise((r) => setTimeout(r, 20))
+    audioEngine.stopMusic()
+    return [atOnce, asked.filter((u) => u.endsWith('?music')).length]
+  } finally {
+    window.fetch = fetchOf
+  }
+}
+
 w.__ready = true

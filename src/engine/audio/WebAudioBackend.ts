@@ -1,7 +1,9 @@
 // Browser audio output through Web Audio: each clip's URL is fetched and decoded once and the
 // buffer cached; the context is resumed on the first user gesture (browsers keep it suspended
 // until then). Music requested before that starts as soon as the context runs; effects asked for
-// while it is still suspended are dropped rather than played late in a burst.
+// while it is still suspended are dropped rather than played late in a burst. A music file is
+// fetched at the page's next quiet moment: it is large, and a scene that starts its music at once
+// would fetch it while the scene's first frame is being made.
 
 import type { AudioClip } from '../assets/AudioClip'
 import type { AudioBackend, AudioHandle } from './AudioBackend'
@@ -23,6 +25,15 @@ interface WebHandle {
 
 const GESTURES = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'keydown'] as const
 
+/** Resolves when the page is next idle (at most a second away), or on the next task without idle callbacks. */
+function quietMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+    if (typeof ric === 'function') ric.call(globalThis, () => resolve(), { timeout: 1000 })
+    else setTimeout(resolve, 0)
+  })
+}
+
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null
   private buffers = new Map<string, Promise<AudioBuffer>>()
@@ -37,7 +48,8 @@ export class WebAudioBackend implements AudioBackend {
       loop, volume, onEnded, isEffect: kind === 'effect', buffer: null, source: null, gain: null,
       stopped: false, paused: false, offset: 0, startedAt: 0,
     }
-    this.bufferOf(clip).then((buf) => {
+    const buffer = kind === 'music' ? quietMoment().then(() => this.bufferOf(clip)) : this.bufferOf(clip)
+    buffer.then((buf) => {
       clip.duration = buf.duration
       h.buffer = buf
       if (h.stopped || h.paused) return
