@@ -32,6 +32,14 @@ class ExitOnly extends Component {
   onCollisionExit(other: Collider, self: Collider) { note('exit1', other, self) }
 }
 
+/** A listener whose first callback throws: the pass is left half done. */
+class Breaker extends Component {
+  done = false
+  private once(): void { if (!this.done) { this.done = true; throw new Error('broken listener') } }
+  onCollisionEnter() { this.once() }
+  onCollisionStay() { this.once() }
+}
+
 /** Pooled for a few frames (detached, then put back) by the scene driver. */
 const pool: { node: Node; back: number }[] = []
 let root: Node
@@ -120,6 +128,7 @@ function play(seed: number, frames: number, contactCount: () => number): string[
       const { node } = pool.splice(i, 1)[0]
       if (node.isValid && !node.parent) scene.addChild(node)
     }
+    if (frame % 40 === 20) pick().addComponent(Breaker)
     const r = rnd()
     if (r < 0.1) { const cols = pick().getComponents(Collider); if (cols.length) cols[0].enabled = !cols[0].enabled }
     else if (r < 0.17) { const n = pick(); if (n.parent) { pool.push({ node: n, back: frame + Math.floor(rnd() * 3) }); n.removeFromParent() } }
@@ -131,7 +140,7 @@ function play(seed: number, frames: number, contactCount: () => number): string[
     else if (r < 0.47) { const n = pick(); if (n.isValid) addShape(n) }
     else if (r < 0.5) { const c = pick().getComponent(Collider); c?.destroy() }
     else if (r < 0.53) { const c = pick().getComponent(BoxCollider); if (c) c.size.height += 30 } // grown in place
-    step()
+    try { step() } catch { log.push(`${frame} threw`) }
     log.push(`${frame} contacts ${contactCount()}`)
   }
   director.reset()
@@ -159,8 +168,8 @@ describe('collision pass against every pair tried', () => {
     const expected = withReference((ref) => play(seed, 240, () => ref.contactCount))
     expect(real.length).toBe(expected.length)
     // the scene must really exercise the rules, not just pass quietly
-    for (const what of [' enter ', ' stay ', ' exit ', ' hit ', ' gone ', ' enter1 ', ' exit1 ']) {
-      expect(expected.some((l) => l.includes(what))).toBe(true)
+    for (const what of [' enter ', ' stay ', ' exit ', ' hit ', ' gone ', ' enter1 ', ' exit1 ', ' threw']) {
+      expect(expected.some((l) => l.includes(what)), what).toBe(true)
     }
     expect(real).toEqual(expected)
   })

@@ -42,8 +42,9 @@ export abstract class Collider extends Component {
   _orderMark = 0
   /** @internal the manager's contacts this collider takes part in, in the order they began */
   _contacts: Contact[] = []
-  /** @internal later enabled colliders found overlapping this one in the current pass */
+  /** @internal later enabled colliders found overlapping this one in the current pass (the first _partnerCount) */
   _partners: Collider[] = []
+  _partnerCount = 0
 
   onEnable(): void { collisionManager._add(this) }
   onDisable(): void { collisionManager._remove(this) }

@@ -73,11 +73,19 @@ export class CollisionManager implements EngineSystem {
   /** the pending exits being delivered (swapped with _pendingExits each pass) */
   private _exiting: Contact[] = []
   private _ended: Contact[] = []
+  private _endedCount = 0
   private _pass = 0
   private _axisY = true
-  /** this pass's pairs, sorted; the records come from the pool */
+  /** this pass's pairs, sorted, in the first _pairCount records (reused pass to pass) */
   private _pairs: Pair[] = []
-  private _pairPool: Pair[] = []
+  private _pairCount = 0
+  // Last pass's pairs (serials, sorted) and their contacts: this pass's pairs, sorted the same way,
+  // find their contacts by walking both lists side by side. Not valid after a pass a callback broke off.
+  private _prevA: number[] = []
+  private _prevB: number[] = []
+  private _prevContact: (Contact | null)[] = []
+  private _prevCount = 0
+  private _prevValid = false
   // bounds of the sorted order: along the sweep axis and across it
   private _lo = new Float64Array(64)
   private _hi = new Float64Array(64)
@@ -138,17 +146,34 @@ export class CollisionManager implements EngineSystem {
     for (let i = 0; i < active.length; i++) active[i]._refreshWorld()
     this._broadAndNarrow()
     const pairs = this._pairs
-    const np = pairs.length
+    const np = this._pairCount
 
-    for (let i = 0; i < np; i++) {
-      const p = pairs[i]
-      const ct = findContact(p.a, p.b, p.as, p.bs)
-      p.ct = ct
-      if (ct) ct.seen = pass
+    const pa = this._prevA, pb = this._prevB, pc = this._prevContact
+    if (this._prevValid) {
+      const prevCount = this._prevCount
+      let j = 0
+      for (let i = 0; i < np; i++) {
+        const p = pairs[i]
+        const as = p.as, bs = p.bs
+        while (j < prevCount && (pa[j] < as || (pa[j] === as && pb[j] < bs))) j++
+        let ct = j < prevCount && pa[j] === as && pb[j] === bs ? pc[j] : null
+        // a contact lives from its pair's first pass on, so last pass's list holds every live one
+        if (ct && !ct.alive) ct = null
+        p.ct = ct
+        if (ct) ct.seen = pass
+      }
+    } else {
+      for (let i = 0; i < np; i++) {
+        const p = pairs[i]
+        const ct = findContact(p.a, p.b, p.as, p.bs)
+        p.ct = ct
+        if (ct) ct.seen = pass
+      }
     }
     // Overlaps that ended: exit, in the order the contacts began.
-    const ended = this._collectEnded(pass)
-    for (let i = 0; i < ended.length; i++) {
+    const ended = this._ended
+    const nEnded = this._collectEnded(pass)
+    for (let i = 0; i < nEnded; i++) {
       const ct = ended[i]
       // An exit callback that switched a collider off already queued its other contacts'
       // exits for the next pass: do not deliver those twice.
@@ -158,19 +183,25 @@ export class CollisionManager implements EngineSystem {
       if (ct.a.node.isValid) deliver('onCollisionExit', EXIT, ct.a, ct.b, -1, -1)
       if (ct.b.node.isValid) deliver('onCollisionExit', EXIT, ct.b, ct.a, -1, -1)
     }
+    for (let i = 0; i < nEnded; i++) ended[i] = null!
+    this._endedCount = 0
 
+    this._prevValid = false
     for (let i = 0; i < np; i++) {
       const p = pairs[i]
       const a = p.a, b = p.b, as = p.as, bs = p.bs
       let ct = p.ct
       p.ct = null
+      pa[i] = as; pb[i] = bs; pc[i] = null
       if (!live(a, as) || !live(b, bs)) continue
       if (ct && !ct.alive) ct = null // forgotten by clear() in a callback of this pass
       if (ct) {
+        pc[i] = ct
         if (((listenersOf(a.node) | listenersOf(b.node)) & STAY) === 0) continue
         this._deliverPair('onCollisionStay', STAY, a, b, as, bs)
       } else {
         ct = { a, b, as, bs, seen: pass, alive: true }
+        pc[i] = ct
         this._contactList.push(ct)
         this._contactCount++
         a._contacts.push(ct)
@@ -178,9 +209,12 @@ export class CollisionManager implements EngineSystem {
         this._deliverPair('onCollisionEnter', ENTER, a, b, as, bs)
       }
     }
+    // the rest of last pass's list lets go of its contacts
+    for (let i = np; i < this._prevCount; i++) pc[i] = null
+    this._prevCount = np
+    this._prevValid = true
     // spare records let go of the colliders they held
-    const pool = this._pairPool
-    for (let i = np; i < pool.length && pool[i].a; i++) { pool[i].a = pool[i].b = null! }
+    for (let i = np; i < pairs.length && pairs[i].a; i++) { pairs[i].a = pairs[i].b = null! }
   }
 
   /** Forgets every contact without callbacks (tests and scene switches). */
@@ -195,20 +229,21 @@ export class CollisionManager implements EngineSystem {
     this._pendingExits.length = 0
   }
 
-  /** Drops forgotten contacts from the begin-order list and returns the live ones not seen this pass. */
-  private _collectEnded(pass: number): Contact[] {
+  /** Drops forgotten contacts from the begin-order list; the live ones not seen this pass go to `_ended`. */
+  private _collectEnded(pass: number): number {
     const list = this._contactList
     const ended = this._ended
-    ended.length = 0 // (left over if a callback threw in the last pass)
+    let e = 0 // (anything left from a pass a callback broke off is written over)
     let w = 0
     for (let i = 0; i < list.length; i++) {
       const ct = list[i]
       if (!ct.alive) continue
       list[w++] = ct
-      if (ct.seen !== pass) ended.push(ct)
+      if (ct.seen !== pass) ended[e++] = ct
     }
     if (w !== list.length) list.length = w
-    return ended
+    this._endedCount = e
+    return e
   }
 
   private _forget(ct: Contact): void {
@@ -248,7 +283,7 @@ export class CollisionManager implements EngineSystem {
       if (c._orderMark !== mark) { c._orderMark = mark; if (c.node.isValid && !c._destroyed) order.push(c) }
     }
     const n = order.length
-    if (this._pairs.length) this._pairs.length = 0
+    this._pairCount = 0
     if (n < 2) return
 
     this._chooseAxis(order)
@@ -279,30 +314,33 @@ export class CollisionManager implements EngineSystem {
         const a = order[i], b = order[j]
         if (a.node === b.node) continue
         if (!shapesOverlap(a, b)) continue
-        if (a._serial < b._serial) a._partners.push(b)
-        else b._partners.push(a)
+        if (a._serial < b._serial) a._partners[a._partnerCount++] = b
+        else b._partners[b._partnerCount++] = a
         found = true
       }
     }
     if (!found) return
     this._compactBySerial()
     const bySerial = this._bySerial
-    const pairs = this._pairs, pool = this._pairPool
+    const pairs = this._pairs
+    let count = 0
     for (let i = 0; i < bySerial.length; i++) {
       const a = bySerial[i]
-      const ps = a._partners
-      const m = ps.length
+      const m = a._partnerCount
       if (m === 0) continue
-      if (m > 1) sortBySerial(ps)
+      const ps = a._partners
+      if (m > 1) sortBySerial(ps, m)
       for (let k = 0; k < m; k++) {
         const b = ps[k]
-        let p = pool[pairs.length]
-        if (!p) { p = { a, b, as: 0, bs: 0, ct: null }; pool.push(p) }
+        ps[k] = null!
+        let p = pairs[count]
+        if (!p) { p = { a, b, as: 0, bs: 0, ct: null }; pairs.push(p) }
         p.a = a; p.b = b; p.as = a._serial; p.bs = b._serial
-        pairs.push(p)
+        count++
       }
-      ps.length = 0
+      a._partnerCount = 0
     }
+    this._pairCount = count
   }
 
   /** Drops colliders switched off (or enabled again under a new serial) from the enable-order list. */
@@ -381,9 +419,9 @@ function sortAlong(order: Collider[], axisY: boolean): void {
   }
 }
 
-/** Insertion sort by serial (a collider's partners in a pass: a handful). */
-function sortBySerial(list: Collider[]): void {
-  for (let i = 1; i < list.length; i++) {
+/** Insertion sort of the first n by serial (a collider's partners in a pass: a handful). */
+function sortBySerial(list: Collider[], n: number): void {
+  for (let i = 1; i < n; i++) {
     const c = list[i], s = c._serial
     let j = i - 1
     while (j >= 0 && list[j]._serial > s) { list[j + 1] = list[j]; j-- }
