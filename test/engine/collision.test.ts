@@ -293,6 +293,21 @@ describe('shapes in world space', () => {
     }
   })
 
+  it('a circle follows every change of its node\'s scale and turn', () => {
+    const scene = freshScene()
+    const c = circle(scene, 'c', 0, 0, 10)
+    const n = c.node
+    const seen: number[] = []
+    for (const [sx, sy, angle] of [[2, 2, 0], [2, 2, 0], [2, 4, 0], [3, 1, 0], [3, 1, 30], [-1, 0.5, 30], [1, 1, 0]]) {
+      n.scaleX = sx
+      n.scaleY = sy
+      n.angle = angle
+      step()
+      seen.push(Math.round(c.world.radius * 1000) / 1000)
+    }
+    expect(seen).toEqual([20, 20, 40, 30, 30, 10, 10])
+  })
+
   it('follows parents, rotation, scale and mirroring', () => {
     const scene = freshScene()
     const holder = new Node('holder')

@@ -8,6 +8,13 @@ export class CircleCollider extends Collider {
 
   radius = 50
 
+  // the node's turn and scale the last scale was taken for (most shots keep their heading)
+  private _ma = NaN
+  private _mb = NaN
+  private _mc = NaN
+  private _md = NaN
+  private _scale = 1
+
   /** @internal */
   _refreshWorld(): void {
     const m = this.node.getWorldMatrix()
@@ -15,7 +22,11 @@ export class CircleCollider extends Collider {
     const ox = this.offset.x, oy = this.offset.y
     const cx = m.a * ox + m.c * oy + m.tx
     const cy = m.b * ox + m.d * oy + m.ty
-    const s = Math.max(axisScale(m.a, m.b), axisScale(m.c, m.d))
+    if (m.a !== this._ma || m.b !== this._mb || m.c !== this._mc || m.d !== this._md) {
+      this._ma = m.a; this._mb = m.b; this._mc = m.c; this._md = m.d
+      this._scale = Math.max(axisScale(m.a, m.b), axisScale(m.c, m.d))
+    }
+    const s = this._scale
     const r = Math.abs(this.radius) * s
     w.position.x = cx; w.position.y = cy
     w.radius = r

@@ -64,6 +64,8 @@ export class CollisionManager implements EngineSystem {
   /** colliders in enable order (their serials alongside); stale entries go at the next pass */
   private _bySerial: Collider[] = []
   private _bySerialSerials: number[] = []
+  /** set when a collider leaves: the enable-order list has stale entries */
+  private _bySerialStale = false
   private _order: Collider[] = []
   private _serialCounter = 0
   /** every contact in the order it began; forgotten ones are dropped at the next pass */
@@ -117,6 +119,7 @@ export class CollisionManager implements EngineSystem {
     const last = this._active.pop()!
     if (last !== c) { this._active[slot] = last; last._slot = slot }
     c._slot = -1
+    this._bySerialStale = true
     const list = c._contacts
     if (!list.length) return
     c._contacts = []
@@ -149,27 +152,6 @@ export class CollisionManager implements EngineSystem {
     const np = this._pairCount
 
     const pa = this._prevA, pb = this._prevB, pc = this._prevContact
-    if (this._prevValid) {
-      const prevCount = this._prevCount
-      let j = 0
-      for (let i = 0; i < np; i++) {
-        const p = pairs[i]
-        const as = p.as, bs = p.bs
-        while (j < prevCount && (pa[j] < as || (pa[j] === as && pb[j] < bs))) j++
-        let ct = j < prevCount && pa[j] === as && pb[j] === bs ? pc[j] : null
-        // a contact lives from its pair's first pass on, so last pass's list holds every live one
-        if (ct && !ct.alive) ct = null
-        p.ct = ct
-        if (ct) ct.seen = pass
-      }
-    } else {
-      for (let i = 0; i < np; i++) {
-        const p = pairs[i]
-        const ct = findContact(p.a, p.b, p.as, p.bs)
-        p.ct = ct
-        if (ct) ct.seen = pass
-      }
-    }
     // Overlaps that ended: exit, in the order the contacts began.
     const ended = this._ended
     const nEnded = this._collectEnded(pass)
@@ -288,19 +270,14 @@ export class CollisionManager implements EngineSystem {
 
     this._chooseAxis(order)
     const axisY = this._axisY
-    sortAlong(order, axisY)
-
     if (this._lo.length < n) {
       const size = Math.max(n, this._lo.length * 2)
       this._lo = new Float64Array(size); this._hi = new Float64Array(size)
       this._crossLo = new Float64Array(size); this._crossHi = new Float64Array(size)
     }
     const lo = this._lo, hi = this._hi, clo = this._crossLo, chi = this._crossHi
-    for (let i = 0; i < n; i++) {
-      const b = order[i].world.aabb
-      if (axisY) { lo[i] = b.y; hi[i] = b.y + b.height; clo[i] = b.x; chi[i] = b.x + b.width }
-      else { lo[i] = b.x; hi[i] = b.x + b.width; clo[i] = b.y; chi[i] = b.y + b.height }
-    }
+    fillBounds(order, axisY, lo, hi, clo, chi)
+    sortAlong(order, axisY, lo, hi, clo, chi)
 
     // Each overlap is noted on its earlier enabled collider; walking the colliders in enable
     // order then gives the pairs sorted by (a, b) without sorting them.
@@ -322,7 +299,13 @@ export class CollisionManager implements EngineSystem {
     if (!found) return
     this._compactBySerial()
     const bySerial = this._bySerial
+    // Each pair meets its contact as it comes out, sorted: last pass's list (sorted the same way)
+    // is walked alongside.
+    const pass = this._pass
     const pairs = this._pairs
+    const merge = this._prevValid
+    const pa = this._prevA, pb = this._prevB, pc = this._prevContact, prevCount = this._prevCount
+    let j = 0
     let count = 0
     for (let i = 0; i < bySerial.length; i++) {
       const a = bySerial[i]
@@ -330,12 +313,22 @@ export class CollisionManager implements EngineSystem {
       if (m === 0) continue
       const ps = a._partners
       if (m > 1) sortBySerial(ps, m)
+      const as = a._serial
       for (let k = 0; k < m; k++) {
         const b = ps[k]
         ps[k] = null!
+        const bs = b._serial
+        let ct: Contact | null
+        if (merge) {
+          while (j < prevCount && (pa[j] < as || (pa[j] === as && pb[j] < bs))) j++
+          ct = j < prevCount && pa[j] === as && pb[j] === bs ? pc[j] : null
+          // a contact lives from its pair's first pass on, so last pass's list holds every live one
+          if (ct && !ct.alive) ct = null
+        } else ct = findContact(a, b, as, bs)
+        if (ct) ct.seen = pass
         let p = pairs[count]
-        if (!p) { p = { a, b, as: 0, bs: 0, ct: null }; pairs.push(p) }
-        p.a = a; p.b = b; p.as = a._serial; p.bs = b._serial
+        if (!p) { p = { a, b, as, bs, ct }; pairs.push(p) }
+        else { p.a = a; p.b = b; p.as = as; p.bs = bs; p.ct = ct }
         count++
       }
       a._partnerCount = 0
@@ -345,6 +338,8 @@ export class CollisionManager implements EngineSystem {
 
   /** Drops colliders switched off (or enabled again under a new serial) from the enable-order list. */
   private _compactBySerial(): void {
+    if (!this._bySerialStale) return
+    this._bySerialStale = false
     const list = this._bySerial, serials = this._bySerialSerials
     let w = 0
     for (let i = 0; i < list.length; i++) {
@@ -394,28 +389,37 @@ function unlink(c: Collider, ct: Contact): void {
 }
 
 /** Stable sort of the broad phase's order by the low edge along the sweep axis. */
-function sortAlong(order: Collider[], axisY: boolean): void {
-  // Frame to frame the order barely changes: insertion sort, unless it has to move too much.
+function sortAlong(order: Collider[], axisY: boolean, lo: Float64Array, hi: Float64Array, clo: Float64Array, chi: Float64Array): void {
+  // Frame to frame the order barely changes: insertion sort (the bounds move along), unless it
+  // has to move too much.
   const n = order.length
   let budget = n * SORT_BUDGET
   for (let i = 1; i < n; i++) {
-    const c = order[i]
-    const ab = c.world.aabb
-    const key = axisY ? ab.y : ab.x
+    const key = lo[i]
     let j = i - 1
-    while (j >= 0) {
-      const pb = order[j].world.aabb
-      if ((axisY ? pb.y : pb.x) <= key) break
-      order[j + 1] = order[j]
+    if (lo[j] <= key) continue
+    const c = order[i], h = hi[i], cl = clo[i], ch = chi[i]
+    while (j >= 0 && !(lo[j] <= key)) {
+      order[j + 1] = order[j]; lo[j + 1] = lo[j]; hi[j + 1] = hi[j]; clo[j + 1] = clo[j]; chi[j + 1] = chi[j]
       j--
     }
-    order[j + 1] = c
+    order[j + 1] = c; lo[j + 1] = key; hi[j + 1] = h; clo[j + 1] = cl; chi[j + 1] = ch
     budget -= i - 1 - j
     if (budget < 0) {
       if (axisY) order.sort((p, q) => p.world.aabb.y - q.world.aabb.y)
       else order.sort((p, q) => p.world.aabb.x - q.world.aabb.x)
+      fillBounds(order, axisY, lo, hi, clo, chi)
       return
     }
+  }
+}
+
+/** Bounds of each collider of the order: along the sweep axis (lo, hi) and across it. */
+function fillBounds(order: Collider[], axisY: boolean, lo: Float64Array, hi: Float64Array, clo: Float64Array, chi: Float64Array): void {
+  for (let i = 0; i < order.length; i++) {
+    const b = order[i].world.aabb
+    if (axisY) { lo[i] = b.y; hi[i] = b.y + b.height; clo[i] = b.x; chi[i] = b.x + b.width }
+    else { lo[i] = b.x; hi[i] = b.x + b.width; clo[i] = b.y; chi[i] = b.y + b.height }
   }
 }
 
@@ -459,11 +463,12 @@ function deliver(m: Method, bit: number, self: Collider, other: Collider, ss: nu
   const comps = self.node._components
   const n = comps.length
   for (let i = 0; i < n && i < comps.length; i++) {
-    if (ss >= 0 && (!live(self, ss) || !live(other, os))) return
     const c = comps[i] as unknown as CollisionListener & { _enabledInHierarchy: boolean; _destroyed: boolean }
-    if (!c._enabledInHierarchy || c._destroyed) continue
     const f = c[m]
-    if (typeof f === 'function') f.call(c, other, self)
+    if (typeof f !== 'function' || !c._enabledInHierarchy || c._destroyed) continue
+    // (asked only before a call: nothing between two calls can change the answer)
+    if (ss >= 0 && (!live(self, ss) || !live(other, os))) return
+    f.call(c, other, self)
   }
 }
 
