@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import {
   BoxCollider, CircleCollider, Collider, Component, getCollisionManager, Node, PolygonCollider, v2,
 } from '../../src/engine'
+import { Intersection } from '../../src/engine/collision/Intersection'
 import { freshScene, step } from '../helpers'
 
 let log: string[] = []
@@ -306,6 +307,44 @@ describe('shapes in world space', () => {
       seen.push(Math.round(c.world.radius * 1000) / 1000)
     }
     expect(seen).toEqual([20, 20, 40, 30, 30, 10, 10])
+  })
+
+  // Four-cornered outlines take a written-out separating-axis test: it must answer as the general one.
+  it('boxes against boxes answer as the general separating-axis test, touching edges included', () => {
+    const separates = (a: number[], b: number[]): boolean => {
+      for (let i = 0, j = a.length - 2; i < a.length; j = i, i += 2) {
+        const nx = a[i + 1] - a[j + 1], ny = a[j] - a[i]
+        let minA = Infinity, maxA = -Infinity, minB = Infinity, maxB = -Infinity
+        for (let k = 0; k < a.length; k += 2) { const p = a[k] * nx + a[k + 1] * ny; if (p < minA) minA = p; if (p > maxA) maxA = p }
+        for (let k = 0; k < b.length; k += 2) { const p = b[k] * nx + b[k + 1] * ny; if (p < minB) minB = p; if (p > maxB) maxB = p }
+        if (maxA <= minB || maxB <= minA) return true
+      }
+      return false
+    }
+    let seed = 5
+    const rnd = () => { seed = (seed * 1664525 + 1013904223) >>> 0; return seed / 2 ** 32 }
+    const quad = (): number[] => {
+      // whole numbers half the time, so edges meet exactly
+      const snap = rnd() < 0.5, v = (x: number) => (snap ? Math.round(x) : x)
+      const cx = v(rnd() * 40), cy = v(rnd() * 40), w = v(2 + rnd() * 20), h = v(2 + rnd() * 20)
+      const turn = rnd() < 0.4 ? 0 : rnd() * 7, c = Math.cos(turn), s = Math.sin(turn)
+      return [[-w, -h], [w, -h], [w, h], [-w, h]].flatMap(([x, y]) => [cx + c * x - s * y, cy + s * x + c * y])
+    }
+    const quads = Array.from({ length: 120 }, quad)
+    // and each one's neighbours edge to edge, along its own x and y
+    for (const q of quads.slice(0, 60)) {
+      const dx = q[2] - q[0], dy = q[3] - q[1], ex = q[6] - q[0], ey = q[7] - q[1]
+      quads.push(q.map((v, i) => v + (i % 2 ? dy : dx)), q.map((v, i) => v + (i % 2 ? ey : ex)))
+    }
+    let overlaps = 0
+    for (const a of quads) {
+      for (const b of quads) {
+        const want = !separates(a, b) && !separates(b, a)
+        expect(Intersection.convexConvex(a, b)).toBe(want)
+        if (want) overlaps++
+      }
+    }
+    expect(overlaps).toBeGreaterThan(1000)
   })
 
   it('follows parents, rotation, scale and mirroring', () => {

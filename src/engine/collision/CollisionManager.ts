@@ -174,12 +174,16 @@ export class CollisionManager implements EngineSystem {
       const a = p.a, b = p.b, as = p.as, bs = p.bs
       let ct = p.ct
       p.ct = null
-      pa[i] = as; pb[i] = bs; pc[i] = null
+      pa[i] = as; pb[i] = bs
+      // A lasting contact nobody hears stay for: nothing to deliver, whether or not its pair still
+      // lives (a live contact whose pair does not has a node destroyed this frame: it is gone by
+      // the next pass, so keeping it in the list changes nothing).
+      if (ct && ct.alive && ((listenersOf(a.node) | listenersOf(b.node)) & STAY) === 0) { pc[i] = ct; continue }
+      pc[i] = null
       if (!live(a, as) || !live(b, bs)) continue
       if (ct && !ct.alive) ct = null // forgotten by clear() in a callback of this pass
       if (ct) {
         pc[i] = ct
-        if (((listenersOf(a.node) | listenersOf(b.node)) & STAY) === 0) continue
         this._deliverPair('onCollisionStay', STAY, a, b, as, bs)
       } else {
         ct = { a, b, as, bs, seen: pass, alive: true }

@@ -39,6 +39,7 @@ export const Intersection = {
 
   /** Separating-axis test of two convex polygons. */
   convexConvex(a: FlatPoints, b: FlatPoints): boolean {
+    if (a.length === 8 && b.length === 8) return !quadSeparates(a, b) && !quadSeparates(b, a)
     return !hasSeparatingAxis(a, b) && !hasSeparatingAxis(b, a)
   },
 
@@ -111,6 +112,61 @@ function hasSeparatingAxis(a: FlatPoints, b: FlatPoints): boolean {
     }
     if (maxA <= minB || maxB <= minA) return true
   }
+  return false
+}
+
+/**
+ * hasSeparatingAxis for two four-cornered outlines (boxes, the busiest case), written out: the same
+ * normals, projections and comparisons in the same order, so the answer is the same to the last bit.
+ */
+function quadSeparates(a: FlatPoints, b: FlatPoints): boolean {
+  const a0x = a[0], a0y = a[1], a1x = a[2], a1y = a[3], a2x = a[4], a2y = a[5], a3x = a[6], a3y = a[7]
+  const b0x = b[0], b0y = b[1], b1x = b[2], b1y = b[3], b2x = b[4], b2y = b[5], b3x = b[6], b3y = b[7]
+  let nx = 0, ny = 0, p = 0, minA = 0, maxA = 0, minB = 0, maxB = 0
+  nx = a0y - a3y; ny = a3x - a0x
+  minA = Infinity; maxA = -Infinity; minB = Infinity; maxB = -Infinity
+  p = a0x * nx + a0y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a1x * nx + a1y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a2x * nx + a2y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a3x * nx + a3y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = b0x * nx + b0y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b1x * nx + b1y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b2x * nx + b2y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b3x * nx + b3y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  if (maxA <= minB || maxB <= minA) return true
+  nx = a1y - a0y; ny = a0x - a1x
+  minA = Infinity; maxA = -Infinity; minB = Infinity; maxB = -Infinity
+  p = a0x * nx + a0y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a1x * nx + a1y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a2x * nx + a2y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a3x * nx + a3y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = b0x * nx + b0y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b1x * nx + b1y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b2x * nx + b2y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b3x * nx + b3y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  if (maxA <= minB || maxB <= minA) return true
+  nx = a2y - a1y; ny = a1x - a2x
+  minA = Infinity; maxA = -Infinity; minB = Infinity; maxB = -Infinity
+  p = a0x * nx + a0y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a1x * nx + a1y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a2x * nx + a2y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a3x * nx + a3y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = b0x * nx + b0y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b1x * nx + b1y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b2x * nx + b2y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b3x * nx + b3y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  if (maxA <= minB || maxB <= minA) return true
+  nx = a3y - a2y; ny = a2x - a3x
+  minA = Infinity; maxA = -Infinity; minB = Infinity; maxB = -Infinity
+  p = a0x * nx + a0y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a1x * nx + a1y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a2x * nx + a2y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = a3x * nx + a3y * ny; if (p < minA) minA = p; if (p > maxA) maxA = p
+  p = b0x * nx + b0y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b1x * nx + b1y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b2x * nx + b2y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  p = b3x * nx + b3y * ny; if (p < minB) minB = p; if (p > maxB) maxB = p
+  if (maxA <= minB || maxB <= minA) return true
   return false
 }
 
