@@ -16,9 +16,11 @@
 //   of their colliders, the earlier collider's node first.
 //
 // A busy boss fight keeps a few hundred pairs overlapping every frame, so the pass allocates
-// nothing per pair once warm (pair records are reused, contacts live on their colliders rather
-// than in keyed maps) and skips a node's components at once when none of them defines the callback
-// at hand (each node remembers which callbacks its components define until its components change).
+// nothing per lasting pair once warm: pair records are reused, the pairs come out already sorted
+// (noted on their earlier enabled collider, read back in enable order), each finds its contact by
+// walking last pass's sorted list beside this one's, and a node's components are skipped at once
+// when none of them defines the callback at hand (each node remembers which callbacks its
+// components define until its component list changes).
 
 import { director, type EngineSystem } from '../director'
 import type { Node } from '../Node'
