@@ -68,6 +68,10 @@ export class Node {
   _drawComps: Component[] | null = null
   /** @internal */
   _clipComps: Component[] | null = null
+  /** @internal the renderer's note of the groups in this subtree, valid in its draw pass _groupsPass */
+  _subtreeGroups = 0
+  /** @internal */
+  _groupsPass = -1
   /** @internal which collision callbacks this node's components define (collision manager); -1 after a change */
   _collisionListeners = -1
   /** @internal counts changes of the component list, for lookups kept between frames */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Camera, CanvasRenderer, Color, Component, Graphics, Label, Node, Sprite, director, view } from '../../src/engine'
+import { Camera, CanvasRenderer, Color, Component, Graphics, Label, Node, Skeleton, SkeletonData, Sprite, director, view } from '../../src/engine'
 import type { RenderContext } from '../../src/engine'
 import { SpriteFrame } from '../../src/engine/assets/SpriteFrame'
 import { FillType, SpriteType } from '../../src/engine/ui/Sprite'
@@ -110,6 +110,45 @@ describe('cameras', () => {
     void world
   })
 
+  // A later camera skips the branches in which the earlier walk of the same pass found none of its
+  // groups: what each camera draws must still follow the tree as it changes between frames.
+  it('draws interface nodes deep in the world branch and follows group and tree changes', () => {
+    class Clip extends Component {
+      pushClip(): void { Probe.log.push(`push ${this.node.name}`) }
+      popClip(): void { Probe.log.push(`pop ${this.node.name}`) }
+    }
+    const scene = freshScene()
+    const cam = (name: string, mask: number, depth: number) => {
+      const n = new Node(name); n.setPosition(375, 667); scene.addChild(n)
+      const c = n.addComponent(Camera); c.cullingMask = mask; c.depth = depth
+    }
+    cam('camMain', 1 << 0, 0)
+    cam('camUI', 1 << 1, 1)
+    const world = new Node('world'); scene.addChild(world)
+    const w1 = new Node('w1'); world.addChild(w1)
+    const w2 = new Node('w2'); w1.addChild(w2)
+    const hud = new Node('hud'); hud.groupIndex = 1; w1.addChild(hud)
+    const other = new Node('other'); scene.addChild(other)
+    const o1 = new Node('o1'); other.addChild(o1)
+    for (const n of [w1, w2, hud, o1]) n.addComponent(Probe)
+    w1.addComponent(Clip)
+    step(1)
+    expect(Probe.log).toEqual(['push w1', 'w1@1.00', 'w2@1.00', 'pop w1', 'o1@1.00', 'push w1', 'hud@1.00', 'pop w1'])
+    const cases: [string, () => void, string[]][] = [
+      ['a world node turned interface', () => { o1.groupIndex = 1 }, ['push w1', 'w1@1.00', 'w2@1.00', 'pop w1', 'push w1', 'hud@1.00', 'pop w1', 'o1@1.00']],
+      ['an interface node added to a world branch', () => { const n = new Node('late'); n.groupIndex = 1; n.addComponent(Probe); w2.addChild(n) },
+        ['push w1', 'w1@1.00', 'w2@1.00', 'pop w1', 'push w1', 'late@1.00', 'hud@1.00', 'pop w1', 'o1@1.00']],
+      ['a hidden branch shown again', () => { w1.opacity = 0; step(1); w1.opacity = 255 },
+        ['push w1', 'w1@1.00', 'w2@1.00', 'pop w1', 'push w1', 'late@1.00', 'hud@1.00', 'pop w1', 'o1@1.00']],
+    ]
+    for (const [what, change, want] of cases) {
+      change()
+      Probe.log = []
+      step(1)
+      expect(Probe.log, what).toEqual(want)
+    }
+  })
+
   it('culls sprites far off screen but keeps drawing their children', () => {
     const scene = freshScene()
     const far = sprite(scene, 'far', 375, 5000)
@@ -168,17 +207,18 @@ describe('drawing less', () => {
   })
 
   // A background taller than the screen draws only the part over the canvas, at the same place.
-  it('draws the on-canvas part of a picture larger than the screen', () => {
+  // 2000 high: the run's background, one and a half screens, exactly 1.5 million pixels at 1x
+  it.each([2400, 2000])('draws the on-canvas part of a picture larger than the screen (750 x %i)', (h) => {
     const scene = freshScene()
-    sprite(scene, 'bg', 375, 0, 750, 2400)
+    sprite(scene, 'bg', 375, 0, 750, h)
     step(1)
     const d = fake.calls.filter((c) => c.op === 'drawImage')
     expect(d).toHaveLength(1)
     const [, sx, sy, sw, sh, dx, dy, dw, dh] = d[0].args as number[]
-    // local y runs down from the picture's top (-1200); the canvas (and 2 px) covers local -1336 .. 2
-    expect([dx, dy, dw]).toEqual([-375, -1200, 750])
+    // local y runs down from the picture's top (-h/2); the canvas (and 2 px) covers local -1336 .. 2
+    expect([dx, dy, dw]).toEqual([-375, -h / 2, 750])
     expect(dy + dh).toBeCloseTo(2, 9)
-    // the image is 750 x 2400 pixels: source and destination agree one to one
+    // the image is as many pixels as the picture: source and destination agree one to one
     expect([sx, sy, sw]).toEqual([0, 0, 750])
     expect(sh).toBeCloseTo(dh, 9)
   })
@@ -214,3 +254,52 @@ describe('labels and graphics', () => {
     expect(fake.calls.map((c) => c.op).filter((o) => o === 'fill' || o === 'stroke')).toEqual(['fill', 'stroke'])
   })
 })
+
+describe('skeletons', () => {
+  it('draws each part under the node times the part transform at the part opacity, and puts the node state back', () => {
+    const data = SkeletonData.fromJSON({
+      skeleton: 1, name: 'puppet', width: 100, height: 100,
+      skins: { default: { body: 'p/body', arm: 'p/arm' } },
+      parts: [
+        { name: 'body', width: 80, height: 60, x: 5, y: 10 },
+        { name: 'arm', parent: 'body', x: 30, y: 10, angle: 90, scaleX: 2, anchorX: 0, opacity: 128, z: 1 },
+      ],
+      animations: { daiji: { duration: 1 } },
+    }, 'puppet.json')
+    data.images.set('p/body', frame('body', 80, 60))
+    data.images.set('p/arm', frame('arm', 20, 10))
+    class After extends Component {
+      render(rc: RenderContext): void { rc.ctx.drawImage(img(1, 1), 0, 0, 1, 1) }
+    }
+    const scene = freshScene()
+    const n = new Node('puppet'); n.setPosition(375, 667); n.angle = 30; n.scale = 1.5; n.opacity = 204
+    scene.addChild(n)
+    n.addComponent(Skeleton).skeletonData = data
+    n.addComponent(After)
+    step(1)
+    const draws = fake.calls.filter((c) => c.op === 'drawImage')
+    expect(draws).toHaveLength(3)
+    // where a part-space point lands, worked out from the node's world matrix and the part's
+    const node = n.getWorldMatrix()
+    const dev = (x: number, y: number) => { const p = node.apply(x, y); return [p.x, 1334 - p.y] }
+    const body = (x: number, y: number) => [x + 5, y + 10]
+    const arm = (x: number, y: number) => body(30 + 0 * x - 1 * y, 10 + 2 * x + 0 * y)
+    const at = (d: typeof draws[number], x: number, y: number) => fake.apply(d.t, x, y)
+    for (const [d, part, w, h] of [[draws[0], body, 80, 60], [draws[1], arm, 20, 10]] as const) {
+      // y-down image corners against the part's y-up rectangle
+      const x0 = d.args[1] as number, y0 = d.args[2] as number
+      for (const [lx, ly] of [[x0, y0], [x0 + w, y0 + h]]) {
+        const want = dev(...(part(lx, -ly) as [number, number]))
+        const got = at(d, lx, ly)
+        expect(got[0]).toBeCloseTo(want[0], 6)
+        expect(got[1]).toBeCloseTo(want[1], 6)
+      }
+    }
+    expect(draws.map((d) => +d.alpha.toFixed(3))).toEqual([0.8, +(0.8 * 128 / 255).toFixed(3), 0.8])
+    // the next component of the node draws in the node's own space again
+    const [ox, oy] = at(draws[2], 0, 0)
+    expect(ox).toBeCloseTo(375)
+    expect(oy).toBeCloseTo(667)
+  })
+})
+

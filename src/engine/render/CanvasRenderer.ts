@@ -38,6 +38,8 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   // clips pushed at each depth: leave() only looks for popClip where enter() pushed one
   private clips: number[] = [0]
   private depthIdx = 0
+  // draw passes so far: stamps the subtree groups a camera's walk leaves on the nodes
+  private pass = 0
   // camera-to-device affine for the current camera: device = (z*wx + bx, -z*wy + by)
   private z = 1
   private bx = 0
@@ -106,6 +108,7 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     ctx.fillRect(0, 0, this.cw, this.ch)
     const k = view.getDeviceScale()
     const cams = Camera.viewsInDrawOrder()
+    this.pass++
     for (let i = 0; i < cams.length; i++) this.drawCamera(scene, cams[i], k)
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
@@ -129,12 +132,23 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   }
 
   // The draw order of walkDrawOrder (traverse.ts), kept here so the per-node calls stay direct.
-  private walk(node: Node, mask: number): void {
-    if (!node.activeInHierarchy || !node.isValid) return
-    if (!this.enter(node, (mask & groupBit(node)) !== 0)) return
-    const ch = node.children
-    for (let i = 0; i < ch.length; i++) this.walk(ch[i], mask)
-    this.leave(node)
+  // Each walk notes on every node the groups found in its subtree (nothing, for a subtree not
+  // drawn at all): a later camera of the same pass skips the branches that hold none of its
+  // groups, as the interface camera does the whole game world.
+  private walk(node: Node, mask: number): number {
+    if (!node.activeInHierarchy || !node.isValid) return 0
+    if (node._groupsPass === this.pass && (node._subtreeGroups & mask) === 0) return node._subtreeGroups
+    const bit = groupBit(node)
+    let groups = 0
+    if (this.enter(node, (mask & bit) !== 0)) {
+      groups = bit
+      const ch = node.children
+      for (let i = 0; i < ch.length; i++) groups |= this.walk(ch[i], mask)
+      this.leave(node)
+    }
+    node._subtreeGroups = groups
+    node._groupsPass = this.pass
+    return groups
   }
 
   /** @internal visitor */

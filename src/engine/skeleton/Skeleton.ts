@@ -141,22 +141,31 @@ export class Skeleton extends Component {
     const data = this._data
     if (!data) return
     const ctx = rc.ctx
+    // Each part goes on with one setTransform composed here (the node's transform times the
+    // part's, flipped to y-down) instead of save, transform and restore around every picture;
+    // the node's transform and opacity are put back once at the end.
+    let m: DOMMatrix2DInit | null = null
+    let alpha = rc.alpha
     for (const p of drawOrder(this.getPose())) {
       if (!p.visible || !p.image || p.alpha <= 0) continue
       const frame = data.images.get(p.image)
       if (!frame?.image) continue
       const w = Number.isNaN(p.width) ? frame.width : p.width
       const h = Number.isNaN(p.height) ? frame.height : p.height
-      ctx.save()
-      // Parts are y-up like the node; the canvas is y-down: flip around the transform.
-      ctx.transform(p.a, -p.b, -p.c, p.d, p.tx, -p.ty)
-      ctx.globalAlpha = rc.alpha * p.alpha
+      if (m === null) m = ctx.getTransform()
+      const ma = m.a!, mb = m.b!, mc = m.c!, md = m.d!
+      // parts are y-up like the node, the canvas y-down: the part matrix is (a, -b, -c, d, tx, -ty)
+      ctx.setTransform(ma * p.a - mc * p.b, mb * p.a - md * p.b, mc * p.d - ma * p.c, md * p.d - mb * p.c,
+        ma * p.tx - mc * p.ty + m.e!, mb * p.tx - md * p.ty + m.f!)
+      const a = rc.alpha * p.alpha
+      if (a !== alpha) { ctx.globalAlpha = a; alpha = a }
       // vector art through the shared raster cache: an SVG drawn as it is rasterises on every draw
       const det = p.a * p.d - p.b * p.c
       const img = rasterOf(frame.image, w, h, rc.pixelScale * Math.sqrt(det < 0 ? -det : det))
       ctx.drawImage(img, -p.anchorX * w, -(1 - p.anchorY) * h, w, h)
-      ctx.restore()
     }
+    if (m !== null) ctx.setTransform(m.a!, m.b!, m.c!, m.d!, m.e!, m.f!)
+    if (alpha !== rc.alpha) ctx.globalAlpha = rc.alpha
   }
 
   private _applyDefaults(): void {

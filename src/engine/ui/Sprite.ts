@@ -13,8 +13,10 @@ export enum SizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
 export enum SpriteType { SIMPLE = 0, SLICED = 1, TILED = 2, FILLED = 3 }
 export enum FillType { HORIZONTAL = 0, VERTICAL = 1, RADIAL = 2 }
 
-/** Device pixels above which a simple sprite draws only its part over the canvas (about a third of a phone screen). */
-const BIG_PIXELS = 1.5e6
+/** A simple sprite covering more than this share of the canvas draws only its part over the canvas. */
+const BIG_SHARE = 1 / 3
+/** Device pixels below which a sprite is never big (and the canvas size is not looked up). */
+const BIG_FLOOR = 2e5
 
 // scratch of the 9-slice draw (no allocation per frame)
 const sw = new Float64Array(3), sh = new Float64Array(3), dw = new Float64Array(3), dh = new Float64Array(3)
@@ -105,7 +107,8 @@ export class Sprite extends Component {
       case SpriteType.SLICED: this.drawSliced(ctx, img, f, x0, y0, w, h); break
       case SpriteType.FILLED: this.drawFilled(ctx, img, x0, y0, w, h); break
       default:
-        if (w * h * rc.pixelScale * rc.pixelScale > BIG_PIXELS) this.drawOnCanvas(ctx, img, x0, y0, w, h)
+        const px = w * h * rc.pixelScale * rc.pixelScale
+        if (px > BIG_FLOOR && px > ctx.canvas.width * ctx.canvas.height * BIG_SHARE) this.drawOnCanvas(ctx, img, x0, y0, w, h)
         else ctx.drawImage(img, x0, y0, w, h)
     }
   }
