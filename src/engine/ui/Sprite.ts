@@ -106,10 +106,11 @@ export class Sprite extends Component {
     switch (this.type) {
       case SpriteType.SLICED: this.drawSliced(ctx, img, f, x0, y0, w, h); break
       case SpriteType.FILLED: this.drawFilled(ctx, img, x0, y0, w, h); break
-      default:
+      default: {
         const px = w * h * rc.pixelScale * rc.pixelScale
         if (px > BIG_FLOOR && px > ctx.canvas.width * ctx.canvas.height * BIG_SHARE) this.drawOnCanvas(ctx, img, x0, y0, w, h)
         else ctx.drawImage(img, x0, y0, w, h)
+      }
     }
   }
 
