@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Camera, CanvasRenderer, Color, Component, Graphics, Label, Node, Skeleton, SkeletonData, Sprite, director, view } from '../../src/engine'
 import type { RenderContext } from '../../src/engine'
 import { SpriteFrame } from '../../src/engine/assets/SpriteFrame'
@@ -252,6 +252,61 @@ describe('labels and graphics', () => {
     // the rectangle's top edge (y = 20 up) is 20 device pixels above the node
     expect(fake.apply(rect.t, 0, 20)).toEqual([375, 667 - 20])
     expect(fake.calls.map((c) => c.op).filter((o) => o === 'fill' || o === 'stroke')).toEqual(['fill', 'stroke'])
+  })
+})
+
+describe('graphics from a raster', () => {
+  const surfaces: { width: number; height: number; g: ReturnType<typeof fakeContext> }[] = []
+  class FakeOffscreen {
+    g: ReturnType<typeof fakeContext>
+    constructor(public width: number, public height: number) { this.g = fakeContext(width, height); surfaces.push(this) }
+    getContext(): unknown { return this.g.ctx }
+  }
+  beforeEach(() => { surfaces.length = 0; vi.stubGlobal('OffscreenCanvas', FakeOffscreen) })
+  afterEach(() => { vi.unstubAllGlobals() })
+
+  const shell = (scene: Node, name: string, x: number, w = 10) => {
+    const n = new Node(name); n.setPosition(x, 667); scene.addChild(n)
+    const g = n.addComponent(Graphics)
+    g.fillColor = new Color(255, 0, 0); g.rect(0, 0, w, 20); g.fill()
+    g.lineWidth = 2; g.stroke()
+    return g
+  }
+  const ops = () => fake.calls.map((c) => c.op).filter((o) => ['fill', 'stroke', 'drawImage'].includes(o))
+
+  it('replays a new drawing, then draws it from one raster shared by the same drawings', () => {
+    const scene = freshScene()
+    shell(scene, 'a', 100); shell(scene, 'b', 300)
+    step(1)
+    expect(ops()).toEqual(['fill', 'stroke', 'fill', 'stroke'])
+    fake.calls.length = 0
+    step(1)
+    expect(ops()).toEqual(['drawImage', 'drawImage'])
+    expect(surfaces).toHaveLength(1)
+    // the raster was painted in y-up node space, its stroke (half of 2, up to 10 for a miter) inside it
+    expect(surfaces[0].g.calls.map((c) => c.op).filter((o) => o === 'fill' || o === 'stroke')).toEqual(['fill', 'stroke'])
+    const d = fake.calls.filter((c) => c.op === 'drawImage')
+    expect(d[0].args[0]).toBe(surfaces[0])
+    // node space x -10 .. 20, y -10 .. 30 and a pixel of air: the picture's top-left 31 px above the node
+    expect(d[0].args.slice(1)).toEqual([-11, -31, 32, 42])
+    expect([surfaces[0].width, surfaces[0].height]).toEqual([32, 42])
+    expect(fake.apply(d[1].t, -11, -31)).toEqual([300 - 11, 667 - 31])
+  })
+
+  it.each([
+    ['a drawing that changed since the last frame', (g: Graphics) => { g.circle(0, 0, 4); g.fill() }, ['fill', 'stroke', 'fill'], ['drawImage']],
+    ['a drawing shown see-through', (g: Graphics) => { g.node.opacity = 128 }, ['fill', 'stroke'], ['fill', 'stroke']],
+    ['a drawing too large to keep', (g: Graphics) => { g.clear(); g.rect(-375, -667, 750, 1334); g.fill() }, ['fill'], ['fill']],
+  ])('replays %s', (_what, change, first, second) => {
+    const scene = freshScene()
+    const g = shell(scene, 'a', 100)
+    step(2)
+    change(g)
+    for (const want of [first, second]) {
+      fake.calls.length = 0
+      step(1)
+      expect(ops()).toEqual(want)
+    }
   })
 })
 
