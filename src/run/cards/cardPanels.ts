@@ -164,9 +164,11 @@ export function showqianghuaPage(mg: PanelHost): void {
   if (ownMask && overlayActive(mg)) ownMask.active = true
   hookTouchAnimation(mg)
   uiService.openPageBasicAni(page, true).then(() => {
-    if (!mg.isValid || !overlayActive(mg)) return
-    mg.xinshouyindao?.getComponent(xinshouyindao)?.gengxinweizhi()
-    mg.scheduleOnce(() => { if (ownMask) ownMask.active = false }, 0.3)
+    if (!mg.isValid) return
+    if (overlayActive(mg)) mg.xinshouyindao?.getComponent(xinshouyindao)?.gengxinweizhi()
+    // The panel's own blocker lifts even when the overlay stepped aside meanwhile (a revive panel
+    // opened over the opening one): left on, it would keep the cards out of reach for good.
+    if (ownMask?.active) mg.scheduleOnce(() => { ownMask.active = false }, 0.3)
   }, () => {})
 }
 

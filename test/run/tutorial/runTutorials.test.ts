@@ -90,6 +90,23 @@ describe('stage 1-1', () => {
     expect(o.node.active).toBe(true)
   })
 
+  it('a revive panel that opens while a guided upgrade panel is still opening leaves its cards reachable after', async () => {
+    const run = await tutorialRun(1, 0)
+    const mg = run.mg as any
+    const o = overlay(run)!
+    EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 2000 })
+    for (let f = 0; f < 64 * 20 && !mg.qianghuaPage.active; f++) { step(1); await flush() }
+    expect(mg.qianghuaPage.active).toBe(true)
+    // the last heart goes in the same moment: the overlay steps aside before the panel has opened
+    mg.fuhuoPage.active = true
+    await frames(60)
+    expect(o.node.active).toBe(false)
+    mg.fuhuoPage.active = false
+    await frames(30)
+    expect(o.node.active).toBe(true)
+    expect(mg.qianghuaPage.getChildByName('pageMask').active).toBe(false)
+  })
+
   it('an attack before the third scripted panel waits for it, then follows it', async () => {
     const run = await tutorialRun(1, 0)
     const o = overlay(run)!
