@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { CanvasRenderer, Color, Component, Label, Node, director, view } from '../../src/engine'
 import { freshScene } from '../helpers'
 import { fakeContext } from './renderFakeCanvas'
+import { textAtlas } from '../../src/engine/render/TextAtlas'
 
 interface Entry { on: 'atlas' | 'main'; op: string; text?: string; fromAtlas?: boolean }
 const log: Entry[] = []
@@ -141,5 +142,25 @@ describe('text atlas', () => {
       paints.push(...f.filter((e) => e.on === 'main' && e.op === 'fillText' && e.text === text).map(() => `direct@${s}`))
     }
     expect(paints).toEqual(['direct@1.1', 'atlas@1.3'])
+  })
+
+  // Damage numbers come and go by the hundred: without slots given back the atlas filled every
+  // few seconds of a run, and each wipe drew every label on screen directly in that frame.
+  it('keeps the atlas without a wipe while labels are born and destroyed every frame', () => {
+    const { labels } = scene(30)
+    const root = labels[0].node.parent!
+    frame()
+    const gen = textAtlas.generation
+    for (let f = 0; f < 80; f++) {
+      for (const n of root.children.slice()) if (n.name === 'dmg') n.destroy()
+      for (let i = 0; i < 30; i++) {
+        const n = new Node('dmg'); n.setPosition(40 + i * 22, 300 + (f % 20) * 40); root.addChild(n)
+        const l = n.addComponent(Label); l.fontSize = 30; l.string = `${f * 37 + i}`
+      }
+      const e = frame()
+      expect(lateWrites(e)).toEqual([])
+      expect(e.filter((x) => x.on === 'main' && x.op === 'fillText')).toEqual([])
+    }
+    expect(textAtlas.generation).toBe(gen)
   })
 })

@@ -1,7 +1,9 @@
 // One shared canvas holding the pre-rendered bitmaps of labels. Drawing a hundred labels out of
 // one source is several times cheaper in Chromium than out of a hundred small canvases. Slots are
-// packed on shelves; a label redraws in its own slot while its bitmap still fits. When the atlas is
-// full it is wiped and its generation bumps: every label notices and renders itself again.
+// packed on shelves; a label redraws in its own slot while its bitmap still fits, and gives a slot
+// back when it outgrows it or is destroyed, for the next label of that height (damage numbers come
+// and go by the hundred). When the atlas is full all the same it is wiped and its generation bumps:
+// every label notices and renders itself again.
 // Writes happen at the start of the draw pass (beginFrame): once the canvas has drawn from the atlas
 // in a frame, a write to it makes Chromium rasterise synchronously, inside the frame. A label that
 // has to change after that draws its text directly this once and repaints at the next pass.
@@ -10,7 +12,7 @@ import { createSurface, surfaceContext, type Surface, type Surface2D } from './c
 
 export interface AtlasSlot { x: number; y: number; w: number; h: number; gen: number }
 
-interface Shelf { y: number; h: number; x: number }
+interface Shelf { y: number; h: number; x: number; free: AtlasSlot[] }
 
 /** A user of the atlas that repaints its slot when asked (a label). */
 export interface AtlasClient { prepaint(): void }
@@ -72,7 +74,26 @@ export class TextAtlas {
     return slot
   }
 
+  /** Gives back a slot its label no longer draws from (a slot of an earlier generation is void already). */
+  release(slot: AtlasSlot): void {
+    if (slot.gen !== this.generation) return
+    for (const s of this.shelves) if (s.y === slot.y) { s.free.push(slot); return }
+  }
+
   private tryAlloc(w: number, sh: number): AtlasSlot | null {
+    // a slot given back on a shelf of this height first, the narrowest that fits
+    let best: Shelf | null = null, at = -1
+    for (const s of this.shelves) {
+      if (s.h !== sh) continue
+      const f = s.free
+      for (let i = 0; i < f.length; i++) if (f[i].w >= w && (at < 0 || f[i].w < best!.free[at].w)) { best = s; at = i }
+    }
+    if (best) {
+      const slot = best.free[at]
+      best.free[at] = best.free[best.free.length - 1]
+      best.free.pop()
+      return slot
+    }
     for (const s of this.shelves) {
       if (s.h === sh && s.x + w <= TextAtlas.WIDTH) {
         const slot = { x: s.x, y: s.y, w, h: sh, gen: this.generation }
@@ -81,7 +102,7 @@ export class TextAtlas {
       }
     }
     if (this.bottom + sh > TextAtlas.HEIGHT) return null
-    const s: Shelf = { y: this.bottom, h: sh, x: w }
+    const s: Shelf = { y: this.bottom, h: sh, x: w, free: [] }
     this.shelves.push(s)
     this.bottom += sh
     return { x: 0, y: s.y, w, h: sh, gen: this.generation }

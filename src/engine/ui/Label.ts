@@ -229,7 +229,10 @@ export class Label extends Component implements AtlasClient {
   /** Paints the text into its atlas slot (a new one when it outgrew its own); false without an atlas. */
   private _paintSlot(s: number, cw: number, ch: number, key: number, pad: number): boolean {
     let slot = this._slot
-    if (!slot || slot.gen !== textAtlas.generation || slot.w < cw + 2 || slot.h < ch + 2) slot = this._slot = textAtlas.alloc(cw, ch)
+    if (!slot || slot.gen !== textAtlas.generation || slot.w < cw + 2 || slot.h < ch + 2) {
+      if (slot) { this._slot = null; textAtlas.release(slot) }
+      slot = this._slot = textAtlas.alloc(cw, ch)
+    }
     const g = textAtlas.ctx
     if (!slot || !g) return false
     g.setTransform(1, 0, 0, 1, 0, 0)
@@ -282,7 +285,7 @@ export class Label extends Component implements AtlasClient {
         return true
       }
     }
-    this._slot = null
+    if (this._slot) { textAtlas.release(this._slot); this._slot = null }
     const changed = this._surfDirty || key !== this._surfColor || s !== this._surfScale
     if (!this._surf || changed) {
       if (!this._surf) this._surf = createSurface(cw, ch)
@@ -325,7 +328,11 @@ export class Label extends Component implements AtlasClient {
     }
   }
 
-  onDestroy(): void { this._surf = null; this._slot = null; textAtlas.forget(this) }
+  onDestroy(): void {
+    this._surf = null
+    if (this._slot) { textAtlas.release(this._slot); this._slot = null }
+    textAtlas.forget(this)
+  }
 }
 
 /** Greedy wrap: CJK characters break anywhere, Latin words at spaces, over-long words by character. */
