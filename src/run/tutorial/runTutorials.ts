@@ -71,7 +71,7 @@ function makeOverlay(mg: MainGame, targets: Node[], texts: string[], fx: number[
 /**
  * The revive panel may open over a tutorial step (the hearts ran out under an upgrade panel): the
  * overlay steps aside while it is up, since its veil would keep the panel's buttons out of reach,
- * and comes back as it was when the panel closes.
+ * and comes back on its step's target when the panel closes.
  */
 function keepOffRevive(mg: MainGame, node: Node): void {
   let steppedAside = false
@@ -79,7 +79,13 @@ function keepOffRevive(mg: MainGame, node: Node): void {
     if (!node.isValid) { mg.unschedule(watch); return }
     const revive = !!mg.fuhuoPage?.isValid && mg.fuhuoPage.activeInHierarchy
     if (revive && node.active) { node.active = false; steppedAside = true }
-    else if (!revive && steppedAside) { steppedAside = false; node.active = true }
+    else if (!revive && steppedAside) {
+      steppedAside = false
+      node.active = true
+      // The highlight was placed while the step's target may still have been opening (a card
+      // zooming in from nothing): place it again on the target as it stands now.
+      overlayOf(node)?.gengxinweizhi()
+    }
   }
   mg.schedule(watch, 0)
 }

@@ -102,9 +102,14 @@ describe('stage 1-1', () => {
     await frames(60)
     expect(o.node.active).toBe(false)
     mg.fuhuoPage.active = false
-    await frames(30)
+    await frames(60)
     expect(o.node.active).toBe(true)
     expect(mg.qianghuaPage.getChildByName('pageMask').active).toBe(false)
+    // the highlight sits on the step's card at the card's size, so a tap on it reaches the card
+    const card = o.nodeArr[o.nowindex]
+    const hole = o.yuanquan!
+    expect([hole.width * hole.scaleX, hole.height * hole.scaleY]).toEqual([card.width * card.scaleX, card.height * card.scaleY])
+    expect(hole.width * hole.scaleX).toBeGreaterThan(0)
   })
 
   it('an attack before the third scripted panel waits for it, then follows it', async () => {
