@@ -230,7 +230,6 @@ export class Tween<T = any> {
   private _begun = false
   /** @internal */ _running = false
   /** @internal frame in which start() was called */ _startFrame = 0
-  /** @internal in the system's list (a stopped tween stays there until the next sweep) */ _listed = false
 
   constructor(target: T | null = null) {
     this._target = target
@@ -353,9 +352,7 @@ class TweenSystem {
   running: Tween[] = []
 
   add(t: Tween): void {
-    if (t._listed) return
-    t._listed = true
-    this.running.push(t)
+    if (!this.running.includes(t)) this.running.push(t)
   }
 
   update(dt: number): void {
@@ -369,19 +366,7 @@ class TweenSystem {
       if (t._startFrame >= frame) continue
       if (!t._step(dt)) finished = true
     }
-    if (finished) this.sweep()
-  }
-
-  /** Drops the finished and stopped tweens in place, keeping the start order. */
-  private sweep(): void {
-    const list = this.running
-    let j = 0
-    for (let i = 0; i < list.length; i++) {
-      const t = list[i]
-      if (t._running) list[j++] = t
-      else t._listed = false
-    }
-    list.length = j
+    if (finished) this.running = this.running.filter((t) => t._running)
   }
 }
 
