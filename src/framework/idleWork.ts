@@ -2,16 +2,10 @@
 // browser next has a quiet moment (requestIdleCallback), or on the next macrotask where there is
 // no such thing (headless). Nothing here waits for a fixed time.
 
-import { Director, director, type Node } from '../engine'
-
-type IdleHost = { requestIdleCallback?: (cb: () => void) => number }
+import { Director, director, onIdle, type Node } from '../engine'
 
 /** Runs `fn` at the next quiet moment. */
-export function whenIdle(fn: () => void): void {
-  const ric = (globalThis as IdleHost).requestIdleCallback
-  if (typeof ric === 'function') ric.call(globalThis, fn)
-  else setTimeout(fn, 0)
-}
+export function whenIdle(fn: () => void): void { onIdle(() => fn()) }
 
 /**
  * Resolves once the next scene to run has been through its first frame (drawn, where there is a

@@ -97,9 +97,9 @@ export function runBulletPass(s: BulletPassScene): void {
     if (!tops) {
       tops = new Array(blocks.length)
       for (let i = 0; i < blocks.length; i++) {
-        // the block's origin in world space, as converting ORIGIN would give it
+        // the block's origin in world space is its matrix's translation
         const m = blocks[i].getWorldMatrix()
-        tops[i] = yOf(s.space, m.a * ORIGIN.x + m.c * ORIGIN.y + m.tx, m.b * ORIGIN.x + m.d * ORIGIN.y + m.ty) + blocks[i].height / 2
+        tops[i] = yOf(s.space, m.tx, m.ty) + blocks[i].height / 2
         comps[i] = blockItems.at(i, blocks[i])
       }
     }

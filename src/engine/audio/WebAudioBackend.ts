@@ -7,6 +7,7 @@
 
 import type { AudioClip } from '../assets/AudioClip'
 import type { AudioBackend, AudioHandle } from './AudioBackend'
+import { onIdle } from '../idle'
 
 interface WebHandle {
   loop: boolean
@@ -27,11 +28,7 @@ const GESTURES = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'keydown
 
 /** Resolves when the page is next idle (at most a second away), or on the next task without idle callbacks. */
 function quietMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-    if (typeof ric === 'function') ric.call(globalThis, () => resolve(), { timeout: 1000 })
-    else setTimeout(resolve, 0)
-  })
+  return new Promise((resolve) => onIdle(() => resolve(), { timeout: 1000 }))
 }
 
 export class WebAudioBackend implements AudioBackend {

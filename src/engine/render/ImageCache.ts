@@ -6,6 +6,7 @@
 
 import type { Color } from '../math'
 import { isDormant, wakeImage } from '../assets/imageLoader'
+import { onIdle } from '../idle'
 import { createSurface, imageSize, surfaceContext, type Surface } from './canvasFactory'
 
 type Cached = Surface | ImageBitmap
@@ -150,9 +151,7 @@ function runPrep(deadline?: { timeRemaining(): number }): void {
 function schedulePrep(): void {
   if (prepScheduled) return
   prepScheduled = true
-  const ric = (globalThis as { requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void, o?: { timeout: number }) => number }).requestIdleCallback
-  if (ric) ric(runPrep, { timeout: 200 })
-  else setTimeout(runPrep, 0)
+  onIdle(runPrep, { timeout: 200 })
 }
 
 /**
@@ -191,9 +190,7 @@ function runWake(deadline?: { timeRemaining(): number }): void {
 function scheduleWake(): void {
   if (wakeScheduled) return
   wakeScheduled = true
-  const ric = (globalThis as { requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void) => number }).requestIdleCallback
-  if (ric) ric(runWake)
-  else setTimeout(runWake, 50)
+  onIdle(runWake, { fallbackMs: 50 })
 }
 
 function wakeLater(p: Prep): void {
