@@ -2,7 +2,8 @@
 // chapter 24 stage 6 with the bee hive equipped, every in-run weapon and its cards taken at the
 // start, the boss brought in after 15 s. Times the JavaScript of every engine tick for 40 s; then
 // records the canvas calls of one frame of the boss fight and times the engine's draw of that
-// frame beside a plain canvas loop replaying the same pictures at the same places.
+// frame beside a plain canvas loop replaying the same pictures at the same places; then explains
+// the difference (bench/drawDiagnostics.ts).
 
 import { director } from '../src/engine'
 import { EventManager } from '../src/framework/EventManager'
@@ -12,6 +13,8 @@ import { hidejianglikaPage, xuanze } from '../src/run/cards/cardPanels'
 import { lijifuhuo } from '../src/run/chest/heartsAndRevive'
 import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } from '../e2e/pages/battlePage'
 import { BENCH_PLANET, takeCards, worstCaseCards } from './arsenal'
+import { textAtlas } from '../src/engine/render/TextAtlas'
+import { drawDiagnostics, drawStubbedFor, pictureVersions, type DrawDiag } from './drawDiagnostics'
 
 const SECONDS = 40
 const BOSS_AT = 15
@@ -32,7 +35,9 @@ let startedAt = -1
 let bossCalled = false
 let maxLive = 0
 const tick = director.tick.bind(director)
+let hold = false
 director.tick = (dt: number) => {
+  if (hold) return // the frame stays as it was recorded until the compare has run
   const mg = currentRun()
   if (mg && startedAt >= 0) {
     if (mg.qianghuaPage?.active && !mg.xuanzeover) xuanze(mg, 0)
@@ -78,11 +83,24 @@ function recordFrame(): { calls: Call[]; other: number } {
   return { calls, other }
 }
 
-function compareDraw(): { engine: number[]; plain: number[]; calls: number; other: number; top: string[] } {
+interface Compared {
+  engine: number[]; plain: number[]; calls: number; other: number; top: string[]
+  /** The first draw after the last tick: pictures and other canvas calls. */
+  first: { calls: number; other: number }
+  /** Picture versions before and after the timed rounds (a change: something repainted meanwhile). */
+  versions: { before: ReturnType<typeof pictureVersions>; after: ReturnType<typeof pictureVersions> }
+  diag: DrawDiag
+}
+
+function compareDraw(): Compared {
   const renderer = director.getRenderer()!
   const scene = director.getScene()!
   const canvas = document.getElementById('game') as HTMLCanvasElement
   const ctx = canvas.getContext('2d')!
+  // The frame as the timed rounds draw it: the first draw after a tick may still write text the
+  // tick changed straight onto the canvas (it repaints into the atlas at the next draw), which the
+  // timed rounds never do; recorded from that draw the plain loop would draw less than the engine.
+  const first = recordFrame()
   const { calls, other } = recordFrame()
   const plain = (): void => {
     ctx.setTransform(1, 0, 0, 1, 0, 0)
@@ -98,10 +116,14 @@ function compareDraw(): { engine: number[]; plain: number[]; calls: number; othe
   }
   const engine: number[] = []
   const plainMs: number[] = []
+  const before = pictureVersions()
   for (let round = 0; round < 12; round++) {
     for (let i = 0; i < 25; i++) { const t = performance.now(); renderer.render(scene); engine.push(performance.now() - t) }
     for (let i = 0; i < 25; i++) { const t = performance.now(); plain(); plainMs.push(performance.now() - t) }
   }
+  const after = pictureVersions()
+  // after the timed rounds, so they measure what they always did
+  const diag = drawDiagnostics(ctx, () => renderer.render(scene), plain, scene, (renderer as unknown as { stats: { drawn: number; culled: number } }).stats)
   // which pictures cover the most canvas: the draw cost of a software canvas goes by area
   const area: Record<string, { n: number; px: number }> = {}
   for (const c of calls) {
@@ -114,17 +136,33 @@ function compareDraw(): { engine: number[]; plain: number[]; calls: number; othe
     e.px += Math.abs(w * h * (c.m.a * c.m.d - c.m.b * c.m.c))
   }
   const top = Object.entries(area).sort((x, y) => y[1].px - x[1].px).slice(0, 8).map(([k, v]) => `${k} x${v.n}: ${(v.px / 1e6).toFixed(2)} Mpx`)
-  return { engine, plain: plainMs, calls: calls.length, other, top }
+  return { engine, plain: plainMs, calls: calls.length, other, top, first: { calls: first.calls.length, other: first.other }, versions: { before, after }, diag }
 }
 
 let done = false
+let atlasAtStart = 0
 function finish(): void {
   if (done) return
   done = true
+  // ?drawprofile: the bench script starts its profiler first, then asks for the compare
+  if (new URLSearchParams(location.search).has('drawprofile')) {
+    hold = true
+    ;(window as unknown as { __compare: () => void }).__compare = () => {
+      // then the draw's JavaScript alone for a while, so that it stands out in the profile
+      const canvas = document.getElementById('game') as HTMLCanvasElement
+      drawStubbedFor(canvas.getContext('2d')!, () => director.getRenderer()!.render(director.getScene()!), 3)
+      report()
+    }
+    return
+  }
+  report()
+}
+
+function report(): void {
   const mg = currentRun()
   const draw = compareDraw()
   ;(window as unknown as { __bench: unknown }).__bench = {
-    ticks, isolated: globalThis.crossOriginIsolated === true, draw, maxLive,
+    ticks, isolated: globalThis.crossOriginIsolated === true, draw, maxLive, atlasWipes: textAtlas.generation - atlasAtStart,
     weapons: Object.keys(userService.nowWuqiId).join(','), boss: !!mg?.bossItem,
     live: (mg?.zidanNode?.childrenCount ?? 0) + (mg?.zidanNode2?.childrenCount ?? 0),
   }
@@ -138,5 +176,6 @@ EventManager.on(1056, () => {
   const without = (new URLSearchParams(location.search).get('without') ?? '').split(',').filter(Boolean).map(Number)
   takeCards(worstCaseCards().filter((c) => !without.includes(Number(c.w_id))))
   startedAt = performance.now()
+  atlasAtStart = textAtlas.generation
 })
 loadBattleWithPanels()

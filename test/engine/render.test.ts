@@ -253,6 +253,21 @@ describe('labels and graphics', () => {
     expect(fake.apply(rect.t, 0, 20)).toEqual([375, 667 - 20])
     expect(fake.calls.map((c) => c.op).filter((o) => o === 'fill' || o === 'stroke')).toEqual(['fill', 'stroke'])
   })
+
+  it('leaves the context in the node space (y down) for what the node draws after its graphics', () => {
+    class After extends Component {
+      render(rc: RenderContext): void { rc.ctx.drawImage(img(1, 1), 0, 10, 1, 1) }
+    }
+    const scene = freshScene()
+    const n = new Node('g'); n.setPosition(375, 667); scene.addChild(n)
+    const g = n.addComponent(Graphics)
+    g.rect(0, 0, 10, 20)
+    g.fill()
+    n.addComponent(After)
+    step(1)
+    const d = fake.calls.find((c) => c.op === 'drawImage')!
+    expect(fake.apply(d.t, 0, 10)).toEqual([375, 667 + 10])
+  })
 })
 
 describe('graphics from a raster', () => {
@@ -356,5 +371,79 @@ describe('skeletons', () => {
     expect(ox).toBeCloseTo(375)
     expect(oy).toBeCloseTo(667)
   })
-})
 
+  // A skeleton drawn again keeps its sampled pose; one that moved, changed skin or animation draws anew.
+  function walker(): { n: Node; sk: Skeleton } {
+    const data = SkeletonData.fromJSON({
+      skeleton: 1, name: 'walker', width: 100, height: 100,
+      skins: { default: { body: 'w/body', leg: 'w/leg' }, red: { body: 'w/red', leg: 'w/leg' } },
+      parts: [
+        { name: 'body', width: 40, height: 30, z: 2 },
+        { name: 'leg', parent: 'body', x: 10, y: -20, width: 10, height: 20, anchorY: 1, z: 1 },
+      ],
+      animations: {
+        walk: { duration: 1, parts: { leg: { keys: [{ time: 0, angle: -20 }, { time: 1, angle: 20 }], motions: [{ type: 'bob', amplitude: 3, period: 0.5 }] } } },
+        idle: { duration: 2, parts: { body: { keys: [{ time: 0, scaleX: 1 }, { time: 2, scaleX: 1.5 }] } } },
+      },
+    }, 'walker.json')
+    for (const [k, w, h] of [['w/body', 40, 30], ['w/red', 40, 30], ['w/leg', 10, 20]] as const) data.images.set(k, frame(k, w, h))
+    const scene = freshScene()
+    const n = new Node('walker'); n.setPosition(300, 500)
+    scene.addChild(n)
+    const sk = n.addComponent(Skeleton)
+    sk.skeletonData = data
+    sk.setAnimation(0, 'walk', true)
+    return { n, sk }
+  }
+  /** The part draws of the last frame: picture, transform and rectangle. */
+  const partDraws = () => fake.calls.filter((c) => c.op === 'drawImage').map((c) => ({ img: (c.args[0] as { width: number }).width, t: c.t.map((x) => +x.toFixed(9)), r: c.args.slice(1) }))
+  /** The same, worked out from a freshly sampled pose (what the skeleton drew before it kept poses). */
+  function expected(n: Node, sk: Skeleton): ReturnType<typeof partDraws> {
+    const w = n.getWorldMatrix()
+    const m = [w.a, -w.b, -w.c, w.d, w.tx, 1334 - w.ty]
+    return sk.getPose().slice().sort((p, q) => p.z - q.z || p.index - q.index).filter((p) => p.visible && p.image).map((p) => {
+      const f = sk.skeletonData!.images.get(p.image)!
+      const t = [m[0] * p.a - m[2] * p.b, m[1] * p.a - m[3] * p.b, m[2] * p.d - m[0] * p.c, m[3] * p.d - m[1] * p.c,
+        m[0] * p.tx - m[2] * p.ty + m[4], m[1] * p.tx - m[3] * p.ty + m[5]]
+      return { img: f.width, t: t.map((x) => +x.toFixed(9)), r: [-p.anchorX * f.width, -(1 - p.anchorY) * f.height, f.width, f.height] }
+    })
+  }
+
+  it.each([
+    ['time moves on', (_sk: Skeleton) => { /* the tick advances the walk */ }],
+    ['the skin changes', (sk: Skeleton) => sk.setSkin('red')],
+    ['another animation starts', (sk: Skeleton) => sk.setAnimation(0, 'idle', true)],
+    ['a second track plays', (sk: Skeleton) => sk.setAnimation(1, 'idle', false)],
+    ['the track is cleared', (sk: Skeleton) => sk.clearTrack(0)],
+  ])('draws every frame what a fresh pose gives when %s', (_what, change) => {
+    const { n, sk } = walker()
+    let before: unknown = null
+    for (let i = 0; i < 3; i++) {
+      fake.calls.length = 0
+      step(1)
+      const drawn = partDraws()
+      expect(drawn).toEqual(expected(n, sk))
+      expect(drawn).not.toEqual(before)
+      before = drawn
+    }
+    change(sk)
+    for (let i = 0; i < 3; i++) {
+      fake.calls.length = 0
+      step(1)
+      expect(partDraws()).toEqual(expected(n, sk))
+    }
+  })
+
+  it('draws a paused skeleton again exactly as before', () => {
+    const { n, sk } = walker()
+    step(3)
+    sk.paused = true
+    fake.calls.length = 0
+    step(1)
+    const first = partDraws()
+    expect(first).toEqual(expected(n, sk))
+    fake.calls.length = 0
+    renderer.render(director.getScene()!)
+    expect(partDraws()).toEqual(first)
+  })
+})

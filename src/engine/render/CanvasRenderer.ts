@@ -72,7 +72,7 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   constructor(ctx: CanvasRenderingContext2D, opts: CanvasRendererOptions = {}) {
     this.ctx = ctx
     this.background = opts.background ?? new Color(0x2b, 0x1d, 0x14, 255)
-    this.rc = { ctx, alpha: 1, pixelScale: 1 }
+    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 } }
   }
 
   render(scene: Node): void {
@@ -237,6 +237,8 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
   private apply(alpha: number): void {
     const a = this.ta, b = this.tb, c = this.tc, d = this.td
     this.ctx.setTransform(a, b, c, d, this.te, this.tf)
+    const m = this.rc.matrix!
+    m.a = a; m.b = b; m.c = c; m.d = d; m.e = this.te; m.f = this.tf
     // Components may change alpha for a moment but put it back; we track what we set.
     if (alpha !== this.curAlpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha }
     this.rc.alpha = alpha

@@ -13,7 +13,15 @@ export interface RenderContext {
   alpha: number
   /** Device pixels per design pixel at this node (for crisp outlines and text sizes). */
   pixelScale: number
+  /**
+   * The transform the renderer put the context in for this node (what getTransform would answer,
+   * without making a matrix object). Absent when a caller draws a component by hand.
+   */
+  matrix?: DeviceMatrix
 }
+
+/** A 2D affine transform as the canvas takes it: device = (a x + c y + e, b x + d y + f). */
+export interface DeviceMatrix { a: number; b: number; c: number; d: number; e: number; f: number }
 
 export interface Drawable {
   render?(rc: RenderContext): void

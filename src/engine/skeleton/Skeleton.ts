@@ -5,10 +5,10 @@
 
 import { Component } from '../Component'
 import { director, type EngineSystem } from '../director'
-import { rasterOf } from '../render/ImageCache'
+import { imageCacheVersion, isSettled, lastRasterProvisional, rasterOf, scaleBucket } from '../render/ImageCache'
 import type { RenderContext } from '../render/types'
-import type { SkeletonData } from './SkeletonData'
-import { drawOrder, samplePose, type PartPose, type TrackSample } from './SkeletonPose'
+import type { AnimationData, SkeletonData } from './SkeletonData'
+import { drawOrder, samplePose, samplePoseInto, type PartPose, type TrackSample } from './SkeletonPose'
 import { TrackEntry, type SkeletonEvent } from './TrackEntry'
 
 export type CompleteListener = (entry: TrackEntry) => void
@@ -51,6 +51,21 @@ export class Skeleton extends Component {
   private _tracks: (TrackEntry | null)[] = []
   private _onComplete: CompleteListener | null = null
   private _onEvent: EventListener | null = null
+  // The pose last drawn (part objects reused), its parts in draw order (z is not animated, so the
+  // order holds for the data), and what it was sampled from: drawn again unchanged, it is reused.
+  private _pose: PartPose[] = []
+  private _order: PartPose[] = []
+  private _poseOf: SkeletonData | null = null
+  private _poseSkin = ''
+  private _poseN = -1
+  private _poseAnims: AnimationData[] = []
+  private _poseTimes: number[] = []
+  private _samples: TrackSample[] = []
+  // per part: the picture resolved for the last draw and what it was resolved from
+  private _partSrc: (CanvasImageSource | null)[] = []
+  private _partImg: (CanvasImageSource | null)[] = []
+  private _partBucket: number[] = []
+  private _partVer: number[] = []
 
   /** The asset; assigning another one at run time clears the tracks and starts the defaults. */
   get skeletonData(): SkeletonData | null { return this._data }
@@ -137,6 +152,42 @@ export class Skeleton extends Component {
     return samplePose(this._data, this._skin || this._data.defaultSkin, samples)
   }
 
+  /** The pose to draw, in draw order: sampled again only when a track's animation or time moved. */
+  private _drawPose(data: SkeletonData): PartPose[] {
+    const skin = this._skin || data.defaultSkin
+    const tr = this._tracks
+    let same = data === this._poseOf && skin === this._poseSkin
+    let n = 0
+    for (let i = 0; i < tr.length; i++) {
+      const e = tr[i]
+      if (!e) continue
+      const t = e.animationTime
+      if (same && (this._poseAnims[n] !== e.animation || this._poseTimes[n] !== t)) same = false
+      this._poseAnims[n] = e.animation
+      this._poseTimes[n] = t
+      n++
+    }
+    if (same && n === this._poseN) return this._order
+    const samples = this._samples
+    for (let i = 0; i < n; i++) {
+      const s = samples[i]
+      if (s === undefined) samples[i] = { animation: this._poseAnims[i], time: this._poseTimes[i] }
+      else { s.animation = this._poseAnims[i]; s.time = this._poseTimes[i] }
+    }
+    samples.length = n
+    this._poseAnims.length = n
+    this._poseTimes.length = n
+    samplePoseInto(data, skin, samples, this._pose)
+    if (data !== this._poseOf) {
+      this._order = drawOrder(this._pose)
+      this._partSrc.length = 0
+    }
+    this._poseOf = data
+    this._poseSkin = skin
+    this._poseN = n
+    return this._order
+  }
+
   render(rc: RenderContext): void {
     const data = this._data
     if (!data) return
@@ -146,13 +197,16 @@ export class Skeleton extends Component {
     // the node's transform and opacity are put back once at the end.
     let m: DOMMatrix2DInit | null = null
     let alpha = rc.alpha
-    for (const p of drawOrder(this.getPose())) {
+    const order = this._drawPose(data)
+    const ver = imageCacheVersion()
+    for (let i = 0; i < order.length; i++) {
+      const p = order[i]
       if (!p.visible || !p.image || p.alpha <= 0) continue
       const frame = data.images.get(p.image)
       if (!frame?.image) continue
       const w = Number.isNaN(p.width) ? frame.width : p.width
       const h = Number.isNaN(p.height) ? frame.height : p.height
-      if (m === null) m = ctx.getTransform()
+      if (m === null) m = rc.matrix ?? ctx.getTransform()
       const ma = m.a!, mb = m.b!, mc = m.c!, md = m.d!
       // parts are y-up like the node, the canvas y-down: the part matrix is (a, -b, -c, d, tx, -ty)
       ctx.setTransform(ma * p.a - mc * p.b, mb * p.a - md * p.b, mc * p.d - ma * p.c, md * p.d - mb * p.c,
@@ -161,7 +215,19 @@ export class Skeleton extends Component {
       if (a !== alpha) { ctx.globalAlpha = a; alpha = a }
       // vector art through the shared raster cache: an SVG drawn as it is rasterises on every draw
       const det = p.a * p.d - p.b * p.c
-      const img = rasterOf(frame.image, w, h, rc.pixelScale * Math.sqrt(det < 0 ? -det : det))
+      const ps = rc.pixelScale * Math.sqrt(det < 0 ? -det : det)
+      const k = p.index
+      const bucket = scaleBucket(ps)
+      let img = this._partImg[k]
+      if (this._partSrc[k] !== frame.image || this._partBucket[k] !== bucket || this._partVer[k] !== ver || !img) {
+        img = rasterOf(frame.image, w, h, ps)
+        // a stand-in or a picture still loading is looked up again at the next draw
+        const keep = !lastRasterProvisional() && (img !== frame.image || isSettled(frame.image))
+        this._partSrc[k] = keep ? frame.image : null
+        this._partImg[k] = img
+        this._partBucket[k] = bucket
+        this._partVer[k] = ver
+      }
       ctx.drawImage(img, -p.anchorX * w, -(1 - p.anchorY) * h, w, h)
     }
     if (m !== null) ctx.setTransform(m.a!, m.b!, m.c!, m.d!, m.e!, m.f!)

@@ -25,19 +25,37 @@ export interface TrackSample { animation: AnimationData; time: number }
 const RAD = Math.PI / 180
 
 export function samplePose(data: SkeletonData, skin: string, tracks: readonly TrackSample[]): PartPose[] {
-  const out: PartPose[] = data.parts.map((p, i) => ({
-    name: p.name, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0,
-    x: p.x, y: p.y, angle: p.angle, scaleX: p.scaleX, scaleY: p.scaleY,
-    alpha: p.opacity / 255, visible: p.visible, image: p.image,
-    width: p.width, height: p.height, anchorX: p.anchorX, anchorY: p.anchorY, z: p.z, index: i,
-  }))
-  for (const tr of tracks) applyAnimation(data, out, tr.animation, tr.time)
+  return samplePoseInto(data, skin, tracks, [])
+}
+
+/** samplePose writing into `out`, whose part objects are reused (a skeleton draws every frame). */
+export function samplePoseInto(data: SkeletonData, skin: string, tracks: readonly TrackSample[], out: PartPose[]): PartPose[] {
+  const parts = data.parts
+  out.length = parts.length
+  for (let i = 0; i < parts.length; i++) {
+    const p = parts[i]
+    const o = out[i]
+    if (o === undefined) {
+      out[i] = {
+        name: p.name, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0,
+        x: p.x, y: p.y, angle: p.angle, scaleX: p.scaleX, scaleY: p.scaleY,
+        alpha: p.opacity / 255, visible: p.visible, image: p.image,
+        width: p.width, height: p.height, anchorX: p.anchorX, anchorY: p.anchorY, z: p.z, index: i,
+      }
+      continue
+    }
+    o.name = p.name; o.a = 1; o.b = 0; o.c = 0; o.d = 1; o.tx = 0; o.ty = 0
+    o.x = p.x; o.y = p.y; o.angle = p.angle; o.scaleX = p.scaleX; o.scaleY = p.scaleY
+    o.alpha = p.opacity / 255; o.visible = p.visible; o.image = p.image
+    o.width = p.width; o.height = p.height; o.anchorX = p.anchorX; o.anchorY = p.anchorY; o.z = p.z; o.index = i
+  }
+  for (let i = 0; i < tracks.length; i++) applyAnimation(data, out, tracks[i].animation, tracks[i].time)
   for (let i = 0; i < out.length; i++) {
     const o = out[i]
     const r = o.angle * RAD
     const cos = Math.cos(r), sin = Math.sin(r)
     const la = cos * o.scaleX, lb = sin * o.scaleX, lc = -sin * o.scaleY, ld = cos * o.scaleY
-    const parent = data.parts[i].parent
+    const parent = parts[i].parent
     o.image = data.imagePath(skin, o.image)
     if (parent < 0) {
       o.a = la; o.b = lb; o.c = lc; o.d = ld; o.tx = o.x; o.ty = o.y
@@ -62,7 +80,8 @@ function applyAnimation(data: SkeletonData, out: PartPose[], anim: AnimationData
   for (const tl of anim.timelines) {
     const o = out[tl.part]
     const setup = data.parts[tl.part]
-    for (const prop of Object.keys(tl.props) as KeyProp[]) {
+    for (const key in tl.props) {
+      const prop = key as KeyProp
       const v = sample(tl.props[prop]!, t)
       switch (prop) {
         case 'x': o.x = setup.x + (v as number); break

@@ -100,9 +100,11 @@ export class Graphics extends Component {
       if (r) { g.drawImage(r.img, r.x, r.y, r.w, r.h); return }
     }
     this._drawnVer = this._ver
-    // Record in y-up node space; the context is y-down.
+    // Record in y-up node space; the context is y-down. The flip is undone after (exactly: it
+    // only negates), so what the node draws next is in its own space again.
     g.transform(1, 0, 0, -1, 0, 0)
     this._replay(g)
+    g.transform(1, 0, 0, -1, 0, 0)
   }
 
   private _rasterFor(pixelScale: number): Raster | null {

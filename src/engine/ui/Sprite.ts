@@ -6,7 +6,7 @@ import { SpriteFrame } from '../assets/SpriteFrame'
 import { Component } from '../Component'
 import { colorKey, grayOf, imageCacheVersion, isSettled, lastRasterProvisional, prepareRaster, rasterOf, scaleBucket, tintedOf } from '../render/ImageCache'
 import { imageSize } from '../render/canvasFactory'
-import type { RenderContext } from '../render/types'
+import type { DeviceMatrix, RenderContext } from '../render/types'
 import { view } from '../view'
 
 export enum SizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
@@ -108,7 +108,7 @@ export class Sprite extends Component {
       case SpriteType.FILLED: this.drawFilled(ctx, img, x0, y0, w, h); break
       default: {
         const px = w * h * rc.pixelScale * rc.pixelScale
-        if (px > BIG_FLOOR && px > ctx.canvas.width * ctx.canvas.height * BIG_SHARE) this.drawOnCanvas(ctx, img, x0, y0, w, h)
+        if (px > BIG_FLOOR && px > ctx.canvas.width * ctx.canvas.height * BIG_SHARE) this.drawOnCanvas(ctx, rc.matrix, img, x0, y0, w, h)
         else ctx.drawImage(img, x0, y0, w, h)
       }
     }
@@ -117,8 +117,8 @@ export class Sprite extends Component {
   // A picture larger than the screen (a scrolling background) draws only the part over the
   // canvas: Chromium weighs every draw by its whole area, and a few screens' worth of translucent
   // layers in one frame make it rasterise that frame synchronously, in the middle of it.
-  private drawOnCanvas(ctx: CanvasRenderingContext2D, img: CanvasImageSource, x0: number, y0: number, w: number, h: number): void {
-    const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null
+  private drawOnCanvas(ctx: CanvasRenderingContext2D, placed: DeviceMatrix | undefined, img: CanvasImageSource, x0: number, y0: number, w: number, h: number): void {
+    const m = placed ?? (typeof ctx.getTransform === 'function' ? ctx.getTransform() : null)
     if (!m || typeof m.a !== 'number' || m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) { ctx.drawImage(img, x0, y0, w, h); return }
     const cw = ctx.canvas.width, ch = ctx.canvas.height
     // the canvas (plus two device pixels) in local space, cut to the picture's rectangle
