@@ -141,6 +141,7 @@ function compareDraw(): Compared {
 
 let done = false
 let atlasAtStart = 0
+let atlas0 = { wipes: 0, direct: 0, evicted: 0, noRoom: 0, own: 0 }
 function finish(): void {
   if (done) return
   done = true
@@ -165,6 +166,7 @@ function report(): void {
     ticks, isolated: globalThis.crossOriginIsolated === true, draw, maxLive, atlasWipes: textAtlas.generation - atlasAtStart,
     weapons: Object.keys(userService.nowWuqiId).join(','), boss: !!mg?.bossItem,
     live: (mg?.zidanNode?.childrenCount ?? 0) + (mg?.zidanNode2?.childrenCount ?? 0),
+    atlas: { wipes: textAtlas.stats.wipes - atlas0.wipes, direct: textAtlas.stats.direct - atlas0.direct, evicted: textAtlas.stats.evicted - atlas0.evicted, noRoom: textAtlas.stats.noRoom - atlas0.noRoom, own: textAtlas.stats.own - atlas0.own },
   }
 }
 
@@ -177,5 +179,6 @@ EventManager.on(1056, () => {
   takeCards(worstCaseCards().filter((c) => !without.includes(Number(c.w_id))))
   startedAt = performance.now()
   atlasAtStart = textAtlas.generation
+  atlas0 = { ...textAtlas.stats }
 })
 loadBattleWithPanels()

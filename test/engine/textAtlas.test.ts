@@ -8,7 +8,7 @@ import { freshScene } from '../helpers'
 import { fakeContext } from './renderFakeCanvas'
 import { textAtlas } from '../../src/engine/render/TextAtlas'
 
-interface Entry { on: 'atlas' | 'main'; op: string; text?: string; fromAtlas?: boolean }
+interface Entry { on: 'atlas' | 'main'; op: string; text?: string; fromAtlas?: boolean; args?: unknown[]; src?: object }
 const log: Entry[] = []
 const surfaces: object[] = []
 
@@ -20,11 +20,12 @@ class FakeOffscreen {
   constructor(w: number, h: number) { this.width = w; this.height = h; surfaces.push(this) }
   getContext(): unknown {
     const g = this.g.ctx
+    const src = this
     return new Proxy(g, {
       get: (o, k: string) => {
         const v = Reflect.get(o, k)
         if (typeof v !== 'function' || !['fillText', 'strokeText', 'clearRect', 'drawImage'].includes(k)) return v
-        return (...a: unknown[]) => { log.push({ on: 'atlas', op: k, text: typeof a[0] === 'string' ? a[0] : undefined }); return v(...a) }
+        return (...a: unknown[]) => { log.push({ on: 'atlas', op: k, text: typeof a[0] === 'string' ? a[0] : undefined, args: a, src }); return v(...a) }
       },
       set: (o, k, v) => Reflect.set(o, k, v),
     })
@@ -39,7 +40,7 @@ function mainContext(): CanvasRenderingContext2D {
       const v = Reflect.get(o, k)
       if (typeof v !== 'function' || !['fillText', 'strokeText', 'drawImage'].includes(k)) return v
       return (...a: unknown[]) => {
-        log.push({ on: 'main', op: k, text: typeof a[0] === 'string' ? a[0] : undefined, fromAtlas: surfaces.includes(a[0] as object) })
+        log.push({ on: 'main', op: k, text: typeof a[0] === 'string' ? a[0] : undefined, fromAtlas: surfaces.includes(a[0] as object), args: a })
         return v(...a)
       }
     },
@@ -50,7 +51,7 @@ function mainContext(): CanvasRenderingContext2D {
 /** Atlas writes that came after the canvas had drawn from an offscreen surface in the same frame. */
 function lateWrites(frame: Entry[]): Entry[] {
   const firstUse = frame.findIndex((e) => e.on === 'main' && e.fromAtlas)
-  return firstUse < 0 ? [] : frame.slice(firstUse).filter((e) => e.on === 'atlas' && e.op !== 'drawImage')
+  return firstUse < 0 ? [] : frame.slice(firstUse).filter((e) => e.on === 'atlas' && e.src === textAtlas.surface && e.op !== 'drawImage')
 }
 
 function frame(): Entry[] {
@@ -128,6 +129,8 @@ describe('text atlas', () => {
     expect(g.filter((e) => e.on === 'main' && e.op === 'fillText')).toEqual([])
   })
 
+  // The frame that crosses the bucket draws from the bitmap of the screen's scale it already has
+  // (no text drawn directly), the next pass repaints it larger, and the way back reuses that.
   it('repaints a label once for a scale punch across a bucket, and keeps the larger bitmap on the way back', () => {
     const { labels } = scene(10)
     frame(); frame()
@@ -138,10 +141,11 @@ describe('text atlas', () => {
       n.scale = s
       const f = frame()
       expect(lateWrites(f)).toEqual([])
+      expect(f.filter((e) => e.on === 'main' && e.fromAtlas)).toHaveLength(10)
       paints.push(...f.filter((e) => e.on === 'atlas' && e.op === 'fillText' && e.text === text).map(() => `atlas@${s}`))
       paints.push(...f.filter((e) => e.on === 'main' && e.op === 'fillText' && e.text === text).map(() => `direct@${s}`))
     }
-    expect(paints).toEqual(['direct@1.1', 'atlas@1.3'])
+    expect(paints).toEqual(['atlas@1.3'])
   })
 
   // Damage numbers come and go by the hundred: without slots given back the atlas filled every
@@ -162,5 +166,125 @@ describe('text atlas', () => {
       expect(e.filter((x) => x.on === 'main' && x.op === 'fillText')).toEqual([])
     }
     expect(textAtlas.generation).toBe(gen)
+  })
+})
+
+// What each region of the atlas (and of a label's own canvas) holds, from its clears and paints: a
+// label drawn from one must find its own words there, whatever slots were taken over in between.
+interface Held { x: number; y: number; w: number; h: number; text: string; src: object }
+const held: Held[] = []
+let cleared: Held | null = null
+function follow(entries: Entry[]): string[] {
+  const shown: string[] = []
+  for (const e of entries) {
+    if (e.on === 'atlas' && e.op === 'clearRect') {
+      const [x, y, w, h] = e.args as number[]
+      const src = e.src!
+      for (let i = held.length - 1; i >= 0; i--) {
+        const r = held[i]
+        if (r.src === src && r.x < x + w && x < r.x + r.w && r.y < y + h && y < r.y + r.h) held.splice(i, 1)
+      }
+      cleared = { x, y, w, h, text: '', src }
+    } else if (e.on === 'atlas' && e.op === 'fillText' && cleared) {
+      cleared.text = e.text!
+      held.push(cleared)
+      cleared = null
+    } else if (e.on === 'main' && e.fromAtlas) {
+      const [src, sx, sy, sw, sh] = e.args as [object, number, number, number, number]
+      const under = held.filter((r) => r.src === src && sx < r.x + r.w && r.x < sx + sw && sy < r.y + r.h && r.y < sy + sh)
+      expect(under).toHaveLength(1)
+      expect(sx + sw <= under[0].x + under[0].w && sy + sh <= under[0].y + under[0].h).toBe(true)
+      shown.push(under[0].text)
+    }
+  }
+  return shown.sort()
+}
+
+describe('text atlas when full', () => {
+  // Big labels (the test canvas measures 10 px a character): about 48 fit in the atlas, so two sets of 40 cannot both keep their slots.
+  function bigLabels(root: Node, prefix: string, count: number): Label[] {
+    const out: Label[] = []
+    for (let i = 0; i < count; i++) {
+      const n = new Node(prefix + i)
+      n.setPosition(60 + (i % 8) * 80, 100 + Math.floor(i / 8) * 120)
+      root.addChild(n)
+      const l = n.addComponent(Label)
+      l.fontSize = 100
+      l.lineHeight = 110
+      l.setOutline(new Color(0, 0, 0), 3)
+      l.string = `${prefix}${String(i).padStart(3, '0')} ${'='.repeat(24)}`
+      out.push(l)
+    }
+    return out
+  }
+  const texts = (ls: Label[]) => ls.filter((l) => l.node.active).map((l) => l.string).sort()
+
+  it('takes over the slots of hidden labels instead of wiping, and a label shown again repaints before it draws', () => {
+    const root = freshScene()
+    held.length = 0
+    const a = bigLabels(root, 'A', 40)
+    const b = bigLabels(root, 'B', 40)
+    for (const l of b) l.node.active = false
+    const wipes = textAtlas.stats.wipes, gen = textAtlas.generation, evicted = textAtlas.stats.evicted
+    const check = (shown: Label[]) => {
+      log.length = 0
+      director.tick(1 / 64)
+      const e = log.slice()
+      expect(lateWrites(e)).toEqual([])
+      expect(e.filter((x) => x.on === 'main' && (x.op === 'fillText' || x.op === 'strokeText'))).toEqual([])
+      expect(follow(e)).toEqual(texts(shown))
+    }
+    check(a); check(a)
+    for (let round = 0; round < 4; round++) {
+      const [hide, show] = round % 2 === 0 ? [a, b] : [b, a]
+      for (const l of hide) l.node.active = false
+      for (const l of show) l.node.active = true
+      check(show); check(show)
+      // a few change words while shown, as coin counts do
+      show[3].string = `${show[3].string}!`
+      check(show)
+    }
+    expect(textAtlas.stats.evicted).toBeGreaterThan(evicted)
+    expect(textAtlas.stats.wipes).toBe(wipes)
+    expect(textAtlas.generation).toBe(gen)
+    root.destroy()
+  })
+
+  // More text on screen than the atlas holds: what has no room keeps a canvas of its own (never
+  // stale pixels, nothing drawn directly after the first frame) and moves in when room frees up.
+  it('gives labels without room a canvas of their own until a slot frees up', () => {
+    const root = freshScene()
+    held.length = 0
+    const a = bigLabels(root, 'C', 60)
+    const wipes = textAtlas.stats.wipes
+    const run = (expectDirect: boolean) => {
+      log.length = 0
+      director.tick(1 / 64)
+      const e = log.slice()
+      expect(lateWrites(e)).toEqual([])
+      if (!expectDirect) expect(e.filter((x) => x.on === 'main' && (x.op === 'fillText' || x.op === 'strokeText'))).toEqual([])
+      expect(follow(e)).toEqual(texts(a))
+      return e
+    }
+    run(true)
+    const own = run(false).filter((x) => x.on === 'main' && x.fromAtlas && x.args![0] !== textAtlas.surface)
+    expect(own.length).toBeGreaterThan(0)
+    for (let i = 0; i < 3; i++) { a[50 + i].string = `${a[50 + i].string}?`; run(false) }
+    for (let i = 0; i < 20; i++) a[i].node.active = false
+    run(false); run(false); run(false)
+    const e = run(false)
+    expect(e.filter((x) => x.on === 'main' && x.fromAtlas && x.args![0] !== textAtlas.surface)).toEqual([])
+    // the ones that had a canvas of their own change words in the atlas, lose their slots while
+    // hidden, and come back to no room: their own canvas must show the new words
+    const late = a.slice(48)
+    for (const l of late) l.string = `${l.string}+`
+    run(false)
+    for (const l of late) l.node.active = false
+    for (let i = 0; i < 20; i++) a[i].node.active = true
+    run(false); run(false)
+    for (const l of late) l.node.active = true
+    run(false); run(false)
+    expect(textAtlas.stats.wipes).toBe(wipes)
+    root.destroy()
   })
 })

@@ -1,21 +1,42 @@
 // One shared canvas holding the pre-rendered bitmaps of labels. Drawing a hundred labels out of
 // one source is several times cheaper in Chromium than out of a hundred small canvases. Slots are
 // packed on shelves; a label redraws in its own slot while its bitmap still fits, and gives a slot
-// back when it outgrows it or is destroyed, for the next label of that height (damage numbers come
-// and go by the hundred). When the atlas is full all the same it is wiped and its generation bumps:
-// every label notices and renders itself again.
+// back when it outgrows it or is destroyed. When there is no free room, the slots drawn least
+// recently (pooled damage numbers, labels of closed panels) are taken over, a run of neighbours on
+// a shelf or whole shelves at once; the labels that owned them paint again in a new slot before
+// they are next drawn. Nothing drawn in the last frame is taken unless its label is hidden now, and
+// the atlas is never wiped for room (a wipe made every label on screen paint again, most of them directly).
 // Writes happen at the start of the draw pass (beginFrame): once the canvas has drawn from the atlas
-// in a frame, a write to it makes Chromium rasterise synchronously, inside the frame. A label that
-// has to change after that draws its text directly this once and repaints at the next pass.
+// in a frame, a write to it makes Chromium rasterise synchronously, inside the frame.
 
 import { createSurface, surfaceContext, type Surface, type Surface2D } from './canvasFactory'
 
-export interface AtlasSlot { x: number; y: number; w: number; h: number; gen: number }
-
-interface Shelf { y: number; h: number; x: number; free: AtlasSlot[] }
-
 /** A user of the atlas that repaints its slot when asked (a label). */
-export interface AtlasClient { prepaint(): void }
+export interface AtlasClient {
+  prepaint(): void
+  /** False while the label cannot be drawn (hidden): its slot may then be taken at once. */
+  isShown(): boolean
+}
+
+export interface AtlasSlot {
+  x: number; y: number; w: number; h: number
+  gen: number
+  /** The label whose pixels the slot holds; null when free. */
+  owner: AtlasClient | null
+  /** The frame the slot was last drawn from. */
+  used: number
+}
+
+interface Shelf { y: number; h: number; x: number; slots: AtlasSlot[] }
+
+/** A place found for a bitmap: a run of slots on a shelf (end exclusive), or a run of shelves. */
+interface Pick { cost: number; waste: number; shelf: number; from: number; to: number; vertical: boolean }
+
+function cheaper(a: Pick | null, b: Pick | null): Pick | null {
+  if (!a) return b
+  if (!b) return a
+  return b.cost < a.cost || (b.cost === a.cost && b.waste < a.waste) ? b : a
+}
 
 export class TextAtlas {
   static readonly WIDTH = 2048
@@ -24,10 +45,20 @@ export class TextAtlas {
   static readonly MAX_W = 1024
   static readonly MAX_H = 256
 
+  constructor(readonly width = TextAtlas.WIDTH, readonly height = TextAtlas.HEIGHT) {}
+
   surface: Surface | null = null
   ctx: Surface2D | null = null
   generation = 0
+  /**
+   * Counts for benchmarks: wipes, slots taken over from labels not drawn lately, asks refused for
+   * want of room, draws from a label's own canvas for want of room, labels drawn directly.
+   */
+  readonly stats = { wipes: 0, evicted: 0, noRoom: 0, own: 0, direct: 0 }
+  /** Draw passes so far (slot ages count in them). */
+  frame = 0
   private shelves: Shelf[] = []
+  /** Top of the room never given to a shelf. */
   private bottom = 0
   // Set by the first draw pass: headless nothing draws, and nothing may pile up waiting for it.
   private drawing = false
@@ -37,7 +68,13 @@ export class TextAtlas {
 
   /** True once the canvas has drawn from the atlas in this draw pass: a write now would stall it. */
   get usedThisFrame(): boolean { return this.used }
-  markUsed(): void { this.used = true }
+  /** The canvas draws from `slot` now. */
+  touch(slot: AtlasSlot): void { this.used = true; slot.used = this.frame }
+
+  /** Whether `slot` still holds `owner`'s pixels. */
+  holds(slot: AtlasSlot | null, owner: AtlasClient): slot is AtlasSlot {
+    return slot !== null && slot.owner === owner && slot.gen === this.generation
+  }
 
   /** Asks `c` to repaint at the start of the next draw pass. */
   defer(c: AtlasClient): void { if (this.drawing) this.pending.add(c) }
@@ -47,6 +84,7 @@ export class TextAtlas {
   beginFrame(): void {
     this.drawing = true
     this.used = false
+    this.frame++
     if (this.pending.size === 0) return
     const list = this.pending
     this.pending = this.spare
@@ -57,59 +95,143 @@ export class TextAtlas {
 
   private ensure(): boolean {
     if (this.surface) return !!this.ctx
-    this.surface = createSurface(TextAtlas.WIDTH, TextAtlas.HEIGHT)
+    this.surface = createSurface(this.width, this.height)
     this.ctx = this.surface ? surfaceContext(this.surface) : null
     return !!this.ctx
   }
 
   fits(w: number, h: number): boolean { return w <= TextAtlas.MAX_W && h <= TextAtlas.MAX_H }
 
-  /** A free slot of at least w x h device pixels, or null when there is no canvas. */
-  alloc(w: number, h: number): AtlasSlot | null {
+  /**
+   * A slot of at least w x h device pixels for `owner`, or null when there is no canvas or all the
+   * room is in use by labels drawn in the last frame (the label then keeps a canvas of its own).
+   */
+  alloc(w: number, h: number, owner: AtlasClient): AtlasSlot | null {
     if (!this.ensure()) return null
-    w = Math.ceil(w) + 2; h = Math.ceil(h) + 2 // a pixel of air around each bitmap against bleeding
+    // a pixel of air around each bitmap against bleeding; widths in steps of 16 px, so that a slot
+    // given back or taken over fits the next label of about that length
+    w = Math.ceil((w + 2) / 16) * 16; h = Math.ceil(h) + 2
     const sh = Math.ceil(h / 8) * 8
-    let slot = this.tryAlloc(w, sh)
-    if (!slot) { this.reset(); slot = this.tryAlloc(w, sh) }
+    // Free room costs -1; taking slots over costs the most recent frame any of them was drawn in.
+    const limit = this.frame - 2
+    let best: Pick | null = null
+    for (let i = 0; i < this.shelves.length; i++) if (this.shelves[i].h === sh) best = cheaper(best, this.runOnShelf(i, w, limit))
+    if (!best || best.cost >= 0) {
+      if (this.bottom + sh <= this.height) return this.newShelf(this.bottom, sh, w, owner, this.shelves.length)
+      best = cheaper(best, this.runOfShelves(sh, limit))
+    }
+    if (!best) { this.stats.noRoom++; return null }
+    return best.vertical ? this.takeShelves(best, sh, w, owner) : this.takeRun(best, w, owner)
+  }
+
+  /** The cheapest run of neighbouring slots (and the shelf's unused end) at least w wide. */
+  private runOnShelf(si: number, w: number, limit: number): Pick | null {
+    const s = this.shelves[si]
+    const slots = s.slots
+    let best: Pick | null = null
+    for (let a = 0; a < slots.length; a++) {
+      let width = 0, cost = -1
+      for (let b = a; b < slots.length; b++) {
+        const t = slots[b]
+        if (t.owner) { if (t.used > limit && t.owner.isShown()) break; if (t.used > cost) cost = t.used }
+        width += t.w
+        if (width >= w) {
+          if (!best || cost < best.cost || (cost === best.cost && width - w < best.waste)) best = { cost, waste: width - w, shelf: si, from: a, to: b + 1, vertical: false }
+          break
+        }
+        // the run reaches the shelf's unused end
+        if (b === slots.length - 1 && width + this.width - s.x >= w) {
+          if (!best || cost < best.cost || (cost === best.cost && 0 < best.waste)) best = { cost, waste: 0, shelf: si, from: a, to: b + 1, vertical: false }
+        }
+      }
+    }
+    if (this.width - s.x >= w && (!best || best.cost >= 0)) best = { cost: -1, waste: 0, shelf: si, from: slots.length, to: slots.length, vertical: false }
+    return best
+  }
+
+  /** The cheapest run of neighbouring shelves (and the room below them) at least h high. */
+  private runOfShelves(h: number, limit: number): Pick | null {
+    const shelves = this.shelves
+    let best: Pick | null = null
+    for (let a = 0; a < shelves.length; a++) {
+      let height = 0, cost = -1
+      for (let b = a; b < shelves.length; b++) {
+        const c = this.shelfCost(shelves[b], limit)
+        if (c === null) break
+        if (c > cost) cost = c
+        height += shelves[b].h
+        const room = b === shelves.length - 1 ? height + this.height - this.bottom : height
+        if (room >= h) {
+          const waste = Math.max(0, height - h)
+          if (!best || cost < best.cost || (cost === best.cost && waste < best.waste)) best = { cost, waste, shelf: a, from: a, to: b + 1, vertical: true }
+          break
+        }
+      }
+    }
+    return best
+  }
+
+  /** The latest frame a slot on the shelf was drawn in, -1 when it is all free, null when it was drawn lately. */
+  private shelfCost(s: Shelf, limit: number): number | null {
+    let cost = -1
+    for (const t of s.slots) {
+      if (!t.owner) continue
+      if (t.used > limit && t.owner.isShown()) return null
+      if (t.used > cost) cost = t.used
+    }
+    return cost
+  }
+
+  private evict(t: AtlasSlot): void {
+    if (!t.owner) return
+    this.stats.evicted++
+    // an owner on screen paints again at the next pass (one not on screen ignores the call)
+    this.defer(t.owner)
+    t.owner = null
+  }
+
+  private takeRun(p: Pick, w: number, owner: AtlasClient): AtlasSlot {
+    const s = this.shelves[p.shelf]
+    const run = s.slots.splice(p.from, p.to - p.from)
+    for (const t of run) this.evict(t)
+    const x = run.length ? run[0].x : s.x
+    let width = 0
+    for (const t of run) width += t.w
+    if (width < w) { s.x = x + w; width = w } // grew into the shelf's unused end
+    const slot: AtlasSlot = { x, y: s.y, w, h: s.h, gen: this.generation, owner, used: this.frame }
+    const parts: AtlasSlot[] = [slot]
+    if (width > w) parts.push({ x: x + w, y: s.y, w: width - w, h: s.h, gen: this.generation, owner: null, used: 0 })
+    s.slots.splice(p.from, 0, ...parts)
     return slot
   }
 
-  /** Gives back a slot its label no longer draws from (a slot of an earlier generation is void already). */
-  release(slot: AtlasSlot): void {
-    if (slot.gen !== this.generation) return
-    for (const s of this.shelves) if (s.y === slot.y) { s.free.push(slot); return }
+  private takeShelves(p: Pick, h: number, w: number, owner: AtlasClient): AtlasSlot {
+    const last = p.to === this.shelves.length
+    const gone = this.shelves.splice(p.from, p.to - p.from)
+    for (const s of gone) for (const t of s.slots) this.evict(t)
+    const y = gone[0].y
+    let height = 0
+    for (const s of gone) height += s.h
+    if (last && height < h) height = h // took the room below the last shelf too
+    if (height > h) this.shelves.splice(p.from, 0, { y: y + h, h: height - h, x: 0, slots: [] })
+    return this.newShelf(y, h, w, owner, p.from)
   }
 
-  private tryAlloc(w: number, sh: number): AtlasSlot | null {
-    // a slot given back on a shelf of this height first, the narrowest that fits
-    let best: Shelf | null = null, at = -1
-    for (const s of this.shelves) {
-      if (s.h !== sh) continue
-      const f = s.free
-      for (let i = 0; i < f.length; i++) if (f[i].w >= w && (at < 0 || f[i].w < best!.free[at].w)) { best = s; at = i }
-    }
-    if (best) {
-      const slot = best.free[at]
-      best.free[at] = best.free[best.free.length - 1]
-      best.free.pop()
-      return slot
-    }
-    for (const s of this.shelves) {
-      if (s.h === sh && s.x + w <= TextAtlas.WIDTH) {
-        const slot = { x: s.x, y: s.y, w, h: sh, gen: this.generation }
-        s.x += w
-        return slot
-      }
-    }
-    if (this.bottom + sh > TextAtlas.HEIGHT) return null
-    const s: Shelf = { y: this.bottom, h: sh, x: w, free: [] }
-    this.shelves.push(s)
-    this.bottom += sh
-    return { x: 0, y: s.y, w, h: sh, gen: this.generation }
+  private newShelf(y: number, h: number, w: number, owner: AtlasClient, at: number): AtlasSlot {
+    const slot: AtlasSlot = { x: 0, y, w, h, gen: this.generation, owner, used: this.frame }
+    this.shelves.splice(at, 0, { y, h, x: w, slots: [slot] })
+    if (y + h > this.bottom) this.bottom = y + h
+    return slot
+  }
+
+  /** Gives back a slot its label no longer draws from. */
+  release(slot: AtlasSlot, owner: AtlasClient): void {
+    if (slot.owner === owner) slot.owner = null
   }
 
   /** Wipes the atlas; slots of earlier generations are void. */
   reset(): void {
+    this.stats.wipes++
     this.generation++
     this.shelves.length = 0
     this.bottom = 0

@@ -10,7 +10,7 @@
 import { Camera } from '../Camera'
 import { Component } from '../Component'
 import { Color } from '../math'
-import { colorKey, scaleBucket } from '../render/ImageCache'
+import { colorKey } from '../render/ImageCache'
 import { createSurface, surfaceContext, type Surface, type Surface2D } from '../render/canvasFactory'
 import { textAtlas, type AtlasClient, type AtlasSlot } from '../render/TextAtlas'
 import { textMeasurer } from '../render/textMeasure'
@@ -23,6 +23,16 @@ export enum VerticalAlign { TOP = 0, CENTER = 1, BOTTOM = 2 }
 export enum Overflow { NONE = 0, CLAMP = 1, SHRINK = 2, RESIZE_HEIGHT = 3 }
 
 export const DEFAULT_FONT_FAMILY = '"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif'
+
+// Scale buckets of label bitmaps: finer than those of pictures between 1 and 2, where text pops
+// (a damage number at 1.3 kept a bitmap of 1.5, a third more atlas than it needs).
+const TEXT_BUCKETS = [0.5, 1, 1.25, 1.5, 2, 2.5, 3, 4]
+
+/** The bitmap scale for text drawn at `s` (at most 5 % below it). */
+export function textBucket(s: number): number {
+  for (let i = 0; i < TEXT_BUCKETS.length; i++) if (s <= TEXT_BUCKETS[i] * 1.05) return TEXT_BUCKETS[i]
+  return TEXT_BUCKETS[TEXT_BUCKETS.length - 1]
+}
 
 export class Label extends Component implements AtlasClient {
   static HorizontalAlign = HorizontalAlign
@@ -62,6 +72,10 @@ export class Label extends Component implements AtlasClient {
   private _surfColor = -1
   private _surfScale = 0
   private _slot: AtlasSlot | null = null
+  /** The bitmap fields above describe the label's own canvas, not its atlas slot. */
+  private _inSurf = false
+  /** The atlas had no room at the last try. */
+  private _noRoom = false
 
   readonly cullToRect = true
 
@@ -217,21 +231,21 @@ export class Label extends Component implements AtlasClient {
   private _bucketFor(pixelScale: number, key: number): number {
     // Never below the screen's own scale: a label popping in from nothing paints once, not at
     // every bucket on the way up.
-    const want = scaleBucket(pixelScale < view.getDeviceScale() ? view.getDeviceScale() : pixelScale)
+    const want = textBucket(pixelScale < view.getDeviceScale() ? view.getDeviceScale() : pixelScale)
     return !this._surfDirty && key === this._surfColor && want <= this._surfScale ? this._surfScale : want
   }
 
   private _atlasStale(s: number, key: number): boolean {
-    const slot = this._slot
-    return this._surfDirty || key !== this._surfColor || s !== this._surfScale || !slot || slot.gen !== textAtlas.generation
+    return this._surfDirty || key !== this._surfColor || s !== this._surfScale || this._inSurf || !textAtlas.holds(this._slot, this)
   }
 
   /** Paints the text into its atlas slot (a new one when it outgrew its own); false without an atlas. */
   private _paintSlot(s: number, cw: number, ch: number, key: number, pad: number): boolean {
     let slot = this._slot
-    if (!slot || slot.gen !== textAtlas.generation || slot.w < cw + 2 || slot.h < ch + 2) {
-      if (slot) { this._slot = null; textAtlas.release(slot) }
-      slot = this._slot = textAtlas.alloc(cw, ch)
+    if (!textAtlas.holds(slot, this) || slot.w < cw + 2 || slot.h < ch + 2) {
+      if (slot) { this._slot = null; textAtlas.release(slot, this) }
+      slot = this._slot = textAtlas.alloc(cw, ch, this)
+      this._noRoom = !slot
     }
     const g = textAtlas.ctx
     if (!slot || !g) return false
@@ -244,6 +258,7 @@ export class Label extends Component implements AtlasClient {
     this._surfDirty = false
     this._surfColor = key
     this._surfScale = s
+    this._inSurf = false
     return true
   }
 
@@ -270,23 +285,41 @@ export class Label extends Component implements AtlasClient {
     // punch, and without a new atlas slot for every size it passes through.
     const s = this._bucketFor(rc.pixelScale, key)
     const cw = Math.ceil((blockW + pad * 2) * s), ch = Math.ceil((blockH + pad * 2) * s)
-    const sw = (blockW + pad * 2) * s, sh = (blockH + pad * 2) * s
+    const dw = blockW + pad * 2, dh = blockH + pad * 2
     if (textAtlas.fits(cw, ch)) {
+      let from = s
       if (this._atlasStale(s, key)) {
-        // The canvas already drew from the atlas in this pass: writing to it now would stall the
-        // frame, so the text is drawn directly this once and the slot repaints at the next pass.
-        if (textAtlas.usedThisFrame) { textAtlas.defer(this); return false }
-        this._paintSlot(s, cw, ch, key, pad)
+        if (textAtlas.usedThisFrame) {
+          // The canvas already drew from the atlas in this pass: writing to it now would stall the
+          // frame. Text that only crossed a scale bucket draws from its bitmap of the last scale
+          // (never below the screen's) this once, from the atlas or its own canvas; other text in
+          // a slot is drawn directly, and text without one (the atlas had no room) paints a canvas
+          // of its own. The slot repaints at the next pass.
+          textAtlas.defer(this)
+          const same = !this._surfDirty && key === this._surfColor
+          const holds = textAtlas.holds(this._slot, this)
+          if (same && this._inSurf && this._surf) {
+            const f = this._surfScale
+            rc.ctx.drawImage(this._surf, 0, 0, dw * f, dh * f, bx - pad, by - pad, dw, dh)
+            if (this._noRoom) textAtlas.stats.own++
+            return true
+          }
+          if (!holds && !this._noRoom || holds && !same) { textAtlas.stats.direct++; return false }
+          from = this._surfScale
+        } else {
+          this._paintSlot(s, cw, ch, key, pad)
+        }
       }
       const slot = this._slot
-      if (slot && textAtlas.surface) {
-        rc.ctx.drawImage(textAtlas.surface, slot.x + 1, slot.y + 1, sw, sh, bx - pad, by - pad, blockW + pad * 2, blockH + pad * 2)
-        textAtlas.markUsed()
+      if (textAtlas.holds(slot, this) && !this._inSurf && textAtlas.surface) {
+        rc.ctx.drawImage(textAtlas.surface, slot.x + 1, slot.y + 1, dw * from, dh * from, bx - pad, by - pad, dw, dh)
+        textAtlas.touch(slot)
         return true
       }
     }
-    if (this._slot) { textAtlas.release(this._slot); this._slot = null }
-    const changed = this._surfDirty || key !== this._surfColor || s !== this._surfScale
+    // Too large for the atlas, or no room in it now: a canvas of its own.
+    if (this._slot) { textAtlas.release(this._slot, this); this._slot = null }
+    const changed = this._surfDirty || key !== this._surfColor || s !== this._surfScale || !this._inSurf
     if (!this._surf || changed) {
       if (!this._surf) this._surf = createSurface(cw, ch)
       const surf = this._surf
@@ -303,8 +336,10 @@ export class Label extends Component implements AtlasClient {
       this._surfDirty = false
       this._surfColor = key
       this._surfScale = s
+      this._inSurf = true
     }
-    rc.ctx.drawImage(this._surf!, 0, 0, sw, sh, bx - pad, by - pad, blockW + pad * 2, blockH + pad * 2)
+    rc.ctx.drawImage(this._surf!, 0, 0, dw * s, dh * s, bx - pad, by - pad, dw, dh)
+    if (this._noRoom) textAtlas.stats.own++
     return true
   }
 
@@ -328,9 +363,14 @@ export class Label extends Component implements AtlasClient {
     }
   }
 
+  isShown(): boolean { return !!this.node && this.node.activeInHierarchy && this._enabledInHierarchy }
+
+  // A label shown again (a pooled damage number) may have lost its slot while it was hidden.
+  onEnable(): void { textAtlas.defer(this) }
+
   onDestroy(): void {
     this._surf = null
-    if (this._slot) { textAtlas.release(this._slot); this._slot = null }
+    if (this._slot) { textAtlas.release(this._slot, this); this._slot = null }
     textAtlas.forget(this)
   }
 }
