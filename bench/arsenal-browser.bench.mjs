@@ -5,7 +5,7 @@
 // pictures at the same places, with what explains the difference (calls by kind, time per
 // component type, the draw's JavaScript alone, text atlas wipes).
 
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { register } from 'tsx/esm/api'
 import { build, preview } from 'vite'
@@ -19,16 +19,25 @@ const isolation = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-E
 // BENCH_PROFILE=draw: the same of the boss-fight frame's compare alone (the run held meanwhile)
 const profile = !!process.env.BENCH_PROFILE
 const drawProfile = process.env.BENCH_PROFILE === 'draw'
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !profile, rollupOptions: { input: { bench: resolve(root, 'bench/arsenal-browser.html') } } } })
+// BENCH_DIAG=1: every tick split by phase, system, component class and event (bench/arsenal-diag.ts),
+// unminified so the classes keep their names; the slow ticks' splits are printed beside the median's
+const diag = !!process.env.BENCH_DIAG
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !profile && !diag && !process.env.BENCH_ALLOC, rollupOptions: { input: { bench: resolve(root, 'bench/arsenal-browser.html') } } } })
 const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false, headers: isolation } })
 const url = server.resolvedUrls.local[0].replace(/\/$/, '')
-const browser = await launch()
+const browser = await launch(diag ? ['--enable-precise-memory-info'] : [])
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
   page.on('pageerror', (e) => console.error('[page error]', e.message))
+  // BENCH_TRACE=<file>: a Chromium trace of the run (open it in chrome://tracing or Perfetto)
+  const trace = process.env.BENCH_TRACE
+  if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.gc', 'blink', 'toplevel'] })
+  // BENCH_ALLOC=1: where the run allocates (sampled, collected objects included), by function
+  const alloc = process.env.BENCH_ALLOC ? await page.context().newCDPSession(page) : null
+  if (alloc) { await alloc.send('HeapProfiler.enable'); await alloc.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true }) }
   const cdp = profile ? await page.context().newCDPSession(page) : null
   if (cdp) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: drawProfile ? 50 : 200 }); if (!drawProfile) await cdp.send('Profiler.start') }
-  await page.goto(`${url}/bench/arsenal-browser.html?test&zhangjie=24&level=6${process.env.BENCH_WITHOUT ? '&without=' + process.env.BENCH_WITHOUT : ''}${drawProfile ? '&drawprofile' : ''}`)
+  await page.goto(`${url}/bench/arsenal-browser.html?test&zhangjie=24&level=6${process.env.BENCH_WITHOUT ? '&without=' + process.env.BENCH_WITHOUT : ''}${drawProfile ? '&drawprofile' : ''}${diag ? '&diag' : ''}`)
   if (drawProfile) {
     await page.waitForFunction(() => window.__compare !== undefined, null, { timeout: 240000, polling: 1000 })
     await cdp.send('Profiler.start')
@@ -36,6 +45,13 @@ try {
   }
   await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: 240000, polling: 1000 })
   const r = await page.evaluate(() => window.__bench)
+  if (trace) await browser.stopTracing()
+  if (alloc) {
+    const ap = (await alloc.send('HeapProfiler.stopSampling')).profile
+    mkdirSync('artifacts/bench', { recursive: true })
+    writeFileSync('artifacts/bench/arsenal-alloc.json', JSON.stringify(ap))
+    printAlloc(ap)
+  }
   if (cdp) printProfile((await cdp.send('Profiler.stop')).profile)
   mkdirSync('artifacts/bench', { recursive: true })
   await page.screenshot({ path: 'artifacts/bench/arsenal-browser.png' })
@@ -55,6 +71,7 @@ try {
   console.log(`arsenal-browser: worst case, chapter 24 stage 6, weapons ${r.weapons}, 40 s, cross-origin isolated: ${r.isolated}; boss at the end: ${r.boss}; live projectiles at the end ${r.live}, most ${r.maxLive}`)
   show('JavaScript per tick, running', running.map((t) => t.ms))
   show('  of which the draw', running.map((t) => t.draw))
+  show('  the rest (updates, systems, timers)', running.map((t) => t.ms - t.draw))
   show('JavaScript per tick, boss fight', running.filter((t) => t.boss).map((t) => t.ms))
   const e = stats(r.draw.engine), p = stats(r.draw.plain)
   console.log(`  one boss-fight frame (${r.draw.calls} pictures, ${r.draw.other} other canvas calls): engine draw median ${f(e.med)} ms, plain canvas loop median ${f(p.med)} ms, ratio ${(e.med / p.med).toFixed(2)}`)
@@ -73,6 +90,8 @@ try {
   console.log(`    with the screen canvas stubbed (JavaScript alone): engine ${f(d.stubEngine)} ms, plain ${f(d.stubPlain)} ms`)
   console.log(`    per component type (draw with timers ${f(d.timedMs)} ms): ${d.types.map((t) => `${t.name} x${t.n.toFixed(0)} ${t.ms.toFixed(3)} ms (JS ${t.stubMs.toFixed(3)})`).join('; ')}`)
   console.log('  goals: p99 <= 8 ms JS per tick; engine draw within 1.2x the plain loop')
+  if (diag) printDiag(running)
+  if (diag) writeFileSync('artifacts/bench/arsenal-ticks.json', JSON.stringify(r.ticks))
 } finally {
   await browser.close()
   await server.close()
@@ -89,20 +108,109 @@ function printProfile(p) {
   console.log('  profile, self time:')
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)
   for (const [k, t] of top) console.log(`    ${(t / 1000).toFixed(1).padStart(8)} ms  ${k}`)
-  if (!drawProfile) return
-  // the lines of the renderer's functions that take most samples
-  const lines = new Map()
-  for (const n of p.nodes) {
-    if (!n.positionTicks || !/bench-/.test(n.callFrame.url)) continue
-    for (const pt of n.positionTicks) {
-      const k = `${n.callFrame.functionName || '(anonymous)'}:${pt.line}`
-      lines.set(k, (lines.get(k) ?? 0) + pt.ticks)
+  if (drawProfile) {
+    // the lines of the renderer's functions that take most samples
+    const lines = new Map()
+    for (const n of p.nodes) {
+      if (!n.positionTicks || !/bench-/.test(n.callFrame.url)) continue
+      for (const pt of n.positionTicks) {
+        const k = `${n.callFrame.functionName || '(anonymous)'}:${pt.line}`
+        lines.set(k, (lines.get(k) ?? 0) + pt.ticks)
+      }
     }
+    console.log('  profile, lines with most samples:')
+    const js = readdirSync(`${outDir}/assets`).filter((f) => /^bench-.*\.js$/.test(f)).map((f) => readFileSync(`${outDir}/assets/${f}`, 'utf8').split('\n'))[0] ?? []
+    for (const [k, t] of [...lines].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+      const line = Number(k.split(':').pop())
+      console.log(`    ${String(t).padStart(7)}  ${k}  ${(js[line - 1] ?? '').trim().slice(0, 110)}`)
+    }
+    return
   }
-  console.log('  profile, lines with most samples:')
-  const js = readdirSync(`${outDir}/assets`).filter((f) => /^bench-.*\.js$/.test(f)).map((f) => readFileSync(`${outDir}/assets/${f}`, 'utf8').split('\n'))[0] ?? []
-  for (const [k, t] of [...lines].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
-    const line = Number(k.split(':').pop())
-    console.log(`    ${String(t).padStart(7)}  ${k}  ${(js[line - 1] ?? '').trim().slice(0, 110)}`)
+  // inclusive time per function (a function on the stack twice counts once)
+  const selfOf = new Map()
+  p.samples.forEach((id, i) => selfOf.set(id, (selfOf.get(id) ?? 0) + (p.timeDeltas[i] ?? 0)))
+  const keyOf = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`
+  const total = new Map()
+  const walk = (n, onStack) => {
+    let t = selfOf.get(n.id) ?? 0
+    const k = keyOf(n)
+    const fresh = !onStack.has(k)
+    if (fresh) onStack.add(k)
+    for (const c of n.children ?? []) t += walk(byId.get(c), onStack)
+    if (fresh) { onStack.delete(k); total.set(k, (total.get(k) ?? 0) + t) }
+    return t
   }
+  walk(p.nodes[0], new Set())
+  console.log('  profile, inclusive time:')
+  for (const [k, t] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 60)) console.log(`    ${(t / 1000).toFixed(1).padStart(8)} ms  ${k}`)
+  // the same, over the samples of the engine ticks that took over 8 ms (a tick: the samples in a row
+  // with the engine's tick on the stack)
+  const parent = new Map()
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
+  const stackOf = (id) => { const out = []; for (let x = id; x !== undefined; x = parent.get(x)) out.push(keyOf(byId.get(x))); return out }
+  const isTick = (st) => st.some((k) => k.startsWith('tick ')) && !st.some((k) => k.startsWith('finish '))
+  const slow = new Map()
+  let run = [], runMs = 0, ticksOver = 0
+  const close = () => {
+    if (runMs > 8000) {
+      ticksOver++
+      for (const [st, dt] of run) for (const k of new Set(st)) slow.set(k, (slow.get(k) ?? 0) + dt)
+    }
+    run = []; runMs = 0
+  }
+  p.samples.forEach((id, i) => {
+    const st = stackOf(id)
+    const dt = p.timeDeltas[i + 1] ?? 0
+    if (isTick(st)) { run.push([st, dt]); runMs += dt } else close()
+  })
+  close()
+  console.log(`  profile of the ${ticksOver} engine ticks over 8 ms, inclusive time:`)
+  for (const [k, t] of [...slow].sort((a, b) => b[1] - a[1]).slice(0, 80)) console.log(`    ${(t / 1000).toFixed(1).padStart(8)} ms  ${k}`)
+}
+
+/** The mean split of the ticks over 8 ms beside that of the median half, then the slowest ticks. */
+function printDiag(ticks) {
+  const mean = (xs) => {
+    const m = {}
+    for (const t of xs) for (const [k, v] of Object.entries(t.split ?? {})) if (k !== 'heap' && k !== 'created') m[k] = (m[k] ?? 0) + v / xs.length
+    return m
+  }
+  const sorted = ticks.slice().sort((a, b) => a.ms - b.ms)
+  const slow = ticks.filter((t) => t.ms > 8)
+  const calm = sorted.slice(sorted.length >> 2, (sorted.length * 3) >> 2)
+  const ms = mean(slow), mc = mean(calm)
+  console.log(`  diag: ${slow.length} ticks over 8 ms (mean ${(slow.reduce((s, t) => s + t.ms, 0) / (slow.length || 1)).toFixed(2)} ms) beside the middle half (mean ${(calm.reduce((s, t) => s + t.ms, 0) / calm.length).toFixed(2)} ms); numbers made anew at the end ${ticks[ticks.length - 1]?.split?.created}`)
+  const keys = Object.keys({ ...ms, ...mc }).sort((a, b) => ((ms[b] ?? 0) - (mc[b] ?? 0)) - ((ms[a] ?? 0) - (mc[a] ?? 0)))
+  for (const k of keys.slice(0, 30)) console.log(`    ${(ms[k] ?? 0).toFixed(3).padStart(8)}  ${(mc[k] ?? 0).toFixed(3).padStart(8)}  ${k}`)
+  console.log('  diag: the slowest ticks (at s, ms, draw, heap change MB, then the largest entries)')
+  const idx = new Map(ticks.map((t, i) => [t, i]))
+  for (const t of sorted.slice(-25).reverse()) {
+    const i = idx.get(t)
+    const dh = i > 0 ? (t.split?.heap ?? 0) - (ticks[i - 1].split?.heap ?? 0) : 0
+    const top = Object.entries(t.split ?? {}).filter(([k]) => k !== 'heap' && k !== 'created' && !k.startsWith('n ')).sort((a, b) => b[1] - a[1]).slice(0, 9)
+    const ns = Object.entries(t.split ?? {}).filter(([k]) => k.startsWith('n ')).map(([k, v]) => `${k.slice(8)}x${v}`).join(' ')
+    console.log(`    ${t.at.toFixed(2)}s ${t.ms.toFixed(2)} draw ${t.draw.toFixed(2)} heap ${dh.toFixed(1)}: ${top.map(([k, v]) => `${k} ${v.toFixed(2)}`).join(', ')} | events ${ns}`)
+  }
+}
+
+/** Sampled allocation by function: self, and inclusive under the functions that allocate most. */
+function printAlloc(p) {
+  const self = new Map(), total = new Map()
+  const keyOf = (n) => `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`
+  const walk = (n, onStack) => {
+    const k = keyOf(n)
+    self.set(k, (self.get(k) ?? 0) + n.selfSize)
+    let t = n.selfSize
+    const fresh = !onStack.has(k)
+    if (fresh) onStack.add(k)
+    for (const c of n.children) t += walk(c, onStack)
+    if (fresh) { onStack.delete(k); total.set(k, (total.get(k) ?? 0) + t) }
+    return t
+  }
+  walk(p.head, new Set())
+  const mb = (b) => (b / 1048576).toFixed(1).padStart(7)
+  console.log('  allocation, self (MB):')
+  for (const [k, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`    ${mb(t)}  ${k}`)
+  console.log('  allocation, inclusive (MB):')
+  for (const [k, t] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 60)) console.log(`    ${mb(t)}  ${k}`)
 }

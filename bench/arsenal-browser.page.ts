@@ -11,10 +11,12 @@ import { OverallSystem } from '../src/framework/OverallSystem'
 import { userService } from '../src/framework/userService'
 import { hidejianglikaPage, xuanze } from '../src/run/cards/cardPanels'
 import { lijifuhuo } from '../src/run/chest/heartsAndRevive'
+import { shanghaishuziNode } from '../src/run/shanghaishuziNode'
 import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } from '../e2e/pages/battlePage'
 import { BENCH_PLANET, takeCards, worstCaseCards } from './arsenal'
 import { textAtlas } from '../src/engine/render/TextAtlas'
 import { drawDiagnostics, drawStubbedFor, pictureVersions, type DrawDiag } from './drawDiagnostics'
+import { installDiag, wrapClasses, type Split } from './arsenal-diag'
 
 const SECONDS = 40
 const BOSS_AT = 15
@@ -26,7 +28,11 @@ const ud = user.getUserData()
 ud.fuwuqiId = BENCH_PLANET
 user.setUserData(ud)
 
-const ticks: { at: number; ms: number; draw: number; running: boolean; boss: boolean }[] = []
+const ticks: { at: number; ms: number; draw: number; running: boolean; boss: boolean; split?: Split }[] = []
+// ?diag: every tick's time split by phase, system, component class and event (bench/arsenal-diag.ts)
+const diagOn = new URLSearchParams(location.search).has('diag')
+let diag: ReturnType<typeof installDiag> | null = null
+let numbers: shanghaishuziNode | null = null
 let drawMs = 0
 const renderer0 = director.getRenderer()!
 const render0 = renderer0.render.bind(renderer0)
@@ -56,7 +62,10 @@ director.tick = (dt: number) => {
   if (startedAt < 0 || done) return
   const live = (mg?.zidanNode?.childrenCount ?? 0) + (mg?.zidanNode2?.childrenCount ?? 0)
   maxLive = Math.max(maxLive, live)
-  ticks.push({ at: (t0 - startedAt) / 1000, ms: t1 - t0, draw: drawMs, running, boss: !!mg?.bossItem })
+  const split = diag?.take()
+  if (split && mg) split.created = (numbers ??= mg.node.getComponentInChildren(shanghaishuziNode))?.created ?? 0
+  if (diag && ticks.length % 30 === 0) wrapClasses(director.getScene()!)
+  ticks.push({ at: (t0 - startedAt) / 1000, ms: t1 - t0, draw: drawMs, running, boss: !!mg?.bossItem, split })
   if (t0 - startedAt >= SECONDS * 1000) finish()
 }
 
@@ -177,6 +186,7 @@ EventManager.on(1056, () => {
   // ?without=3,15: leave those weapons out (to see what one weapon costs)
   const without = (new URLSearchParams(location.search).get('without') ?? '').split(',').filter(Boolean).map(Number)
   takeCards(worstCaseCards().filter((c) => !without.includes(Number(c.w_id))))
+  if (diagOn) { diag = installDiag(); wrapClasses(director.getScene()!) }
   startedAt = performance.now()
   atlasAtStart = textAtlas.generation
   atlas0 = { ...textAtlas.stats }

@@ -27,7 +27,8 @@ export class NodePool {
       this.members.delete(node)
       // A node destroyed while idle (or taken back into a tree by hand) is not handed out.
       if (!node.isValid || node.parent) continue
-      for (const c of this.handlers(node)) c.reuse?.(...args)
+      const list = this.handlers(node)
+      try { for (let i = 0; i < list.length; i++) list[i].reuse?.(...args) } finally { release() }
       return node
     }
     return null
@@ -43,7 +44,8 @@ export class NodePool {
     node.removeFromParent()
     this.members.add(node)
     this.idle.push(node)
-    for (const c of this.handlers(node)) c.unuse?.()
+    const list = this.handlers(node)
+    try { for (let i = 0; i < list.length; i++) list[i].unuse?.() } finally { release() }
   }
 
   /** Destroys every idle node. */
@@ -53,14 +55,28 @@ export class NodePool {
     this.members.clear()
   }
 
+  /** The node's handler components as they stand before the first hook runs; release() after. */
   private handlers(node: Node): PoolHandler[] {
     const comps = node.components as readonly (Component & PoolHandler)[]
     const h = this.handler
-    if (h === undefined) return comps.filter((c) => !c._destroyed && (c.reuse || c.unuse))
-    return comps.filter((c) => !c._destroyed &&
-      (typeof h === 'string' ? classNameOf(c) === h : c instanceof h))
+    const out = lists[depth] ??= []
+    depth++
+    let n = 0
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]
+      if (c._destroyed) continue
+      if (h === undefined ? (c.reuse || c.unuse) : typeof h === 'string' ? classNameOf(c) === h : c instanceof h) out[n++] = c
+    }
+    out.length = n
+    return out
   }
 }
+
+// Pools are asked from inside hooks too (a reused node takes its parts from other pools): one
+// list per depth of such nesting, kept instead of a new array per get and put.
+const lists: PoolHandler[][] = []
+let depth = 0
+function release(): void { lists[--depth].length = 0 }
 
 function classNameOf(c: Component): string {
   const ctor = c.constructor as { className?: string; name: string }

@@ -31,9 +31,10 @@ function seconds(d: number): number {
 }
 
 /** The tween being stepped and its root, so a chain notices a stop() or start() from a call(). */
-let stepping: { tween: Tween; root: Action } | null = null
+let steppingTween: Tween | null = null
+let steppingRoot: Action | null = null
 function halted(): boolean {
-  return !!stepping && (!stepping.tween._running || stepping.tween._rootAction !== stepping.root)
+  return steppingTween !== null && (!steppingTween._running || steppingTween._rootAction !== steppingRoot)
 }
 
 /** One timed piece of a tween. step() returns the unused part of dt once finished, or -1. */
@@ -230,6 +231,7 @@ export class Tween<T = any> {
   private _begun = false
   /** @internal */ _running = false
   /** @internal frame in which start() was called */ _startFrame = 0
+  /** @internal in the system's list (a stopped tween stays there until the next sweep) */ _listed = false
 
   constructor(target: T | null = null) {
     this._target = target
@@ -323,10 +325,11 @@ export class Tween<T = any> {
     if (!isLive(this._target)) { this._running = false; return false }
     if (!this._begun) { this._begun = true; this._root.begin(this._target) }
     const root = this._root
-    const outer = stepping
-    stepping = { tween: this, root }
+    const outerTween = steppingTween, outerRoot = steppingRoot
+    steppingTween = this
+    steppingRoot = root
     let left: number
-    try { left = root.step(dt) } finally { stepping = outer }
+    try { left = root.step(dt) } finally { steppingTween = outerTween; steppingRoot = outerRoot }
     // A call() may have restarted this tween: the new run goes on.
     if (left >= 0 && this._root === root) this._running = false
     return this._running
@@ -352,7 +355,9 @@ class TweenSystem {
   running: Tween[] = []
 
   add(t: Tween): void {
-    if (!this.running.includes(t)) this.running.push(t)
+    if (t._listed) return
+    t._listed = true
+    this.running.push(t)
   }
 
   update(dt: number): void {
@@ -366,7 +371,19 @@ class TweenSystem {
       if (t._startFrame >= frame) continue
       if (!t._step(dt)) finished = true
     }
-    if (finished) this.running = this.running.filter((t) => t._running)
+    if (finished) this.sweep()
+  }
+
+  /** Drops the finished and stopped tweens in place, keeping the start order. */
+  private sweep(): void {
+    const list = this.running
+    let j = 0
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]
+      if (t._running) list[j++] = t
+      else t._listed = false
+    }
+    list.length = j
   }
 }
 

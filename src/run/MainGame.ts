@@ -23,11 +23,18 @@ import { descentStep, dueProgressChest, FIXED_STEP, STOP_OWNER } from './runRule
 
 export { STOP_OWNER }
 import { entryName, setProgress, setText, skeletonOf } from './runView'
-import { runBulletPass } from './zidanpengzhuang'
+import { runBulletPass, type BulletPassScene } from './zidanpengzhuang'
 import { dulongzuan } from './dulongzuan'
 
 const ANON = ''
 const PENDING_PAGE = { isValid: true }
+// The frame's own measures (the view's centre for every projectile, the strips, the depth) go
+// through these rather than fresh vectors; each is read at once.
+const ORIGIN = new Vec2(0, 0)
+const centreAt = new Vec2()
+const stripAt = new Vec2()
+const depthA = new Vec2()
+const depthB = new Vec2()
 
 export class MainGame extends veskComponent {
   static props = [
@@ -193,7 +200,7 @@ export class MainGame extends veskComponent {
     this.on(DirectorEvent.dulongzuanEnd, this.dulongzuanEnd)
     this.on(DirectorEvent.boss4qiwu, (d: unknown) => runParts.boss4qiwu?.(this, d))
     this.on(DirectorEvent.morenkaiqicitiao, (d: unknown) => runParts.morenkaiqicitiao?.(this, d))
-    weaponView.centre = () => (this.gameCamera && this.gameCamera.isValid ? this.gameCamera.convertToWorldSpaceAR(new Vec2(0, 0)) : null)
+    weaponView.centre = () => (this.gameCamera && this.gameCamera.isValid ? this.gameCamera.convertToWorldSpaceAR(ORIGIN, centreAt) : null)
     this.loadLevel()
     this.hookSkeletons()
     const yd = Number(u?.getYindaoData?.() ?? 1)
@@ -316,14 +323,18 @@ export class MainGame extends veskComponent {
 
   /** The bullet pass of one step. */
   zidanpengzhuang(_dt: number): void {
-    runBulletPass({
-      space: this.node,
-      layer: this.zidanNode2,
-      column: this.dikeNode,
-      bossItem: this.bossItem,
+    // one scene record for every step's pass, its nodes read afresh each time
+    const p = this.passScene ??= {
+      space: this.node, layer: null, column: null, bossItem: null,
       spend: (b) => { b.spent = true; this.spentBullets.push(b) },
-    })
+    }
+    p.space = this.node
+    p.layer = this.zidanNode2
+    p.column = this.dikeNode
+    p.bossItem = this.bossItem
+    runBulletPass(p)
   }
+  private passScene: BulletPassScene | null = null
 
   private flushSpent(): void {
     if (this.spentBullets.length === 0) return
@@ -351,7 +362,7 @@ export class MainGame extends veskComponent {
       this.recycle(this.bgSprites, 'height', false)
     }
     if (this.julichangdu !== 0 && this.endNode) {
-      const a = this.posIn(ex), b = this.posIn(this.endNode)
+      const a = this.posIn(ex, depthA), b = this.posIn(this.endNode, depthB)
       const D = Math.hypot(a.x - b.x, a.y - b.y)
       const p = 1 - D / this.julichangdu
       this.progress = p
@@ -395,12 +406,12 @@ export class MainGame extends veskComponent {
   /** Moves a strip that left the screen to the far end of its group. */
   private recycle(strips: Node[], key: 'width' | 'height', grouped: boolean): void {
     const cam = this.gameCamera!
-    const camY = cam.convertToWorldSpaceAR(new Vec2(0, 0)).y
+    const camY = cam.convertToWorldSpaceAR(ORIGIN, stripAt).y
     // the window's real height: a tall phone sees more of the layers than the design's 1334
     const screenH = view.visibleHeight
     for (const s of strips) {
       const size = s[key]
-      const sy = s.convertToWorldSpaceAR(new Vec2(0, 0)).y - camY + screenH / 2
+      const sy = s.convertToWorldSpaceAR(ORIGIN, stripAt).y - camY + screenH / 2
       const group = grouped ? this.groupOf(s, strips) : strips
       if (sy > screenH + size / 2) {
         let low = group[0]
@@ -414,7 +425,9 @@ export class MainGame extends veskComponent {
     }
   }
 
-  private posIn(n: Node): Vec2 { return this.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR(new Vec2(0, 0))) }
+  private posIn(n: Node, out?: Vec2): Vec2 {
+    return this.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR(ORIGIN, out), out)
+  }
 
   private showY(): void {
     if (this.nowY && this.excavatorNode) setText(this.nowY, 'y:' + this.excavatorNode.y)

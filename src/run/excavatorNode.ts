@@ -18,6 +18,11 @@ import { mapSkin, STOP_OWNER } from './runRules'
 import { dulongzuan } from './dulongzuan'
 
 
+// The target rule runs every frame: its points go through these instead of fresh vectors.
+const ORIGIN = new Vec2(0, 0)
+const scratchA = new Vec2()
+const scratchB = new Vec2()
+
 export class excavatorNode extends veskComponent {
   static props = ['mainNode', 'gongjiJulixian', 'dikeNode', 'zuantouNode', 'jumpBtn', 'zuantouBtn', 'chongnengBtn', 'qiangkouNode', 'zidanNode']
 
@@ -166,7 +171,7 @@ export class excavatorNode extends veskComponent {
     const column = this.dikeNode
     let target: Node | null = null
     if (column && this.gongjiJulixian) {
-      const P = column.convertToNodeSpaceAR(this.gongjiJulixian.convertToWorldSpaceAR(new Vec2(0, 0)))
+      const P = column.convertToNodeSpaceAR(this.gongjiJulixian.convertToWorldSpaceAR(ORIGIN, scratchA), scratchA)
       const kids = column.children
       if (kids.length > 0) {
         const T = kids[kids.length - 1]
@@ -179,7 +184,7 @@ export class excavatorNode extends veskComponent {
     }
     const boss = this.mainNode?.getComponent(MainGame)?.bossItem ?? null
     if (boss && boss.isValid && boss.parent && boss.activeInHierarchy) {
-      if (bossOf(boss)?.canAttack && boss.convertToWorldSpaceAR(new Vec2(0, 0)).y < this.node.convertToWorldSpaceAR(new Vec2(0, 0)).y) target = boss
+      if (bossOf(boss)?.canAttack && boss.convertToWorldSpaceAR(ORIGIN, scratchA).y < this.node.convertToWorldSpaceAR(ORIGIN, scratchB).y) target = boss
     }
     userService.canFashe = target
     return target
@@ -189,7 +194,7 @@ export class excavatorNode extends veskComponent {
   topNode(): Node | null {
     let best: Node | null = null
     for (const k of this.dikeNode?.children ?? []) {
-      const col = k.getComponents(BoxCollider).find((c) => c.tag === TAG_DIKE)
+      const col = dikeColliderOf(k)
       if (col && col.enabled && col.enabledInHierarchy !== false && (!best || k.y > best.y)) best = k
     }
     return best
@@ -214,6 +219,12 @@ export class excavatorNode extends veskComponent {
   }
 
   private user(): userService | undefined { return OverallSystem.Servers.userSrv }
+}
+
+/** The block's own box collider (the first with the block tag), looked up without a new list. */
+function dikeColliderOf(k: Node): BoxCollider | null {
+  for (const c of k.components) if (c instanceof BoxCollider && !c._destroyed && c.tag === TAG_DIKE) return c
+  return null
 }
 
 function barOf(btn: Node | null, name: string): Node | null {

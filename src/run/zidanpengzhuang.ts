@@ -4,7 +4,7 @@
 
 import { BoxCollider, Mat23, PolygonCollider, Vec2, type Component, type Node } from '../engine'
 import { zidanItem } from '../weapons/zidanItem'
-import { bossOf } from './bossContract'
+import { bossOf, type BossComponent } from './bossContract'
 import { dikeItem } from './dikeItem'
 import { guaiwu } from './guaiwu'
 
@@ -67,52 +67,81 @@ class Lookups<T extends Component> {
   }
 }
 
-interface PassLookups { blocks: Lookups<dikeItem>; bullets: Lookups<zidanItem> }
+interface PassLookups {
+  blocks: Lookups<dikeItem>
+  bullets: Lookups<zidanItem>
+  riders: Lookups<guaiwu>
+  boss: Lookup<BossComponent>
+  bodyPoly: Lookup<PolygonCollider>
+  bodyBox: Lookup<BoxCollider>
+}
 /** kept per run controller, so they go with its scene */
 const lookupsBySpace = new WeakMap<Node, PassLookups>()
+
+// A pass's copies of the layer and the column and its per-block figures, kept from pass to pass
+// at their largest size, with their counts beside them (the pass runs every fixed step and does
+// not call itself; shrinking and regrowing the lists would make new ones every step).
+const bullets: Node[] = []
+const blocks: Node[] = []
+let bulletCount = 0
+let blockCount = 0
+const tops: number[] = []
+const comps: (dikeItem | null)[] = []
+const bulletAt = new Vec2()
+
+function copyInto(out: Node[], from: readonly Node[]): number {
+  const n = from.length
+  for (let i = 0; i < n; i++) out[i] = from[i]
+  return n
+}
 
 export function runBulletPass(s: BulletPassScene): void {
   const layer = s.layer
   if (!layer || !s.column) return
-  const bullets = layer.children.slice()
-  const blocks = s.column.children.slice()
   let kept = lookupsBySpace.get(s.space)
   if (!kept) {
-    kept = { blocks: new Lookups((n) => n.getComponent(dikeItem)), bullets: new Lookups((n) => n.getComponent(zidanItem)) }
+    kept = {
+      blocks: new Lookups((n) => n.getComponent(dikeItem)), bullets: new Lookups((n) => n.getComponent(zidanItem)),
+      riders: new Lookups((n) => n.getComponent(guaiwu)), boss: new Lookup(bossOf),
+      bodyPoly: new Lookup((n) => n.getComponent(PolygonCollider)), bodyBox: new Lookup((n) => n.getComponent(BoxCollider)),
+    }
     lookupsBySpace.set(s.space, kept)
   }
+  bulletCount = copyInto(bullets, layer.children)
+  blockCount = copyInto(blocks, s.column.children)
+  pass(s, kept)
+}
+
+function pass(s: BulletPassScene, kept: PassLookups): void {
   const blockItems = kept.blocks, bulletItems = kept.bullets
   // Blocks do not move within a pass: their top edges are taken once, at the first bullet to test
   // (nothing has been hit before it; a pass without one needs none).
-  let tops: number[] | null = null
-  const comps: (dikeItem | null)[] = new Array(blocks.length)
-  const riders: Lookup<guaiwu>[] = new Array(blocks.length)
-  const bossComp = new Lookup(bossOf)
-  const bodyPoly = new Lookup((n) => n.getComponent(PolygonCollider))
-  const bodyBox = new Lookup((n) => n.getComponent(BoxCollider))
-  for (let j = 0; j < bullets.length; j++) {
+  let topsTaken = false
+  const nb = blockCount
+  const nBullets = bulletCount
+  for (let j = 0; j < nBullets; j++) {
     const bn = bullets[j]
     const B = bulletItems.at(j, bn)
     if (!B || B.spent) continue
-    if (!tops) {
-      tops = new Array(blocks.length)
-      for (let i = 0; i < blocks.length; i++) {
+    if (!topsTaken) {
+      topsTaken = true
+      for (let i = 0; i < nb; i++) {
         // the block's origin in world space is its matrix's translation
         const m = blocks[i].getWorldMatrix()
         tops[i] = yOf(s.space, m.tx, m.ty) + blocks[i].height / 2
         comps[i] = blockItems.at(i, blocks[i])
       }
     }
-    const world = bn.convertToWorldSpaceAR(ORIGIN)
+    const world = bn.convertToWorldSpaceAR(ORIGIN, bulletAt)
     const bottom = yOf(s.space, world.x, world.y) - bn.height / 2
-    for (let i = blocks.length - 1; i >= 0 && !B.spent; i--) {
+    for (let i = nb - 1; i >= 0 && !B.spent; i--) {
       const block = comps[i]
       // a block without a rider that the bullet has not reached asks for nothing
       if (!block || (!(bottom < tops[i]) && !block.guaiwu)) continue
       const K = blocks[i]
       if (B.pengzhuangNode.includes(K) || !K.parent) continue
       const rider = block.guaiwu
-      const M = rider && rider.parent && rider.isValid ? (riders[i] ??= new Lookup((n) => n.getComponent(guaiwu))).of(rider) : null
+      const M = rider && rider.parent && rider.isValid ? kept.riders.at(i, rider) : null
       if (M) {
         const body = M.body, box = M.attackBox
         const inBody = !!body && body.enabled && M.isPointInCollider(world)
@@ -145,12 +174,12 @@ export function runBulletPass(s: BulletPassScene): void {
     if (B.spent) continue
     const bossNode = s.bossItem
     if (!bossNode || !bossNode.parent || !bossNode.isValid) continue
-    const boss = bossComp.of(bossNode)
+    const boss = kept.boss.of(bossNode)
     if (!boss || !(boss.HP > 0)) continue
     // Like the monsters', the boss's shapes count only while their colliders are on.
     const body = boss.zhuti
-    const poly = body ? bodyPoly.of(body) : null
-    const box = body ? bodyBox.of(body) : null
+    const poly = body ? kept.bodyPoly.of(body) : null
+    const box = body ? kept.bodyBox.of(body) : null
     const hit = (!!poly && poly.enabled && boss.isPointInCollider(world)) || (!!box && box.enabled && boss.isPointInBoxCollider(world))
     if (hit) {
       boss.shouji(B.Damage)

@@ -109,9 +109,14 @@ export class NodeWatch {
   }
 }
 
+const ORIGIN = new Vec2(0, 0)
+// every projectile asks once per step: its world point goes through this instead of a fresh vector
+const strayAt = new Vec2()
+
 /**
  * Where projectiles may still be useful: the run controller sets it to its camera. A projectile
- * farther than the margins from it is a stray and goes back to its pool.
+ * farther than the margins from it is a stray and goes back to its pool. The point `centre` hands
+ * out may be shared: read it at once.
  */
 export const weaponView = {
   centre: null as (() => { x: number; y: number } | null) | null,
@@ -120,7 +125,7 @@ export const weaponView = {
   isStray(node: Node): boolean {
     const c = weaponView.centre?.()
     if (!c) return false
-    const p = node.convertToWorldSpaceAR(new Vec2(0, 0))
+    const p = node.convertToWorldSpaceAR(ORIGIN, strayAt)
     return Math.abs(p.x - c.x) > weaponView.marginX || Math.abs(p.y - c.y) > weaponView.marginY
   },
 }

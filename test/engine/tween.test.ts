@@ -159,6 +159,33 @@ describe('tween lifetime', () => {
     expect(n.x).toBeCloseTo(3, 9)
   })
 
+  it('a tween run again after it ended, or stopped and started in one frame, moves once per frame in start order', () => {
+    freshScene()
+    const n = new Node('n')
+    const log: string[] = []
+    const a = tween(n).by(0.25, { x: 16 }).call(() => log.push('a'))
+    const b = tween(n).by(0.25, { y: 16 }).call(() => log.push('b'))
+    a.start(); b.start()
+    step(17)
+    expect(log).toEqual(['a', 'b'])
+    // both were dropped from the running list: started again, they advance in their new order
+    b.start(); a.start()
+    step(1)
+    a.stop(); a.start()
+    step(17)
+    expect(log).toEqual(['a', 'b', 'b', 'a'])
+    expect([n.x, n.y]).toEqual([33, 32])
+    // stopped, left out of a frame, then started again
+    a.start()
+    step(1)
+    a.stop()
+    step(1)
+    a.start()
+    step(17)
+    expect(log).toEqual(['a', 'b', 'b', 'a', 'a'])
+    expect(n.x).toBe(50)
+  })
+
   it('treats a NaN or negative duration as zero instead of never finishing', () => {
     freshScene()
     const n = new Node('n')

@@ -9,7 +9,8 @@ import { dikeItem } from '../../src/run/dikeItem'
 import { dulongzuan } from '../../src/run/dulongzuan'
 import { setRunHost } from '../../src/run/runHost'
 import { isInteractable } from '../../src/run/runView'
-import { director } from '../../src/engine'
+import { BoxCollider, director, type Node } from '../../src/engine'
+import { TAG_DIKE } from '../../src/weapons/weaponFrame'
 import { zidanItem } from '../../src/weapons/zidanItem'
 import { restoreRandom } from '../fakes/random'
 import { bossOf } from '../../src/run/bossContract'
@@ -105,6 +106,22 @@ describe('the target rule', () => {
     expect(run.exc.canFashe()).toBe(boss)
     bc.canAttack = false
     expect(run.exc.canFashe()).toBe(T)
+  })
+
+  it("the top block is the highest whose block collider is on; a block's other box colliders do not count", async () => {
+    const run = await startRun()
+    userService.gameOver = true
+    const kids = blocksOf(run)
+    const T = kids[kids.length - 1], U = kids[kids.length - 2], V = kids[kids.length - 3]
+    const blockBox = (k: Node) => k.getComponents(BoxCollider).find((c) => c.tag === TAG_DIKE)!
+    expect(run.exc.topNode()).toBe(T)
+    blockBox(T).enabled = false
+    T.addComponent(BoxCollider).tag = TAG_DIKE + 1
+    expect(run.exc.topNode()).toBe(U)
+    blockBox(U).destroy()
+    expect(run.exc.topNode()).toBe(V)
+    blockBox(T).enabled = true
+    expect(run.exc.topNode()).toBe(T)
   })
 })
 

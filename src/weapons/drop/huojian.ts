@@ -51,7 +51,9 @@ export class huojian extends veskComponent {
 
   private belowView(): boolean {
     const c = weaponView.centre?.()
-    return !!c && this.node.convertToWorldSpaceAR(new Vec2(0, 0)).y < c.y
+    if (!c) return false
+    const cy = c.y
+    return this.node.convertToWorldSpaceAR(new Vec2(0, 0)).y < cy
   }
 
   onCollisionEnter(other: Collider): void {
