@@ -86,6 +86,8 @@ try {
   console.log(`    screen canvas calls: ${kinds(d.screen)}`)
   console.log(`    other canvases: ${kinds(d.other)}`)
   console.log(`    again, interleaved: engine ${f(d.again.engine)} ms, its ${d.again.ops} screen calls replayed in order ${f(d.again.replay)} ms (with numbers made afresh ${f(d.again.fresh)} ms), plain ${f(d.again.plain)} ms`)
+  console.log(`    that replay reading the tree as the renderer does between its calls ${f(d.again.touching)} ms; the reads alone ${f(d.again.touchOnly)} ms`)
+  console.log(`    setTransform calls that only move the transform before them: ${d.again.sameLinear}`)
   console.log(`    what each kind of call costs in that replay: ${d.byKind.map((x) => `${x.k} x${x.n} ${x.ms.toFixed(3)} ms`).join(', ')}`)
   console.log(`    with the screen canvas stubbed (JavaScript alone): engine ${f(d.stubEngine)} ms, plain ${f(d.stubPlain)} ms`)
   console.log(`    per component type (draw with timers ${f(d.timedMs)} ms): ${d.types.map((t) => `${t.name} x${t.n.toFixed(0)} ${t.ms.toFixed(3)} ms (JS ${t.stubMs.toFixed(3)})`).join('; ')}`)

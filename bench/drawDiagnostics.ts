@@ -20,7 +20,7 @@ export interface DrawDiag {
   /** Median draw with the per-type timers on (real canvas). */
   timedMs: number
   /** Medians of the engine draw, of a replay of all its screen calls in order, and of the plain loop, interleaved. */
-  again: { engine: number; replay: number; plain: number; ops: number; fresh: number }
+  again: { engine: number; replay: number; plain: number; ops: number; fresh: number; sameLinear: number; touching: number; touchOnly: number }
   /** What each kind of call costs in the replay: its median minus that of the replay without it. */
   byKind: { k: string; n: number; ms: number }[]
   /** Median engine draw and plain loop with the screen canvas's calls stubbed (JavaScript alone). */
@@ -79,6 +79,37 @@ function sourceKind(img: unknown): string {
   if (img instanceof HTMLCanvasElement) return 'a canvas'
   if (img instanceof HTMLImageElement) return /svg/i.test(img.currentSrc || img.src) ? 'a vector image' : 'an image'
   return 'other'
+}
+
+/** Reads what the renderer reads of each node (its flags, opacity, matrix, drawing components). */
+function touch(n: Node): number {
+  let k = n.opacity + (n.activeInHierarchy ? 1 : 0) + n.getWorldMatrix().a + n.width + n.anchorX
+  const comps = n._drawComps
+  if (comps) for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) k++
+  return k
+}
+
+/** The replay with the renderer's reads of the tree spread among the calls, and those reads alone. */
+function replayTouching(ctx: CanvasRenderingContext2D, ops: Op[], nodes: Node[], canvas: boolean): number {
+  const c = ctx as unknown as Record<string, unknown>
+  const per = nodes.length / ops.length
+  let next = 0, k = 0
+  for (let i = 0; i < ops.length; i++) {
+    const o = ops[i]
+    const upTo = (i + 1) * per
+    while (next < upTo && next < nodes.length) k += touch(nodes[next++])
+    if (!canvas) continue
+    if (o.args) (c[o.k] as Fn).apply(ctx, o.args)
+    else c[o.k] = o.v
+  }
+  return k
+}
+
+function activeNodes(n: Node, out: Node[]): Node[] {
+  if (!n.activeInHierarchy) return out
+  out.push(n)
+  for (const ch of n.children) activeNodes(ch, out)
+  return out
 }
 
 /** The same calls with every number made afresh by arithmetic, as engine code passes them. */
@@ -212,9 +243,26 @@ export function drawDiagnostics(ctx: CanvasRenderingContext2D, render: () => voi
     for (let i = 0; i < 25; i++) { const t = performance.now(); replay(ctx, ops); ar.push(performance.now() - t) }
     for (let i = 0; i < 25; i++) { const t = performance.now(); plain(); ap.push(performance.now() - t) }
   }
+  // transforms that only move the one before (same rotation and scale): a draw could be offset instead
+  let sameLinear = 0
+  let last: unknown[] | null = null
+  for (const o of ops) {
+    if (o.k !== 'setTransform' || !o.args) continue
+    const a = o.args
+    if (last && a[0] === last[0] && a[1] === last[1] && a[2] === last[2] && a[3] === last[3]) sameLinear++
+    last = a
+  }
   const af: number[] = []
   for (let i = 0; i < 60; i++) { const t = performance.now(); replayFresh(ctx, ops, i * 0); af.push(performance.now() - t) }
-  const again = { engine: median(ae), replay: median(ar), plain: median(ap), ops: ops.length, fresh: median(af) }
+  const walked = activeNodes(scene, [])
+  const at: number[] = [], ao: number[] = []
+  let sink = 0
+  for (let r = 0; r < 4; r++) {
+    for (let i = 0; i < 15; i++) { const t = performance.now(); sink += replayTouching(ctx, ops, walked, true); at.push(performance.now() - t) }
+    for (let i = 0; i < 15; i++) { const t = performance.now(); sink += replayTouching(ctx, ops, walked, false); ao.push(performance.now() - t) }
+  }
+  if (sink === -1) console.log(sink)
+  const again = { engine: median(ae), replay: median(ar), plain: median(ap), ops: ops.length, fresh: median(af), sameLinear, touching: median(at), touchOnly: median(ao) }
   const kinds = new Map<string, number>()
   for (const o of ops) kinds.set(o.kind, (kinds.get(o.kind) ?? 0) + 1)
   const byKind = [...kinds].filter(([, n]) => n > 5).map(([k, n]) => {

@@ -23,22 +23,42 @@ export class Node {
     ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
   } as const
 
-  name: string
+  // What the renderer reads of every node in every frame comes first: declared in this order,
+  // these fields share the first bytes of the object, so a walk over a thousand nodes touches
+  // fewer cache lines of each.
+  private _activeInHierarchy = false
+  private _valid = true
+  /** @internal the renderer's note of the groups in this subtree, valid in its draw pass _groupsPass */
+  _groupsPass = -1
+  /** @internal */
+  _subtreeGroups = 0
   /** Render group index (0 = default); a camera draws the groups in its culling mask. */
   groupIndex = 0
+  private _opacity = 255
+  private _children: Node[] = []
+  /** @internal the renderer's lists of this node's components that draw / clip; null after a change */
+  _drawComps: Component[] | null = null
+  /** @internal */
+  _clipComps: Component[] | null = null
+  private _worldDirty = true
+  private _world = new Mat23()
+  // then what a drawn node's culling and sprite read
+  private _w = 0
+  private _h = 0
+  private _ax = 0.5
+  private _ay = 0.5
+
+  name: string
   /** Free slot for whatever a game keeps per node (e.g. the pool a node came from). */
   userData: Record<string, unknown> = {}
 
   private _parent: Node | null = null
   /** @internal frame in which the director marked this node's branch for the late walk */
   _lateMark = -1
-  private _children: Node[] = []
   /** @internal */ _components: Component[] = []
   private _active = true
-  private _activeInHierarchy = false
   /** @internal set by the director on the running scene's root */
   _isSceneRoot = false
-  private _valid = true
   /** @internal set while the director moves persistent roots between scenes */
   static _silentMove = false
 
@@ -47,31 +67,16 @@ export class Node {
   private _angle = 0
   private _sx = 1
   private _sy = 1
-  private _w = 0
-  private _h = 0
-  private _ax = 0.5
-  private _ay = 0.5
-  private _opacity = 255
   private _color = new Color(255, 255, 255, 255)
   private _zIndex = 0
   /** @internal tie-break of equal zIndex: order of arrival among siblings */
   _arrival = arrivalCounter++
 
   private _localDirty = true
-  private _worldDirty = true
   private _local = new Mat23()
-  private _world = new Mat23()
 
   private _events: EventTarget | null = null
 
-  /** @internal the renderer's lists of this node's components that draw / clip; null after a change */
-  _drawComps: Component[] | null = null
-  /** @internal */
-  _clipComps: Component[] | null = null
-  /** @internal the renderer's note of the groups in this subtree, valid in its draw pass _groupsPass */
-  _subtreeGroups = 0
-  /** @internal */
-  _groupsPass = -1
   /** @internal which collision callbacks this node's components define (collision manager); -1 after a change */
   _collisionListeners = -1
   /** @internal counts changes of the component list, for lookups kept between frames */

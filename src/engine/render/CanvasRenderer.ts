@@ -14,7 +14,6 @@ import { beginImageFrame, takeWokenImages } from './ImageCache'
 import { macro } from './options'
 import { textAtlas } from './TextAtlas'
 import type { FpsCounter } from './FpsCounter'
-import type { TreeVisitor } from './traverse'
 import type { Drawable, DrawableExtras, RenderContext } from './types'
 
 type DrawComp = Component & Drawable & DrawableExtras
@@ -27,17 +26,13 @@ export interface CanvasRendererOptions {
   background?: Color
 }
 
-export class CanvasRenderer implements SceneRenderer, TreeVisitor {
+export class CanvasRenderer implements SceneRenderer {
   readonly ctx: CanvasRenderingContext2D
   background: Color
   /** Nodes whose components were drawn / skipped by culling in the last frame (for the benchmark). */
   stats = { drawn: 0, culled: 0 }
 
   private rc: RenderContext
-  private alphas: number[] = [1]
-  // clips pushed at each depth: leave() only looks for popClip where enter() pushed one
-  private clips: number[] = [0]
-  private depthIdx = 0
   // draw passes so far: stamps the subtree groups a camera's walk leaves on the nodes
   private pass = 0
   // camera-to-device affine for the current camera: device = (z*wx + bx, -z*wy + by)
@@ -126,45 +121,28 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     this.bx = this.cw / 2 - z * cam.centerX
     this.by = this.ch / 2 + z * cam.centerY
     this.margin = 8 * z
-    this.depthIdx = 0
-    this.alphas[0] = 1
-    this.walk(scene, cam.cullingMask)
+    this.walk(scene, cam.cullingMask, 1)
   }
 
-  // The draw order of walkDrawOrder (traverse.ts), kept here so the per-node calls stay direct.
-  // Each walk notes on every node the groups found in its subtree (nothing, for a subtree not
-  // drawn at all): a later camera of the same pass skips the branches that hold none of its
-  // groups, as the interface camera does the whole game world.
-  private walk(node: Node, mask: number): number {
+  // The draw order of walkDrawOrder (traverse.ts), in one function so the per-node work stays
+  // direct: the cascaded opacity goes down as an argument, the clips pushed stay a local. Each
+  // walk notes on every node the groups found in its subtree (nothing, for a subtree not drawn at
+  // all): a later camera of the same pass skips the branches that hold none of its groups, as the
+  // interface camera does the whole game world.
+  private walk(node: Node, mask: number, parentAlpha: number): number {
     if (!node.activeInHierarchy || !node.isValid) return 0
     if (node._groupsPass === this.pass && (node._subtreeGroups & mask) === 0) return node._subtreeGroups
-    const bit = groupBit(node)
     let groups = 0
-    if (this.enter(node, (mask & bit) !== 0)) {
-      groups = bit
-      const ch = node.children
-      for (let i = 0; i < ch.length; i++) groups |= this.walk(ch[i], mask)
-      this.leave(node)
-    }
-    node._subtreeGroups = groups
-    node._groupsPass = this.pass
-    return groups
-  }
-
-  /** @internal visitor */
-  enter(node: Node, inMask: boolean): boolean {
-    const alpha = this.alphas[this.depthIdx] * node.opacity / 255
+    const alpha = parentAlpha * node.opacity / 255
     // Below one step in 255 nothing shows: an "invisible" full-screen touch blocker costs a draw
     // of the whole screen otherwise, and so does everything under it.
-    if (alpha < INVISIBLE) return false
-    const depth = ++this.depthIdx
-    this.alphas[depth] = alpha
-    this.clips[depth] = 0
-    let comps: DrawComp[] | null = node._drawComps
-    if (comps === null) comps = this.sortComponents(node)
-    const cl = node._clipComps as DrawComp[]
-    let computed = false
-    if (cl.length !== 0) {
+    if (alpha >= INVISIBLE) {
+      const bit = groupBit(node)
+      groups = bit
+      let comps: DrawComp[] | null = node._drawComps
+      if (comps === null) comps = this.sortComponents(node)
+      const cl = node._clipComps as DrawComp[]
+      let computed = false
       let clips = 0
       for (let i = 0; i < cl.length; i++) {
         const c = cl[i]
@@ -175,24 +153,29 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
         c.pushClip!(this.rc)
         clips++
       }
-      this.clips[depth] = clips
+      const n = comps.length
+      if (n !== 0 && (mask & bit) !== 0) {
+        let placed = false
+        let culled = false
+        for (let i = 0; i < n; i++) {
+          const c = comps[i]
+          if (!c._enabledInHierarchy) continue
+          if (!computed) { this.compute(node); computed = true }
+          if (c.cullToRect === true && this.offScreen(node)) { culled = true; continue }
+          if (!placed) { this.apply(alpha); placed = true }
+          else if (this.curAlpha !== alpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha; this.rc.alpha = alpha }
+          c.render!(this.rc)
+        }
+        if (placed) this.stats.drawn++
+        else if (culled) this.stats.culled++
+      }
+      const ch = node.children
+      for (let i = 0; i < ch.length; i++) groups |= this.walk(ch[i], mask, alpha)
+      if (clips !== 0) this.popClips(node, alpha)
     }
-    const n = comps.length
-    if (n === 0 || !inMask) return true
-    let placed = false
-    let culled = false
-    for (let i = 0; i < n; i++) {
-      const c = comps[i]
-      if (!c._enabledInHierarchy) continue
-      if (!computed) { this.compute(node); computed = true }
-      if (c.cullToRect === true && this.offScreen(node)) { culled = true; continue }
-      if (!placed) { this.apply(alpha); placed = true }
-      else if (this.curAlpha !== alpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha; this.rc.alpha = alpha }
-      c.render!(this.rc)
-    }
-    if (placed) this.stats.drawn++
-    else if (culled) this.stats.culled++
-    return true
+    node._subtreeGroups = groups
+    node._groupsPass = this.pass
+    return groups
   }
 
   // Which components draw or clip is looked up once per change of the node's components, not
@@ -210,19 +193,17 @@ export class CanvasRenderer implements SceneRenderer, TreeVisitor {
     return draw
   }
 
-  /** @internal visitor */
-  leave(node: Node): void {
-    if (this.clips[this.depthIdx] === 0) { this.depthIdx--; return }
+  /** Pops the clips a node pushed, last first, each in the node's space. */
+  private popClips(node: Node, alpha: number): void {
     const comps = node.components as DrawComp[]
     let computed = false
     for (let i = comps.length - 1; i >= 0; i--) {
       const c = comps[i]
       if (c.popClip === undefined || !c._enabledInHierarchy) continue
       if (!computed) { this.compute(node); computed = true }
-      this.apply(this.alphas[this.depthIdx])
+      this.apply(alpha)
       c.popClip(this.rc)
     }
-    this.depthIdx--
   }
 
   /** The node's local-space (y down) to device transform, kept in ta..tf. */
