@@ -2,6 +2,7 @@
 // rasterised once into a canvas and swapped for an ImageBitmap once that is ready; what the sprite
 // draws from it lands on the canvas.
 // Through the default loader such a drawing stays dormant until a frame first shows it.
+// Pictures drawn at an offset in the transform already set land on the same pixels as before.
 
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser } from 'playwright-core'
@@ -32,4 +33,21 @@ it('keeps inline drawings dormant until drawn, draws a shown one in its first fr
   expect(r.firstFrame).toEqual({ shown: [0xa8, 0x77, 0x4a], tinted: [0, 200, 0] })
   expect(r.hiddenAfterFrame).toBe(true)
   expect(r.hiddenLater).toBe(false)
+})
+
+// An offset moves a picture by far less than a thousandth of a pixel (float rounding in the
+// rasteriser), so no picture moves; only where its filtering steps by a sixteenth of a texel a
+// rare pixel channel changes a little.
+it('draws pictures at an offset in the transform already set on the same pixels as under their own', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/offsets.html`)
+  await page.waitForFunction(() => (window as any).__offsets !== undefined, null, { timeout: 30000 })
+  const r = await page.evaluate(() => (window as any).__offsets)
+  expect(r.error).toBeUndefined()
+  // the scene covers a good part of the canvas
+  expect(r.painted).toBeGreaterThan(r.pixels / 5)
+  // not one channel in a thousand of the painted pixels differs, and none by more than 1/16 of full scale
+  expect(r.differing).toBeLessThan(r.painted * 4 / 1000)
+  expect(r.most).toBeLessThanOrEqual(16)
+  // filled, sliced, tinted, mirrored and translucent pictures: not one channel differs
+  expect(r.groups.slice(2)).toEqual([0, 0, 0, 0, 0, 0])
 })

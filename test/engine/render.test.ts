@@ -224,6 +224,100 @@ describe('drawing less', () => {
   })
 })
 
+// Upright pictures at one scale are drawn at an offset in the transform of the one before, not
+// under a transform of their own: every call must still land on the same device points.
+describe('pictures drawn at an offset', () => {
+  /** A sprite that asks for its own transform: what every sprite drew before offsets. */
+  class PlacedSprite extends Sprite { readonly drawsAtOffset: boolean = false }
+  class Probe2 extends Component {
+    render(rc: RenderContext): void { rc.ctx.drawImage(img(1, 1), 1, 2, 3, 4) }
+  }
+
+  function build(S: typeof Sprite): void {
+    const scene = freshScene()
+    const add = (name: string, x: number, y: number, w = 40, h = 30, setup?: (n: Node, s: Sprite) => void): Node => {
+      const n = new Node(name); n.setPosition(x, y); scene.addChild(n)
+      const s = n.addComponent(S)
+      s.spriteFrame = frame(name, w, h)
+      setup?.(n, s)
+      return n
+    }
+    for (let i = 0; i < 4; i++) add(`row${i}`, 100 + i * 37.25, 200.5 + i * 3)
+    add('anchored', 300, 300, 40, 30, (n) => { n.anchorX = 0; n.anchorY = 1 })
+    add('tinted', 320, 340, 40, 30, (n) => { n.color = new Color(255, 0, 0) })
+    for (let i = 0; i < 3; i++) add(`turned${i}`, 200 + i * 20, 500, 40, 30, (n) => { n.angle = 30 })
+    add('mirrored', 250, 520, 40, 30, (n) => { n.scaleX = -1 })
+    add('flat', 260, 540, 40, 30, (n) => { n.scaleY = 0 })
+    add('sliced', 400, 600, 120, 60, (_n, s) => { s.type = SpriteType.SLICED; s.sizeMode = 0; s.setInsets(10, 10, 10, 10); s.node.setContentSize(200, 80) })
+    add('bar', 420, 700, 100, 20, (_n, s) => { s.type = SpriteType.FILLED; s.fillRange = 0.4 })
+    add('dial', 440, 760, 60, 60, (_n, s) => { s.type = SpriteType.FILLED; s.fillType = FillType.RADIAL; s.fillRange = 0.3 })
+    add('big', 375, 667, 900, 1500)
+    const text = new Node('text'); text.setPosition(150, 900); scene.addChild(text)
+    text.addComponent(Label).string = 'hello'
+    add('afterText', 180, 920)
+    add('withProbe', 200, 940, 40, 30, (n) => { n.addComponent(Probe2) })
+    add('afterProbe', 220, 960)
+    const holder = add('holder', 300, 1000, 100, 100)
+    const child = new Node('child'); child.setPosition(10, 10); holder.addChild(child)
+    child.addComponent(S).spriteFrame = frame('child', 20, 20)
+    step(1)
+  }
+
+  /** Every call of the frame with its points in device space (and the picture it draws). */
+  function devicePicture(): unknown[] {
+    const r = (v: number) => Math.round(v * 1e6) / 1e6
+    const at = (t: number[], x: number, y: number) => fake.apply(t, x, y).map(r)
+    return fake.calls.map((c) => {
+      const a = c.args as number[]
+      switch (c.op) {
+        case 'drawImage': {
+          const d = a.length >= 9 ? a.slice(5, 9) : a.slice(1, 5)
+          const src = a.length >= 9 ? a.slice(1, 5).map(r) : []
+          return [c.op, (a[0] as unknown as { width: number }).width, src, at(c.t, d[0], d[1]), at(c.t, d[0] + d[2], d[1] + d[3]), at(c.t, d[0] + d[2], d[1]), r(c.alpha)]
+        }
+        case 'moveTo': case 'lineTo': return [c.op, at(c.t, a[0], a[1])]
+        case 'arc': return [c.op, at(c.t, a[0], a[1]), r(a[2] * Math.hypot(c.t[0], c.t[1])), r(a[3]), r(a[4]), a[5]]
+        case 'rect': return [c.op, at(c.t, a[0], a[1]), at(c.t, a[0] + a[2], a[1] + a[3])]
+        case 'fillText': case 'strokeText': return [c.op, a[0], at(c.t, a[1], a[2])]
+        default: return [c.op]
+      }
+    })
+  }
+
+  it('draws every picture on the same device points with fewer transforms', () => {
+    build(PlacedSprite)
+    const placed = devicePicture()
+    const placedTransforms = fake.counts.setTransform
+    fake.calls.length = 0
+    fake.counts.setTransform = 0
+    build(Sprite)
+    expect(devicePicture()).toEqual(placed)
+    expect(placed.filter((c) => (c as string[])[0] === 'drawImage').length).toBeGreaterThan(20)
+    // the row, the turned three and the pictures after them share transforms
+    expect(fake.counts.setTransform).toBeLessThan(placedTransforms - 6)
+  })
+
+  it('draws the same again in the next frame, and after pictures move', () => {
+    build(Sprite)
+    const first = devicePicture()
+    fake.calls.length = 0
+    step(1)
+    expect(devicePicture()).toEqual(first)
+    const scene = director.getScene()!
+    scene.getChildByName('row1')!.x += 13.5
+    scene.getChildByName('turned1')!.angle = 31
+    fake.calls.length = 0
+    step(1)
+    const moved = devicePicture()
+    build(PlacedSprite)
+    director.getScene()!.getChildByName('row1')!.x += 13.5
+    director.getScene()!.getChildByName('turned1')!.angle = 31
+    fake.calls.length = 0
+    step(1)
+    expect(moved).toEqual(devicePicture())
+  })
+})
+
 describe('labels and graphics', () => {
   it('draws outlined label lines stroked then filled, in the node colour', () => {
     const scene = freshScene()

@@ -5,6 +5,8 @@ export interface DrawCall { op: string; args: unknown[]; t: number[]; alpha: num
 
 export function fakeContext(width = 750, height = 1334) {
   const calls: DrawCall[] = []
+  /** setTransform calls made (they are not in `calls`). */
+  const counts = { setTransform: 0 }
   let t = [1, 0, 0, 1, 0, 0]
   const stack: number[][] = []
   const state: Record<string, unknown> = { globalAlpha: 1 }
@@ -16,7 +18,7 @@ export function fakeContext(width = 750, height = 1334) {
   ]
   const target: Record<string, unknown> = {
     canvas,
-    setTransform: (...a: number[]) => { t = a.slice(0, 6) },
+    setTransform: (...a: number[]) => { t = a.slice(0, 6); counts.setTransform++ },
     transform: (...a: number[]) => { t = mul(t, a) },
     save: () => { stack.push(t.slice()); calls.push({ op: 'save', args: [], t: t.slice(), alpha: state.globalAlpha as number }) },
     restore: () => { t = stack.pop() ?? t; calls.push({ op: 'restore', args: [], t: t.slice(), alpha: state.globalAlpha as number }) },
@@ -33,5 +35,5 @@ export function fakeContext(width = 750, height = 1334) {
   }) as unknown as CanvasRenderingContext2D
   /** Device point of local point (x, y) under a recorded transform. */
   const apply = (m: number[], x: number, y: number) => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]]
-  return { ctx, calls, state, apply, draws: () => calls.filter((c) => c.op === 'drawImage' || c.op === 'fillText') }
+  return { ctx, calls, counts, state, apply, draws: () => calls.filter((c) => c.op === 'drawImage' || c.op === 'fillText') }
 }

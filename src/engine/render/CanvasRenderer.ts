@@ -45,6 +45,16 @@ export class CanvasRenderer implements SceneRenderer {
   private curAlpha = -1
   private bgKey = -1
   private bgStyle = ''
+  // the transform the renderer last set on the context, while known (see place)
+  private known = false
+  private kA = 1
+  private kB = 0
+  private kC = 0
+  private kD = 1
+  private kE = 0
+  private kF = 0
+  // the current node's draws are offset in the transform in force rather than placed by their own
+  private offset = false
   // the current node's local-to-device transform
   private ta = 1
   private tb = 0
@@ -67,7 +77,7 @@ export class CanvasRenderer implements SceneRenderer {
   constructor(ctx: CanvasRenderingContext2D, opts: CanvasRendererOptions = {}) {
     this.ctx = ctx
     this.background = opts.background ?? new Color(0x2b, 0x1d, 0x14, 255)
-    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 } }
+    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, ox: 0, oy: 0 }
   }
 
   render(scene: Node): void {
@@ -121,6 +131,7 @@ export class CanvasRenderer implements SceneRenderer {
     this.bx = this.cw / 2 - z * cam.centerX
     this.by = this.ch / 2 + z * cam.centerY
     this.margin = 8 * z
+    this.known = false
     this.walk(scene, cam.cullingMask, 1)
   }
 
@@ -151,6 +162,7 @@ export class CanvasRenderer implements SceneRenderer {
         if (!computed) { this.compute(node); computed = true }
         this.apply(alpha)
         c.pushClip!(this.rc)
+        this.known = false
         clips++
       }
       const n = comps.length
@@ -162,9 +174,13 @@ export class CanvasRenderer implements SceneRenderer {
           if (!c._enabledInHierarchy) continue
           if (!computed) { this.compute(node); computed = true }
           if (c.cullToRect === true && this.offScreen(node)) { culled = true; continue }
-          if (!placed) { this.apply(alpha); placed = true }
+          const offsets = c.drawsAtOffset === true
+          if (!placed) { this.place(alpha, offsets); placed = true }
+          else if (this.offset && !offsets) this.apply(alpha)
           else if (this.curAlpha !== alpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha; this.rc.alpha = alpha }
           c.render!(this.rc)
+          // anything else may have moved the transform
+          if (!offsets) this.known = false
         }
         if (placed) this.stats.drawn++
         else if (culled) this.stats.culled++
@@ -203,6 +219,7 @@ export class CanvasRenderer implements SceneRenderer {
       if (!computed) { this.compute(node); computed = true }
       this.apply(alpha)
       c.popClip(this.rc)
+      this.known = false
     }
   }
 
@@ -215,16 +232,38 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   /** Puts the context in the computed local space with the given opacity. */
-  private apply(alpha: number): void {
+  private apply(alpha: number): void { this.place(alpha, false) }
+
+  /**
+   * apply, except that for components that draw at an offset (drawsAtOffset) a transform that
+   * only moves the one in force is not set: rc.ox / rc.oy carry the move, in local units. Most
+   * pictures of a frame stand upright at one scale, and a canvas transform costs about a third
+   * of a picture's draw.
+   */
+  private place(alpha: number, offsets: boolean): void {
     const a = this.ta, b = this.tb, c = this.tc, d = this.td
-    this.ctx.setTransform(a, b, c, d, this.te, this.tf)
-    const m = this.rc.matrix!
+    const rc = this.rc
+    const det = a * d - b * c
+    if (offsets && this.known && a === this.kA && b === this.kB && c === this.kC && d === this.kD && det !== 0) {
+      // the local point p + o lands where p lands under the node's own transform
+      const dx = this.te - this.kE, dy = this.tf - this.kF
+      rc.ox = (d * dx - c * dy) / det
+      rc.oy = (a * dy - b * dx) / det
+      this.offset = true
+    } else {
+      this.ctx.setTransform(a, b, c, d, this.te, this.tf)
+      this.known = true
+      this.kA = a; this.kB = b; this.kC = c; this.kD = d; this.kE = this.te; this.kF = this.tf
+      rc.ox = 0
+      rc.oy = 0
+      this.offset = false
+    }
+    const m = rc.matrix!
     m.a = a; m.b = b; m.c = c; m.d = d; m.e = this.te; m.f = this.tf
     // Components may change alpha for a moment but put it back; we track what we set.
     if (alpha !== this.curAlpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha }
-    this.rc.alpha = alpha
-    const det = a * d - b * c
-    this.rc.pixelScale = Math.sqrt(det < 0 ? -det : det)
+    rc.alpha = alpha
+    rc.pixelScale = Math.sqrt(det < 0 ? -det : det)
   }
 
   /** True when the node's content rectangle lies wholly outside the canvas (plus a margin). */

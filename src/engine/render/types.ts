@@ -18,6 +18,13 @@ export interface RenderContext {
    * without making a matrix object). Absent when a caller draws a component by hand.
    */
   matrix?: DeviceMatrix
+  /**
+   * For a component that draws at an offset (drawsAtOffset): the context may stand in another
+   * node's space that differs from this one only by a move, and every local coordinate it draws
+   * at has (ox, oy) added. 0 otherwise.
+   */
+  ox?: number
+  oy?: number
 }
 
 /** A 2D affine transform as the canvas takes it: device = (a x + c y + e, b x + d y + f). */
@@ -36,9 +43,13 @@ export interface Drawable {
  * - clipTest(wx, wy): for a clipping component, whether a world point lies inside its clip; input
  *   ignores touches on nodes of its subtree outside it.
  * - hitTest(wx, wy): replaces the content-rectangle test of input for its node (e.g. a mask with a hole).
+ * - drawsAtOffset: true when render draws only at local coordinates plus (rc.ox, rc.oy) and leaves
+ *   the transform as it found it (it never reads the context's transform, nor sets one of its
+ *   own): the renderer may then spare the context a transform that is only a move.
  */
 export interface DrawableExtras {
   cullToRect?: boolean
+  drawsAtOffset?: boolean
   clipTest?(wx: number, wy: number): boolean
   hitTest?(wx: number, wy: number): boolean
 }

@@ -46,6 +46,8 @@ export class Sprite extends Component {
   insetBottom = 0
   grayscale = false
   readonly cullToRect = true
+  // every picture goes through drawImage at local coordinates plus the renderer's offset
+  readonly drawsAtOffset: boolean = true
 
   private _frame: SpriteFrame | null = null
   private _src: CanvasImageSource | null = null
@@ -102,14 +104,16 @@ export class Sprite extends Component {
       if (!standIn && (img !== f.image || isSettled(f.image))) { this._src = f.image; this._srcKey = key; this._srcBucket = bucket; this._srcVer = ver; this._srcImg = img }
     }
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h
+    // the renderer may leave the context in the space of a node drawn before, moved by (ox, oy)
+    const ox = rc.ox ?? 0, oy = rc.oy ?? 0
     const ctx = rc.ctx
     switch (this.type) {
-      case SpriteType.SLICED: this.drawSliced(ctx, img, f, x0, y0, w, h); break
-      case SpriteType.FILLED: this.drawFilled(ctx, img, x0, y0, w, h); break
+      case SpriteType.SLICED: this.drawSliced(ctx, img, f, x0 + ox, y0 + oy, w, h); break
+      case SpriteType.FILLED: this.drawFilled(ctx, img, x0 + ox, y0 + oy, w, h); break
       default: {
         const px = w * h * rc.pixelScale * rc.pixelScale
-        if (px > BIG_FLOOR && px > ctx.canvas.width * ctx.canvas.height * BIG_SHARE) this.drawOnCanvas(ctx, rc.matrix, img, x0, y0, w, h)
-        else ctx.drawImage(img, x0, y0, w, h)
+        if (px > BIG_FLOOR && px > ctx.canvas.width * ctx.canvas.height * BIG_SHARE) this.drawOnCanvas(ctx, rc.matrix, img, x0, y0, w, h, ox, oy)
+        else ctx.drawImage(img, x0 + ox, y0 + oy, w, h)
       }
     }
   }
@@ -117,9 +121,10 @@ export class Sprite extends Component {
   // A picture larger than the screen (a scrolling background) draws only the part over the
   // canvas: Chromium weighs every draw by its whole area, and a few screens' worth of translucent
   // layers in one frame make it rasterise that frame synchronously, in the middle of it.
-  private drawOnCanvas(ctx: CanvasRenderingContext2D, placed: DeviceMatrix | undefined, img: CanvasImageSource, x0: number, y0: number, w: number, h: number): void {
+  private drawOnCanvas(ctx: CanvasRenderingContext2D, placed: DeviceMatrix | undefined, img: CanvasImageSource,
+    x0: number, y0: number, w: number, h: number, ox: number, oy: number): void {
     const m = placed ?? (typeof ctx.getTransform === 'function' ? ctx.getTransform() : null)
-    if (!m || typeof m.a !== 'number' || m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) { ctx.drawImage(img, x0, y0, w, h); return }
+    if (!m || typeof m.a !== 'number' || m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) { ctx.drawImage(img, x0 + ox, y0 + oy, w, h); return }
     const cw = ctx.canvas.width, ch = ctx.canvas.height
     // the canvas (plus two device pixels) in local space, cut to the picture's rectangle
     const ax = (-2 - m.e) / m.a, bx = (cw + 2 - m.e) / m.a
@@ -127,10 +132,10 @@ export class Sprite extends Component {
     const u0 = Math.max(x0, Math.min(ax, bx)), u1 = Math.min(x0 + w, Math.max(ax, bx))
     const v0 = Math.max(y0, Math.min(ay, by)), v1 = Math.min(y0 + h, Math.max(ay, by))
     if (u1 <= u0 || v1 <= v0) return
-    if (u0 === x0 && u1 === x0 + w && v0 === y0 && v1 === y0 + h) { ctx.drawImage(img, x0, y0, w, h); return }
+    if (u0 === x0 && u1 === x0 + w && v0 === y0 && v1 === y0 + h) { ctx.drawImage(img, x0 + ox, y0 + oy, w, h); return }
     const { w: iw, h: ih } = imageSize(img)
     const kx = iw / w, ky = ih / h
-    ctx.drawImage(img, (u0 - x0) * kx, (v0 - y0) * ky, (u1 - u0) * kx, (v1 - v0) * ky, u0, v0, u1 - u0, v1 - v0)
+    ctx.drawImage(img, (u0 - x0) * kx, (v0 - y0) * ky, (u1 - u0) * kx, (v1 - v0) * ky, u0 + ox, v0 + oy, u1 - u0, v1 - v0)
   }
 
   private drawSliced(ctx: CanvasRenderingContext2D, img: CanvasImageSource, f: SpriteFrame,
