@@ -32,9 +32,11 @@ try {
   // BENCH_TRACE=<file>: a Chromium trace of the run (open it in chrome://tracing or Perfetto)
   const trace = process.env.BENCH_TRACE
   if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.gc', 'blink', 'toplevel'] })
-  // BENCH_ALLOC=1: where the run allocates (sampled, collected objects included), by function
+  // BENCH_ALLOC=1: where the run allocates (sampled, collected objects included), by function;
+  // BENCH_ALLOC=old: only what outlived the young generation (what fills the old one and brings
+  // on the long collections)
   const alloc = process.env.BENCH_ALLOC ? await page.context().newCDPSession(page) : null
-  if (alloc) { await alloc.send('HeapProfiler.enable'); await alloc.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true }) }
+  if (alloc) { await alloc.send('HeapProfiler.enable'); await alloc.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: process.env.BENCH_ALLOC !== 'old' }) }
   const cdp = profile ? await page.context().newCDPSession(page) : null
   if (cdp) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: drawProfile ? 50 : 200 }); if (!drawProfile) await cdp.send('Profiler.start') }
   await page.goto(`${url}/bench/arsenal-browser.html?test&zhangjie=24&level=6${process.env.BENCH_WITHOUT ? '&without=' + process.env.BENCH_WITHOUT : ''}${drawProfile ? '&drawprofile' : ''}${diag ? '&diag' : ''}`)

@@ -62,27 +62,36 @@ class PropsAction extends Action {
     this.ease = getEasing(opts.easing)
   }
 
+  // A step begins again on every run of a repeated or restarted chain: its channel records are
+  // filled in again rather than made anew.
   begin(target: any): void {
     this.target = target
     this.elapsed = 0
     this.prevRatio = 0
-    this.channels = []
-    if (target == null) return
-    for (const key of Object.keys(this.props)) {
-      const end = this.props[key]
-      if (typeof end === 'number') {
-        const from = this.relative ? 0 : Number(target[key]) || 0
-        this.channels.push({ key, sub: null, from, to: end })
-      } else if (end && typeof end === 'object') {
-        const cur = target[key] ?? {}
-        for (const sub of Object.keys(end)) {
-          if (typeof end[sub] !== 'number') continue
-          const from = this.relative ? 0 : Number(cur[sub]) || 0
-          this.channels.push({ key, sub, from, to: end[sub] })
+    let n = 0
+    if (target != null) {
+      for (const key of Object.keys(this.props)) {
+        const end = this.props[key]
+        if (typeof end === 'number') {
+          n = this.channel(n, key, null, this.relative ? 0 : Number(target[key]) || 0, end)
+        } else if (end && typeof end === 'object') {
+          const cur = target[key] ?? {}
+          for (const sub of Object.keys(end)) {
+            if (typeof end[sub] !== 'number') continue
+            n = this.channel(n, key, sub, this.relative ? 0 : Number(cur[sub]) || 0, end[sub])
+          }
         }
       }
     }
+    if (this.channels.length !== n) this.channels.length = n
+    if (target == null) return
     this.opts.onStart?.(target)
+  }
+
+  private channel(n: number, key: string, sub: string | null, from: number, to: number): number {
+    const c = this.channels[n]
+    if (c) { c.key = key; c.sub = sub; c.from = from; c.to = to } else this.channels.push({ key, sub, from, to })
+    return n + 1
   }
 
   step(dt: number): number {
@@ -224,6 +233,16 @@ class TargetedAction extends Action {
   step(dt: number): number { return this.inner.step(dt) }
 }
 
+// Running tweens per target object, so that stopAllByTarget passes over a target none runs on (a
+// damage number or a card star is asked about every time it is shown) without a look at them all.
+const runningOn = new WeakMap<object, number>()
+function countOn(target: unknown, d: number): void {
+  if (target === null || (typeof target !== 'object' && typeof target !== 'function')) return
+  const n = (runningOn.get(target as object) ?? 0) + d
+  if (n > 0) runningOn.set(target as object, n)
+  else runningOn.delete(target as object)
+}
+
 export class Tween<T = any> {
   private _target: T | null
   private _actions: Action[] = []
@@ -239,6 +258,7 @@ export class Tween<T = any> {
 
   /** Stops every running tween whose target is `target`. */
   static stopAllByTarget(target: unknown): void {
+    if (target !== null && (typeof target === 'object' || typeof target === 'function') && !runningOn.has(target as object)) return
     for (const t of tweenSystem.running) if (t._running && t._target === target) t.stop()
   }
 
@@ -251,7 +271,11 @@ export class Tween<T = any> {
   getTarget(): T | null { return this._target }
 
   /** Sets the target (for a tween created without one). */
-  target(target: T): this { this._target = target; return this }
+  target(target: T): this {
+    if (this._running) { countOn(this._target, -1); countOn(target, 1) }
+    this._target = target
+    return this
+  }
 
   to(duration: number, props: Record<string, any>, opts?: TweenOptions): this {
     this._actions.push(new PropsAction(seconds(duration), props, false, opts))
@@ -308,21 +332,27 @@ export class Tween<T = any> {
     if (this._running) this.stop()
     this._root = new SequenceAction(this._actions)
     this._begun = false
-    this._running = true
+    this._setRunning(true)
     this._startFrame = runtime.frame
     tweenSystem.add(this)
     return this
   }
 
   stop(): this {
-    this._running = false
+    this._setRunning(false)
     return this
+  }
+
+  private _setRunning(v: boolean): void {
+    if (this._running === v) return
+    this._running = v
+    countOn(this._target, v ? 1 : -1)
   }
 
   /** @internal advances by dt; false once finished or stopped */
   _step(dt: number): boolean {
     if (!this._running || !this._root) return false
-    if (!isLive(this._target)) { this._running = false; return false }
+    if (!isLive(this._target)) { this._setRunning(false); return false }
     if (!this._begun) { this._begun = true; this._root.begin(this._target) }
     const root = this._root
     const outerTween = steppingTween, outerRoot = steppingRoot
@@ -331,7 +361,7 @@ export class Tween<T = any> {
     let left: number
     try { left = root.step(dt) } finally { steppingTween = outerTween; steppingRoot = outerRoot }
     // A call() may have restarted this tween: the new run goes on.
-    if (left >= 0 && this._root === root) this._running = false
+    if (left >= 0 && this._root === root) this._setRunning(false)
     return this._running
   }
 

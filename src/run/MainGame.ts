@@ -279,6 +279,9 @@ export class MainGame extends veskComponent {
     this.showY()
   }
 
+  /** Whether this owner holds the run stopped (the panel queue asks every frame: no list made). */
+  stopHeldBy(owner: string): boolean { return this.stopOwners.has(owner) }
+
   /** Who holds the run stopped right now (tests and the developer readouts). */
   stopHolders(): string[] {
     return [...this.stopOwners, ...new Array(this.anonStops).fill('?')]

@@ -186,6 +186,32 @@ describe('tween lifetime', () => {
     expect(n.x).toBe(50)
   })
 
+  it('stopAllByTarget reaches a tween restarted, re-aimed while running, or on a plain object, and only those', () => {
+    freshScene()
+    const a = new Node('a'), b = new Node('b'), o = { v: 0 }
+    const ta = tween(a).by(1, { x: 64 })
+    ta.start(); ta.start()
+    const tb = tween(a).by(1, { y: 64 }).start()
+    tb.target(b)
+    tween(o).by(1, { v: 64 }).start()
+    tween(a).by(0.125, { angle: 8 }).start()
+    step(16)
+    Tween.stopAllByTarget(a)
+    Tween.stopAllByTarget(o)
+    step(16)
+    expect([a.x, a.angle, o.v]).toEqual([16, 8, 16])
+    expect(b.y).toBe(32)
+    Tween.stopAllByTarget(b)
+    step(8)
+    expect(b.y).toBe(32)
+    // stopped tweens started again are reached again
+    ta.start()
+    step(8)
+    Tween.stopAllByTarget(a)
+    step(8)
+    expect(a.x).toBe(24)
+  })
+
   it('treats a NaN or negative duration as zero instead of never finishing', () => {
     freshScene()
     const n = new Node('n')

@@ -56,6 +56,24 @@ describe('damage numbers', () => {
       expect(n.y).toBeCloseTo(y, 5)
     }
   })
+  it('an item shown again from the pool flies its new drift, fades and goes back again', () => {
+    const l = layer()
+    useRandomSource(() => 0)
+    show(0, 140)
+    const item = l.node.children[0]
+    step(48)
+    expect(item.parent).toBeNull()
+    useRandomSource(() => 0.75)
+    for (let i = 0; i < 100; i++) show(0, 140)
+    expect(item.parent).toBe(l.node)
+    expect([item.x, item.y, item.scale, item.opacity]).toEqual([100, 200, 1, 255])
+    step(32)
+    expect(item.x).toBeCloseTo(100 + 13, 5)
+    expect(item.y).toBeCloseTo(200 + 40, 5)
+    step(16)
+    expect(item.parent).toBeNull()
+    expect(l.created).toBe(0)
+  })
   it('a number lives 0.7 s; the 101st in flight is made anew and joins the pool afterwards', () => {
     const l = layer()
     expect(l.itemPool.size()).toBe(100)

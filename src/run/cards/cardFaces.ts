@@ -75,17 +75,7 @@ export function showCardFace(mg: FaceHost, slot: Node, c: StrengthenCard): void 
  */
 export function showStars(rows: Node | null, g: number, next: 'hide' | 'blink' | 'none'): void {
   if (!rows) return
-  for (const c of rows.children.slice()) if (c.name.startsWith('clone_')) { c.removeFromParent(); c.destroy() }
-  const base = rows.children.slice(0, 3)
-  const sets = Math.ceil((g + 1) / STARS_PER_SET)
-  for (let set = 1; set < sets; set++) {
-    base.forEach((row, r) => {
-      const copy = instantiate(row)
-      copy.name = 'clone_' + set + '_' + r
-      copy.setPosition(row.x, row.y)
-      rows.addChild(copy)
-    })
-  }
+  copyRows(rows, Math.ceil((g + 1) / STARS_PER_SET))
   let n = 0
   for (const row of rows.children) {
     if (!row.isValid || (row as any)._destroyed) continue
@@ -100,6 +90,34 @@ export function showStars(rows: Node | null, g: number, next: 'hide' | 'blink' |
       } else star.active = false
       n++
     }
+  }
+}
+
+/**
+ * The copies of the three base rows for sets 1 .. sets-1, named clone_<set>_<row>, after the base
+ * rows. Copies already there in that order are kept (panels show the same star counts again and
+ * again, and every star is set afresh below); the others go and the missing ones are made.
+ */
+function copyRows(rows: Node, sets: number): void {
+  const base = rows.children.slice(0, 3)
+  const want: string[] = []
+  for (let set = 1; set < sets; set++) for (let r = 0; r < base.length; r++) want.push('clone_' + set + '_' + r)
+  const copies = rows.children.filter((c) => c.name.startsWith('clone_'))
+  let kept = 0
+  // kept only while they are the last children, in order: then the list reads as if made anew
+  const tail = rows.children.slice(rows.childrenCount - copies.length)
+  while (kept < copies.length && kept < want.length && copies[kept].name === want[kept] && tail[kept] === copies[kept]) kept++
+  for (let i = kept; i < copies.length; i++) { copies[i].removeFromParent(); copies[i].destroy() }
+  for (let i = 0; i < kept; i++) {
+    const row = base[i % base.length]
+    copies[i].setPosition(row.x, row.y)
+  }
+  for (let i = kept; i < want.length; i++) {
+    const row = base[i % base.length]
+    const copy = instantiate(row)
+    copy.name = want[i]
+    copy.setPosition(row.x, row.y)
+    rows.addChild(copy)
   }
 }
 

@@ -59,6 +59,7 @@ export interface PanelHost {
   emit(id: number, payload?: unknown): void
   scheduleOnce(fn: () => void, delay?: number): void
   stopHolders?(): string[]
+  stopHeldBy?(owner: string): boolean
 }
 
 const child = (n: Node | null | undefined, name: string): Node | null => n?.getChildByName(name) ?? null
@@ -70,7 +71,7 @@ const overlayExists = (mg: PanelHost): boolean => !!mg.xinshouyindao?.isValid
 
 /** The run has ended (result page open): panels, queue and late rewards are ignored. */
 export function runEnded(mg: PanelHost): boolean {
-  return !!mg.stopHolders?.().includes(STOP_OWNER.over)
+  return mg.stopHeldBy ? mg.stopHeldBy(STOP_OWNER.over) : !!mg.stopHolders?.().includes(STOP_OWNER.over)
 }
 
 // ---- queue ----

@@ -95,6 +95,31 @@ describe('card faces', () => {
     expect(rows.children.filter((r) => r.isValid).flatMap((r) => r.children).filter((s) => s.active)).toHaveLength(2)
   })
 
+  it('star rows shown again keep their copies while the sets stay, and read as if made afresh', () => {
+    freshScene()
+    const make = (): Node => {
+      const rows = new Node('xingxingNode')
+      for (let r = 0; r < 3; r++) {
+        const row = new Node('row' + r); rows.addChild(row)
+        for (let i = 0; i < 3; i++) row.addChild(new Node('s' + i))
+      }
+      return rows
+    }
+    const look = (rows: Node) => rows.children.filter((r) => r.isValid).map((r) => [r.name, r.x, r.y, r.children.map((s) => [s.active, s.opacity])])
+    const rows = make()
+    showStars(rows, 10, 'blink')
+    const copies = rows.children.slice(3)
+    for (const [g, next] of [[12, 'blink'], [20, 'none'], [10, 'blink'], [2, 'hide']] as const) {
+      showStars(rows, g, next)
+      const fresh = make()
+      showStars(fresh, g, next)
+      expect(look(rows)).toEqual(look(fresh))
+      step(16)
+      expect(look(rows)).toEqual(look(fresh))
+      if (g === 12) expect(rows.children.slice(3)).toEqual(copies)
+    }
+  })
+
   it('weapons keep the strip slot they first took; the planet weapon takes the last', () => {
     userService.nowWuqiId = { 1: {} as any, 6: {} as any, 8: {} as any, 3: {} as any }
     const ids = [1, 6, 0, 0, 0, 0]
