@@ -238,9 +238,9 @@ class TargetedAction extends Action {
 const runningOn = new WeakMap<object, number>()
 function countOn(target: unknown, d: number): void {
   if (target === null || (typeof target !== 'object' && typeof target !== 'function')) return
-  const n = (runningOn.get(target as object) ?? 0) + d
-  if (n > 0) runningOn.set(target as object, n)
-  else runningOn.delete(target as object)
+  const n = (runningOn.get(target) ?? 0) + d
+  if (n > 0) runningOn.set(target, n)
+  else runningOn.delete(target)
 }
 
 export class Tween<T = any> {
@@ -258,7 +258,7 @@ export class Tween<T = any> {
 
   /** Stops every running tween whose target is `target`. */
   static stopAllByTarget(target: unknown): void {
-    if (target !== null && (typeof target === 'object' || typeof target === 'function') && !runningOn.has(target as object)) return
+    if (target !== null && (typeof target === 'object' || typeof target === 'function') && !runningOn.has(target)) return
     for (const t of tweenSystem.running) if (t._running && t._target === target) t.stop()
   }
 
