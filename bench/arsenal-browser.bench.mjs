@@ -86,6 +86,7 @@ try {
   console.log(`  the engine's draw of that frame: ${d.nodes} active nodes, ${d.drawn} drawn, ${d.culled} culled; text atlas generation ${v.before.atlas} -> ${v.after.atlas}, image cache version ${v.before.images} -> ${v.after.images} over the timed rounds`)
   console.log(`    node field layouts: ${d.shapes} (${d.shapeList.join('; ')})`)
   console.log(`    screen canvas calls: ${kinds(d.screen)}`)
+  console.log(`    renders that painted nothing: ${Object.entries(d.empty).map(([k, [n, e]]) => `${k} ${e} of ${n}`).join(', ')}`)
   console.log(`    other canvases: ${kinds(d.other)}`)
   console.log(`    again, interleaved: engine ${f(d.again.engine)} ms, its ${d.again.ops} screen calls replayed in order ${f(d.again.replay)} ms (with numbers made afresh ${f(d.again.fresh)} ms), plain ${f(d.again.plain)} ms`)
   console.log(`    that replay reading the tree as the renderer does between its calls ${f(d.again.touching)} ms; the reads alone ${f(d.again.touchOnly)} ms`)

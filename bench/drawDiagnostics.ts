@@ -28,6 +28,8 @@ export interface DrawDiag {
   stubPlain: number
   /** Nodes active in the tree, and drawn / culled by the renderer. */
   nodes: number
+  /** Per component type: renders in one draw and those that painted nothing. */
+  empty: Record<string, [number, number]>
   /** Node field layouts seen (count of nodes per layout, first few), and how many there are. */
   shapes: number
   shapeList: string[]
@@ -69,6 +71,41 @@ export function countCanvasCalls(screen: CanvasRenderingContext2D, body: () => v
   }
   try { body() } finally { for (const u of undo) u() }
   return { screen: onScreen, other: onOther }
+}
+
+/** Per component type: renders in one draw, and those that painted nothing (their placing was spent for nothing). */
+function emptyRenders(screen: CanvasRenderingContext2D, scene: Node, body: () => void): Record<string, [number, number]> {
+  const proto = CanvasRenderingContext2D.prototype as unknown as Proto
+  let painted = 0
+  const undo: (() => void)[] = []
+  for (const k of ['drawImage', 'fill', 'stroke', 'fillText', 'strokeText', 'fillRect']) {
+    const f = proto[k] as Fn
+    proto[k] = function (this: unknown, ...a: unknown[]) { if (this === screen) painted++; return f.apply(this, a) }
+    undo.push(() => { proto[k] = f })
+  }
+  const out: Record<string, [number, number]> = {}
+  const seen = new Set<object>()
+  const visit = (n: Node): void => {
+    for (const c of n.components) {
+      let p = Object.getPrototypeOf(c) as Proto | null
+      while (p && !Object.prototype.hasOwnProperty.call(p, 'render')) p = Object.getPrototypeOf(p) as Proto | null
+      if (!p || seen.has(p)) continue
+      seen.add(p)
+      const name = known.get(p) ?? (p.constructor as { name: string }).name
+      const f = p.render as Fn
+      const e: [number, number] = out[name] = [0, 0]
+      const proto2 = p
+      proto2.render = function (this: unknown, ...a: unknown[]) {
+        const before = painted
+        try { return f.apply(this, a) } finally { e[0]++; if (painted === before) e[1]++ }
+      }
+      undo.push(() => { proto2.render = f })
+    }
+    for (const ch of n.children) visit(ch)
+  }
+  visit(scene)
+  try { body() } finally { for (const u of undo.reverse()) u() }
+  return out
 }
 
 type Op = { k: string; args: unknown[] | null; v: unknown; kind: string }
@@ -235,6 +272,7 @@ function countActive(n: Node, shapes: Map<string, number>): number {
 export function drawDiagnostics(ctx: CanvasRenderingContext2D, render: () => void, plain: () => void, scene: Node,
   stats: { drawn: number; culled: number }): DrawDiag {
   const counted = countCanvasCalls(ctx, render)
+  const empty = emptyRenders(ctx, scene, render)
   // the engine's own call sequence replayed: what the canvas costs for exactly the calls it makes
   const ops = recordAll(ctx, render)
   const ae: number[] = [], ar: number[] = [], ap: number[] = []
@@ -306,7 +344,7 @@ export function drawDiagnostics(ctx: CanvasRenderingContext2D, render: () => voi
   const shapeList = [...shapes].sort((a, b) => b[1] - a[1]).slice(0, 6)
     .map(([k, n]) => `${n}: ${k.split(',').filter((f, i) => base[i] !== f).join(',') || 'base'}`)
   return {
-    shapes: shapes.size, shapeList, again, byKind,
+    shapes: shapes.size, shapeList, again, byKind, empty,
     screen: counted.screen, other: counted.other, types, timedMs: median(timed),
     stubEngine: median(stubE), stubPlain: median(stubP), nodes, drawn: stats.drawn, culled: stats.culled,
   }
