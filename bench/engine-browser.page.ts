@@ -9,6 +9,7 @@
 import { Color, Component, Label, Node, Sprite, director, startBrowserEngine, view } from '../src/engine'
 import { SpriteFrame } from '../src/engine/assets/SpriteFrame'
 import { DEFAULT_FONT_FAMILY } from '../src/engine/ui/Label'
+import { textAtlas } from '../src/engine/render/TextAtlas'
 
 const SPRITES = 600
 const LABELS = 100
@@ -209,7 +210,48 @@ async function main(): Promise<void> {
     await only('drawOnly', [], () => renderer.render(scene))
     director.setRenderer(null)
     await only('updateOnly', [], engineFrame)
+    // the same with 5 labels changing: the set path alone (layout), then with the draw
+    churn.on = true
+    await only('updateOnly, changing', [], engineFrame)
     director.setRenderer(renderer)
+    await only('labelsOnly, changing', spriteNodes, engineFrame)
+    await only('engine, changing', [], engineFrame)
+    // where the changing text's time goes: the repaint at the start of the pass, and the first
+    // copy out of the atlas after it (the browser brings the atlas up to date there)
+    const begin = textAtlas.beginFrame.bind(textAtlas)
+    const ctx2 = canvas.getContext('2d')!
+    const draw = ctx2.drawImage.bind(ctx2) as (...a: unknown[]) => void
+    let tBegin = 0, tFirst = 0, first = true
+    textAtlas.beginFrame = () => { const t = performance.now(); begin(); tBegin += performance.now() - t; first = true }
+    ;(ctx2 as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
+      if (!first || a[0] !== textAtlas.surface) { draw(...a); return }
+      first = false
+      const t = performance.now(); draw(...a); tFirst += performance.now() - t
+    }
+    for (const on of [true, false]) {
+      churn.on = on
+      const bs: number[] = [], fs: number[] = []
+      await frames(FRAMES * 2, () => { tBegin = 0; tFirst = 0; engineFrame(); bs.push(tBegin); fs.push(tFirst) }, [])
+      split[`${on ? 'changing' : 'static'}: atlas repaint at the pass start`] = figures(bs)
+      split[`${on ? 'changing' : 'static'}: first copy out of the atlas`] = figures(fs)
+    }
+    textAtlas.beginFrame = begin
+    delete (ctx2 as unknown as { drawImage?: unknown }).drawImage
+    // what a write costs the next copy out of a canvas, by the canvas's size
+    for (const [w, h, kind] of [[2048, 1024, 'canvas'], [2048, 256, 'canvas'], [512, 256, 'canvas'], [2048, 1024, 'offscreen'], [2048, 256, 'offscreen']] as const) {
+      const src = kind === 'canvas' ? Object.assign(document.createElement('canvas'), { width: w, height: h }) : new OffscreenCanvas(w, h)
+      const g = src.getContext('2d')! as CanvasRenderingContext2D
+      g.fillStyle = '#fff'
+      const out: number[] = []
+      let i = 0
+      await frames(FRAMES, () => {
+        g.clearRect((i * 50) % 400, 0, 40, 40); g.fillRect((i * 50) % 400, 0, 20 + (i % 10), 20); i++
+        const t = performance.now(); ctx2.drawImage(src, 0, 0, 40, 40, 0, 0, 40, 40); out.push(performance.now() - t)
+      }, [])
+      split[`probe: write then copy, ${kind} ${w}x${h}`] = figures(out)
+    }
+    churn.on = false
+    await only('engine, static', [], engineFrame)
   }
   director.setRenderer(renderer)
   const result = {

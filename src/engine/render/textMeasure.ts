@@ -18,25 +18,77 @@ export const approximateMeasurer: TextMeasurer = (text, font, fontSize) => {
   return em * fontSize * (font.startsWith('bold') ? 1.05 : 1)
 }
 
-let measureCtx: Surface2D | null | undefined
-let lastFont = ''
-// Widths already measured: a label is laid out again for every property set while it is built,
-// and a page shows the same words many times. Emptied when full (damage numbers never repeat).
-const widths = new Map<string, number>()
-const canvasMeasurer: TextMeasurer = (text, font) => {
-  // Nothing to measure: a label is often made empty and sized before it gets its words, and the
-  // first measure in each font costs the browser a font lookup (~1 ms) for no width at all.
-  if (text === '') return 0
-  const key = font + '\n' + text
-  const known = widths.get(key)
-  if (known !== undefined) return known
-  const g = measureCtx!
-  if (font !== lastFont) { g.font = font; lastFont = font }
-  const w = g.measureText(text).width
-  if (widths.size >= 4096) widths.clear()
-  widths.set(key, w)
-  return w
+/** Characters numbers are written with (damage numbers, coin counts, timers). */
+export const RUN_GLYPHS = '0123456789+-.,:%/x× '
+const runGlyph = new Set(RUN_GLYPHS)
+
+/** True when `text` is made only of RUN_GLYPHS. */
+export function isGlyphRun(text: string): boolean {
+  if (text === '') return false
+  for (let i = 0; i < text.length; i++) if (!runGlyph.has(text[i])) return false
+  return true
 }
+
+/** Advances of the run glyphs in one font, and which pairs of them the font sets apart or closer. */
+interface RunFont { adv: Map<string, number>; kerns: Map<string, boolean> }
+
+/**
+ * The canvas measurer, on `g`. Text made of RUN_GLYPHS is measured glyph by glyph: its width is the
+ * sum of the glyphs' advances once every neighbouring pair in it was seen not to kern in that font
+ * (each pair is measured once), so a new number costs no measure of its own. Other text is
+ * measured whole and remembered.
+ */
+export function canvasMeasurerFor(g: Surface2D): TextMeasurer {
+  let lastFont = ''
+  // Widths already measured: a label is laid out again for every property set while it is built,
+  // and a page shows the same words many times. Emptied when full (damage numbers never repeat).
+  const widths = new Map<string, number>()
+  const runFonts = new Map<string, RunFont>()
+  const measure = (text: string, font: string): number => {
+    if (font !== lastFont) { g.font = font; lastFont = font }
+    return g.measureText(text).width
+  }
+  const runWidth = (text: string, font: string): number => {
+    let f = runFonts.get(font)
+    if (!f) { f = { adv: new Map(), kerns: new Map() }; runFonts.set(font, f) }
+    let w = 0, prev = '', prevAdv = 0
+    for (let i = 0; i < text.length; i++) {
+      const ch = text[i]
+      let a = f.adv.get(ch)
+      if (a === undefined) { a = measure(ch, font); f.adv.set(ch, a) }
+      if (i > 0) {
+        const pair = prev + ch
+        let kerns = f.kerns.get(pair)
+        if (kerns === undefined) { kerns = Math.abs(measure(pair, font) - prevAdv - a) > 0.001; f.kerns.set(pair, kerns) }
+        if (kerns) return -1
+      }
+      w += a
+      prev = ch
+      prevAdv = a
+    }
+    return w
+  }
+  const measurer: TextMeasurer = (text, font) => {
+    // Nothing to measure: a label is often made empty and sized before it gets its words, and the
+    // first measure in each font costs the browser a font lookup (~1 ms) for no width at all.
+    if (text === '') return 0
+    if (isGlyphRun(text)) {
+      const w = runWidth(text, font)
+      if (w >= 0) return w
+    }
+    const key = font + '\n' + text
+    const known = widths.get(key)
+    if (known !== undefined) return known
+    const w = measure(text, font)
+    if (widths.size >= 4096) widths.clear()
+    widths.set(key, w)
+    return w
+  }
+  return measurer
+}
+
+let measureCtx: Surface2D | null | undefined
+let canvasMeasurer: TextMeasurer | null = null
 
 let current: TextMeasurer | null = null
 
@@ -47,7 +99,8 @@ export function textMeasurer(): TextMeasurer {
     const s = createSurface(8, 8)
     measureCtx = s ? surfaceContext(s) : null
   }
-  current = measureCtx ? canvasMeasurer : approximateMeasurer
+  if (measureCtx && !canvasMeasurer) canvasMeasurer = canvasMeasurerFor(measureCtx)
+  current = canvasMeasurer ?? approximateMeasurer
   return current
 }
 
