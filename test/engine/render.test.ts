@@ -149,6 +149,26 @@ describe('cameras', () => {
     }
   })
 
+  // The canvas is 750 x 1334 at one device pixel per design pixel; the margin is 8 px. y runs up.
+  it.each([
+    ['a wide strip 10 px above the top', 375, 1334 + 60 + 10, 1000, 120, 0, true],
+    ['a wide strip 4 px above the top (in the margin)', 375, 1334 + 60 + 4, 1000, 120, 0, false],
+    ['a wide strip over the top edge', 375, 1334 + 50, 1000, 120, 0, false],
+    ['a wide strip 10 px below the bottom', 375, -60 - 10, 1000, 120, 0, true],
+    ['a strip turned upright 10 px right of the screen', 750 + 60 + 10, 667, 1000, 120, 90, true],
+    ['a strip turned upright over the right edge', 750 + 50, 667, 1000, 120, 90, false],
+    // turned 45 degrees, a 100 px square reaches 70.7 px from its centre along x and y
+    ['a turned square whose box clears the left edge', -70.8 - 9, 667, 100, 100, 45, true],
+    ['a turned square whose box reaches into the margin', -70.8 - 6, 667, 100, 100, 45, false],
+  ])('culls only what lies wholly off screen: %s', (_what, x, y, w, h, angle, culled) => {
+    const scene = freshScene()
+    const n = sprite(scene, 'strip', x, y, w, h)
+    n.angle = angle
+    step(1)
+    expect(fake.calls.filter((c) => c.op === 'drawImage')).toHaveLength(culled ? 0 : 1)
+    expect(renderer.stats).toEqual(culled ? { drawn: 0, culled: 1 } : { drawn: 1, culled: 0 })
+  })
+
   it('culls sprites far off screen but keeps drawing their children', () => {
     const scene = freshScene()
     const far = sprite(scene, 'far', 375, 5000)

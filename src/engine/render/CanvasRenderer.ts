@@ -268,12 +268,17 @@ export class CanvasRenderer implements SceneRenderer {
 
   /** True when the node's content rectangle lies wholly outside the canvas (plus a margin). */
   private offScreen(node: Node): boolean {
-    // Bounding circle of the rectangle under the computed transform: cheap and never culls wrongly.
+    // The device box around the rectangle under the computed transform: it holds the rectangle,
+    // so it never culls wrongly, and unlike a bounding circle it lets a wide strip just above or
+    // below the screen go (a circle round a 1000 x 120 strip reaches 500 px past its long edges).
     const w = node.width, h = node.height
     const lx = (0.5 - node.anchorX) * w, ly = (node.anchorY - 0.5) * h
-    const cx = this.ta * lx + this.tc * ly + this.te
-    const cy = this.tb * lx + this.td * ly + this.tf
-    const r = 0.5 * Math.sqrt((w * w + h * h) * (this.ta * this.ta + this.tb * this.tb + this.tc * this.tc + this.td * this.td)) + this.margin
-    return cx + r < 0 || cx - r > this.cw || cy + r < 0 || cy - r > this.ch
+    const a = this.ta, b = this.tb, c = this.tc, d = this.td
+    const cx = a * lx + c * ly + this.te
+    const cy = b * lx + d * ly + this.tf
+    const aw = w < 0 ? -w : w, ah = h < 0 ? -h : h
+    const hx = 0.5 * ((a < 0 ? -a : a) * aw + (c < 0 ? -c : c) * ah) + this.margin
+    const hy = 0.5 * ((b < 0 ? -b : b) * aw + (d < 0 ? -d : d) * ah) + this.margin
+    return cx + hx < 0 || cx - hx > this.cw || cy + hy < 0 || cy - hy > this.ch
   }
 }
