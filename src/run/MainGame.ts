@@ -354,7 +354,8 @@ export class MainGame extends veskComponent {
     const exc = ex.getComponent(excavatorNode)
     const dy = descentStep(this, !!exc?.jumping, userService.zuantouMove, userService.bosstuozhuai, dt)
     ex.y -= dy
-    setText(this.yidongsudu, '加速度:' + this.moveSpeed.toFixed(2))
+    // the developer readouts are hidden in the game: their text (a layout per step) only while shown
+    if (this.yidongsudu?.activeInHierarchy) setText(this.yidongsudu, '加速度:' + this.moveSpeed.toFixed(2))
     const cam = this.gameCamera
     if (cam) {
       const delta = (ex.y - 200) - cam.y
@@ -433,7 +434,7 @@ export class MainGame extends veskComponent {
   }
 
   private showY(): void {
-    if (this.nowY && this.excavatorNode) setText(this.nowY, 'y:' + this.excavatorNode.y)
+    if (this.nowY?.activeInHierarchy && this.excavatorNode) setText(this.nowY, 'y:' + this.excavatorNode.y)
   }
 
   // ---- drills ----
