@@ -414,7 +414,8 @@ export class MainGame extends veskComponent {
     // the window's real height: a tall phone sees more of the layers than the design's 1334
     const screenH = view.visibleHeight
     for (const s of strips) {
-      const size = s[key]
+      // named reads (not s[key]): the getters inline and the sizes are not boxed strip by strip
+      const size = key === 'width' ? s.width : s.height
       const sy = s.convertToWorldSpaceAR(ORIGIN, stripAt).y - camY + screenH / 2
       const group = grouped ? this.groupOf(s, strips) : strips
       if (sy > screenH + size / 2) {
