@@ -3,7 +3,8 @@
 // Chromium and prints the JavaScript time per engine tick over 40 s of the run (boss from 15 s),
 // and the engine's draw of one boss-fight frame beside a plain canvas loop drawing the same
 // pictures at the same places, with what explains the difference (calls by kind, time per
-// component type, the draw's JavaScript alone, text atlas wipes).
+// component type, the draw's JavaScript alone, text atlas wipes). Switches: BENCH_PROFILE, BENCH_DIAG
+// (each tick split by phase, system, class and event), BENCH_ALLOC, BENCH_TRACE=<file>, BENCH_WITHOUT.
 
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
