@@ -3,6 +3,7 @@ import { Camera, CanvasRenderer, Color, Component, Graphics, Label, Node, Skelet
 import type { RenderContext } from '../../src/engine'
 import { SpriteFrame } from '../../src/engine/assets/SpriteFrame'
 import { FillType, SpriteType } from '../../src/engine/ui/Sprite'
+import { HorizontalAlign, Overflow } from '../../src/engine/ui/Label'
 import { freshScene, step } from '../helpers'
 import { fakeContext } from './renderFakeCanvas'
 
@@ -249,11 +250,12 @@ describe('drawing less', () => {
 describe('pictures drawn at an offset', () => {
   /** A sprite that asks for its own transform: what every sprite drew before offsets. */
   class PlacedSprite extends Sprite { readonly drawsAtOffset: boolean = false }
+  class PlacedLabel extends Label { readonly drawsAtOffset: boolean = false }
   class Probe2 extends Component {
     render(rc: RenderContext): void { rc.ctx.drawImage(img(1, 1), 1, 2, 3, 4) }
   }
 
-  function build(S: typeof Sprite): void {
+  function build(S: typeof Sprite, L: typeof Label = Label): void {
     const scene = freshScene()
     const add = (name: string, x: number, y: number, w = 40, h = 30, setup?: (n: Node, s: Sprite) => void): Node => {
       const n = new Node(name); n.setPosition(x, y); scene.addChild(n)
@@ -273,7 +275,15 @@ describe('pictures drawn at an offset', () => {
     add('dial', 440, 760, 60, 60, (_n, s) => { s.type = SpriteType.FILLED; s.fillType = FillType.RADIAL; s.fillRange = 0.3 })
     add('big', 375, 667, 900, 1500)
     const text = new Node('text'); text.setPosition(150, 900); scene.addChild(text)
-    text.addComponent(Label).string = 'hello'
+    text.addComponent(L).string = 'hello'
+    // labels right after a picture at one scale: drawn in its transform, moved
+    for (let i = 0; i < 3; i++) {
+      const n = new Node(`number${i}`); n.setPosition(160 + i * 31.5, 905.25); scene.addChild(n)
+      const l = n.addComponent(L)
+      l.string = `${1200 + i}`
+      if (i === 1) { n.anchorX = 0; l.horizontalAlign = HorizontalAlign.LEFT }
+      if (i === 2) { l.overflow = Overflow.CLAMP; n.setContentSize(20, 20) }
+    }
     add('afterText', 180, 920)
     add('withProbe', 200, 940, 40, 30, (n) => { n.addComponent(Probe2) })
     add('afterProbe', 220, 960)
@@ -305,7 +315,7 @@ describe('pictures drawn at an offset', () => {
   }
 
   it('draws every picture on the same device points with fewer transforms', () => {
-    build(PlacedSprite)
+    build(PlacedSprite, PlacedLabel)
     const placed = devicePicture()
     const placedTransforms = fake.counts.setTransform
     fake.calls.length = 0

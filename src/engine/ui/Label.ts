@@ -77,6 +77,9 @@ export class Label extends Component implements AtlasClient {
   private _noRoom = false
 
   readonly cullToRect = true
+  // Draws at local coordinates plus (rc.ox, rc.oy) and never sets a transform: an upright label at
+  // the scale of the picture drawn before it spares the canvas a transform.
+  readonly drawsAtOffset = true
 
   get string(): string { return this._string }
   set string(v: string | number) {
@@ -209,7 +212,7 @@ export class Label extends Component implements AtlasClient {
     const w = node.width, h = node.height
     const lh = this._lineHeight * this._scale
     const blockW = this._blockW, blockH = this._lines.length * lh
-    const left = -node.anchorX * w, top = -(1 - node.anchorY) * h
+    const left = -node.anchorX * w + (rc.ox ?? 0), top = -(1 - node.anchorY) * h + (rc.oy ?? 0)
     const bx = this._hAlign === HorizontalAlign.LEFT ? left : this._hAlign === HorizontalAlign.RIGHT ? left + w - blockW : left + (w - blockW) / 2
     const by = this._vAlign === VerticalAlign.TOP ? top : this._vAlign === VerticalAlign.BOTTOM ? top + h - blockH : top + (h - blockH) / 2
     const ctx = rc.ctx
