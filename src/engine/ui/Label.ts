@@ -79,7 +79,7 @@ export class Label extends Component implements AtlasClient {
   readonly cullToRect = true
   // Draws at local coordinates plus (rc.ox, rc.oy) and never sets a transform: an upright label at
   // the scale of the picture drawn before it spares the canvas a transform.
-  readonly drawsAtOffset = true
+  readonly drawsAtOffset: boolean = true
 
   get string(): string { return this._string }
   set string(v: string | number) {
