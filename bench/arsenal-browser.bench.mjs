@@ -59,7 +59,6 @@ try {
   mkdirSync('artifacts/bench', { recursive: true })
   await page.screenshot({ path: 'artifacts/bench/arsenal-browser.png' })
   const f = (x) => x.toFixed(2)
-  const SECONDS_RUN = 40
   const stats = (xs) => {
     const s = xs.slice().sort((a, b) => a - b)
     const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))]
@@ -82,7 +81,7 @@ try {
   console.log(`  text atlas in the 40 s: ${r.atlas.wipes} wipes, ${r.atlas.evicted} slots taken over from labels not drawn lately, ${r.atlas.noRoom} times no room (${r.atlas.own} draws from a label's own canvas), ${r.atlas.direct} labels drawn directly (slot stale after the atlas was drawn from)`)
   console.log(`  canvas area by picture size: ${r.draw.top.join('; ')}`)
   const d = r.draw.diag, v = r.draw.versions
-  console.log(`  recorded from the second draw of the frame; the first after the tick made ${r.draw.first.calls} pictures and ${r.draw.first.other} other canvas calls. Text atlas wiped ${r.atlasWipes} times in the ${SECONDS_RUN} s run`)
+  console.log(`  recorded from the second draw of the frame; the first after the tick made ${r.draw.first.calls} pictures and ${r.draw.first.other} other canvas calls`)
   const kinds = (o) => Object.entries(o).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(', ') || 'none'
   console.log(`  the engine's draw of that frame: ${d.nodes} active nodes, ${d.drawn} drawn, ${d.culled} culled; text atlas generation ${v.before.atlas} -> ${v.after.atlas}, image cache version ${v.before.images} -> ${v.after.images} over the timed rounds`)
   console.log(`    node field layouts: ${d.shapes} (${d.shapeList.join('; ')})`)

@@ -149,7 +149,6 @@ function compareDraw(): Compared {
 }
 
 let done = false
-let atlasAtStart = 0
 let atlas0 = { wipes: 0, direct: 0, evicted: 0, noRoom: 0, own: 0 }
 function finish(): void {
   if (done) return
@@ -172,7 +171,7 @@ function report(): void {
   const mg = currentRun()
   const draw = compareDraw()
   ;(window as unknown as { __bench: unknown }).__bench = {
-    ticks, isolated: globalThis.crossOriginIsolated === true, draw, maxLive, atlasWipes: textAtlas.generation - atlasAtStart,
+    ticks, isolated: globalThis.crossOriginIsolated === true, draw, maxLive,
     weapons: Object.keys(userService.nowWuqiId).join(','), boss: !!mg?.bossItem,
     live: (mg?.zidanNode?.childrenCount ?? 0) + (mg?.zidanNode2?.childrenCount ?? 0),
     atlas: { wipes: textAtlas.stats.wipes - atlas0.wipes, direct: textAtlas.stats.direct - atlas0.direct, evicted: textAtlas.stats.evicted - atlas0.evicted, noRoom: textAtlas.stats.noRoom - atlas0.noRoom, own: textAtlas.stats.own - atlas0.own },
@@ -188,7 +187,6 @@ EventManager.on(1056, () => {
   takeCards(worstCaseCards().filter((c) => !without.includes(Number(c.w_id))))
   if (diagOn) { diag = installDiag(); wrapClasses(director.getScene()!) }
   startedAt = performance.now()
-  atlasAtStart = textAtlas.generation
   atlas0 = { ...textAtlas.stats }
 })
 loadBattleWithPanels()

@@ -410,9 +410,15 @@ export class Node {
   }
 
   /** World position of the node's origin. */
-  get worldPosition(): Vec2 {
+  get worldPosition(): Vec2 { return this.getWorldPosition() }
+
+  /** World position of the node's origin, into `out` when given (no new vector in a per-frame check). */
+  getWorldPosition(out?: Vec2): Vec2 {
     const m = this.getWorldMatrix()
-    return new Vec2(m.tx, m.ty)
+    if (!out) return new Vec2(m.tx, m.ty)
+    out.x = m.tx
+    out.y = m.ty
+    return out
   }
 
   /** Sum of angles up the tree (ignores mirroring), degrees. */

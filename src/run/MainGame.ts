@@ -30,7 +30,6 @@ const ANON = ''
 const PENDING_PAGE = { isValid: true }
 // The frame's own measures (the view's centre for every projectile, the strips, the depth) go
 // through these rather than fresh vectors; each is read at once.
-const ORIGIN = new Vec2(0, 0)
 const centreAt = new Vec2()
 const stripAt = new Vec2()
 const depthA = new Vec2()
@@ -200,7 +199,7 @@ export class MainGame extends veskComponent {
     this.on(DirectorEvent.dulongzuanEnd, this.dulongzuanEnd)
     this.on(DirectorEvent.boss4qiwu, (d: unknown) => runParts.boss4qiwu?.(this, d))
     this.on(DirectorEvent.morenkaiqicitiao, (d: unknown) => runParts.morenkaiqicitiao?.(this, d))
-    weaponView.centre = () => (this.gameCamera && this.gameCamera.isValid ? this.gameCamera.convertToWorldSpaceAR(ORIGIN, centreAt) : null)
+    weaponView.centre = () => (this.gameCamera && this.gameCamera.isValid ? this.gameCamera.getWorldPosition(centreAt) : null)
     this.loadLevel()
     this.hookSkeletons()
     const yd = Number(u?.getYindaoData?.() ?? 1)
@@ -410,13 +409,13 @@ export class MainGame extends veskComponent {
   /** Moves a strip that left the screen to the far end of its group. */
   private recycle(strips: Node[], key: 'width' | 'height', grouped: boolean): void {
     const cam = this.gameCamera!
-    const camY = cam.convertToWorldSpaceAR(ORIGIN, stripAt).y
+    const camY = cam.getWorldPosition(stripAt).y
     // the window's real height: a tall phone sees more of the layers than the design's 1334
     const screenH = view.visibleHeight
     for (const s of strips) {
       // named reads (not s[key]): the getters inline and the sizes are not boxed strip by strip
       const size = key === 'width' ? s.width : s.height
-      const sy = s.convertToWorldSpaceAR(ORIGIN, stripAt).y - camY + screenH / 2
+      const sy = s.getWorldPosition(stripAt).y - camY + screenH / 2
       const group = grouped ? this.groupOf(s, strips) : strips
       if (sy > screenH + size / 2) {
         let low = group[0]
@@ -431,7 +430,7 @@ export class MainGame extends veskComponent {
   }
 
   private posIn(n: Node, out?: Vec2): Vec2 {
-    return this.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR(ORIGIN, out), out)
+    return this.node.convertToNodeSpaceAR(n.getWorldPosition(out), out)
   }
 
   private showY(): void {

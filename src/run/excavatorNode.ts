@@ -19,7 +19,6 @@ import { dulongzuan } from './dulongzuan'
 
 
 // The target rule runs every frame: its points go through these instead of fresh vectors.
-const ORIGIN = new Vec2(0, 0)
 const scratchA = new Vec2()
 const scratchB = new Vec2()
 
@@ -171,7 +170,7 @@ export class excavatorNode extends veskComponent {
     const column = this.dikeNode
     let target: Node | null = null
     if (column && this.gongjiJulixian) {
-      const P = column.convertToNodeSpaceAR(this.gongjiJulixian.convertToWorldSpaceAR(ORIGIN, scratchA), scratchA)
+      const P = column.convertToNodeSpaceAR(this.gongjiJulixian.getWorldPosition(scratchA), scratchA)
       const kids = column.children
       if (kids.length > 0) {
         const T = kids[kids.length - 1]
@@ -184,7 +183,7 @@ export class excavatorNode extends veskComponent {
     }
     const boss = this.mainNode?.getComponent(MainGame)?.bossItem ?? null
     if (boss && boss.isValid && boss.parent && boss.activeInHierarchy) {
-      if (bossOf(boss)?.canAttack && boss.convertToWorldSpaceAR(ORIGIN, scratchA).y < this.node.convertToWorldSpaceAR(ORIGIN, scratchB).y) target = boss
+      if (bossOf(boss)?.canAttack && boss.getWorldPosition(scratchA).y < this.node.getWorldPosition(scratchB).y) target = boss
     }
     userService.canFashe = target
     return target

@@ -18,8 +18,6 @@ export interface BulletPassScene {
   spend(bullet: zidanItem): void
 }
 
-const ORIGIN = new Vec2(0, 0)
-
 // The space's inverse, taken again only when the space's matrix differs from the one it came from
 // (a pass tests every bullet in the same space).
 const spaceSeen = new Mat23()
@@ -132,7 +130,7 @@ function pass(s: BulletPassScene, kept: PassLookups): void {
         comps[i] = blockItems.at(i, blocks[i])
       }
     }
-    const world = bn.convertToWorldSpaceAR(ORIGIN, bulletAt)
+    const world = bn.getWorldPosition(bulletAt)
     const bottom = yOf(s.space, world.x, world.y) - bn.height / 2
     for (let i = nb - 1; i >= 0 && !B.spent; i--) {
       const block = comps[i]

@@ -109,7 +109,6 @@ export class NodeWatch {
   }
 }
 
-const ORIGIN = new Vec2(0, 0)
 // every projectile asks once per step: its world point goes through this instead of a fresh vector
 const strayAt = new Vec2()
 
@@ -125,7 +124,7 @@ export const weaponView = {
   isStray(node: Node): boolean {
     const c = weaponView.centre?.()
     if (!c) return false
-    const p = node.convertToWorldSpaceAR(ORIGIN, strayAt)
+    const p = node.getWorldPosition(strayAt)
     return Math.abs(p.x - c.x) > weaponView.marginX || Math.abs(p.y - c.y) > weaponView.marginY
   },
 }

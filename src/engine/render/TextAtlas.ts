@@ -136,12 +136,12 @@ export class TextAtlas {
         if (t.owner) { if (t.used > limit && t.owner.isShown()) break; if (t.used > cost) cost = t.used }
         width += t.w
         if (width >= w) {
-          if (!best || cost < best.cost || (cost === best.cost && width - w < best.waste)) best = { cost, waste: width - w, shelf: si, from: a, to: b + 1, vertical: false }
+          best = cheaper(best, { cost, waste: width - w, shelf: si, from: a, to: b + 1, vertical: false })
           break
         }
         // the run reaches the shelf's unused end
         if (b === slots.length - 1 && width + this.width - s.x >= w) {
-          if (!best || cost < best.cost || (cost === best.cost && 0 < best.waste)) best = { cost, waste: 0, shelf: si, from: a, to: b + 1, vertical: false }
+          best = cheaper(best, { cost, waste: 0, shelf: si, from: a, to: b + 1, vertical: false })
         }
       }
     }
@@ -162,8 +162,7 @@ export class TextAtlas {
         height += shelves[b].h
         const room = b === shelves.length - 1 ? height + this.height - this.bottom : height
         if (room >= h) {
-          const waste = Math.max(0, height - h)
-          if (!best || cost < best.cost || (cost === best.cost && waste < best.waste)) best = { cost, waste, shelf: a, from: a, to: b + 1, vertical: true }
+          best = cheaper(best, { cost, waste: Math.max(0, height - h), shelf: a, from: a, to: b + 1, vertical: true })
           break
         }
       }

@@ -22,7 +22,6 @@ export const GLOW_HEIGHT = 600
 /** Width lost per second while the line is withdrawn. */
 const LINE_THIN = 100
 // the line's reach is measured every frame: through these rather than fresh vectors
-const ORIGIN = new Vec2(0, 0)
 const scratchA = new Vec2()
 const scratchB = new Vec2()
 
@@ -115,7 +114,7 @@ export class wurenji extends veskComponent {
     const line = this.jiguangxian
     const aim = this.aim()
     if (!line || !aim?.parent) return
-    const d = Math.abs(this.node.convertToWorldSpaceAR(ORIGIN, scratchA).y - aim.convertToWorldSpaceAR(ORIGIN, scratchB).y)
+    const d = Math.abs(this.node.getWorldPosition(scratchA).y - aim.getWorldPosition(scratchB).y)
     if (line.height < d) {
       let h = Math.min(line.height + LINE_GROW * dt, d)
       if (bossOf(aim)) h = Math.min(h, LINE_REACH_BOSS)

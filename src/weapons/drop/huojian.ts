@@ -2,7 +2,7 @@
 // monsters and the excavator, and on the first block or boss sets off the area blast (the boss
 // also takes the rocket's damage directly), leaving its blast picture behind.
 
-import { Vec2, type Collider } from '../../engine'
+import type { Collider } from '../../engine'
 import { veskComponent } from '../../framework/veskComponent'
 import { DirectorEvent } from '../../framework/CommonEventType'
 import { userService } from '../../framework/userService'
@@ -51,9 +51,8 @@ export class huojian extends veskComponent {
 
   private belowView(): boolean {
     const c = weaponView.centre?.()
-    if (!c) return false
-    const cy = c.y
-    return this.node.convertToWorldSpaceAR(new Vec2(0, 0)).y < cy
+    // the node's world origin is its matrix's translation
+    return !!c && this.node.getWorldMatrix().ty < c.y
   }
 
   onCollisionEnter(other: Collider): void {
