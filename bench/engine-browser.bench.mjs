@@ -37,6 +37,8 @@ try {
   row('plain loop, static text', r.plain)
   row('engine, 5 of 100 labels change text', r.engineChanging)
   row('plain loop, 5 labels change text', r.plainChanging)
+  const a = r.atlas
+  console.log(`  text atlas: ${a.wipes} wipes, ${a.evicted} slots taken over, ${a.noRoom} times no room, ${a.direct} labels drawn directly`)
   if (process.env.BENCH_SPLIT) for (const [k, v] of Object.entries(r.split)) row(`split: ${k}`, v)
   console.log(`  ratio engine / plain, static       ${(r.engine.median / r.plain.median).toFixed(2)}x  (goal <= 1.1x)`)
   console.log(`  ratio engine / plain, changing     ${(r.engineChanging.median / r.plainChanging.median).toFixed(2)}x  (goal <= 1.2x)`)

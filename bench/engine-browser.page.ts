@@ -259,7 +259,7 @@ async function main(): Promise<void> {
     engineChanging: figures(s.engineChanging), plainChanging: figures(s.plainChanging),
     isolated: globalThis.crossOriginIsolated === true,
     drawn: renderer.stats.drawn, culled: renderer.stats.culled,
-    canvas: `${canvas.width}x${canvas.height}`, split,
+    canvas: `${canvas.width}x${canvas.height}`, split, atlas: textAtlas.stats,
   }
   ;(window as unknown as { __bench: unknown }).__bench = result
 }

@@ -8,7 +8,7 @@ import { freshScene } from '../helpers'
 import { fakeContext } from './renderFakeCanvas'
 import { textAtlas } from '../../src/engine/render/TextAtlas'
 
-interface Entry { on: 'atlas' | 'main'; op: string; text?: string; fromAtlas?: boolean; args?: unknown[]; src?: object }
+interface Entry { on: 'atlas' | 'main'; op: string; text?: string; fromAtlas?: boolean; args?: unknown[]; src?: object; style?: string }
 const log: Entry[] = []
 const surfaces: object[] = []
 
@@ -25,7 +25,10 @@ class FakeOffscreen {
       get: (o, k: string) => {
         const v = Reflect.get(o, k)
         if (typeof v !== 'function' || !['fillText', 'strokeText', 'clearRect', 'drawImage'].includes(k)) return v
-        return (...a: unknown[]) => { log.push({ on: 'atlas', op: k, text: typeof a[0] === 'string' ? a[0] : undefined, args: a, src }); return v(...a) }
+        // the text state in force at each paint
+        const style = k.endsWith('Text') ? ['font', 'fillStyle', 'strokeStyle', 'lineWidth', 'lineJoin', 'textBaseline', 'textAlign']
+          .filter((p) => k === 'strokeText' || !['strokeStyle', 'lineWidth', 'lineJoin'].includes(p)).map((p) => Reflect.get(o, p)).join(' | ') : undefined
+        return (...a: unknown[]) => { log.push({ on: 'atlas', op: k, text: typeof a[0] === 'string' ? a[0] : undefined, args: a, src, style }); return v(...a) }
       },
       set: (o, k, v) => Reflect.set(o, k, v),
     })
@@ -146,6 +149,56 @@ describe('text atlas', () => {
       paints.push(...f.filter((e) => e.on === 'main' && e.op === 'fillText' && e.text === text).map(() => `direct@${s}`))
     }
     expect(paints).toEqual(['atlas@1.3'])
+  })
+
+  // The atlas keeps its text state from one paint to the next (labels mostly look alike): each
+  // label must still paint in its own font, colours and outline whatever painted before it.
+  it('paints each label in its own look when labels of different looks repaint in one pass', () => {
+    const root = freshScene()
+    const looks: [number, boolean, Color, Color | null, number][] = [
+      [30, true, new Color(255, 255, 255), new Color(0x3b, 0x2a, 0x1e), 3],
+      [24, false, new Color(255, 60, 40), new Color(0, 0, 0, 128), 2],
+      [20, true, new Color(255, 220, 0), null, 0],
+      [30, true, new Color(255, 255, 255), new Color(0x3b, 0x2a, 0x1e), 3],
+    ]
+    const ls = looks.map(([size, bold, col, outline, width], i) => {
+      const n = new Node(`look${i}`)
+      n.setPosition(100 + i * 120, 400)
+      n.color = col
+      root.addChild(n)
+      const l = n.addComponent(Label)
+      l.fontSize = size
+      l.bold = bold
+      if (outline) l.setOutline(outline, width)
+      l.string = `${i}`
+      return l
+    })
+    frame(); frame()
+    const painted = (f: Entry[]) => f.filter((e) => e.on === 'atlas' && e.src === textAtlas.surface && e.op.endsWith('Text')).map((e) => `${e.op} ${e.text}: ${e.style}`)
+    const font = (l: Label) => `${l.bold ? 'bold ' : ''}${l.fontSize}px ${l.fontFamily}`
+    const expected = (l: Label, fill: string, stroke: string | null) => [
+      ...(stroke ? [`strokeText ${l.string}: ${font(l)} | ${fill} | ${stroke} | ${l.outlineWidth * 2} | round | middle | left`] : []),
+      `fillText ${l.string}: ${font(l)} | ${fill} | middle | left`,
+    ]
+    for (const l of ls) l.string = `${l.string}7`
+    expect(painted(frame()).sort()).toEqual([
+      ...expected(ls[0], 'rgb(255,255,255)', 'rgba(59,42,30,1)'),
+      ...expected(ls[1], 'rgb(255,60,40)', `rgba(0,0,0,${128 / 255})`),
+      ...expected(ls[2], 'rgb(255,220,0)', null),
+      ...expected(ls[3], 'rgb(255,255,255)', 'rgba(59,42,30,1)'),
+    ].sort())
+    // a new colour, a new outline colour (changed in place, as a tween does) and a new size
+    ls[3].node.color = new Color(0, 200, 255)
+    ls[1].outlineColor.g = 90
+    ls[1].string = '8'
+    ls[0].fontSize = 26
+    // (a new node colour is noticed as the label draws: it repaints in the next pass)
+    expect([...painted(frame()), ...painted(frame())].sort()).toEqual([
+      ...expected(ls[0], 'rgb(255,255,255)', 'rgba(59,42,30,1)'),
+      ...expected(ls[1], 'rgb(255,60,40)', `rgba(0,90,0,${128 / 255})`),
+      ...expected(ls[3], 'rgb(0,200,255)', 'rgba(59,42,30,1)'),
+    ].sort())
+    root.destroy()
   })
 
   // Damage numbers come and go by the hundred: without slots given back the atlas filled every

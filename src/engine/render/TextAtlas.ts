@@ -96,8 +96,40 @@ export class TextAtlas {
   private ensure(): boolean {
     if (this.surface) return !!this.ctx
     this.surface = createSurface(this.width, this.height)
-    this.ctx = this.surface ? surfaceContext(this.surface) : null
-    return !!this.ctx
+    const g = this.ctx = this.surface ? surfaceContext(this.surface) : null
+    if (!g) return false
+    this.initState()
+    // A context the browser lost and gave back is blank and at its default state.
+    const s = this.surface as Surface & { addEventListener?: (type: string, f: () => void) => void }
+    s.addEventListener?.('contextrestored', () => { this.initState(); this.reset() })
+    return true
+  }
+
+  /** Only labels write text here, all alike: what never changes between them is set once. */
+  private initState(): void {
+    const g = this.ctx!
+    g.textBaseline = 'middle'
+    g.textAlign = 'left'
+    g.lineJoin = 'round'
+    this.font = this.fill = this.stroke = ''
+    this.lineWidth = -1
+  }
+
+  // The text state last set on the atlas's context: labels of one look paint with no state calls.
+  private font = ''
+  private fill = ''
+  private stroke = ''
+  private lineWidth = -1
+
+  /** Sets the atlas's text state for a paint, skipping what the last paint already set. */
+  textStyle(font: string, fill: string, stroke: string | null, lineWidth: number): void {
+    const g = this.ctx!
+    if (font !== this.font) { g.font = font; this.font = font }
+    if (fill !== this.fill) { g.fillStyle = fill; this.fill = fill }
+    if (stroke !== null) {
+      if (stroke !== this.stroke) { g.strokeStyle = stroke; this.stroke = stroke }
+      if (lineWidth !== this.lineWidth) { g.lineWidth = lineWidth; this.lineWidth = lineWidth }
+    }
   }
 
   fits(w: number, h: number): boolean { return w <= TextAtlas.MAX_W && h <= TextAtlas.MAX_H }

@@ -254,9 +254,9 @@ export class Label extends Component implements AtlasClient {
     g.setTransform(1, 0, 0, 1, 0, 0)
     g.clearRect(slot.x, slot.y, slot.w, slot.h)
     g.setTransform(s, 0, 0, s, slot.x + 1 + pad * s, slot.y + 1 + pad * s)
-    g.textBaseline = 'middle'
-    g.textAlign = 'left'
-    this._drawLines(g, 0, 0, this._blockW, this._lineHeight * this._scale, this.node.color)
+    const ow = this._outlineWidth
+    textAtlas.textStyle(this._font, this._fillStyle(this.node.color), ow > 0 ? this._strokeStyle() : null, ow * 2)
+    this._strokeLines(g, 0, 0, this._blockW, this._lineHeight * this._scale)
     this._surfDirty = false
     this._surfColor = key
     this._surfScale = s
@@ -345,16 +345,40 @@ export class Label extends Component implements AtlasClient {
     return true
   }
 
+  // Style strings kept while the colours stay: a damage number repaints with the strings it had.
+  private _fillKey = -1
+  private _fill = ''
+  private _strokeKey = -1
+  private _stroke = ''
+
+  private _fillStyle(col: Color): string {
+    const key = colorKey(col)
+    if (key !== this._fillKey) { this._fillKey = key; this._fill = `rgb(${col.r},${col.g},${col.b})` }
+    return this._fill
+  }
+
+  private _strokeStyle(): string {
+    const oc = this._outlineColor
+    const key = colorKey(oc) * 256 + (oc.a & 255)
+    if (key !== this._strokeKey) { this._strokeKey = key; this._stroke = `rgba(${oc.r},${oc.g},${oc.b},${oc.a / 255})` }
+    return this._stroke
+  }
+
   private _drawLines(g: Surface2D, bx: number, by: number, blockW: number, lh: number, col: Color): void {
     g.font = this._font
     const ow = this._outlineWidth
     if (ow > 0) {
-      const oc = this._outlineColor
-      g.strokeStyle = `rgba(${oc.r},${oc.g},${oc.b},${oc.a / 255})`
+      g.strokeStyle = this._strokeStyle()
       g.lineWidth = ow * 2
       g.lineJoin = 'round'
     }
-    g.fillStyle = `rgb(${col.r},${col.g},${col.b})`
+    g.fillStyle = this._fillStyle(col)
+    this._strokeLines(g, bx, by, blockW, lh)
+  }
+
+  /** The lines' outline and fill, with the text state already set. */
+  private _strokeLines(g: Surface2D, bx: number, by: number, blockW: number, lh: number): void {
+    const ow = this._outlineWidth
     const lines = this._lines, widths = this._lineWidths
     for (let i = 0; i < lines.length; i++) {
       const lw = widths[i]
