@@ -55,7 +55,12 @@ try {
     writeFileSync('artifacts/bench/arsenal-alloc.json', JSON.stringify(ap))
     printAlloc(ap)
   }
-  if (cdp) printProfile((await cdp.send('Profiler.stop')).profile)
+  if (cdp) {
+    const prof = (await cdp.send('Profiler.stop')).profile
+    mkdirSync('artifacts/bench', { recursive: true })
+    writeFileSync('artifacts/bench/arsenal-profile.cpuprofile', JSON.stringify(prof))
+    printProfile(prof)
+  }
   mkdirSync('artifacts/bench', { recursive: true })
   await page.screenshot({ path: 'artifacts/bench/arsenal-browser.png' })
   const f = (x) => x.toFixed(2)

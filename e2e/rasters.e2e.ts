@@ -3,6 +3,7 @@
 // draws from it lands on the canvas.
 // Through the default loader such a drawing stays dormant until a frame first shows it.
 // Pictures drawn at an offset in the transform already set land on the same pixels as before.
+// Rasters queued for idle time are made even on a page that never goes quiet.
 
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser } from 'playwright-core'
@@ -33,6 +34,18 @@ it('keeps inline drawings dormant until drawn, draws a shown one in its first fr
   expect(r.firstFrame).toEqual({ shown: [0xa8, 0x77, 0x4a], tinted: [0, 200, 0] })
   expect(r.hiddenAfterFrame).toBe(true)
   expect(r.hiddenLater).toBe(false)
+})
+
+it('makes queued rasters between frames when the page never goes quiet, at the size asked for', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/rasterPrep.html`)
+  await page.waitForFunction(() => (window as any).__prep !== undefined, null, { timeout: 30000 })
+  const r = await page.evaluate(() => (window as any).__prep)
+  expect(r.error).toBeUndefined()
+  // both rasters were made (each swapped for its bitmap) while every frame was busy
+  expect(r.made).toBeGreaterThanOrEqual(2)
+  // the larger one is there: no stand-in from the smaller one drawn before
+  expect(r.bigWidth).toBe(r.expected)
+  expect(r.provisional).toBe(false)
 })
 
 // An offset moves a picture by far less than a thousandth of a pixel (float rounding in the

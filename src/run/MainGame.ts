@@ -25,6 +25,7 @@ export { STOP_OWNER }
 import { entryName, setProgress, setText, skeletonOf } from './runView'
 import { runBulletPass, type BulletPassScene } from './zidanpengzhuang'
 import { dulongzuan } from './dulongzuan'
+import { runPrefabRoots, warmRunPictures } from './runPictures'
 
 const ANON = ''
 const PENDING_PAGE = { isValid: true }
@@ -238,6 +239,8 @@ export class MainGame extends veskComponent {
     host.loadRunPrefabs((prefabs) => {
       if (!this.isValid) return
       for (let i = prefabs.length - 1; i >= 0; i--) host.pools.createPool(prefabs[i].name, prefabs[i] as any)
+      // the scene's and the pools' pictures get their rasters in idle time, before the frames that first show them
+      warmRunPictures([this.node, ...runPrefabRoots(prefabs, userService.zhangjie)])
       this.scheduleOnce(() => {
         host.hideLoding()
         this.emit(DirectorEvent.initdikeNode)

@@ -117,7 +117,8 @@ export function beginImageFrame(): void { drawPass++ }
 export function lastRasterProvisional(): boolean { return provisional }
 
 function standIn(img: CanvasImageSource, byScale: Map<number, Cached>, b: number): boolean {
-  if (drawPass === 0) return false
+  // the idle preparation makes the size it was asked for; a stand-in is for draws
+  if (drawPass === 0 || preparing) return false
   let smaller: Cached | undefined
   for (let i = BUCKETS.length - 1; i >= 0 && !smaller; i--) if (BUCKETS[i] < b) smaller = byScale.get(BUCKETS[i])
   if (!smaller) return false
@@ -135,38 +136,55 @@ function standIn(img: CanvasImageSource, byScale: Map<number, Cached>, b: number
 interface Prep { img: CanvasImageSource; w: number; h: number; ps: number }
 const prepQueue: Prep[] = []
 let prepScheduled = false
+let preparing = false
 
 function runPrep(deadline?: { timeRemaining(): number }): void {
   prepScheduled = false
   const t0 = performance.now()
+  // Called at its timeout the page never went quiet (a busy run): a short slice all the same,
+  // or the rasters would wait for good and the frames that first show them would make them.
+  const late = (deadline as { didTimeout?: boolean } | undefined)?.didTimeout === true
   while (prepQueue.length) {
     // a few milliseconds per slice, so that the frames in between stay short
-    if (deadline ? deadline.timeRemaining() < 2 : performance.now() - t0 > 6) break
+    if (deadline && !late ? deadline.timeRemaining() < 2 : performance.now() - t0 > (late ? LATE_SLICE_MS : 6)) break
     const p = prepQueue.shift()!
-    rasterOf(p.img, p.w, p.h, p.ps)
+    preparing = true
+    try { rasterOf(p.img, p.w, p.h, p.ps) } finally { preparing = false }
   }
-  if (prepQueue.length) schedulePrep()
+  if (prepQueue.length) schedulePrep(late ? LATE_TIMEOUT_MS : 200)
 }
 
-function schedulePrep(): void {
+/** A slice run at the idle timeout, ms, and how soon the next one comes then. */
+const LATE_SLICE_MS = 4
+const LATE_TIMEOUT_MS = 50
+
+function schedulePrep(timeout = 200): void {
   if (prepScheduled) return
   prepScheduled = true
-  onIdle(runPrep, { timeout: 200 })
+  onIdle(runPrep, { timeout })
 }
 
 /**
  * Rasterises a vector image for a frame `w` x `h` design pixels drawn at `pixelScale` in idle
  * time between frames, so that the first frame that shows it does not have to: called when a
  * sprite gets its frame, i.e. while a scene or prefab is built. A frame that draws it sooner
- * makes the raster itself, as before.
+ * makes the raster itself, as before. `soon`: ahead of what is queued (what is about to be drawn).
  */
-export function prepareRaster(img: CanvasImageSource, w: number, h: number, pixelScale: number): void {
+export function prepareRaster(img: CanvasImageSource, w: number, h: number, pixelScale: number, soon = false): void {
   if (!isVector(img)) return
   if (isDormant(img)) { wakeLater({ img, w, h, ps: pixelScale }); return }
-  const byScale = rasters.get(img)
-  if (byScale?.has(scaleBucket(pixelScale))) return
-  prepQueue.push({ img, w, h, ps: pixelScale })
+  if (hasRaster(img, scaleBucket(pixelScale))) return
+  if (soon) prepQueue.unshift({ img, w, h, ps: pixelScale })
+  else prepQueue.push({ img, w, h, ps: pixelScale })
   schedulePrep()
+}
+
+/** A raster at bucket `b` or larger is there: it serves every draw at `b`. */
+function hasRaster(img: CanvasImageSource, b: number): boolean {
+  const byScale = rasters.get(img)
+  if (!byScale) return false
+  for (let i = 0; i < BUCKETS.length; i++) if (BUCKETS[i] >= b && byScale.has(BUCKETS[i])) return true
+  return false
 }
 
 // Dormant drawings nobody has drawn yet wake in idle time only (no deadline: the boot and a

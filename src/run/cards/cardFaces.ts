@@ -2,10 +2,10 @@
 // filled in, title, icons, the star-card mark and the star rows. Which cards are shown, and when,
 // is cardPanels'.
 
-import { instantiate, tween, Tween, type Node } from '../../engine'
+import { assetManager, instantiate, prepareRaster, sys, tween, Tween, view, type Node } from '../../engine'
 import { userService } from '../../framework/userService'
 import { num } from '../../framework/num'
-import { type StrengthenCard, cardValues } from '../tables/weaponTables'
+import { type StrengthenCard, type StrengthenTable, cardValues } from '../tables/weaponTables'
 import { runHost } from '../runHost'
 import { setSpriteFrame, setText } from '../runView'
 import { isUnlockCard } from './cardDraw'
@@ -38,6 +38,34 @@ const xingjiOf = (w: number): number => userService.nowWuqiId[w]?.xingji ?? 0
 export function cardIconPath(c: StrengthenCard): string {
   const url = num(c.url)
   return 'image/icon/' + num(c.w_id) + (url > 0 ? '-' + url : '')
+}
+
+/** Every picture a card slot or the weapon strip may load for the cards of `table`. */
+export function cardPicturePaths(table: StrengthenTable): string[] {
+  const out = new Set<string>()
+  for (const c of Object.values(table)) {
+    out.add(cardIconPath(c))
+    out.add('image/icon/' + num(c.w_id))
+    if (c.str) out.add('image/qianghua/icon/' + c.str)
+  }
+  return [...out]
+}
+
+/**
+ * Loads the card pictures at the run's start and has their rasters made in idle time: the frame
+ * a panel first opens in then only draws them. Only in the browser, where there are rasters.
+ */
+export function warmCardPictures(table: StrengthenTable | null): void {
+  const bundle = assetManager.getBundle('MainGame')
+  if (!sys.isBrowser || !table || !bundle) return
+  const host = runHost()
+  for (const p of cardPicturePaths(table)) {
+    if (!bundle.has(p)) continue
+    host.loadImage(p, (f) => {
+      const frame = f as { image?: CanvasImageSource | null; width: number; height: number } | null
+      if (frame?.image) prepareRaster(frame.image, frame.width, frame.height, view.getDeviceScale())
+    })
+  }
 }
 
 export function showCardFace(mg: FaceHost, slot: Node, c: StrengthenCard): void {

@@ -6,6 +6,7 @@ import { NumericalManagement } from '../stats/NumericalManagement'
 import {
   addqianghuaNumber, cardIconQueue, morenkaiqicitiao, panelQueue, showjianglikaPage, type PanelHost,
 } from './cardPanels'
+import { warmCardPictures } from './cardFaces'
 
 const host = (mg: unknown): PanelHost => mg as PanelHost
 
@@ -13,7 +14,10 @@ const host = (mg: unknown): PanelHost => mg as PanelHost
 export function registerCardParts(): void {
   registerRunParts({
     numericalInit: () => NumericalManagement.Instance.init(),
-    initbasicsData: () => NumericalManagement.Instance.initbasicsData(),
+    initbasicsData: () => {
+      NumericalManagement.Instance.initbasicsData()
+      warmCardPictures(NumericalManagement.Instance.strengthenData)
+    },
     addqianghuaNumber: (mg) => addqianghuaNumber(host(mg)),
     showjianglikaPage: (mg, d) => showjianglikaPage(host(mg), d),
     morenkaiqicitiao: (mg, d) => morenkaiqicitiao(host(mg), d),
