@@ -171,9 +171,9 @@ export class Director extends EventTarget {
   private _snapshot(ch: readonly Node[]): Node[] {
     const d = this._depth++
     const snap = this._snaps[d] ?? (this._snaps[d] = [])
-    const n = ch.length
-    for (let i = 0; i < n; i++) snap[i] = ch[i]
-    if (snap.length !== n) snap.length = n
+    // Only the first ch.length entries are read: cutting the copy down to a shorter list would
+    // let the engine trim its store and grow it again at the next longer one, every frame.
+    for (let i = 0; i < ch.length; i++) snap[i] = ch[i]
     return snap
   }
 

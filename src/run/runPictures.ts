@@ -3,7 +3,7 @@
 // largest size it is drawn at, so that the frame a boss, a burst or a new look first shows in
 // does not make its raster. Only the size is worked out here; the raster cache does the work.
 
-import { Animation, Skeleton, SkeletonData, Sprite, SpriteFrame, prepareRaster, samplePose, view, type Node } from '../engine'
+import { Animation, Skeleton, SkeletonData, Sprite, SpriteFrame, prepareRaster, samplePoseInto, view, type Node, type PartPose, type TrackSample } from '../engine'
 import { bossKind } from './boss/bossRules'
 
 /** One picture the run will draw: the image, its drawn size and the most device pixels per design pixel. */
@@ -17,33 +17,52 @@ function scaleOf(n: Node): number {
   return Math.sqrt(d < 0 ? -d : d)
 }
 
-/** The pictures of a skeleton's parts at the largest scale any of its animations gives them. */
-function skeletonWants(data: SkeletonData, skin: string, scale: number, want: (w: PictureWant) => void): void {
-  const frames = new Map<string, { width: number; height: number; scale: number }>()
-  const skins = data.skinNames.length > 0 ? data.skinNames : [skin]
-  const look = (samples: { animation: NonNullable<ReturnType<SkeletonData['findAnimation']>>; time: number }[]): void => {
-    for (const sk of skins) for (const p of samplePose(data, sk, samples)) {
-      if (!p.visible || !p.image || p.alpha <= 0) continue
-      const det = p.a * p.d - p.b * p.c
-      const s = Math.sqrt(det < 0 ? -det : det)
-      const frame = data.images.get(p.image)
-      if (!frame?.image) continue
-      const have = frames.get(p.image)
-      if (!have || s > have.scale) {
-        frames.set(p.image, {
-          width: Number.isNaN(p.width) ? frame.width : p.width,
-          height: Number.isNaN(p.height) ? frame.height : p.height,
-          scale: s,
-        })
+type PartSizes = Map<string, { width: number; height: number; scale: number }>
+// per skeleton asset: its pictures at the largest part scale (many pooled copies share one asset)
+const partSizes = new WeakMap<SkeletonData, PartSizes>()
+const pose: PartPose[] = []
+
+/** The pictures of a skeleton's parts, in every skin, at the largest scale any of its animations gives them. */
+function sizesOf(data: SkeletonData): PartSizes {
+  let frames = partSizes.get(data)
+  if (frames) return frames
+  const found: PartSizes = frames = new Map()
+  const skins = data.skinNames.length > 0 ? data.skinNames : [data.defaultSkin]
+  const look = (samples: TrackSample[]): void => {
+    for (const sk of skins) {
+      samplePoseInto(data, sk, samples, pose)
+      for (const p of pose) {
+        if (!p.visible || !p.image || p.alpha <= 0) continue
+        const frame = data.images.get(p.image)
+        if (!frame?.image) continue
+        const det = p.a * p.d - p.b * p.c
+        const s = Math.sqrt(det < 0 ? -det : det)
+        const have = found.get(p.image)
+        if (!have || s > have.scale) {
+          found.set(p.image, {
+            width: Number.isNaN(p.width) ? frame.width : p.width,
+            height: Number.isNaN(p.height) ? frame.height : p.height,
+            scale: s,
+          })
+        }
       }
     }
   }
   look([])
+  const one: TrackSample[] = [{ animation: null as unknown as TrackSample['animation'], time: 0 }]
   for (const name of data.animationNames) {
-    const animation = data.findAnimation(name)!
-    for (let i = 0; i <= POSE_SAMPLES; i++) look([{ animation, time: (animation.duration * i) / POSE_SAMPLES }])
+    one[0].animation = data.findAnimation(name)!
+    for (let i = 0; i <= POSE_SAMPLES; i++) {
+      one[0].time = (one[0].animation.duration * i) / POSE_SAMPLES
+      look(one)
+    }
   }
-  for (const [path, f] of frames) want({ image: data.images.get(path)!.image!, width: f.width, height: f.height, pixelScale: scale * f.scale })
+  partSizes.set(data, found)
+  return found
+}
+
+function skeletonWants(data: SkeletonData, scale: number, want: (w: PictureWant) => void): void {
+  for (const [path, f] of sizesOf(data)) want({ image: data.images.get(path)!.image!, width: f.width, height: f.height, pixelScale: scale * f.scale })
 }
 
 /**
@@ -69,12 +88,12 @@ export function picturesOf(root: Node, deviceScale: number, want: (w: PictureWan
         }
       } else if (c instanceof Skeleton) {
         const data = c.skeletonData
-        if (data) skeletonWants(data, c.skin || data.defaultSkin, s, want)
+        if (data) skeletonWants(data, s, want)
       }
       // looks a component keeps to put on later (a second skeleton, the frames of an evolved look)
       for (const v of Object.values(c)) {
         for (const x of Array.isArray(v) ? v : [v]) {
-          if (x instanceof SkeletonData) skeletonWants(x, x.defaultSkin, s, want)
+          if (x instanceof SkeletonData) skeletonWants(x, s, want)
           else if (x instanceof SpriteFrame && x.image) want({ image: x.image, width: x.width, height: x.height, pixelScale: s })
         }
       }
