@@ -187,15 +187,18 @@ describe('text atlas', () => {
       ...expected(ls[2], 'rgb(255,220,0)', null),
       ...expected(ls[3], 'rgb(255,255,255)', 'rgba(59,42,30,1)'),
     ].sort())
-    // a new colour, a new outline colour (changed in place, as a tween does) and a new size
+    // a new colour, a new outline colour (changed in place, as a tween does), new sizes and fonts
     ls[3].node.color = new Color(0, 200, 255)
     ls[1].outlineColor.g = 90
     ls[1].string = '8'
     ls[0].fontSize = 26
+    ls[2].bold = false
+    ls[3].fontFamily = 'serif'
     // (a new node colour is noticed as the label draws: it repaints in the next pass)
     expect([...painted(frame()), ...painted(frame())].sort()).toEqual([
       ...expected(ls[0], 'rgb(255,255,255)', 'rgba(59,42,30,1)'),
       ...expected(ls[1], 'rgb(255,60,40)', `rgba(0,90,0,${128 / 255})`),
+      ...expected(ls[2], 'rgb(255,220,0)', null),
       ...expected(ls[3], 'rgb(0,200,255)', 'rgba(59,42,30,1)'),
     ].sort())
     root.destroy()

@@ -29,8 +29,8 @@ export function isGlyphRun(text: string): boolean {
   return true
 }
 
-/** Advances of the run glyphs in one font, and which pairs of them the font sets apart or closer. */
-interface RunFont { adv: Map<string, number>; kerns: Map<string, boolean> }
+/** Advances of the run glyphs in one font (by code), and which pairs of them (a << 16 | b) the font sets apart or closer. */
+interface RunFont { adv: Map<number, number>; kerns: Map<number, boolean> }
 
 /**
  * The canvas measurer, on `g`. Text made of RUN_GLYPHS is measured glyph by glyph: its width is the
@@ -44,26 +44,31 @@ export function canvasMeasurerFor(g: Surface2D): TextMeasurer {
   // and a page shows the same words many times. Emptied when full (damage numbers never repeat).
   const widths = new Map<string, number>()
   const runFonts = new Map<string, RunFont>()
+  // the font of the last run measured: labels keep their font string, so this is mostly a hit
+  let runFontName = ''
+  let runFont: RunFont | null = null
   const measure = (text: string, font: string): number => {
     if (font !== lastFont) { g.font = font; lastFont = font }
     return g.measureText(text).width
   }
   const runWidth = (text: string, font: string): number => {
-    let f = runFonts.get(font)
+    let f = font === runFontName ? runFont : runFonts.get(font)
     if (!f) { f = { adv: new Map(), kerns: new Map() }; runFonts.set(font, f) }
-    let w = 0, prev = '', prevAdv = 0
+    runFontName = font
+    runFont = f
+    let w = 0, prev = 0, prevAdv = 0
     for (let i = 0; i < text.length; i++) {
-      const ch = text[i]
-      let a = f.adv.get(ch)
-      if (a === undefined) { a = measure(ch, font); f.adv.set(ch, a) }
+      const code = text.charCodeAt(i)
+      let a = f.adv.get(code)
+      if (a === undefined) { a = measure(text[i], font); f.adv.set(code, a) }
       if (i > 0) {
-        const pair = prev + ch
+        const pair = prev << 16 | code
         let kerns = f.kerns.get(pair)
-        if (kerns === undefined) { kerns = Math.abs(measure(pair, font) - prevAdv - a) > 0.001; f.kerns.set(pair, kerns) }
+        if (kerns === undefined) { kerns = Math.abs(measure(text.slice(i - 1, i + 1), font) - prevAdv - a) > 0.001; f.kerns.set(pair, kerns) }
         if (kerns) return -1
       }
       w += a
-      prev = ch
+      prev = code
       prevAdv = a
     }
     return w

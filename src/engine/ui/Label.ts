@@ -93,9 +93,9 @@ export class Label extends Component implements AtlasClient {
   get lineHeight(): number { return this._lineHeight }
   set lineHeight(v: number) { if (v !== this._lineHeight) { this._lineHeight = v; this._changed() } }
   get fontFamily(): string { return this._fontFamily }
-  set fontFamily(v: string) { if (v !== this._fontFamily) { this._fontFamily = v || DEFAULT_FONT_FAMILY; this._changed() } }
+  set fontFamily(v: string) { if (v !== this._fontFamily) { this._fontFamily = v || DEFAULT_FONT_FAMILY; this._fontStrSize = -1; this._changed() } }
   get bold(): boolean { return this._bold }
-  set bold(v: boolean) { if (v !== this._bold) { this._bold = v; this._changed() } }
+  set bold(v: boolean) { if (v !== this._bold) { this._bold = v; this._fontStrSize = -1; this._changed() } }
   get horizontalAlign(): HorizontalAlign { return this._hAlign }
   set horizontalAlign(v: HorizontalAlign) { if (v !== this._hAlign) { this._hAlign = v; this._bitmapChanged() } }
   get verticalAlign(): VerticalAlign { return this._vAlign }
@@ -136,8 +136,17 @@ export class Label extends Component implements AtlasClient {
     if (this.node && (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT)) this._ensureLayout()
   }
 
+  // The font string of the last size asked for: a new number lays out with the string it had, so
+  // measuring and the atlas's state check compare one string, not build and hash a new one.
+  private _fontStr = ''
+  private _fontStrSize = -1
+
   private _fontAt(size: number): string {
-    return `${this._bold ? 'bold ' : ''}${size}px ${this._fontFamily}`
+    if (size !== this._fontStrSize) {
+      this._fontStrSize = size
+      this._fontStr = `${this._bold ? 'bold ' : ''}${size}px ${this._fontFamily}`
+    }
+    return this._fontStr
   }
 
   private _ensureLayout(): void {
@@ -251,10 +260,10 @@ export class Label extends Component implements AtlasClient {
     }
     const g = textAtlas.ctx
     if (!slot || !g) return false
+    const ow = this._outlineWidth
     g.setTransform(1, 0, 0, 1, 0, 0)
     g.clearRect(slot.x, slot.y, slot.w, slot.h)
     g.setTransform(s, 0, 0, s, slot.x + 1 + pad * s, slot.y + 1 + pad * s)
-    const ow = this._outlineWidth
     textAtlas.textStyle(this._font, this._fillStyle(this.node.color), ow > 0 ? this._strokeStyle() : null, ow * 2)
     this._strokeLines(g, 0, 0, this._blockW, this._lineHeight * this._scale)
     this._surfDirty = false
