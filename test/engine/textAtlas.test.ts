@@ -28,7 +28,13 @@ class FakeOffscreen {
         // the text state in force at each paint
         const style = k.endsWith('Text') ? ['font', 'fillStyle', 'strokeStyle', 'lineWidth', 'lineJoin', 'textBaseline', 'textAlign']
           .filter((p) => k === 'strokeText' || !['strokeStyle', 'lineWidth', 'lineJoin'].includes(p)).map((p) => Reflect.get(o, p)).join(' | ') : undefined
-        return (...a: unknown[]) => { log.push({ on: 'atlas', op: k, text: typeof a[0] === 'string' ? a[0] : undefined, args: a, src, style }); return v(...a) }
+        return (...a: unknown[]) => {
+          // a clear logged in device pixels, whatever (upright) transform it was made under
+          const t = (o as CanvasRenderingContext2D).getTransform()
+          const args = k === 'clearRect' ? [t.a * (a[0] as number) + t.e, t.d * (a[1] as number) + t.f, t.a * (a[2] as number), t.d * (a[3] as number)] : a
+          log.push({ on: 'atlas', op: k, text: typeof a[0] === 'string' ? a[0] : undefined, args, src, style })
+          return v(...a)
+        }
       },
       set: (o, k, v) => Reflect.set(o, k, v),
     })

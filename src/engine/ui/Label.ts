@@ -261,9 +261,10 @@ export class Label extends Component implements AtlasClient {
     const g = textAtlas.ctx
     if (!slot || !g) return false
     const ow = this._outlineWidth
-    g.setTransform(1, 0, 0, 1, 0, 0)
-    g.clearRect(slot.x, slot.y, slot.w, slot.h)
-    g.setTransform(s, 0, 0, s, slot.x + 1 + pad * s, slot.y + 1 + pad * s)
+    // one transform for the clear and the text: the slot's rectangle in the text's coordinates
+    const tx = slot.x + 1 + pad * s, ty = slot.y + 1 + pad * s
+    g.setTransform(s, 0, 0, s, tx, ty)
+    g.clearRect((slot.x - tx) / s, (slot.y - ty) / s, slot.w / s, slot.h / s)
     textAtlas.textStyle(this._font, this._fillStyle(this.node.color), ow > 0 ? this._strokeStyle() : null, ow * 2)
     this._strokeLines(g, 0, 0, this._blockW, this._lineHeight * this._scale)
     this._surfDirty = false
