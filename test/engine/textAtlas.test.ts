@@ -30,7 +30,7 @@ class FakeOffscreen {
           .filter((p) => k === 'strokeText' || !['strokeStyle', 'lineWidth', 'lineJoin'].includes(p)).map((p) => Reflect.get(o, p)).join(' | ') : undefined
         return (...a: unknown[]) => {
           // a clear logged in device pixels, whatever (upright) transform it was made under
-          const t = (o as CanvasRenderingContext2D).getTransform()
+          const t = o.getTransform()
           const args = k === 'clearRect' ? [t.a * (a[0] as number) + t.e, t.d * (a[1] as number) + t.f, t.a * (a[2] as number), t.d * (a[3] as number)] : a
           log.push({ on: 'atlas', op: k, text: typeof a[0] === 'string' ? a[0] : undefined, args, src, style })
           return v(...a)
