@@ -28,19 +28,37 @@ export class Node {
   // fewer cache lines of each.
   private _activeInHierarchy = false
   private _valid = true
-  /** @internal the renderer's note of the groups in this subtree, valid in its draw pass _groupsPass */
-  _groupsPass = -1
-  /** @internal */
+  /**
+   * @internal the group bits of the active nodes in this subtree (the renderer skips a branch that
+   * holds none of a camera's groups), valid unless _groupsDirty; a change marks the path to the root
+   */
   _subtreeGroups = 0
-  /** Render group index (0 = default); a camera draws the groups in its culling mask. */
-  groupIndex = 0
-  private _opacity = 255
+  /** @internal */
+  _groupsDirty = true
+  private _group = 0
+  /**
+   * @internal the opacity when it is a whole number, else -1: always a small integer, so it stays in
+   * the node itself (a fractional opacity field would be boxed for every node) for the renderer
+   */
+  _opacityWhole = 255
+  /**
+   * @internal children.length and the renderer's count of drawing components (-1: not yet looked
+   * up), with the drawing component itself when there is one: read in the node's own fields, a
+   * walk of the tree spares the arrays of the leaves and of the nodes that draw one thing
+   */
+  _childCount = 0
+  /** @internal */
+  _drawCount = -1
+  /** @internal */
+  _draw1: Component | null = null
   private _children: Node[] = []
   /** @internal the renderer's lists of this node's components that draw / clip; null after a change */
   _drawComps: Component[] | null = null
   /** @internal */
   _clipComps: Component[] | null = null
-  private _worldDirty = true
+  private _opacity = 255
+  /** @internal */
+  _worldDirty = true
   private _world = new Mat23()
   // then what a drawn node's culling and sprite read
   private _w = 0
@@ -94,6 +112,16 @@ export class Node {
   get childrenCount(): number { return this._children.length }
   get isValid(): boolean { return this._valid }
 
+  /** Render group index (0 = default); a camera draws the groups in its culling mask. */
+  get groupIndex(): number { return this._group }
+  set groupIndex(v: number) { if (v !== this._group) { this._group = v; this._groupsChanged() } }
+
+  /** @internal this node's part in its ancestors' group notes changed */
+  _groupsChanged(): void {
+    this._groupsDirty = true
+    for (let p = this._parent; p !== null && !p._groupsDirty; p = p._parent) p._groupsDirty = true
+  }
+
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this) throw new Error('a node cannot be its own child')
     if (child._parent === this) return
@@ -104,6 +132,7 @@ export class Node {
     child._parent = this
     child._arrival = arrivalCounter++
     this._insertSorted(child)
+    child._groupsChanged()
     child._markWorldDirty()
     if (!Node._silentMove) child._refreshActive()
     this._events?.emit(Node.EventType.CHILD_ADDED, child)
@@ -169,6 +198,7 @@ export class Node {
     let i = list.length
     while (i > 0 && list[i - 1]._zIndex > child._zIndex) i--
     list.splice(i, 0, child)
+    this._childCount = list.length
   }
 
   /** @internal */
@@ -180,7 +210,9 @@ export class Node {
     const p = this._parent!
     const i = p._children.indexOf(this)
     if (i >= 0) p._children.splice(i, 1)
+    p._childCount = p._children.length
     this._parent = null
+    p._groupsChanged()
     this._markWorldDirty()
     if (notify && !Node._silentMove) this._refreshActive()
     p._events?.emit(Node.EventType.CHILD_REMOVED, this)
@@ -203,6 +235,7 @@ export class Node {
       (this._parent ? this._parent._activeInHierarchy : this._isSceneRoot)
     if (want === this._activeInHierarchy) return
     this._activeInHierarchy = want
+    this._groupsChanged()
     if (want) {
       for (const c of this._components.slice()) {
         // A hook may hide or destroy the node: the components after it stay asleep.
@@ -232,6 +265,7 @@ export class Node {
     c.node = this
     this._components.push(c)
     this._drawComps = this._clipComps = null
+    this._drawCount = -1
     this._collisionListeners = -1
     this._componentsVersion++
     if (this._activeInHierarchy && this._valid) c._activate()
@@ -271,6 +305,7 @@ export class Node {
     const i = this._components.indexOf(c)
     if (i >= 0) this._components.splice(i, 1)
     this._drawComps = this._clipComps = null
+    this._drawCount = -1
     this._collisionListeners = -1
     this._componentsVersion++
   }
@@ -296,7 +331,9 @@ export class Node {
       const p = this._parent
       const i = p._children.indexOf(this)
       if (i >= 0) p._children.splice(i, 1)
+      p._childCount = p._children.length
       this._parent = null
+      p._groupsChanged()
     }
     this._teardownTree()
   }
@@ -357,7 +394,11 @@ export class Node {
 
   /** 0-255; multiplies down the tree when drawn. */
   get opacity(): number { return this._opacity }
-  set opacity(v: number) { this._opacity = v < 0 ? 0 : v > 255 ? 255 : v }
+  set opacity(v: number) {
+    const o = v < 0 ? 0 : v > 255 ? 255 : v
+    this._opacity = o
+    this._opacityWhole = (o | 0) === o ? o | 0 : -1
+  }
   get color(): Color { return this._color }
   set color(c: Color) { this._color = c.clone() }
 

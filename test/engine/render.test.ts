@@ -6,6 +6,7 @@ import { FillType, SpriteType } from '../../src/engine/ui/Sprite'
 import { HorizontalAlign, Overflow } from '../../src/engine/ui/Label'
 import { freshScene, step } from '../helpers'
 import { fakeContext } from './renderFakeCanvas'
+import { seeded } from '../fakes/random'
 
 const img = (w: number, h: number) => ({ width: w, height: h }) as unknown as CanvasImageSource
 const frame = (name: string, w = 100, h = 100) => new SpriteFrame(name, w, h, img(w, h))
@@ -147,6 +148,88 @@ describe('cameras', () => {
       Probe.log = []
       step(1)
       expect(Probe.log, what).toEqual(want)
+    }
+  })
+
+  // The renderer keeps a note of the groups in every branch between frames and skips branches
+  // without the camera's groups: on random trees changed at random between frames, every camera
+  // must still draw exactly what a plain walk of the whole tree draws, in the same order.
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('draws what a plain walk of the tree draws, frame after frame of random changes (seed %i)', (seed) => {
+    const rnd = seeded(seed)
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)]
+    class Tag extends Component {
+      static log: string[] = []
+      render(rc: RenderContext): void { Tag.log.push(`${this.node.name}@${rc.alpha}`) }
+    }
+    class Clip extends Component {
+      pushClip(): void { Tag.log.push(`push ${this.node.name}`) }
+      popClip(): void { Tag.log.push(`pop ${this.node.name}`) }
+    }
+    const scene = freshScene()
+    const cams: Camera[] = []
+    for (const [mask, depth] of [[1 << 0, 0], [1 << 1, 2], [(1 << 1) | (1 << 2), 1]]) {
+      const n = new Node(`cam${depth}`); n.setPosition(375, 667); scene.addChild(n)
+      const c = n.addComponent(Camera); c.cullingMask = mask; c.depth = depth
+      cams.push(c)
+    }
+    let made = 0
+    const nodes: Node[] = [scene]
+    const grow = (parent: Node): Node => {
+      const n = new Node(`n${made++}`)
+      n.groupIndex = pick([0, 0, 1, 2])
+      if (rnd() < 0.7) n.addComponent(Tag)
+      if (rnd() < 0.1) n.addComponent(Clip)
+      parent.addChild(n, pick([0, 0, 1, -1]))
+      nodes.push(n)
+      return n
+    }
+    for (let i = 0; i < 60; i++) grow(pick(nodes))
+    const live = () => nodes.filter((n) => n.isValid && (n === scene || n.parent !== null))
+    const changes: (() => void)[] = [
+      () => { const n = pick(live()); if (n !== scene) n.active = !n.active },
+      () => { pick(live()).groupIndex = pick([0, 1, 2, 3]) },
+      () => { pick(live()).opacity = pick([255, 255, 0, 1, 2, 100, 127.5, 254.5]) },
+      () => {
+        const n = pick(live()), to = pick(live())
+        for (let p: Node | null = to; p; p = p.parent) if (p === n) return
+        to.addChild(n)
+      },
+      () => { grow(pick(live())) },
+      () => { const n = pick(live()); if (n !== scene) n.destroy() },
+      () => { const t = pick(live()).getComponent(Tag); if (t) t.enabled = !t.enabled },
+      () => { const n = pick(live()); if (rnd() < 0.5) n.addComponent(Tag); else n.getComponent(Tag)?.destroy() },
+      () => { const n = pick(live()); if (n !== scene) n.zIndex = pick([-1, 0, 1, 2]) },
+      () => { pick(cams).cullingMask = pick([1, 2, 4, 6, 7]) },
+    ]
+    const plainWalk = (): string[] => {
+      const out: string[] = []
+      const visit = (n: Node, mask: number, parentAlpha: number): void => {
+        if (!n.activeInHierarchy || !n.isValid) return
+        const alpha = parentAlpha * n.opacity / 255
+        if (alpha < 1.5 / 255) return
+        const clips = n.components.filter((c) => c instanceof Clip && c.enabledInHierarchy)
+        for (const c of clips) out.push(`push ${c.node.name}`)
+        if (mask & (1 << n.groupIndex)) for (const c of n.components) if (c instanceof Tag && c.enabledInHierarchy) out.push(`${n.name}@${alpha}`)
+        for (const ch of n.children) visit(ch, mask, alpha)
+        for (let i = clips.length; i > 0; i--) out.push(`pop ${n.name}`)
+      }
+      for (const c of Camera.cameras) visit(scene, c.cullingMask, 1)
+      return out
+    }
+    // a clip around nothing drawn shows nothing: a branch the camera skips may leave it out
+    const drawn = (log: string[]): string[] => {
+      const out: string[] = []
+      for (const e of log) {
+        if (e.startsWith('pop ') && out[out.length - 1] === `push ${e.slice(4)}`) out.pop()
+        else out.push(e)
+      }
+      return out
+    }
+    for (let frame = 0; frame < 60; frame++) {
+      for (let k = Math.floor(rnd() * 6); k > 0; k--) pick(changes)()
+      Tag.log = []
+      step(1)
+      expect(drawn(Tag.log), `frame ${frame}`).toEqual(drawn(plainWalk()))
     }
   })
 

@@ -21,6 +21,24 @@ const NONE: DrawComp[] = []
 /** Opacity below which a subtree is not drawn: less than one step of 255 on any pixel. */
 const INVISIBLE = 1.5 / 255
 
+/**
+ * Brings the group notes of the branches changed since the last draw up to date (Node._groupsChanged
+ * marks the path from a change to the root): only marked nodes are visited. An inactive node holds
+ * no group; its branch is looked at again when it becomes active, which marks it.
+ */
+function refreshGroups(n: Node): number {
+  if (!n._groupsDirty) return n._subtreeGroups
+  n._groupsDirty = false
+  let g = 0
+  if (n.activeInHierarchy && n.isValid) {
+    g = groupBit(n)
+    const ch = n.children
+    for (let i = 0; i < ch.length; i++) g |= refreshGroups(ch[i])
+  }
+  n._subtreeGroups = g
+  return g
+}
+
 export interface CanvasRendererOptions {
   /** Colour the canvas is cleared to before the first camera draws. */
   background?: Color
@@ -33,8 +51,6 @@ export class CanvasRenderer implements SceneRenderer {
   stats = { drawn: 0, culled: 0 }
 
   private rc: RenderContext
-  // draw passes so far: stamps the subtree groups a camera's walk leaves on the nodes
-  private pass = 0
   // camera-to-device affine for the current camera: device = (z*wx + bx, -z*wy + by)
   private z = 1
   private bx = 0
@@ -113,7 +129,7 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.fillRect(0, 0, this.cw, this.ch)
     const k = view.getDeviceScale()
     const cams = Camera.viewsInDrawOrder()
-    this.pass++
+    refreshGroups(scene)
     for (let i = 0; i < cams.length; i++) this.drawCamera(scene, cams[i], k)
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
@@ -136,62 +152,56 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   // The draw order of walkDrawOrder (traverse.ts), in one function so the per-node work stays
-  // direct: the cascaded opacity goes down as an argument, the clips pushed stay a local. Each
-  // walk notes on every node the groups found in its subtree (nothing, for a subtree not drawn at
-  // all): a later camera of the same pass skips the branches that hold none of its groups, as the
-  // interface camera does the whole game world.
-  private walk(node: Node, mask: number, parentAlpha: number): number {
-    if (!node.activeInHierarchy || !node.isValid) return 0
-    if (node._groupsPass === this.pass && (node._subtreeGroups & mask) === 0) return node._subtreeGroups
-    let groups = 0
-    const alpha = parentAlpha * node.opacity / 255
+  // direct: the cascaded opacity goes down as an argument, the clips pushed stay a local. A branch
+  // holding none of the camera's groups is not entered (refreshGroups): the game camera skips the
+  // whole interface, the interface camera the game world.
+  private walk(node: Node, mask: number, parentAlpha: number): void {
+    if (!node.activeInHierarchy || !node.isValid || (node._subtreeGroups & mask) === 0) return
+    const whole = node._opacityWhole
+    const alpha = parentAlpha * (whole >= 0 ? whole : node.opacity) / 255
     // Below one step in 255 nothing shows: an "invisible" full-screen touch blocker costs a draw
     // of the whole screen otherwise, and so does everything under it.
-    if (alpha >= INVISIBLE) {
-      const bit = groupBit(node)
-      groups = bit
-      let comps: DrawComp[] | null = node._drawComps
-      if (comps === null) comps = this.sortComponents(node)
-      const cl = node._clipComps as DrawComp[]
-      let computed = false
-      let clips = 0
-      for (let i = 0; i < cl.length; i++) {
-        const c = cl[i]
-        if (!c._enabledInHierarchy) continue
-        // A clip may leave its own transform behind, so place again for every one.
-        if (!computed) { this.compute(node); computed = true }
-        this.apply(alpha)
-        c.pushClip!(this.rc)
-        this.known = false
-        clips++
-      }
-      const n = comps.length
-      if (n !== 0 && (mask & bit) !== 0) {
-        let placed = false
-        let culled = false
-        for (let i = 0; i < n; i++) {
-          const c = comps[i]
-          if (!c._enabledInHierarchy) continue
-          if (!computed) { this.compute(node); computed = true }
-          if (c.cullToRect === true && this.offScreen(node)) { culled = true; continue }
-          const offsets = c.drawsAtOffset === true
-          if (!placed) { this.place(alpha, offsets); placed = true }
-          else if (this.offset && !offsets) this.apply(alpha)
-          else if (this.curAlpha !== alpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha; this.rc.alpha = alpha }
-          c.render!(this.rc)
-          // anything else may have moved the transform
-          if (!offsets) this.known = false
-        }
-        if (placed) this.stats.drawn++
-        else if (culled) this.stats.culled++
-      }
-      const ch = node.children
-      for (let i = 0; i < ch.length; i++) groups |= this.walk(ch[i], mask, alpha)
-      if (clips !== 0) this.popClips(node, alpha)
+    if (alpha < INVISIBLE) return
+    let n = node._drawCount
+    if (n < 0) { this.sortComponents(node); n = node._drawCount }
+    const cl = node._clipComps as DrawComp[]
+    let computed = false
+    let clips = 0
+    for (let i = 0; i < cl.length; i++) {
+      const c = cl[i]
+      if (!c._enabledInHierarchy) continue
+      // A clip may leave its own transform behind, so place again for every one.
+      if (!computed) { this.compute(node); computed = true }
+      this.apply(alpha)
+      c.pushClip!(this.rc)
+      this.known = false
+      clips++
     }
-    node._subtreeGroups = groups
-    node._groupsPass = this.pass
-    return groups
+    if (n !== 0 && (mask & groupBit(node)) !== 0) {
+      const comps = node._drawComps as DrawComp[]
+      let placed = false
+      let culled = false
+      for (let i = 0; i < n; i++) {
+        const c = n === 1 ? node._draw1 as DrawComp : comps[i]
+        if (!c._enabledInHierarchy) continue
+        if (!computed) { this.compute(node); computed = true }
+        if (c.cullToRect === true && this.offScreen(node)) { culled = true; continue }
+        const offsets = c.drawsAtOffset === true
+        if (!placed) { this.place(alpha, offsets); placed = true }
+        else if (this.offset && !offsets) this.apply(alpha)
+        else if (this.curAlpha !== alpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha; this.rc.alpha = alpha }
+        c.render!(this.rc)
+        // anything else may have moved the transform
+        if (!offsets) this.known = false
+      }
+      if (placed) this.stats.drawn++
+      else if (culled) this.stats.culled++
+    }
+    if (node._childCount !== 0) {
+      const ch = node.children
+      for (let i = 0; i < ch.length; i++) this.walk(ch[i], mask, alpha)
+    }
+    if (clips !== 0) this.popClips(node, alpha)
   }
 
   // Which components draw or clip is looked up once per change of the node's components, not
@@ -206,6 +216,8 @@ export class CanvasRenderer implements SceneRenderer {
     }
     node._drawComps = draw
     node._clipComps = clip
+    node._drawCount = draw.length
+    node._draw1 = draw.length === 1 ? draw[0] : null
     return draw
   }
 
