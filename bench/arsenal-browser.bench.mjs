@@ -101,7 +101,7 @@ try {
   console.log(`    per component type (draw with timers ${f(d.timedMs)} ms): ${d.types.map((t) => `${t.name} x${t.n.toFixed(0)} ${t.ms.toFixed(3)} ms (JS ${t.stubMs.toFixed(3)})`).join('; ')}`)
   console.log('  goals: p99 <= 8 ms JS per tick; engine draw within 1.2x the plain loop')
   if (diag) printDiag(running)
-  if (diag) writeFileSync('artifacts/bench/arsenal-ticks.json', JSON.stringify(r.ticks))
+  writeFileSync('artifacts/bench/arsenal-ticks.json', JSON.stringify(r.ticks))
 } finally {
   await browser.close()
   await server.close()

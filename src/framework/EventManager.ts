@@ -18,6 +18,11 @@ export class Handler {
   ) {}
 }
 
+const NO_HANDLERS: readonly Handler[] = []
+// the delivery copies, one per nesting depth of emissions (emptied after each delivery)
+const snaps: (Handler | undefined)[][] = []
+let emitDepth = 0
+
 export class EventManager {
   /** Event id to its lasting subscriptions. */
   static events: Map<number, Handler[]> = new Map()
@@ -36,16 +41,28 @@ export class EventManager {
     if (!once?.length && !lasting?.length) return
     // One-shot subscriptions leave the list now, so a re-emission cannot reach them again; one that
     // is removed by an earlier handler of this delivery is skipped like a lasting one.
-    const onceSnap = once && once.length ? once.splice(0) : []
-    const lastingSnap = lasting && lasting.length ? lasting.slice() : []
-    for (const h of lastingSnap) {
-      if (h.dead) continue
-      EventManager.call(h, payload)
-    }
-    for (const h of onceSnap) {
-      if (h.dead) continue
-      h.dead = true
-      EventManager.call(h, payload)
+    const onceSnap = once && once.length ? once.splice(0) : NO_HANDLERS
+    // Hits emit many times a frame: the lasting list is copied into a list kept per nesting depth
+    // rather than a fresh copy per emission.
+    const n = lasting ? lasting.length : 0
+    const d = emitDepth++
+    const snap = snaps[d] ?? (snaps[d] = [])
+    for (let i = 0; i < n; i++) snap[i] = lasting![i]
+    try {
+      for (let i = 0; i < n; i++) {
+        const h = snap[i]!
+        if (h.dead) continue
+        EventManager.call(h, payload)
+      }
+      for (const h of onceSnap) {
+        if (h.dead) continue
+        h.dead = true
+        EventManager.call(h, payload)
+      }
+    } finally {
+      // the copy holds no handler past its delivery
+      for (let i = 0; i < n; i++) snap[i] = undefined
+      emitDepth--
     }
   }
 

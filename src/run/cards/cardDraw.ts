@@ -27,8 +27,9 @@ export function shuffleArray<T>(list: T[]): T[] {
 export const isUnlockCard = (c: StrengthenCard): boolean => num(c.kaiqi) === 1
 
 export function timesTaken(id: number, taken: readonly number[]): number {
+  // counted for every card of a draw over a long list: an indexed loop, no iterator per call
   let n = 0
-  for (const t of taken) if (t === id) n++
+  for (let i = 0; i < taken.length; i++) if (taken[i] === id) n++
   return n
 }
 
