@@ -83,9 +83,9 @@ describe('text atlas slots', () => {
     expect(b.y).toBe(24)
     atlas.beginFrame(); atlas.beginFrame()
     const tall = client()
-    const t = atlas.alloc(100, 40, tall)! // 48 px: the room below (16 px) is too small alone
+    const t = atlas.alloc(100, 40, tall)! // 44 px: the room below (16 px) is too small alone
     expect(t).not.toBeNull()
-    expect(t.h).toBe(48)
+    expect(t.h).toBe(44)
     expect(atlas.holds(a, lows[0]) && atlas.holds(b, lows[1])).toBe(false)
     expect(atlas.stats.wipes).toBe(0)
     // a shelf drawn last frame is left alone
@@ -93,6 +93,22 @@ describe('text atlas slots', () => {
     atlas.beginFrame()
     expect(atlas.alloc(100, 40, client())).toBeNull()
     expect(atlas.holds(t, tall)).toBe(true)
+  })
+
+  // A damage number is drawn at two scales in its flight: the smaller bitmap shares the shelves
+  // of the larger instead of keeping half-empty shelves of its own (which filled the atlas).
+  it('puts a bitmap on a shelf up to a third taller, and opens a shelf of its own below that', () => {
+    const atlas = new TextAtlas(256, 128)
+    atlas.beginFrame()
+    const big = atlas.alloc(100, 40, client())! // a 44 px shelf
+    const near = atlas.alloc(100, 34, client())! // 36 px: fits the 44 px shelf
+    expect(near).toMatchObject({ y: big.y, x: big.x + big.w, h: 44 })
+    const low = atlas.alloc(100, 20, client())! // 24 px: a shelf of its own
+    expect(low).toMatchObject({ y: 44, h: 24 })
+    // the taller shelf full for it: a shelf of its height; with room on both, it takes that one
+    const own = atlas.alloc(100, 34, client())!
+    expect(own).toMatchObject({ y: 68, h: 36 })
+    expect(atlas.alloc(40, 34, client())).toMatchObject({ y: 68, x: own.w })
   })
 
   it('takes a hidden label\'s slot even when it was drawn in the last frame', () => {

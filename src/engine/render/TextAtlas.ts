@@ -140,14 +140,20 @@ export class TextAtlas {
    */
   alloc(w: number, h: number, owner: AtlasClient): AtlasSlot | null {
     if (!this.ensure()) return null
-    // a pixel of air around each bitmap against bleeding; widths in steps of 16 px, so that a slot
+    // a pixel of air around each bitmap against bleeding; widths in steps of 8 px, so that a slot
     // given back or taken over fits the next label of about that length
-    w = Math.ceil((w + 2) / 16) * 16; h = Math.ceil(h) + 2
-    const sh = Math.ceil(h / 8) * 8
+    w = Math.ceil((w + 2) / 8) * 8; h = Math.ceil(h) + 2
+    const sh = Math.ceil(h / 4) * 4
+    // Shelves up to a third taller serve too: a damage number drawn at two scales in its flight
+    // shares shelves with its larger self instead of keeping half-empty shelves of its own.
+    const tallest = sh + Math.floor(sh / 3)
     // Free room costs -1; taking slots over costs the most recent frame any of them was drawn in.
     const limit = this.frame - 2
     let best: Pick | null = null
-    for (let i = 0; i < this.shelves.length; i++) if (this.shelves[i].h === sh) best = cheaper(best, this.runOnShelf(i, w, limit))
+    for (let i = 0; i < this.shelves.length; i++) {
+      const t = this.shelves[i].h
+      if (t >= sh && t <= tallest) best = cheaper(best, this.runOnShelf(i, w, limit, t - sh))
+    }
     if (!best || best.cost >= 0) {
       if (this.bottom + sh <= this.height) return this.newShelf(this.bottom, sh, w, owner, this.shelves.length)
       best = cheaper(best, this.runOfShelves(sh, limit))
@@ -157,7 +163,7 @@ export class TextAtlas {
   }
 
   /** The cheapest run of neighbouring slots (and the shelf's unused end) at least w wide. */
-  private runOnShelf(si: number, w: number, limit: number): Pick | null {
+  private runOnShelf(si: number, w: number, limit: number, extra: number): Pick | null {
     const s = this.shelves[si]
     const slots = s.slots
     let best: Pick | null = null
@@ -168,16 +174,16 @@ export class TextAtlas {
         if (t.owner) { if (t.used > limit && t.owner.isShown()) break; if (t.used > cost) cost = t.used }
         width += t.w
         if (width >= w) {
-          best = cheaper(best, { cost, waste: width - w, shelf: si, from: a, to: b + 1, vertical: false })
+          best = cheaper(best, { cost, waste: width - w + extra * 16, shelf: si, from: a, to: b + 1, vertical: false })
           break
         }
         // the run reaches the shelf's unused end
         if (b === slots.length - 1 && width + this.width - s.x >= w) {
-          best = cheaper(best, { cost, waste: 0, shelf: si, from: a, to: b + 1, vertical: false })
+          best = cheaper(best, { cost, waste: extra * 16, shelf: si, from: a, to: b + 1, vertical: false })
         }
       }
     }
-    if (this.width - s.x >= w && (!best || best.cost >= 0)) best = { cost: -1, waste: 0, shelf: si, from: slots.length, to: slots.length, vertical: false }
+    if (this.width - s.x >= w && (!best || best.cost >= 0)) best = { cost: -1, waste: extra * 16, shelf: si, from: slots.length, to: slots.length, vertical: false }
     return best
   }
 
