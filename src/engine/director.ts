@@ -52,7 +52,7 @@ export class Director extends EventTarget {
   private _loadingScene = ''
   // Reused copies of the children lists being walked, one per depth: a callback may add or remove
   // siblings, and a fresh copy per node made a lot of garbage every frame.
-  private _snaps: Node[][] = []
+  private _snaps: (Node | undefined)[][] = []
   private _depth = 0
   /** Simulated seconds run so far (paused time excluded). */
   totalTime = 0
@@ -164,11 +164,11 @@ export class Director extends EventTarget {
     if (n === 1) { this._update(ch[0], dt); return }
     const snap = this._snapshot(ch)
     try {
-      for (let i = 0; i < n; i++) this._update(snap[i], dt)
-    } finally { this._release(snap) }
+      for (let i = 0; i < n; i++) this._update(snap[i]!, dt)
+    } finally { this._release(snap, n) }
   }
 
-  private _snapshot(ch: readonly Node[]): Node[] {
+  private _snapshot(ch: readonly Node[]): (Node | undefined)[] {
     const d = this._depth++
     const snap = this._snaps[d] ?? (this._snaps[d] = [])
     // Only the first ch.length entries are read: cutting the copy down to a shorter list would
@@ -177,9 +177,13 @@ export class Director extends EventTarget {
     return snap
   }
 
-  // The copy keeps its entries until the next walk overwrites them (emptying it every time would
-  // make the engine regrow it).
-  private _release(_snap: Node[]): void { this._depth-- }
+  // The copy's entries are cleared, not cut off (cutting it would make the engine regrow it at the
+  // next longer list): a copy holding nodes after its walk would keep a scene that was left, with
+  // all its pictures, alive until some later walk happened to overwrite them.
+  private _release(snap: (Node | undefined)[], n: number): void {
+    for (let i = 0; i < n; i++) snap[i] = undefined
+    this._depth--
+  }
 
   // Marks the branches from the scene down to every node with a late component: the late walk
   // keeps the tree's order but skips the (usually many) nodes that have none.
@@ -209,8 +213,8 @@ export class Director extends EventTarget {
     if (n === 1) { this._lateUpdate(ch[0], dt); return }
     const snap = this._snapshot(ch)
     try {
-      for (let i = 0; i < n; i++) this._lateUpdate(snap[i], dt)
-    } finally { this._release(snap) }
+      for (let i = 0; i < n; i++) this._lateUpdate(snap[i]!, dt)
+    } finally { this._release(snap, n) }
   }
 
   // ---- scenes ----

@@ -79,15 +79,15 @@ const lookupsBySpace = new WeakMap<Node, PassLookups>()
 // A pass's copies of the layer and the column and its per-block figures, kept from pass to pass
 // at their largest size, with their counts beside them (the pass runs every fixed step and does
 // not call itself; shrinking and regrowing the lists would make new ones every step).
-const bullets: Node[] = []
-const blocks: Node[] = []
+const bullets: (Node | null)[] = []
+const blocks: (Node | null)[] = []
 let bulletCount = 0
 let blockCount = 0
 const tops: number[] = []
 const comps: (dikeItem | null)[] = []
 const bulletAt = new Vec2()
 
-function copyInto(out: Node[], from: readonly Node[]): number {
+function copyInto(out: (Node | null)[], from: readonly Node[]): number {
   const n = from.length
   for (let i = 0; i < n; i++) out[i] = from[i]
   return n
@@ -107,7 +107,14 @@ export function runBulletPass(s: BulletPassScene): void {
   }
   bulletCount = copyInto(bullets, layer.children)
   blockCount = copyInto(blocks, s.column.children)
-  pass(s, kept)
+  try { pass(s, kept) } finally { forget() }
+}
+
+// The copies hold nothing after a pass: a run that ended must not stay alive through them.
+function forget(): void {
+  for (let i = 0; i < bulletCount; i++) bullets[i] = null
+  for (let i = 0; i < blockCount; i++) { blocks[i] = null; comps[i] = null }
+  bulletCount = blockCount = 0
 }
 
 function pass(s: BulletPassScene, kept: PassLookups): void {
@@ -118,16 +125,17 @@ function pass(s: BulletPassScene, kept: PassLookups): void {
   const nb = blockCount
   const nBullets = bulletCount
   for (let j = 0; j < nBullets; j++) {
-    const bn = bullets[j]
+    const bn = bullets[j]!
     const B = bulletItems.at(j, bn)
     if (!B || B.spent) continue
     if (!topsTaken) {
       topsTaken = true
       for (let i = 0; i < nb; i++) {
         // the block's origin in world space is its matrix's translation
-        const m = blocks[i].getWorldMatrix()
-        tops[i] = yOf(s.space, m.tx, m.ty) + blocks[i].height / 2
-        comps[i] = blockItems.at(i, blocks[i])
+        const k = blocks[i]!
+        const m = k.getWorldMatrix()
+        tops[i] = yOf(s.space, m.tx, m.ty) + k.height / 2
+        comps[i] = blockItems.at(i, k)
       }
     }
     const world = bn.getWorldPosition(bulletAt)
@@ -136,7 +144,7 @@ function pass(s: BulletPassScene, kept: PassLookups): void {
       const block = comps[i]
       // a block without a rider that the bullet has not reached asks for nothing
       if (!block || (!(bottom < tops[i]) && !block.guaiwu)) continue
-      const K = blocks[i]
+      const K = blocks[i]!
       if (B.pengzhuangNode.includes(K) || !K.parent) continue
       const rider = block.guaiwu
       const M = rider && rider.parent && rider.isValid ? kept.riders.at(i, rider) : null

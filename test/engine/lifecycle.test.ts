@@ -87,6 +87,18 @@ describe('changes made by the update walk itself', () => {
     expect(log.filter((l) => l.endsWith('update') || l.endsWith('Update'))).toEqual(['first:update'])
   })
 
+  // The walk's copies of the children lists kept their nodes after the frame: a scene that was left
+  // stayed reachable, with everything it held, until a later walk overwrote them.
+  it('keeps no node of a scene that was left in the walk\'s copies of the children lists', () => {
+    const scene = clean('left')
+    for (let i = 0; i < 3; i++) { const row = new Node('row'); scene.addChild(row); for (let j = 0; j < 4; j++) probe('p', row) }
+    step()
+    clean('next')
+    step()
+    const snaps = (director as unknown as { _snaps: (Node | undefined)[][] })._snaps
+    expect(snaps.flat().filter((n) => n !== undefined)).toEqual([])
+  })
+
   // A node moved into a part of the tree not yet walked used to be updated a second time.
   it.each([['update'], ['lateUpdate']] as const)('a node moved ahead in the tree by %s runs once that frame', (hook) => {
     const scene = clean()
