@@ -3,7 +3,8 @@
 // Chromium and prints the JavaScript time per engine tick over 40 s of the run (boss from 15 s),
 // and the engine's draw of one boss-fight frame beside a plain canvas loop drawing the same
 // pictures at the same places, with what explains the difference (calls by kind, time per
-// component type, the draw's JavaScript alone, text atlas wipes). Switches: BENCH_PROFILE, BENCH_DIAG
+// component type, the draw's JavaScript alone, the draw with its canvas calls put off until the
+// walk is done (bench/deferredProbe.ts), text atlas wipes). Switches: BENCH_PROFILE, BENCH_DIAG
 // (each tick split by phase, system, class and event), BENCH_ALLOC, BENCH_TRACE=<file>, BENCH_WITHOUT.
 
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -99,6 +100,8 @@ try {
   console.log(`    what each kind of call costs in that replay: ${d.byKind.map((x) => `${x.k} x${x.n} ${x.ms.toFixed(3)} ms`).join(', ')}`)
   console.log(`    with the screen canvas stubbed (JavaScript alone): engine ${f(d.stubEngine)} ms, plain ${f(d.stubPlain)} ms`)
   console.log(`    per component type (draw with timers ${f(d.timedMs)} ms): ${d.types.map((t) => `${t.name} x${t.n.toFixed(0)} ${t.ms.toFixed(3)} ms (JS ${t.stubMs.toFixed(3)})`).join('; ')}`)
+  const dd = r.draw.deferred
+  console.log(`    with its screen calls put off until the walk is done: ${f(dd.deferred)} ms against ${f(dd.direct)} ms as it is; the walk into the recording alone ${f(dd.walk)} ms`)
   console.log('  goals: p99 <= 8 ms JS per tick; engine draw within 1.2x the plain loop')
   if (diag) printDiag(running)
   writeFileSync('artifacts/bench/arsenal-ticks.json', JSON.stringify(r.ticks))

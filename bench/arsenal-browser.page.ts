@@ -15,6 +15,7 @@ import { shanghaishuziNode } from '../src/run/shanghaishuziNode'
 import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } from '../e2e/pages/battlePage'
 import { BENCH_PLANET, takeCards, worstCaseCards } from './arsenal'
 import { textAtlas } from '../src/engine/render/TextAtlas'
+import { compareDeferred, type Deferred } from './deferredProbe'
 import { drawDiagnostics, drawStubbedFor, pictureVersions, type DrawDiag } from './drawDiagnostics'
 import { installDiag, wrapClasses, type Split } from './arsenal-diag'
 
@@ -99,6 +100,8 @@ interface Compared {
   /** Picture versions before and after the timed rounds (a change: something repainted meanwhile). */
   versions: { before: ReturnType<typeof pictureVersions>; after: ReturnType<typeof pictureVersions> }
   diag: DrawDiag
+  /** The same frame drawn with its screen calls put off until the walk is done. */
+  deferred: Deferred
 }
 
 function compareDraw(): Compared {
@@ -133,6 +136,7 @@ function compareDraw(): Compared {
   const after = pictureVersions()
   // after the timed rounds, so they measure what they always did
   const diag = drawDiagnostics(ctx, () => renderer.render(scene), plain, scene, (renderer as unknown as { stats: { drawn: number; culled: number } }).stats)
+  const deferred = compareDeferred(() => renderer.render(scene), ctx, scene)
   // which pictures cover the most canvas: the draw cost of a software canvas goes by area
   const area: Record<string, { n: number; px: number }> = {}
   for (const c of calls) {
@@ -145,7 +149,7 @@ function compareDraw(): Compared {
     e.px += Math.abs(w * h * (c.m.a * c.m.d - c.m.b * c.m.c))
   }
   const top = Object.entries(area).sort((x, y) => y[1].px - x[1].px).slice(0, 8).map(([k, v]) => `${k} x${v.n}: ${(v.px / 1e6).toFixed(2)} Mpx`)
-  return { engine, plain: plainMs, calls: calls.length, other, top, first: { calls: first.calls.length, other: first.other }, versions: { before, after }, diag }
+  return { engine, plain: plainMs, calls: calls.length, other, top, first: { calls: first.calls.length, other: first.other }, versions: { before, after }, diag, deferred }
 }
 
 let done = false
