@@ -4,7 +4,8 @@
 // and the engine's draw of one boss-fight frame beside a plain canvas loop drawing the same
 // pictures at the same places, with what explains the difference (calls by kind, time per
 // component type, the draw's JavaScript alone, the draw with its canvas calls put off until the
-// walk is done (bench/deferredProbe.ts), text atlas wipes). Switches: BENCH_PROFILE, BENCH_DIAG
+// walk is done (bench/deferredProbe.ts), text atlas wipes), then four later boss-fight frames drawn by
+// both loops, so the ratio is not one frame's alone. Switches: BENCH_PROFILE, BENCH_DIAG
 // (each tick split by phase, system, class and event), BENCH_ALLOC, BENCH_TRACE=<file>, BENCH_WITHOUT.
 
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -90,7 +91,8 @@ try {
   console.log(`  recorded from the second draw of the frame; the first after the tick made ${r.draw.first.calls} pictures and ${r.draw.first.other} other canvas calls`)
   const kinds = (o) => Object.entries(o).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(', ') || 'none'
   console.log(`  the engine's draw of that frame: ${d.nodes} active nodes, ${d.drawn} drawn, ${d.culled} culled; text atlas generation ${v.before.atlas} -> ${v.after.atlas}, image cache version ${v.before.images} -> ${v.after.images} over the timed rounds`)
-  console.log(`    node field layouts: ${d.shapes} (${d.shapeList.join('; ')})`)
+  console.log(`    node field layouts: ${d.shapes} (${d.shapeList.join('; ')}); drawing components' layouts by class: ${d.compLayouts.join(', ')}`)
+  console.log(`    active nodes drawing nothing themselves: ${d.idleCount} (${d.idleTop.join(', ')}); inactive nodes the walk looks at: ${d.inactive}`)
   console.log(`    screen canvas calls: ${kinds(d.screen)}`)
   console.log(`    renders that painted nothing: ${Object.entries(d.empty).map(([k, [n, e]]) => `${k} ${e} of ${n}`).join(', ')}`)
   console.log(`    other canvases: ${kinds(d.other)}`)
@@ -102,6 +104,13 @@ try {
   console.log(`    per component type (draw with timers ${f(d.timedMs)} ms): ${d.types.map((t) => `${t.name} x${t.n.toFixed(0)} ${t.ms.toFixed(3)} ms (JS ${t.stubMs.toFixed(3)})`).join('; ')}`)
   const dd = r.draw.deferred
   console.log(`    with its screen calls put off until the walk is done: ${f(dd.deferred)} ms against ${f(dd.direct)} ms as it is; the walk into the recording alone ${f(dd.walk)} ms`)
+  const later = r.later ?? []
+  if (later.length) {
+    const ratios = [stats(r.draw.engine).med / stats(r.draw.plain).med, ...later.map((x) => x.engine / x.plain)]
+    const sorted = ratios.slice().sort((a, b) => a - b)
+    console.log(`  later boss-fight frames, ${later.length} taken 3 s apart after the timed run: ${later.map((x) => `${f(x.engine / x.plain)}x (${x.pictures} pictures${x.other > 1 ? ` and ${x.other} other calls` : ''}${x.changed ? `, ${x.changed} drawn from other images by the end` : ''}, ${f(x.engine)} / ${f(x.plain)} ms, walk ${f(x.deferred.walk)} ms${x.boss ? '' : ', boss gone'})`).join('; ')}`)
+    console.log(`  engine ÷ plain over these ${ratios.length} frames: median ${f(sorted[sorted.length >> 1])}x, highest ${f(sorted[sorted.length - 1])}x`)
+  }
   console.log('  goals: p99 <= 8 ms JS per tick; engine draw within 1.2x the plain loop')
   if (diag) printDiag(running)
   writeFileSync('artifacts/bench/arsenal-ticks.json', JSON.stringify(r.ticks))

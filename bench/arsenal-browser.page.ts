@@ -104,7 +104,11 @@ interface Compared {
   deferred: Deferred
 }
 
-function compareDraw(): Compared {
+/**
+ * The engine's draw of the frame on screen beside the plain loop replaying its pictures, in
+ * interleaved rounds of 25 draws each.
+ */
+function timeFrame(rounds: number): { engine: number[]; plain: number[]; calls: Call[]; other: number; first: { calls: Call[]; other: number }; replay: () => void; before: ReturnType<typeof pictureVersions> } {
   const renderer = director.getRenderer()!
   const scene = director.getScene()!
   const canvas = document.getElementById('game') as HTMLCanvasElement
@@ -129,10 +133,26 @@ function compareDraw(): Compared {
   const engine: number[] = []
   const plainMs: number[] = []
   const before = pictureVersions()
-  for (let round = 0; round < 12; round++) {
+  for (let round = 0; round < rounds; round++) {
     for (let i = 0; i < 25; i++) { const t = performance.now(); renderer.render(scene); engine.push(performance.now() - t) }
     for (let i = 0; i < 25; i++) { const t = performance.now(); plain(); plainMs.push(performance.now() - t) }
   }
+  // pictures the engine drew from another image by the end of the rounds (a raster made meanwhile)
+  const again = recordFrame().calls
+  let changed = 0
+  for (let i = 0; i < calls.length; i++) if (again[i]?.img !== calls[i].img) changed++
+  if (again.length !== calls.length) changed += Math.abs(again.length - calls.length)
+  lastChanged = changed
+  return { engine, plain: plainMs, calls, other, first, replay: plain, before }
+}
+let lastChanged = 0
+
+function compareDraw(): Compared {
+  const renderer = director.getRenderer()!
+  const scene = director.getScene()!
+  const canvas = document.getElementById('game') as HTMLCanvasElement
+  const ctx = canvas.getContext('2d')!
+  const { engine, plain: plainMs, calls, other, first, replay: plain, before } = timeFrame(12)
   const after = pictureVersions()
   // after the timed rounds, so they measure what they always did
   const diag = drawDiagnostics(ctx, () => renderer.render(scene), plain, scene, (renderer as unknown as { stats: { drawn: number; culled: number } }).stats)
@@ -174,12 +194,44 @@ function finish(): void {
 function report(): void {
   const mg = currentRun()
   const draw = compareDraw()
-  ;(window as unknown as { __bench: unknown }).__bench = {
+  const bench = {
     ticks, isolated: globalThis.crossOriginIsolated === true, draw, maxLive,
     weapons: Object.keys(userService.nowWuqiId).join(','), boss: !!mg?.bossItem,
     live: (mg?.zidanNode?.childrenCount ?? 0) + (mg?.zidanNode2?.childrenCount ?? 0),
     atlas: { wipes: textAtlas.stats.wipes - atlas0.wipes, direct: textAtlas.stats.direct - atlas0.direct, evicted: textAtlas.stats.evicted - atlas0.evicted, noRoom: textAtlas.stats.noRoom - atlas0.noRoom, own: textAtlas.stats.own - atlas0.own },
   }
+  const publish = (later: LaterFrame[]): void => { (window as unknown as { __bench: unknown }).__bench = { ...bench, later } }
+  if (new URLSearchParams(location.search).has('drawprofile')) publish([])
+  else laterFrames(publish)
+}
+
+/** Boss-fight frames after the timed 40 s, each drawn by both loops like the one at the end. */
+const LATER = 4
+const LATER_GAP = 3
+interface LaterFrame { at: number; pictures: number; other: number; changed: number; engine: number; plain: number; boss: boolean; deferred: Deferred }
+
+/**
+ * One frame is one sample of what the fight draws (from 200 to over 700 pictures): the fight goes
+ * on for LATER_GAP seconds at a time (its ticks are no longer timed) and the frame then on screen
+ * is drawn by both loops in six interleaved rounds.
+ */
+function laterFrames(then: (later: LaterFrame[]) => void): void {
+  const out: LaterFrame[] = []
+  const t0 = performance.now()
+  const median = (a: number[]): number => { const q = a.slice().sort((x, y) => x - y); return q[q.length >> 1] }
+  const next = (): void => {
+    if (out.length >= LATER) { hold = true; then(out); return }
+    hold = false
+    setTimeout(() => {
+      hold = true
+      const t = timeFrame(6)
+      const canvas = document.getElementById('game') as HTMLCanvasElement
+      const deferred = compareDeferred(() => director.getRenderer()!.render(director.getScene()!), canvas.getContext('2d')!, director.getScene()!)
+      out.push({ at: (performance.now() - t0) / 1000, pictures: t.calls.length, other: t.other, changed: lastChanged, engine: median(t.engine), plain: median(t.plain), boss: !!currentRun()?.bossItem, deferred })
+      next()
+    }, LATER_GAP * 1000)
+  }
+  next()
 }
 
 EventManager.on(1056, () => {

@@ -33,6 +33,12 @@ export interface DrawDiag {
   /** Node field layouts seen (count of nodes per layout, first few), and how many there are. */
   shapes: number
   shapeList: string[]
+  /** Field layouts of the drawing components, per class. */
+  compLayouts: string[]
+  /** Active nodes that draw nothing themselves (most common parent/name first), and inactive nodes the walk looks at. */
+  idleTop: string[]
+  idleCount: number
+  inactive: number
   drawn: number
   culled: number
 }
@@ -259,13 +265,30 @@ function timeTypes(scene: Node): { acc: Map<string, TypeTime>; endRound: (total:
   return { acc, endRound, rest, undo: () => { for (const u of undo) u() } }
 }
 
-function countActive(n: Node, shapes: Map<string, number>): number {
+/** Active nodes that draw nothing themselves, by parent/name, and inactive children the walk looks at. */
+function idleNodes(n: Node, out: Map<string, number>, seen = { inactive: 0 }): { inactive: number } {
+  if (!n.activeInHierarchy) { seen.inactive++; return seen }
+  const draws = (n._drawComps ?? []).some((c) => c.enabledInHierarchy)
+  if (!draws) { const k = `${n.parent?.name ?? ''}/${n.name}`; out.set(k, (out.get(k) ?? 0) + 1) }
+  for (const c of n.children) idleNodes(c, out, seen)
+  return seen
+}
+
+function countActive(n: Node, shapes: Map<string, number>, comps?: Map<string, Map<string, number>>): number {
   if (!n.activeInHierarchy) return 0
   // own fields in order: nodes of different layouts make the renderer's property reads polymorphic
   const key = `${n.constructor.name}:${Object.keys(n).join(',')}`
   shapes.set(key, (shapes.get(key) ?? 0) + 1)
+  // the same of the drawing components, by class
+  if (comps) for (const c of n._drawComps ?? []) {
+    const name = (c.constructor as { name: string }).name
+    const m = comps.get(name) ?? new Map<string, number>()
+    comps.set(name, m)
+    const ck = Object.keys(c).join(',')
+    m.set(ck, (m.get(ck) ?? 0) + 1)
+  }
   let k = 1
-  for (const c of n.children) k += countActive(c, shapes)
+  for (const c of n.children) k += countActive(c, shapes, comps)
   return k
 }
 
@@ -339,12 +362,18 @@ export function drawDiagnostics(ctx: CanvasRenderingContext2D, render: () => voi
   types.push({ name: 'the rest (walk, placing)', n: 1, ms: median(t1.rest), stubMs: t2 ? median(t2.rest) : 0 })
   render()
   const shapes = new Map<string, number>()
-  const nodes = countActive(scene, shapes)
+  const compShapes = new Map<string, Map<string, number>>()
+  const nodes = countActive(scene, shapes, compShapes)
+  const compLayouts = [...compShapes].map(([k, m]) => `${k} ${m.size}`)
+  const idle = new Map<string, number>()
+  const { inactive } = idleNodes(scene, idle)
+  const idleTop = [...idle].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([k, v]) => `${k} x${v}`)
+  const idleCount = [...idle.values()].reduce((a, b) => a + b, 0)
   const base = [...shapes.keys()][0]?.split(',') ?? []
   const shapeList = [...shapes].sort((a, b) => b[1] - a[1]).slice(0, 6)
     .map(([k, n]) => `${n}: ${k.split(',').filter((f, i) => base[i] !== f).join(',') || 'base'}`)
   return {
-    shapes: shapes.size, shapeList, again, byKind, empty,
+    shapes: shapes.size, shapeList, compLayouts, idleTop, idleCount, inactive, again, byKind, empty,
     screen: counted.screen, other: counted.other, types, timedMs: median(timed),
     stubEngine: median(stubE), stubPlain: median(stubP), nodes, drawn: stats.drawn, culled: stats.culled,
   }
