@@ -106,7 +106,7 @@ try {
   console.log(`    with its screen calls put off until the walk is done: ${f(dd.deferred)} ms against ${f(dd.direct)} ms as it is; the walk into the recording alone ${f(dd.walk)} ms`)
   const later = r.later ?? []
   if (later.length) {
-    const ratios = [stats(r.draw.engine).med / stats(r.draw.plain).med, ...later.map((x) => x.engine / x.plain)]
+    const ratios = [e.med / p.med, ...later.map((x) => x.engine / x.plain)]
     const sorted = ratios.slice().sort((a, b) => a - b)
     console.log(`  later boss-fight frames, ${later.length} taken 3 s apart after the timed run: ${later.map((x) => `${f(x.engine / x.plain)}x (${x.pictures} pictures${x.other > 1 ? ` and ${x.other} other calls` : ''}${x.changed ? `, ${x.changed} drawn from other images by the end` : ''}, ${f(x.engine)} / ${f(x.plain)} ms, walk ${f(x.deferred.walk)} ms${x.boss ? '' : ', boss gone'})`).join('; ')}`)
     console.log(`  engine ÷ plain over these ${ratios.length} frames: median ${f(sorted[sorted.length >> 1])}x, highest ${f(sorted[sorted.length - 1])}x`)

@@ -16,7 +16,7 @@ import { bootBattlePage, currentRun, installTesterRoot, loadBattleWithPanels } f
 import { BENCH_PLANET, takeCards, worstCaseCards } from './arsenal'
 import { textAtlas } from '../src/engine/render/TextAtlas'
 import { compareDeferred, type Deferred } from './deferredProbe'
-import { drawDiagnostics, drawStubbedFor, pictureVersions, type DrawDiag } from './drawDiagnostics'
+import { drawDiagnostics, drawStubbedFor, median, pictureVersions, type DrawDiag } from './drawDiagnostics'
 import { installDiag, wrapClasses, type Split } from './arsenal-diag'
 
 const SECONDS = 40
@@ -108,7 +108,7 @@ interface Compared {
  * The engine's draw of the frame on screen beside the plain loop replaying its pictures, in
  * interleaved rounds of 25 draws each.
  */
-function timeFrame(rounds: number): { engine: number[]; plain: number[]; calls: Call[]; other: number; first: { calls: Call[]; other: number }; replay: () => void; before: ReturnType<typeof pictureVersions> } {
+function timeFrame(rounds: number): { engine: number[]; plain: number[]; calls: Call[]; other: number; first: { calls: Call[]; other: number }; replay: () => void; before: ReturnType<typeof pictureVersions>; changed: number } {
   const renderer = director.getRenderer()!
   const scene = director.getScene()!
   const canvas = document.getElementById('game') as HTMLCanvasElement
@@ -142,10 +142,8 @@ function timeFrame(rounds: number): { engine: number[]; plain: number[]; calls: 
   let changed = 0
   for (let i = 0; i < calls.length; i++) if (again[i]?.img !== calls[i].img) changed++
   if (again.length !== calls.length) changed += Math.abs(again.length - calls.length)
-  lastChanged = changed
-  return { engine, plain: plainMs, calls, other, first, replay: plain, before }
+  return { engine, plain: plainMs, calls, other, first, replay: plain, before, changed }
 }
-let lastChanged = 0
 
 function compareDraw(): Compared {
   const renderer = director.getRenderer()!
@@ -218,7 +216,6 @@ interface LaterFrame { at: number; pictures: number; other: number; changed: num
 function laterFrames(then: (later: LaterFrame[]) => void): void {
   const out: LaterFrame[] = []
   const t0 = performance.now()
-  const median = (a: number[]): number => { const q = a.slice().sort((x, y) => x - y); return q[q.length >> 1] }
   const next = (): void => {
     if (out.length >= LATER) { hold = true; then(out); return }
     hold = false
@@ -227,7 +224,7 @@ function laterFrames(then: (later: LaterFrame[]) => void): void {
       const t = timeFrame(6)
       const canvas = document.getElementById('game') as HTMLCanvasElement
       const deferred = compareDeferred(() => director.getRenderer()!.render(director.getScene()!), canvas.getContext('2d')!, director.getScene()!)
-      out.push({ at: (performance.now() - t0) / 1000, pictures: t.calls.length, other: t.other, changed: lastChanged, engine: median(t.engine), plain: median(t.plain), boss: !!currentRun()?.bossItem, deferred })
+      out.push({ at: (performance.now() - t0) / 1000, pictures: t.calls.length, other: t.other, changed: t.changed, engine: median(t.engine), plain: median(t.plain), boss: !!currentRun()?.bossItem, deferred })
       next()
     }, LATER_GAP * 1000)
   }

@@ -5,6 +5,7 @@
 // and drops the work that only fed them).
 
 import { CanvasRenderer, type Node } from '../src/engine'
+import { median } from './drawDiagnostics'
 
 type Fn = (...a: unknown[]) => unknown
 
@@ -14,7 +15,8 @@ class Recorder {
   objs: unknown[] = []
   nc = 0; nn = 0; no = 0
   private m = [1, 0, 0, 1, 0, 0]
-  private st: Record<string, unknown> = {}
+  /** State written, as the renderer reads it back. */
+  st: Record<string, unknown> = {}
   constructor(readonly real: CanvasRenderingContext2D) {}
   get canvas(): HTMLCanvasElement { return this.real.canvas }
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
@@ -66,13 +68,11 @@ for (const k of Object.getOwnPropertyNames(proto)) {
     Object.defineProperty(Recorder.prototype, k, { value(this: Recorder, ...a: unknown[]) { this.codes[this.nc++] = 5; this.objs[this.no++] = [k, a] } })
   } else if (d.set) {
     Object.defineProperty(Recorder.prototype, k, {
-      get(this: Recorder) { return (this as unknown as { st: Record<string, unknown> }).st[k] ?? (this.real as unknown as Record<string, unknown>)[k] },
-      set(this: Recorder, v: unknown) { this.codes[this.nc++] = 4; this.objs[this.no++] = [k, v]; (this as unknown as { st: Record<string, unknown> }).st[k] = v },
+      get(this: Recorder) { return this.st[k] ?? (this.real as unknown as Record<string, unknown>)[k] },
+      set(this: Recorder, v: unknown) { this.codes[this.nc++] = 4; this.objs[this.no++] = [k, v]; this.st[k] = v },
     })
   }
 }
-
-function median(a: number[]): number { const s = a.slice().sort((x, y) => x - y); return s[s.length >> 1] }
 
 export interface Deferred {
   /** The draw as it is. */

@@ -48,7 +48,7 @@ const known = new Map<object, string>([
   [Skeleton.prototype, 'Skeleton'], [Mask.prototype, 'Mask'],
 ])
 
-function median(xs: number[]): number {
+export function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b)
   return s[s.length >> 1]
 }
