@@ -51,7 +51,14 @@ it.each([[9, 'ball-cannon'], [11, 'prism-laser']])('runs with the card weapons a
   await page.evaluate(() => (window as any).__game.speed(1))
   // first the drone alone (and the planet weapon), so each beam is seen on a block
   expect(await page.evaluate((ids) => (window as any).__cards.take(ids), [6, 10])).toBe(2)
-  const firing = await playFor(page, 40000, () => (window as any).__cards.deck('wurenjiNode')?.fasheOver === true)
+  // The beam stays on its block for a moment only: a latch in the page sees it in any frame, where
+  // polling from here could fall between two beams.
+  await page.evaluate(() => {
+    const w = window as any
+    const look = () => { if (w.__cards.deck('wurenjiNode')?.fasheOver === true) w.__droneReached = true; else requestAnimationFrame(look) }
+    look()
+  })
+  const firing = await playFor(page, 60000, () => (window as any).__droneReached === true)
   expect(firing).toBe(true)
   await page.waitForTimeout(300)
   await screenshot(page, `arsenal-${name}-drone`)
