@@ -1,7 +1,8 @@
 // The card weapons in Chromium: a run on the cards page takes the unlock and star cards of the
 // drone, the ball launcher, the rockets, the drill vanguards and the bottle thrower (and the chef of
 // the miners' card 37), with a planet weapon equipped (the ball cannon, then the prism laser), and
-// keeps screenshots of them at work, answering the upgrade panels as they come.
+// keeps screenshots of them at work, answering the upgrade panels as they come. The drone's beam on
+// its block is first watched on a run of its own, without a planet weapon.
 
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
@@ -45,12 +46,8 @@ async function clearPanels(page: Page): Promise<void> {
   await page.waitForTimeout(600)
 }
 
-it.each([[9, 'ball-cannon'], [11, 'prism-laser']])('runs with the card weapons and planet weapon %i', async (planet, name) => {
-  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/cards.html?test&zhangjie=1&level=2&fuwuqiId=${planet}`)
-  await page.waitForFunction(() => (window as any).__cards?.().ready === true, null, { timeout: 30000 })
-  await page.evaluate(() => (window as any).__game.speed(1))
-  // first the drone alone (and the planet weapon), so each beam is seen on a block
-  expect(await page.evaluate((ids) => (window as any).__cards.take(ids), [6, 10])).toBe(2)
+/** Sets a latch in the page the first frame the drone's line stands on its block. */
+async function latchDroneBeam(page: Page): Promise<void> {
   // The beam stays on its block for a moment only: a latch in the page sees it in any frame, where
   // polling from here could fall between two beams.
   await page.evaluate(() => {
@@ -58,10 +55,27 @@ it.each([[9, 'ball-cannon'], [11, 'prism-laser']])('runs with the card weapons a
     const look = () => { if (w.__cards.deck('wurenjiNode')?.fasheOver === true) w.__droneReached = true; else requestAnimationFrame(look) }
     look()
   })
-  const firing = await playFor(page, 60000, () => (window as any).__droneReached === true)
-  expect(firing).toBe(true)
+}
+
+// The drone alone, with no planet weapon: it fires only when its wait ends with the top block in
+// reach, and beside a planet weapon that keeps breaking the top block that moment can be long in
+// coming, so each beam is watched here, on blocks that stay put.
+it('the drone lowers its beam onto a block', async () => {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/cards.html?test&zhangjie=1&level=2`)
+  await page.waitForFunction(() => (window as any).__cards?.().ready === true, null, { timeout: 30000 })
+  await page.evaluate(() => (window as any).__game.speed(1))
+  expect(await page.evaluate((ids) => (window as any).__cards.take(ids), [6, 10])).toBe(2)
+  await latchDroneBeam(page)
+  expect(await playFor(page, 60000, () => (window as any).__droneReached === true)).toBe(true)
   await page.waitForTimeout(300)
-  await screenshot(page, `arsenal-${name}-drone`)
+  await screenshot(page, 'arsenal-drone')
+}, 120000)
+
+it.each([[9, 'ball-cannon'], [11, 'prism-laser']])('runs with the card weapons and planet weapon %i', async (planet, name) => {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/cards.html?test&zhangjie=1&level=2&fuwuqiId=${planet}`)
+  await page.waitForFunction(() => (window as any).__cards?.().ready === true, null, { timeout: 30000 })
+  await page.evaluate(() => (window as any).__game.speed(1))
+  expect(await page.evaluate((ids) => (window as any).__cards.take(ids), [6, 10])).toBe(2)
   if (planet === 11) {
     const swept = await playFor(page, 60000, () => (window as any).__cards.deck('jiguangNode')?.status === 1)
     expect(swept).toBe(true)
