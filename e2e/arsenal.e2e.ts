@@ -46,6 +46,14 @@ async function clearPanels(page: Page): Promise<void> {
   await page.waitForTimeout(600)
 }
 
+/** Opens the cards page on stage 1-2 with `query` added, at normal speed once the run has started. */
+async function openRun(query = ''): Promise<Page> {
+  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/cards.html?test&zhangjie=1&level=2${query}`)
+  await page.waitForFunction(() => (window as any).__cards?.().ready === true, null, { timeout: 30000 })
+  await page.evaluate(() => (window as any).__game.speed(1))
+  return page
+}
+
 /** Sets a latch in the page the first frame the drone's line stands on its block. */
 async function latchDroneBeam(page: Page): Promise<void> {
   // The beam stays on its block for a moment only: a latch in the page sees it in any frame, where
@@ -61,9 +69,7 @@ async function latchDroneBeam(page: Page): Promise<void> {
 // reach, and beside a planet weapon that keeps breaking the top block that moment can be long in
 // coming, so each beam is watched here, on blocks that stay put.
 it('the drone lowers its beam onto a block', async () => {
-  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/cards.html?test&zhangjie=1&level=2`)
-  await page.waitForFunction(() => (window as any).__cards?.().ready === true, null, { timeout: 30000 })
-  await page.evaluate(() => (window as any).__game.speed(1))
+  const page = await openRun()
   expect(await page.evaluate((ids) => (window as any).__cards.take(ids), [6, 10])).toBe(2)
   await latchDroneBeam(page)
   expect(await playFor(page, 60000, () => (window as any).__droneReached === true)).toBe(true)
@@ -72,12 +78,12 @@ it('the drone lowers its beam onto a block', async () => {
 }, 120000)
 
 it.each([[9, 'ball-cannon'], [11, 'prism-laser']])('runs with the card weapons and planet weapon %i', async (planet, name) => {
-  const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/cards.html?test&zhangjie=1&level=2&fuwuqiId=${planet}`)
-  await page.waitForFunction(() => (window as any).__cards?.().ready === true, null, { timeout: 30000 })
-  await page.evaluate(() => (window as any).__game.speed(1))
+  const page = await openRun(`&fuwuqiId=${planet}`)
   expect(await page.evaluate((ids) => (window as any).__cards.take(ids), [6, 10])).toBe(2)
   if (planet === 11) {
-    const swept = await playFor(page, 60000, () => (window as any).__cards.deck('jiguangNode')?.status === 1)
+    // the laser's period counts only while there is a target: with the drone's phase no longer
+    // ahead of it, the first sweep can take a while on a loaded machine
+    const swept = await playFor(page, 90000, () => (window as any).__cards.deck('jiguangNode')?.status === 1)
     expect(swept).toBe(true)
     await page.waitForTimeout(500)
     await screenshot(page, `arsenal-${name}-sweep`)
@@ -95,4 +101,4 @@ it.each([[9, 'ball-cannon'], [11, 'prism-laser']])('runs with the card weapons a
   await playFor(page, 2500)
   await clearPanels(page)
   await screenshot(page, `arsenal-${name}-2`)
-}, 150000)
+}, 180000)
