@@ -72,8 +72,9 @@ function tray(scene: Node): RigidBody[] {
     c.size.height = h
   }
   wall('floor', 375, 110, 620, 36)
-  wall('wallL', 80, 330, 36, 440)
-  wall('wallR', 670, 330, 36, 440)
+  // walls well above the heap: a card landing on the heap can throw a neighbour up and over them
+  wall('wallL', 80, 455, 36, 690)
+  wall('wallR', 670, 455, 36, 690)
   const colors = [new Color(0xff, 0xc8, 0x3c), new Color(0x8c, 0x7c, 0xf0), new Color(0x6c, 0xc2, 0x4a), new Color(0xe8, 0x6a, 0x4a)]
   const out: RigidBody[] = []
   let seed = 5
