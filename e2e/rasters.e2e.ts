@@ -62,5 +62,9 @@ it('draws pictures at an offset in the transform already set on the same pixels 
   expect(r.differing).toBeLessThan(r.painted * 4 / 1000)
   expect(r.most).toBeLessThanOrEqual(16)
   // filled, sliced, tinted, mirrored and translucent pictures: not one channel differs
-  expect(r.groups.slice(2)).toEqual([0, 0, 0, 0, 0, 0])
+  expect(r.groups.slice(2, 8)).toEqual([0, 0, 0, 0, 0, 0])
+  // upright pictures at scales of their own, drawn scaled in the transform before: as close as moved ones
+  // (about 300 of some 800,000 channels, by at most 7 steps)
+  expect(r.groups[8]).toBeLessThan(2000)
+  expect(r.groupMost[8]).toBeLessThanOrEqual(16)
 })

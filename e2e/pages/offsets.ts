@@ -55,6 +55,9 @@ function build(S: typeof Sprite, frame: SpriteFrame, only = -1): void {
   text.addComponent(Label).string = 'offsets'
   group++
   for (let i = 0; i < 20; i++) add(20 + rnd() * 710, 20 + rnd() * 1294, (n) => { n.scale = 0.8 })
+  group++
+  // upright at scales of their own, some squashed: drawn scaled in the transform of the one before
+  for (let i = 0; i < 30; i++) add(20 + rnd() * 710, 20 + rnd() * 1294, (n) => { n.scaleX = 0.5 + rnd() * 1.1; n.scaleY = i % 3 === 0 ? 0.4 + rnd() : n.scaleX })
 }
 
 async function main(): Promise<void> {
@@ -79,14 +82,15 @@ async function main(): Promise<void> {
   }
   let painted = 0
   for (let i = 0; i < placed.length; i += 4) if (placed[i] !== 0x2b || placed[i + 1] !== 0x1d || placed[i + 2] !== 0x14) painted++
-  const groups: number[] = []
-  for (let g = 0; g < 8; g++) {
+  const groups: number[] = [], groupMost: number[] = []
+  for (let g = 0; g < 9; g++) {
     const a = shot(PlacedSprite, g), b = shot(Sprite, g)
-    let n = 0
-    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++
+    let n = 0, m = 0
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) { n++; m = Math.max(m, Math.abs(a[i] - b[i])) }
     groups.push(n)
+    groupMost.push(m)
   }
-  ;(window as unknown as { __offsets: unknown }).__offsets = { differing, most, painted, pixels: placed.length / 4, groups }
+  ;(window as unknown as { __offsets: unknown }).__offsets = { differing, most, painted, pixels: placed.length / 4, groups, groupMost }
 }
 
 main().catch((e) => { (window as unknown as { __offsets: unknown }).__offsets = { error: String(e) } })

@@ -348,6 +348,10 @@ describe('pictures drawn at an offset', () => {
       return n
     }
     for (let i = 0; i < 4; i++) add(`row${i}`, 100 + i * 37.25, 200.5 + i * 3)
+    // upright at other scales: drawn scaled in the transform before, until a sliced one needs its own
+    add('grown', 140, 260, 40, 30, (n) => { n.scale = 1.5 })
+    add('squashed', 150.5, 270.25, 40, 30, (n) => { n.scaleX = 0.7; n.scaleY = 0.45 })
+    add('slicedAfterScaled', 160, 280, 60, 40, (n, s) => { s.type = SpriteType.SLICED; s.sizeMode = 0; s.setInsets(5, 5, 5, 5); n.setContentSize(80, 50); n.scale = 1.25 })
     add('anchored', 300, 300, 40, 30, (n) => { n.anchorX = 0; n.anchorY = 1 })
     add('tinted', 320, 340, 40, 30, (n) => { n.color = new Color(255, 0, 0) })
     for (let i = 0; i < 3; i++) add(`turned${i}`, 200 + i * 20, 500, 40, 30, (n) => { n.angle = 30 })
@@ -357,6 +361,7 @@ describe('pictures drawn at an offset', () => {
     add('bar', 420, 700, 100, 20, (_n, s) => { s.type = SpriteType.FILLED; s.fillRange = 0.4 })
     add('dial', 440, 760, 60, 60, (_n, s) => { s.type = SpriteType.FILLED; s.fillType = FillType.RADIAL; s.fillRange = 0.3 })
     add('big', 375, 667, 900, 1500)
+    add('bigGrown', 380, 660, 900, 1500, (n) => { n.scale = 1.2 })
     const text = new Node('text'); text.setPosition(150, 900); scene.addChild(text)
     text.addComponent(L).string = 'hello'
     // labels right after a picture at one scale: drawn in its transform, moved
@@ -406,6 +411,9 @@ describe('pictures drawn at an offset', () => {
     build(Sprite)
     expect(devicePicture()).toEqual(placed)
     expect(placed.filter((c) => (c as string[])[0] === 'drawImage').length).toBeGreaterThan(20)
+    // the row and the two upright pictures at other scales after it: all in the first one's transform
+    const first = fake.calls.filter((c) => c.op === 'drawImage').slice(0, 6).map((c) => c.t.join())
+    expect(new Set(first).size).toBe(1)
     // the row, the turned three and the pictures after them share transforms
     expect(fake.counts.setTransform).toBeLessThan(placedTransforms - 6)
   })
@@ -533,7 +541,7 @@ describe('graphics from a raster', () => {
 })
 
 describe('skeletons', () => {
-  it('draws each part under the node times the part transform at the part opacity, and puts the node state back', () => {
+  it('draws each part under the node times the part transform at the part opacity, and the next component in the node\'s space', () => {
     const data = SkeletonData.fromJSON({
       skeleton: 1, name: 'puppet', width: 100, height: 100,
       skins: { default: { body: 'p/body', arm: 'p/arm' } },
@@ -562,12 +570,11 @@ describe('skeletons', () => {
     const body = (x: number, y: number) => [x + 5, y + 10]
     const arm = (x: number, y: number) => body(30 + 0 * x - 1 * y, 10 + 2 * x + 0 * y)
     const at = (d: typeof draws[number], x: number, y: number) => fake.apply(d.t, x, y)
-    for (const [d, part, w, h] of [[draws[0], body, 80, 60], [draws[1], arm, 20, 10]] as const) {
-      // y-down image corners against the part's y-up rectangle
-      const x0 = d.args[1] as number, y0 = d.args[2] as number
-      for (const [lx, ly] of [[x0, y0], [x0 + w, y0 + h]]) {
+    for (const [d, part, x0, y0, w, h] of [[draws[0], body, -40, -30, 80, 60], [draws[1], arm, 0, -5, 20, 10]] as const) {
+      // the image's corners as drawn against the part's y-up rectangle (y-down: -y)
+      const [dx, dy, dw, dh] = d.args.slice(1, 5) as number[]
+      for (const [got, [lx, ly]] of [[at(d, dx, dy), [x0, y0]], [at(d, dx + dw, dy + dh), [x0 + w, y0 + h]]] as const) {
         const want = dev(...(part(lx, -ly) as [number, number]))
-        const got = at(d, lx, ly)
         expect(got[0]).toBeCloseTo(want[0], 6)
         expect(got[1]).toBeCloseTo(want[1], 6)
       }
@@ -602,8 +609,11 @@ describe('skeletons', () => {
     sk.setAnimation(0, 'walk', true)
     return { n, sk }
   }
-  /** The part draws of the last frame: picture, transform and rectangle. */
-  const partDraws = () => fake.calls.filter((c) => c.op === 'drawImage').map((c) => ({ img: (c.args[0] as { width: number }).width, t: c.t.map((x) => +x.toFixed(9)), r: c.args.slice(1) }))
+  /** Device points of a drawn rectangle's corners (top left, bottom right, top right) under a transform. */
+  const corners = (t: number[], [x, y, w, h]: number[]) =>
+    [[x, y], [x + w, y + h], [x + w, y]].map(([px, py]) => fake.apply(t, px, py).map((v) => +v.toFixed(6)))
+  /** The part draws of the last frame: picture and where its corners land. */
+  const partDraws = () => fake.calls.filter((c) => c.op === 'drawImage').map((c) => ({ img: (c.args[0] as { width: number }).width, at: corners(c.t, c.args.slice(1) as number[]) }))
   /** The same, worked out from a freshly sampled pose (what the skeleton drew before it kept poses). */
   function expected(n: Node, sk: Skeleton): ReturnType<typeof partDraws> {
     const w = n.getWorldMatrix()
@@ -612,7 +622,7 @@ describe('skeletons', () => {
       const f = sk.skeletonData!.images.get(p.image)!
       const t = [m[0] * p.a - m[2] * p.b, m[1] * p.a - m[3] * p.b, m[2] * p.d - m[0] * p.c, m[3] * p.d - m[1] * p.c,
         m[0] * p.tx - m[2] * p.ty + m[4], m[1] * p.tx - m[3] * p.ty + m[5]]
-      return { img: f.width, t: t.map((x) => +x.toFixed(9)), r: [-p.anchorX * f.width, -(1 - p.anchorY) * f.height, f.width, f.height] }
+      return { img: f.width, at: corners(t, [-p.anchorX * f.width, -(1 - p.anchorY) * f.height, f.width, f.height]) }
     })
   }
 
@@ -639,6 +649,32 @@ describe('skeletons', () => {
       step(1)
       expect(partDraws()).toEqual(expected(n, sk))
     }
+  })
+
+  it('draws parts that only move or scale upright in the transform in force, turned ones in their own', () => {
+    const data = SkeletonData.fromJSON({
+      skeleton: 1, name: 'crew', width: 100, height: 100,
+      skins: { default: { body: 'c/body', hat: 'c/hat', badge: 'c/badge', arm: 'c/arm' } },
+      parts: [
+        { name: 'body', width: 40, height: 30, x: 3.5, y: 7.25 },
+        { name: 'hat', parent: 'body', x: 0, y: 20, scaleX: 1.5, scaleY: 0.75, z: 1 },
+        { name: 'badge', parent: 'body', x: -8, y: 2, anchorX: 0, z: 2 },
+        { name: 'arm', parent: 'body', x: 15, y: 0, angle: 35, z: 3 },
+      ],
+      animations: { daiji: { duration: 1 } },
+    }, 'crew.json')
+    for (const [k, w, h] of [['c/body', 40, 30], ['c/hat', 30, 12], ['c/badge', 8, 8], ['c/arm', 6, 20]] as const) data.images.set(k, frame(k, w, h))
+    const scene = freshScene()
+    const n = new Node('crew'); n.setPosition(200.5, 400.25); n.scale = 1.3
+    scene.addChild(n)
+    const sk = n.addComponent(Skeleton)
+    sk.skeletonData = data
+    step(1)
+    expect(partDraws()).toEqual(expected(n, sk))
+    const ts = fake.calls.filter((c) => c.op === 'drawImage').map((c) => c.t.join())
+    expect(ts).toHaveLength(4)
+    expect(new Set(ts.slice(0, 3)).size).toBe(1)
+    expect(ts[3]).not.toBe(ts[0])
   })
 
   it('draws a paused skeleton again exactly as before', () => {

@@ -14,7 +14,8 @@ import { beginImageFrame, takeWokenImages } from './ImageCache'
 import { macro } from './options'
 import { textAtlas } from './TextAtlas'
 import type { FpsCounter } from './FpsCounter'
-import type { Drawable, DrawableExtras, RenderContext } from './types'
+import { relate } from './placement'
+import type { DeviceMatrix, Drawable, DrawableExtras, RenderContext } from './types'
 
 type DrawComp = Component & Drawable & DrawableExtras
 const NONE: DrawComp[] = []
@@ -63,14 +64,11 @@ export class CanvasRenderer implements SceneRenderer {
   private bgStyle = ''
   // the transform the renderer last set on the context, while known (see place)
   private known = false
-  private kA = 1
-  private kB = 0
-  private kC = 0
-  private kD = 1
-  private kE = 0
-  private kF = 0
+  private readonly k: DeviceMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }
   // the current node's draws are offset in the transform in force rather than placed by their own
   private offset = false
+  // ... and with a scale of their own (see place)
+  private scaled = false
   // the current node's local-to-device transform
   private ta = 1
   private tb = 0
@@ -93,7 +91,7 @@ export class CanvasRenderer implements SceneRenderer {
   constructor(ctx: CanvasRenderingContext2D, opts: CanvasRendererOptions = {}) {
     this.ctx = ctx
     this.background = opts.background ?? new Color(0x2b, 0x1d, 0x14, 255)
-    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, ox: 0, oy: 0 }
+    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, ox: 0, oy: 0, sx: 1, sy: 1 }
   }
 
   render(scene: Node): void {
@@ -187,8 +185,10 @@ export class CanvasRenderer implements SceneRenderer {
         if (!computed) { this.compute(node); computed = true }
         if (c.cullToRect === true && this.offScreen(node)) { culled = true; continue }
         const offsets = c.drawsAtOffset === true
-        if (!placed) { this.place(alpha, offsets); placed = true }
-        else if (this.offset && !offsets) this.apply(alpha)
+        const scales = offsets && c.drawsScaled === true
+        // A component that draws in its own transforms leaves any behind (known is then false), and
+        // one that draws at an offset may not take a scale the one before took.
+        if (!placed || !this.known || this.offset && (!offsets || this.scaled && !scales)) { this.place(alpha, offsets, scales); placed = true }
         else if (this.curAlpha !== alpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha; this.rc.alpha = alpha }
         c.render!(this.rc)
         // anything else may have moved the transform
@@ -244,37 +244,39 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   /** Puts the context in the computed local space with the given opacity. */
-  private apply(alpha: number): void { this.place(alpha, false) }
+  private apply(alpha: number): void { this.place(alpha, false, false) }
 
   /**
    * apply, except that for components that draw at an offset (drawsAtOffset) a transform that
-   * only moves the one in force is not set: rc.ox / rc.oy carry the move, in local units. Most
-   * pictures of a frame stand upright at one scale, and a canvas transform costs about a third
-   * of a picture's draw.
+   * only moves the one in force is not set: rc.ox / rc.oy carry the move, in local units; and for
+   * those that also take a scale (drawsScaled), an upright transform under an upright one in
+   * force is not set either: rc.sx / rc.sy carry the ratio of their scales. Most pictures of a
+   * frame stand upright, and a canvas transform costs about a third of a picture's draw.
    */
-  private place(alpha: number, offsets: boolean): void {
+  private place(alpha: number, offsets: boolean, scales: boolean): void {
     const a = this.ta, b = this.tb, c = this.tc, d = this.td
     const rc = this.rc
-    const det = a * d - b * c
-    if (offsets && this.known && a === this.kA && b === this.kB && c === this.kC && d === this.kD && det !== 0) {
-      // the local point p + o lands where p lands under the node's own transform
-      const dx = this.te - this.kE, dy = this.tf - this.kF
-      rc.ox = (d * dx - c * dy) / det
-      rc.oy = (a * dy - b * dx) / det
+    if (offsets && this.known && relate(this.k, a, b, c, d, this.te, this.tf, scales, rc)) {
       this.offset = true
+      this.scaled = rc.sx !== 1 || rc.sy !== 1
     } else {
       this.ctx.setTransform(a, b, c, d, this.te, this.tf)
       this.known = true
-      this.kA = a; this.kB = b; this.kC = c; this.kD = d; this.kE = this.te; this.kF = this.tf
+      const k = this.k
+      k.a = a; k.b = b; k.c = c; k.d = d; k.e = this.te; k.f = this.tf
       rc.ox = 0
       rc.oy = 0
+      rc.sx = 1
+      rc.sy = 1
       this.offset = false
+      this.scaled = false
     }
     const m = rc.matrix!
     m.a = a; m.b = b; m.c = c; m.d = d; m.e = this.te; m.f = this.tf
     // Components may change alpha for a moment but put it back; we track what we set.
     if (alpha !== this.curAlpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha }
     rc.alpha = alpha
+    const det = a * d - b * c
     rc.pixelScale = Math.sqrt(det < 0 ? -det : det)
   }
 

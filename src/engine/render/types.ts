@@ -25,6 +25,12 @@ export interface RenderContext {
    */
   ox?: number
   oy?: number
+  /**
+   * For a component that also takes a scale (drawsScaled): every local coordinate and size is
+   * multiplied by these (x by sx, y by sy) before the offset is added. 1 otherwise.
+   */
+  sx?: number
+  sy?: number
 }
 
 /** A 2D affine transform as the canvas takes it: device = (a x + c y + e, b x + d y + f). */
@@ -46,10 +52,16 @@ export interface Drawable {
  * - drawsAtOffset: true when render draws only at local coordinates plus (rc.ox, rc.oy) and leaves
  *   the transform as it found it (it never reads the context's transform, nor sets one of its
  *   own): the renderer may then spare the context a transform that is only a move.
+ * - drawsScaled: with drawsAtOffset, true when render also multiplies every local coordinate and
+ *   size by (rc.sx, rc.sy) before adding the offset: the renderer may then spare an upright
+ *   transform under an upright one in force.
+ * A component that does not draw at an offset may leave any transform behind; the renderer sets
+ * the node's again for whatever draws next.
  */
 export interface DrawableExtras {
   cullToRect?: boolean
   drawsAtOffset?: boolean
+  drawsScaled?: boolean
   clipTest?(wx: number, wy: number): boolean
   hitTest?(wx: number, wy: number): boolean
 }

@@ -6,7 +6,8 @@
 import { Component } from '../Component'
 import { director, type EngineSystem } from '../director'
 import { imageCacheVersion, isSettled, lastRasterProvisional, rasterOf, scaleBucket } from '../render/ImageCache'
-import type { RenderContext } from '../render/types'
+import { relate, type Relative } from '../render/placement'
+import type { DeviceMatrix, RenderContext } from '../render/types'
 import type { AnimationData, SkeletonData } from './SkeletonData'
 import { drawOrder, samplePose, samplePoseInto, type PartPose, type TrackSample } from './SkeletonPose'
 import { TrackEntry, type SkeletonEvent } from './TrackEntry'
@@ -66,6 +67,9 @@ export class Skeleton extends Component {
   private _partImg: (CanvasImageSource | null)[] = []
   private _partBucket: number[] = []
   private _partVer: number[] = []
+  // the transform in force while the parts draw, and where a part draws in it
+  private readonly _inForce: DeviceMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }
+  private readonly _at: Relative = { ox: 0, oy: 0, sx: 1, sy: 1 }
 
   /** The asset; assigning another one at run time clears the tracks and starts the defaults. */
   get skeletonData(): SkeletonData | null { return this._data }
@@ -193,9 +197,12 @@ export class Skeleton extends Component {
     if (!data) return
     const ctx = rc.ctx
     // Each part goes on with one setTransform composed here (the node's transform times the
-    // part's, flipped to y-down) instead of save, transform and restore around every picture;
-    // the node's transform and opacity are put back once at the end.
+    // part's, flipped to y-down) instead of save, transform and restore around every picture,
+    // and none when it only moves (or, upright, scales) the transform in force (placement.ts).
+    // The opacity is put back once at the end; the transform is left as the last part set it
+    // (the renderer sets the node's again for whatever draws next).
     let m: DOMMatrix2DInit | null = null
+    const held = this._inForce, at = this._at
     let alpha = rc.alpha
     const order = this._drawPose(data)
     const ver = imageCacheVersion()
@@ -206,11 +213,19 @@ export class Skeleton extends Component {
       if (!frame?.image) continue
       const w = Number.isNaN(p.width) ? frame.width : p.width
       const h = Number.isNaN(p.height) ? frame.height : p.height
-      if (m === null) m = rc.matrix ?? ctx.getTransform()
+      if (m === null) {
+        m = rc.matrix ?? ctx.getTransform()
+        held.a = m.a!; held.b = m.b!; held.c = m.c!; held.d = m.d!; held.e = m.e!; held.f = m.f!
+      }
       const ma = m.a!, mb = m.b!, mc = m.c!, md = m.d!
       // parts are y-up like the node, the canvas y-down: the part matrix is (a, -b, -c, d, tx, -ty)
-      ctx.setTransform(ma * p.a - mc * p.b, mb * p.a - md * p.b, mc * p.d - ma * p.c, md * p.d - mb * p.c,
-        ma * p.tx - mc * p.ty + m.e!, mb * p.tx - md * p.ty + m.f!)
+      const ta = ma * p.a - mc * p.b, tb = mb * p.a - md * p.b, tc = mc * p.d - ma * p.c, td = md * p.d - mb * p.c
+      const te = ma * p.tx - mc * p.ty + m.e!, tf = mb * p.tx - md * p.ty + m.f!
+      if (!relate(held, ta, tb, tc, td, te, tf, true, at)) {
+        ctx.setTransform(ta, tb, tc, td, te, tf)
+        held.a = ta; held.b = tb; held.c = tc; held.d = td; held.e = te; held.f = tf
+        at.ox = 0; at.oy = 0; at.sx = 1; at.sy = 1
+      }
       const a = rc.alpha * p.alpha
       if (a !== alpha) { ctx.globalAlpha = a; alpha = a }
       // vector art through the shared raster cache: an SVG drawn as it is rasterises on every draw
@@ -228,9 +243,9 @@ export class Skeleton extends Component {
         this._partBucket[k] = bucket
         this._partVer[k] = ver
       }
-      ctx.drawImage(img, -p.anchorX * w, -(1 - p.anchorY) * h, w, h)
+      const sx = at.sx!, sy = at.sy!
+      ctx.drawImage(img, -p.anchorX * w * sx + at.ox!, -(1 - p.anchorY) * h * sy + at.oy!, w * sx, h * sy)
     }
-    if (m !== null) ctx.setTransform(m.a!, m.b!, m.c!, m.d!, m.e!, m.f!)
     if (alpha !== rc.alpha) ctx.globalAlpha = rc.alpha
   }
 

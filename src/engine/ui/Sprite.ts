@@ -48,6 +48,8 @@ export class Sprite extends Component {
   readonly cullToRect = true
   // every picture goes through drawImage at local coordinates plus the renderer's offset
   readonly drawsAtOffset: boolean = true
+  /** A simple picture is one drawImage: it takes the renderer's scale too. */
+  get drawsScaled(): boolean { return this.type === SpriteType.SIMPLE }
 
   private _frame: SpriteFrame | null = null
   private _src: CanvasImageSource | null = null
@@ -105,15 +107,17 @@ export class Sprite extends Component {
     }
     const x0 = -node.anchorX * w, y0 = -(1 - node.anchorY) * h
     // the renderer may leave the context in the space of a node drawn before, moved by (ox, oy)
+    // (and for a simple picture scaled by (sx, sy) first)
     const ox = rc.ox ?? 0, oy = rc.oy ?? 0
     const ctx = rc.ctx
     switch (this.type) {
       case SpriteType.SLICED: this.drawSliced(ctx, img, f, x0 + ox, y0 + oy, w, h); break
       case SpriteType.FILLED: this.drawFilled(ctx, img, x0 + ox, y0 + oy, w, h); break
       default: {
+        const sx = rc.sx ?? 1, sy = rc.sy ?? 1
         const px = w * h * rc.pixelScale * rc.pixelScale
-        if (px > BIG_FLOOR && px > ctx.canvas.width * ctx.canvas.height * BIG_SHARE) this.drawOnCanvas(ctx, rc.matrix, img, x0, y0, w, h, ox, oy)
-        else ctx.drawImage(img, x0 + ox, y0 + oy, w, h)
+        if (px > BIG_FLOOR && px > ctx.canvas.width * ctx.canvas.height * BIG_SHARE) this.drawOnCanvas(ctx, rc.matrix, img, x0, y0, w, h, ox, oy, sx, sy)
+        else ctx.drawImage(img, x0 * sx + ox, y0 * sy + oy, w * sx, h * sy)
       }
     }
   }
@@ -122,9 +126,9 @@ export class Sprite extends Component {
   // canvas: Chromium weighs every draw by its whole area, and a few screens' worth of translucent
   // layers in one frame make it rasterise that frame synchronously, in the middle of it.
   private drawOnCanvas(ctx: CanvasRenderingContext2D, placed: DeviceMatrix | undefined, img: CanvasImageSource,
-    x0: number, y0: number, w: number, h: number, ox: number, oy: number): void {
+    x0: number, y0: number, w: number, h: number, ox: number, oy: number, sx: number, sy: number): void {
     const m = placed ?? (typeof ctx.getTransform === 'function' ? ctx.getTransform() : null)
-    if (!m || typeof m.a !== 'number' || m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) { ctx.drawImage(img, x0 + ox, y0 + oy, w, h); return }
+    if (!m || typeof m.a !== 'number' || m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) { ctx.drawImage(img, x0 * sx + ox, y0 * sy + oy, w * sx, h * sy); return }
     const cw = ctx.canvas.width, ch = ctx.canvas.height
     // the canvas (plus two device pixels) in local space, cut to the picture's rectangle
     const ax = (-2 - m.e) / m.a, bx = (cw + 2 - m.e) / m.a
@@ -132,10 +136,10 @@ export class Sprite extends Component {
     const u0 = Math.max(x0, Math.min(ax, bx)), u1 = Math.min(x0 + w, Math.max(ax, bx))
     const v0 = Math.max(y0, Math.min(ay, by)), v1 = Math.min(y0 + h, Math.max(ay, by))
     if (u1 <= u0 || v1 <= v0) return
-    if (u0 === x0 && u1 === x0 + w && v0 === y0 && v1 === y0 + h) { ctx.drawImage(img, x0 + ox, y0 + oy, w, h); return }
+    if (u0 === x0 && u1 === x0 + w && v0 === y0 && v1 === y0 + h) { ctx.drawImage(img, x0 * sx + ox, y0 * sy + oy, w * sx, h * sy); return }
     const { w: iw, h: ih } = imageSize(img)
     const kx = iw / w, ky = ih / h
-    ctx.drawImage(img, (u0 - x0) * kx, (v0 - y0) * ky, (u1 - u0) * kx, (v1 - v0) * ky, u0 + ox, v0 + oy, u1 - u0, v1 - v0)
+    ctx.drawImage(img, (u0 - x0) * kx, (v0 - y0) * ky, (u1 - u0) * kx, (v1 - v0) * ky, u0 * sx + ox, v0 * sy + oy, (u1 - u0) * sx, (v1 - v0) * sy)
   }
 
   private drawSliced(ctx: CanvasRenderingContext2D, img: CanvasImageSource, f: SpriteFrame,
