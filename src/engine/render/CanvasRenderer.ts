@@ -199,7 +199,18 @@ export class CanvasRenderer implements SceneRenderer {
     }
     if (node._childCount !== 0) {
       const ch = node.children
-      for (let i = 0; i < ch.length; i++) this.walk(ch[i], mask, alpha)
+      // Every child's group note first, then the walk into those that hold the camera's groups
+      // (inactive ones hold none): the first reads do not wait on one another, so the processor
+      // overlaps their cache misses instead of taking them one child at a time, and a branch with
+      // nothing to draw costs no call.
+      let live = 0
+      for (let i = 0; i < ch.length; i++) if ((ch[i]._subtreeGroups & mask) !== 0) live++
+      if (live !== 0) {
+        for (let i = 0; i < ch.length; i++) {
+          const c = ch[i]
+          if ((c._subtreeGroups & mask) !== 0) this.walk(c, mask, alpha)
+        }
+      }
     }
     if (clips !== 0) this.popClips(node, alpha)
   }
