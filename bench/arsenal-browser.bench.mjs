@@ -48,7 +48,7 @@ try {
     await cdp.send('Profiler.start')
     await page.evaluate(() => window.__compare())
   }
-  await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: 240000, polling: 1000 })
+  await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: 420000, polling: 1000 })
   const r = await page.evaluate(() => window.__bench)
   if (trace) await browser.stopTracing()
   if (alloc) {

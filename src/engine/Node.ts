@@ -29,8 +29,9 @@ export class Node {
   private _activeInHierarchy = false
   private _valid = true
   /**
-   * @internal the group bits of the active nodes in this subtree (the renderer skips a branch that
-   * holds none of a camera's groups), valid unless _groupsDirty; a change marks the path to the root
+   * @internal the group bits of the active nodes in this subtree that draw or clip (the renderer
+   * skips a branch that holds none of a camera's groups), valid unless _groupsDirty; a change (of
+   * activity, children, group or components) marks the path to the root
    */
   _subtreeGroups = 0
   /** @internal */
@@ -268,6 +269,7 @@ export class Node {
     this._drawCount = -1
     this._collisionListeners = -1
     this._componentsVersion++
+    this._groupsChanged()
     if (this._activeInHierarchy && this._valid) c._activate()
   }
 
@@ -308,6 +310,7 @@ export class Node {
     this._drawCount = -1
     this._collisionListeners = -1
     this._componentsVersion++
+    this._groupsChanged()
   }
 
   // ---- destroy ----

@@ -75,6 +75,19 @@ describe('draw order and opacity', () => {
     step(1)
     step(1)
     expect(Probe.log).toEqual(['late a', 'a1@1.00', 'late a', 'a1@1.00'])
+    // a branch with nothing to draw is passed over, until something that draws arrives in it
+    const b = new Node('b'); scene.addChild(b)
+    const b1 = new Node('b1'); b.addChild(b1)
+    step(1)
+    Probe.log = []
+    const late = b1.addComponent(Late)
+    step(1)
+    expect(Probe.log).toEqual(['late a', 'a1@1.00', 'late b1'])
+    Probe.log = []
+    late.destroy()
+    step(1)
+    step(1)
+    expect(Probe.log).toEqual(['late a', 'a1@1.00', 'late a', 'a1@1.00'])
   })
 
   it('places a sprite in y-down local space at the right device position', () => {

@@ -22,17 +22,37 @@ const NONE: DrawComp[] = []
 /** Opacity below which a subtree is not drawn: less than one step of 255 on any pixel. */
 const INVISIBLE = 1.5 / 255
 
+// Which components draw or clip is looked up once per change of the node's components, not
+// probed on every component of every node in every frame.
+function sortComponents(node: Node): void {
+  const all = node.components as DrawComp[]
+  let draw: DrawComp[] = NONE, clip: DrawComp[] = NONE
+  for (let i = 0; i < all.length; i++) {
+    const c = all[i]
+    if (c.render !== undefined) { if (draw === NONE) draw = []; draw.push(c) }
+    if (c.pushClip !== undefined) { if (clip === NONE) clip = []; clip.push(c) }
+  }
+  node._drawComps = draw
+  node._clipComps = clip
+  node._drawCount = draw.length
+  node._draw1 = draw.length === 1 ? draw[0] : null
+}
+
 /**
  * Brings the group notes of the branches changed since the last draw up to date (Node._groupsChanged
- * marks the path from a change to the root): only marked nodes are visited. An inactive node holds
- * no group; its branch is looked at again when it becomes active, which marks it.
+ * marks the path from a change to the root): only marked nodes are visited. A node adds its group
+ * only when it has a component that draws or clips, so a branch with nothing to draw (an empty
+ * holder, a node with a collider alone) is not walked; adding or removing a component marks the
+ * node. An inactive node holds no group; its branch is looked at again when it becomes active,
+ * which marks it.
  */
 function refreshGroups(n: Node): number {
   if (!n._groupsDirty) return n._subtreeGroups
   n._groupsDirty = false
   let g = 0
   if (n.activeInHierarchy && n.isValid) {
-    g = groupBit(n)
+    if (n._drawCount < 0) sortComponents(n)
+    if (n._drawCount !== 0 || (n._clipComps as DrawComp[]).length !== 0) g = groupBit(n)
     const ch = n.children
     for (let i = 0; i < ch.length; i++) g |= refreshGroups(ch[i])
   }
@@ -161,7 +181,7 @@ export class CanvasRenderer implements SceneRenderer {
     // of the whole screen otherwise, and so does everything under it.
     if (alpha < INVISIBLE) return
     let n = node._drawCount
-    if (n < 0) { this.sortComponents(node); n = node._drawCount }
+    if (n < 0) { sortComponents(node); n = node._drawCount }
     const cl = node._clipComps as DrawComp[]
     let computed = false
     let clips = 0
@@ -213,23 +233,6 @@ export class CanvasRenderer implements SceneRenderer {
       }
     }
     if (clips !== 0) this.popClips(node, alpha)
-  }
-
-  // Which components draw or clip is looked up once per change of the node's components, not
-  // probed on every component of every node in every frame.
-  private sortComponents(node: Node): DrawComp[] {
-    const all = node.components as DrawComp[]
-    let draw: DrawComp[] = NONE, clip: DrawComp[] = NONE
-    for (let i = 0; i < all.length; i++) {
-      const c = all[i]
-      if (c.render !== undefined) { if (draw === NONE) draw = []; draw.push(c) }
-      if (c.pushClip !== undefined) { if (clip === NONE) clip = []; clip.push(c) }
-    }
-    node._drawComps = draw
-    node._clipComps = clip
-    node._drawCount = draw.length
-    node._draw1 = draw.length === 1 ? draw[0] : null
-    return draw
   }
 
   /** Pops the clips a node pushed, last first, each in the node's space. */
