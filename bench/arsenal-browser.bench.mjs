@@ -7,6 +7,9 @@
 // walk is done (bench/deferredProbe.ts), text atlas wipes), then four later boss-fight frames drawn by
 // both loops, so the ratio is not one frame's alone. Switches: BENCH_PROFILE, BENCH_DIAG
 // (each tick split by phase, system, class and event), BENCH_ALLOC, BENCH_TRACE=<file>, BENCH_WITHOUT.
+// The run is the same fight each time (the game's random source seeded, every tick 1/60 s of the
+// run's own clock): what varies from one benchmark to the next is the time it takes. A frame that
+// takes over 8 ms to draw gets its costliest pictures listed.
 
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -110,6 +113,9 @@ try {
     const sorted = ratios.slice().sort((a, b) => a - b)
     console.log(`  later boss-fight frames, ${later.length} taken 3 s apart after the timed run: ${later.map((x) => `${f(x.engine / x.plain)}x (${x.pictures} pictures${x.other > 1 ? ` and ${x.other} other calls` : ''}${x.changed ? `, ${x.changed} drawn from other images by the end` : ''}, ${f(x.engine)} / ${f(x.plain)} ms, walk ${f(x.deferred.walk)} ms${x.boss ? '' : ', boss gone'})`).join('; ')}`)
     console.log(`  engine ÷ plain over these ${ratios.length} frames: median ${f(sorted[sorted.length >> 1])}x, highest ${f(sorted[sorted.length - 1])}x`)
+  }
+  for (const [name, x] of [['the first boss-fight frame', r.draw], ...later.map((x, i) => [`later frame ${i + 1}`, x])]) {
+    if (x.slow?.length) console.log(`  ${name} takes over 8 ms to draw; its costliest pictures, each drawn alone: ${x.slow.join('; ')}`)
   }
   console.log('  goals: p99 <= 8 ms JS per tick; engine draw within 1.2x the plain loop')
   if (diag) printDiag(running)

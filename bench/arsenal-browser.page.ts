@@ -3,7 +3,9 @@
 // start, the boss brought in after 15 s. Times the JavaScript of every engine tick for 40 s; then
 // records the canvas calls of one frame of the boss fight and times the engine's draw of that
 // frame beside a plain canvas loop replaying the same pictures at the same places; then explains
-// the difference (bench/drawDiagnostics.ts).
+// the difference (bench/drawDiagnostics.ts). The run is the same from one benchmark to the next:
+// the game's random source is seeded and every tick steps 1/60 s, so the timed ticks and the
+// frames compared hold the same fight each time (the time it takes is what varies).
 
 import { director } from '../src/engine'
 import { EventManager } from '../src/framework/EventManager'
@@ -18,9 +20,14 @@ import { textAtlas } from '../src/engine/render/TextAtlas'
 import { compareDeferred, type Deferred } from './deferredProbe'
 import { drawDiagnostics, drawStubbedFor, median, pictureVersions, type DrawDiag } from './drawDiagnostics'
 import { installDiag, wrapClasses, type Split } from './arsenal-diag'
+import { useRandomSource } from '../src/framework/random'
+import { seeded } from '../test/fakes/random'
 
 const SECONDS = 40
 const BOSS_AT = 15
+const STEP = 1 / 60
+
+useRandomSource(seeded(24))
 
 bootBattlePage({ level: 6 })
 installTesterRoot()
@@ -39,18 +46,22 @@ const renderer0 = director.getRenderer()!
 const render0 = renderer0.render.bind(renderer0)
 renderer0.render = (scene) => { const t = performance.now(); render0(scene); drawMs = performance.now() - t }
 let startedAt = -1
+// ticks stepped since the run started (the run's own clock), and those left before the next later frame
+let stepped = 0
+let laterWait = -1
+let laterReady: (() => void) | null = null
 let bossCalled = false
 let maxLive = 0
 const tick = director.tick.bind(director)
 let hold = false
-director.tick = (dt: number) => {
+director.tick = (_dt: number) => {
   if (hold) return // the frame stays as it was recorded until the compare has run
   const mg = currentRun()
   if (mg && startedAt >= 0) {
     if (mg.qianghuaPage?.active && !mg.xuanzeover) xuanze(mg, 0)
     if (mg.jianglikaPage?.active) hidejianglikaPage(mg)
     if ((mg as unknown as { fuhuoPage: { active: boolean } | null }).fuhuoPage?.active) lijifuhuo(mg)
-    if (!bossCalled && performance.now() - startedAt >= BOSS_AT * 1000) {
+    if (!bossCalled && stepped >= BOSS_AT / STEP) {
       bossCalled = true
       // past half depth at the next step: the boss comes in
       mg.julichangdu = mg.julichangdu * (1 - mg.progress) / 0.45
@@ -58,16 +69,18 @@ director.tick = (dt: number) => {
   }
   const running = !!mg && mg.stopHolders().length === 0
   const t0 = performance.now()
-  tick(dt)
+  tick(STEP)
   const t1 = performance.now()
+  if (startedAt >= 0) stepped++
+  if (laterWait > 0 && --laterWait === 0) { hold = true; setTimeout(laterReady!, 0) }
   if (startedAt < 0 || done) return
   const live = (mg?.zidanNode?.childrenCount ?? 0) + (mg?.zidanNode2?.childrenCount ?? 0)
   maxLive = Math.max(maxLive, live)
   const split = diag?.take()
   if (split && mg) split.created = (numbers ??= mg.node.getComponentInChildren(shanghaishuziNode))?.created ?? 0
   if (diag && ticks.length % 30 === 0) wrapClasses(director.getScene()!)
-  ticks.push({ at: (t0 - startedAt) / 1000, ms: t1 - t0, draw: drawMs, running, boss: !!mg?.bossItem, split })
-  if (t0 - startedAt >= SECONDS * 1000) finish()
+  ticks.push({ at: stepped * STEP, ms: t1 - t0, draw: drawMs, running, boss: !!mg?.bossItem, split })
+  if (stepped >= SECONDS / STEP) finish()
 }
 
 type Call = { img: CanvasImageSource; args: number[]; m: DOMMatrix; a: number }
@@ -102,13 +115,15 @@ interface Compared {
   diag: DrawDiag
   /** The same frame drawn with its screen calls put off until the walk is done. */
   deferred: Deferred
+  /** Over 8 ms: the pictures that cost most. */
+  slow: string[]
 }
 
 /**
  * The engine's draw of the frame on screen beside the plain loop replaying its pictures, in
  * interleaved rounds of 25 draws each.
  */
-function timeFrame(rounds: number): { engine: number[]; plain: number[]; calls: Call[]; other: number; first: { calls: Call[]; other: number }; replay: () => void; before: ReturnType<typeof pictureVersions>; changed: number } {
+function timeFrame(rounds: number): { engine: number[]; plain: number[]; calls: Call[]; other: number; first: { calls: Call[]; other: number }; replay: () => void; before: ReturnType<typeof pictureVersions>; changed: number; slow: string[] } {
   const renderer = director.getRenderer()!
   const scene = director.getScene()!
   const canvas = document.getElementById('game') as HTMLCanvasElement
@@ -142,7 +157,33 @@ function timeFrame(rounds: number): { engine: number[]; plain: number[]; calls: 
   let changed = 0
   for (let i = 0; i < calls.length; i++) if (again[i]?.img !== calls[i].img) changed++
   if (again.length !== calls.length) changed += Math.abs(again.length - calls.length)
-  return { engine, plain: plainMs, calls, other, first, replay: plain, before, changed }
+  return { engine, plain: plainMs, calls, other, first, replay: plain, before, changed, slow: slowCalls(ctx, engine, calls) }
+}
+
+/**
+ * For a frame that takes over 8 ms to draw: its pictures that cost most, each drawn alone three
+ * times (what the picture is drawn from, the source rectangle, the scale it is drawn at).
+ */
+function slowCalls(ctx: CanvasRenderingContext2D, engine: number[], calls: Call[]): string[] {
+  if (median(engine) <= 8) return []
+  const what = (x: CanvasImageSource): string => { const o = x as unknown as { constructor: { name: string }; width: number; height: number }; return `${o.constructor.name} ${o.width}x${o.height}` }
+  return calls.map((c) => {
+    const m = c.m
+    const t = performance.now()
+    for (let r = 0; r < 3; r++) { ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f); (ctx.drawImage as (...a: unknown[]) => void)(c.img, ...c.args) }
+    return { c, ms: (performance.now() - t) / 3 }
+  }).sort((x, y) => y.ms - x.ms).slice(0, 3)
+    .map(({ c, ms }) => `${ms.toFixed(2)} ms from ${what(c.img)} (${c.args.map((x) => Math.round(x)).join(',')}, scale ${Math.sqrt(Math.abs(c.m.a * c.m.d - c.m.b * c.m.c)).toFixed(2)}; ${aside(ctx, c).toFixed(2)} ms into a new canvas of the screen's size)`)
+}
+
+/** The same call made on a canvas made now (is it the picture, or the screen canvas?). */
+function aside(ctx: CanvasRenderingContext2D, c: Call): number {
+  const other = Object.assign(document.createElement('canvas'), { width: ctx.canvas.width, height: ctx.canvas.height }).getContext('2d')!
+  other.fillRect(0, 0, 1, 1)
+  const m = c.m
+  const t = performance.now()
+  for (let r = 0; r < 3; r++) { other.setTransform(m.a, m.b, m.c, m.d, m.e, m.f); (other.drawImage as (...a: unknown[]) => void)(c.img, ...c.args) }
+  return (performance.now() - t) / 3
 }
 
 function compareDraw(): Compared {
@@ -150,7 +191,7 @@ function compareDraw(): Compared {
   const scene = director.getScene()!
   const canvas = document.getElementById('game') as HTMLCanvasElement
   const ctx = canvas.getContext('2d')!
-  const { engine, plain: plainMs, calls, other, first, replay: plain, before } = timeFrame(12)
+  const { engine, plain: plainMs, calls, other, first, replay: plain, before, slow } = timeFrame(12)
   const after = pictureVersions()
   // after the timed rounds, so they measure what they always did
   const diag = drawDiagnostics(ctx, () => renderer.render(scene), plain, scene, (renderer as unknown as { stats: { drawn: number; culled: number } }).stats)
@@ -167,7 +208,7 @@ function compareDraw(): Compared {
     e.px += Math.abs(w * h * (c.m.a * c.m.d - c.m.b * c.m.c))
   }
   const top = Object.entries(area).sort((x, y) => y[1].px - x[1].px).slice(0, 8).map(([k, v]) => `${k} x${v.n}: ${(v.px / 1e6).toFixed(2)} Mpx`)
-  return { engine, plain: plainMs, calls: calls.length, other, top, first: { calls: first.calls.length, other: first.other }, versions: { before, after }, diag, deferred }
+  return { engine, plain: plainMs, calls: calls.length, other, top, first: { calls: first.calls.length, other: first.other }, versions: { before, after }, diag, deferred, slow }
 }
 
 let done = false
@@ -206,27 +247,27 @@ function report(): void {
 /** Boss-fight frames after the timed 40 s, each drawn by both loops like the one at the end. */
 const LATER = 4
 const LATER_GAP = 3
-interface LaterFrame { at: number; pictures: number; other: number; changed: number; engine: number; plain: number; boss: boolean; deferred: Deferred }
+interface LaterFrame { at: number; pictures: number; other: number; changed: number; engine: number; plain: number; boss: boolean; deferred: Deferred; slow: string[] }
 
 /**
  * One frame is one sample of what the fight draws (from 200 to over 700 pictures): the fight goes
- * on for LATER_GAP seconds at a time (its ticks are no longer timed) and the frame then on screen
- * is drawn by both loops in six interleaved rounds.
+ * on for LATER_GAP seconds of its own clock at a time (its ticks are no longer timed) and the frame
+ * then on screen is drawn by both loops in six interleaved rounds.
  */
 function laterFrames(then: (later: LaterFrame[]) => void): void {
   const out: LaterFrame[] = []
   const t0 = performance.now()
   const next = (): void => {
     if (out.length >= LATER) { hold = true; then(out); return }
-    hold = false
-    setTimeout(() => {
-      hold = true
+    laterWait = Math.round(LATER_GAP / STEP)
+    laterReady = () => {
       const t = timeFrame(6)
       const canvas = document.getElementById('game') as HTMLCanvasElement
       const deferred = compareDeferred(() => director.getRenderer()!.render(director.getScene()!), canvas.getContext('2d')!, director.getScene()!)
-      out.push({ at: (performance.now() - t0) / 1000, pictures: t.calls.length, other: t.other, changed: t.changed, engine: median(t.engine), plain: median(t.plain), boss: !!currentRun()?.bossItem, deferred })
+      out.push({ at: (performance.now() - t0) / 1000, pictures: t.calls.length, other: t.other, changed: t.changed, engine: median(t.engine), plain: median(t.plain), boss: !!currentRun()?.bossItem, deferred, slow: t.slow })
       next()
-    }, LATER_GAP * 1000)
+    }
+    hold = false
   }
   next()
 }
