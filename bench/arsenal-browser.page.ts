@@ -7,7 +7,7 @@
 // the game's random source is seeded and every tick steps 1/60 s, so the timed ticks and the
 // frames compared hold the same fight each time (the time it takes is what varies).
 
-import { director } from '../src/engine'
+import { director, type Node } from '../src/engine'
 import { EventManager } from '../src/framework/EventManager'
 import { OverallSystem } from '../src/framework/OverallSystem'
 import { userService } from '../src/framework/userService'
@@ -173,7 +173,22 @@ function slowCalls(ctx: CanvasRenderingContext2D, engine: number[], calls: Call[
     for (let r = 0; r < 3; r++) { ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f); (ctx.drawImage as (...a: unknown[]) => void)(c.img, ...c.args) }
     return { c, ms: (performance.now() - t) / 3 }
   }).sort((x, y) => y.ms - x.ms).slice(0, 3)
-    .map(({ c, ms }) => `${ms.toFixed(2)} ms from ${what(c.img)} (${c.args.map((x) => Math.round(x)).join(',')}, scale ${Math.sqrt(Math.abs(c.m.a * c.m.d - c.m.b * c.m.c)).toFixed(2)}; ${aside(ctx, c).toFixed(2)} ms into a new canvas of the screen's size)`)
+    .map(({ c, ms }) => `${ms.toFixed(2)} ms from ${what(c.img)} of ${holderOf(c.img)} (${c.args.map((x) => Math.round(x)).join(',')}, scale ${Math.sqrt(Math.abs(c.m.a * c.m.d - c.m.b * c.m.c)).toFixed(2)}; ${aside(ctx, c).toFixed(2)} ms into a new canvas of the screen's size)`)
+}
+
+/** The path of the first node with a component holding `img` (a sprite's resolved picture, a drawing's raster). */
+function holderOf(img: CanvasImageSource): string {
+  const holds = (v: unknown): boolean => v === img || (typeof v === 'object' && v !== null && Object.values(v).includes(img))
+  const find = (n: Node): Node | null => {
+    for (const comp of n.components) for (const v of Object.values(comp)) if (holds(v)) return n
+    for (const ch of n.children) { const f = find(ch); if (f) return f }
+    return null
+  }
+  const n = find(director.getScene()!)
+  if (!n) return 'no node'
+  const path: string[] = []
+  for (let p: Node | null = n; p && path.length < 4; p = p.parent) path.unshift(p.name)
+  return path.join('/')
 }
 
 /** The same call made on a canvas made now (is it the picture, or the screen canvas?). */
