@@ -173,7 +173,7 @@ function slowCalls(ctx: CanvasRenderingContext2D, engine: number[], calls: Call[
     for (let r = 0; r < 3; r++) { ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f); (ctx.drawImage as (...a: unknown[]) => void)(c.img, ...c.args) }
     return { c, ms: (performance.now() - t) / 3 }
   }).sort((x, y) => y.ms - x.ms).slice(0, 3)
-    .map(({ c, ms }) => `${ms.toFixed(2)} ms from ${what(c.img)} of ${holderOf(c.img)} (${c.args.map((x) => Math.round(x)).join(',')}, scale ${Math.sqrt(Math.abs(c.m.a * c.m.d - c.m.b * c.m.c)).toFixed(2)}; ${aside(ctx, c).toFixed(2)} ms into a new canvas of the screen's size)`)
+    .map(({ c, ms }) => `${ms.toFixed(2)} ms from ${what(c.img)} of ${holderOf(c.img)} (${c.args.map((x) => Math.round(x)).join(',')}, scale ${Math.sqrt(Math.abs(c.m.a * c.m.d - c.m.b * c.m.c)).toFixed(2)}; ${aside(ctx, c).toFixed(2)} ms into a new canvas of the screen's size, read back)`)
 }
 
 /** The path of the first node with a component holding `img` (a sprite's resolved picture, a drawing's raster). */
@@ -191,13 +191,17 @@ function holderOf(img: CanvasImageSource): string {
   return path.join('/')
 }
 
-/** The same call made on a canvas made now (is it the picture, or the screen canvas?). */
+/**
+ * The same call made on a canvas made now (is it the picture, or the screen canvas?), each draw
+ * read back so that the canvas really paints it (a fresh canvas only records what it is asked).
+ */
 function aside(ctx: CanvasRenderingContext2D, c: Call): number {
   const other = Object.assign(document.createElement('canvas'), { width: ctx.canvas.width, height: ctx.canvas.height }).getContext('2d')!
   other.fillRect(0, 0, 1, 1)
+  other.getImageData(0, 0, 1, 1)
   const m = c.m
   const t = performance.now()
-  for (let r = 0; r < 3; r++) { other.setTransform(m.a, m.b, m.c, m.d, m.e, m.f); (other.drawImage as (...a: unknown[]) => void)(c.img, ...c.args) }
+  for (let r = 0; r < 3; r++) { other.setTransform(m.a, m.b, m.c, m.d, m.e, m.f); (other.drawImage as (...a: unknown[]) => void)(c.img, ...c.args); other.getImageData(0, 0, 1, 1) }
   return (performance.now() - t) / 3
 }
 
