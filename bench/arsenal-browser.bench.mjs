@@ -88,7 +88,7 @@ try {
   const e = stats(r.draw.engine), p = stats(r.draw.plain)
   console.log(`  one boss-fight frame (${r.draw.calls} pictures, ${r.draw.other} other canvas calls): engine draw median ${f(e.med)} ms, plain canvas loop median ${f(p.med)} ms, ratio ${(e.med / p.med).toFixed(2)}`)
   console.log(`    engine p95 ${f(e.p95)} ms max ${f(e.max)} ms; plain p95 ${f(p.p95)} ms max ${f(p.max)} ms`)
-  console.log(`  text atlas in the 40 s: ${r.atlas.wipes} wipes, ${r.atlas.evicted} slots taken over from labels not drawn lately, ${r.atlas.noRoom} times no room (${r.atlas.own} draws from a label's own canvas), ${r.atlas.direct} labels drawn directly (slot stale after the atlas was drawn from)`)
+  console.log(`  text atlas in the 40 s: ${r.atlas.wipes} wipes, ${r.atlas.evicted} slots taken over from labels not drawn lately, ${r.atlas.noRoom} times no room (${r.atlas.own} draws from a label's own canvas), ${r.atlas.direct} labels drawn as text while their slot waited for its repaint between frames`)
   console.log(`  canvas area by picture size: ${r.draw.top.join('; ')}`)
   const d = r.draw.diag, v = r.draw.versions
   console.log(`  recorded from the second draw of the frame; the first after the tick made ${r.draw.first.calls} pictures and ${r.draw.first.other} other canvas calls`)

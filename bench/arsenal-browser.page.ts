@@ -129,9 +129,11 @@ function timeFrame(rounds: number): { engine: number[]; plain: number[]; calls: 
   const canvas = document.getElementById('game') as HTMLCanvasElement
   const ctx = canvas.getContext('2d')!
   // The frame as the timed rounds draw it: the first draw after a tick may still write text the
-  // tick changed straight onto the canvas (it repaints into the atlas at the next draw), which the
-  // timed rounds never do; recorded from that draw the plain loop would draw less than the engine.
+  // tick changed straight onto the canvas (it repaints into the atlas in the task right after
+  // the frame, called here, since draws made one after another in this task never reach it),
+  // which the timed rounds never do; recorded from that draw the plain loop would draw less.
   const first = recordFrame()
+  textAtlas.paintPending()
   const { calls, other } = recordFrame()
   const plain = (): void => {
     ctx.setTransform(1, 0, 0, 1, 0, 0)

@@ -2,7 +2,9 @@
 // (so performance.now() resolves microseconds, not a tenth of a millisecond), opens it in headless
 // Chromium (e2e/browser.ts's launch) and prints the JavaScript time per frame of the engine (update
 // + draw) beside a careful plain canvas loop drawing the same picture, static text and changing
-// text, from interleaved rounds. FPS is not the measure: headless Chromium rasterises in software.
+// text, from interleaved rounds, and the engine's repaint of changed text into its atlas, which
+// runs at the task right after each frame. FPS is not the measure: headless Chromium rasterises
+// in software.
 // BENCH_SPLIT=1 adds pieces of the engine's frame.
 
 import { resolve } from 'node:path'
@@ -37,12 +39,14 @@ try {
   row('plain loop, static text', r.plain)
   row('engine, 5 of 100 labels change text', r.engineChanging)
   row('plain loop, 5 labels change text', r.plainChanging)
+  row('  engine\'s atlas repaint after each', r.engineRepaint)
   const a = r.atlas
-  console.log(`  text atlas: ${a.wipes} wipes, ${a.evicted} slots taken over, ${a.noRoom} times no room, ${a.direct} labels drawn directly`)
+  console.log(`  text atlas: ${a.wipes} wipes, ${a.evicted} slots taken over, ${a.noRoom} times no room, ${a.direct} labels drawn as text while their slot waited for its repaint`)
   if (process.env.BENCH_SPLIT) for (const [k, v] of Object.entries(r.split)) row(`split: ${k}`, v)
   console.log(`  ratio engine / plain, static       ${(r.engine.median / r.plain.median).toFixed(2)}x  (goal <= 1.1x)`)
   console.log(`  ratio engine / plain, changing     ${(r.engineChanging.median / r.plainChanging.median).toFixed(2)}x  (goal <= 1.2x)`)
   console.log(`  engine changing / engine static    ${(r.engineChanging.median / r.engine.median).toFixed(2)}x  (goal <= 1.2x)`)
+  console.log(`    with the repaint between frames counted in: ${((r.engineChanging.median + r.engineRepaint.median) / r.engine.median).toFixed(2)}x (it runs in the task right after the frame, not in it)`)
 } finally {
   await browser.close()
   await server.close()

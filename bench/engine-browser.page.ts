@@ -177,13 +177,22 @@ async function main(): Promise<void> {
 
   // ---- interleaved rounds ----
   const renderer = engine.renderer
-  const s = { engine: [] as number[], plain: [] as number[], engineChanging: [] as number[], plainChanging: [] as number[] }
+  const s = { engine: [] as number[], plain: [] as number[], engineChanging: [] as number[], plainChanging: [] as number[], engineRepaint: [] as number[] }
+  // The engine repaints changed text into its atlas in the task right after a frame, outside
+  // the frame's time: timed too, and counted against the frame it follows.
+  const repaint = textAtlas.paintPending.bind(textAtlas)
+  let repaintMs = 0
+  textAtlas.paintPending = () => { const t = performance.now(); repaint(); repaintMs += performance.now() - t }
+  const changingFrame = () => { s.engineRepaint.push(repaintMs); repaintMs = 0; engineFrame() }
   for (let r = 0; r < ROUNDS; r++) {
     director.setRenderer(renderer)
     churn.on = false
     await frames(FRAMES, engineFrame, s.engine)
     churn.on = true
-    await frames(FRAMES, engineFrame, s.engineChanging)
+    await frames(FRAMES, changingFrame, s.engineChanging)
+    // the repaint after the round's last frame
+    await new Promise((r) => setTimeout(r, 20))
+    s.engineRepaint.push(repaintMs); repaintMs = 0
     churn.on = false
     director.setRenderer(null)
     plainChanging = false
@@ -216,13 +225,15 @@ async function main(): Promise<void> {
     director.setRenderer(renderer)
     await only('labelsOnly, changing', spriteNodes, engineFrame)
     await only('engine, changing', [], engineFrame)
-    // where the changing text's time goes: the repaint at the start of the pass, and the first
-    // copy out of the atlas after it (the browser brings the atlas up to date there)
+    // where the changing text's time goes: the repaint into the atlas in the task right after
+    // each frame (outside the frame: on the main thread all the same), and the first copy out of
+    // the atlas in the frame after it (the browser brings the atlas up to date there)
     const begin = textAtlas.beginFrame.bind(textAtlas)
     const ctx2 = canvas.getContext('2d')!
     const draw = ctx2.drawImage.bind(ctx2) as (...a: unknown[]) => void
     let tBegin = 0, tFirst = 0, first = true
-    textAtlas.beginFrame = () => { const t = performance.now(); begin(); tBegin += performance.now() - t; first = true }
+    textAtlas.beginFrame = () => { begin(); first = true }
+    textAtlas.paintPending = () => { const t = performance.now(); repaint(); tBegin += performance.now() - t }
     ;(ctx2 as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
       if (!first || a[0] !== textAtlas.surface) { draw(...a); return }
       first = false
@@ -231,11 +242,13 @@ async function main(): Promise<void> {
     for (const on of [true, false]) {
       churn.on = on
       const bs: number[] = [], fs: number[] = []
-      await frames(FRAMES * 2, () => { tBegin = 0; tFirst = 0; engineFrame(); bs.push(tBegin); fs.push(tFirst) }, [])
-      split[`${on ? 'changing' : 'static'}: atlas repaint at the pass start`] = figures(bs)
+      // (the repaint after a frame is counted at the start of the next)
+      await frames(FRAMES * 2, () => { bs.push(tBegin); tBegin = 0; tFirst = 0; engineFrame(); fs.push(tFirst) }, [])
+      split[`${on ? 'changing' : 'static'}: atlas repaint between frames`] = figures(bs)
       split[`${on ? 'changing' : 'static'}: first copy out of the atlas`] = figures(fs)
     }
     textAtlas.beginFrame = begin
+    textAtlas.paintPending = repaint
     delete (ctx2 as unknown as { drawImage?: unknown }).drawImage
     // what a write costs the next copy out of a canvas, by the canvas's size
     for (const [w, h, kind] of [[2048, 1024, 'canvas'], [2048, 256, 'canvas'], [512, 256, 'canvas'], [2048, 1024, 'offscreen'], [2048, 256, 'offscreen']] as const) {
@@ -257,6 +270,8 @@ async function main(): Promise<void> {
   const result = {
     engine: figures(s.engine), plain: figures(s.plain),
     engineChanging: figures(s.engineChanging), plainChanging: figures(s.plainChanging),
+    // the first of each round's samples is the time before its first frame
+    engineRepaint: figures(s.engineRepaint.filter((_, i) => i % (SKIP + FRAMES + 1) > SKIP)),
     isolated: globalThis.crossOriginIsolated === true,
     drawn: renderer.stats.drawn, culled: renderer.stats.culled,
     canvas: `${canvas.width}x${canvas.height}`, split, atlas: textAtlas.stats,

@@ -1,6 +1,7 @@
-// The shared text atlas must never be written after the canvas drew from it in the same frame (in
-// Chromium that write rasterises synchronously, inside the frame): changed text repaints at the
-// start of the draw pass, and a scale punch repaints a label once, not on the way back too.
+// The shared text atlas must never be written inside a frame (after the canvas drew from it, that
+// write rasterises synchronously in Chromium; before, the repaint and the copy after it still cost
+// the frame): changed text repaints in the task right after the frame, drawing directly until
+// then, and a scale punch repaints a label once, not on the way back too.
 
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { CanvasRenderer, Color, Component, Label, Node, director, view } from '../../src/engine'
@@ -57,39 +58,55 @@ function mainContext(): CanvasRenderingContext2D {
   })
 }
 
-/** Atlas writes that came after the canvas had drawn from an offscreen surface in the same frame. */
-function lateWrites(frame: Entry[]): Entry[] {
-  const firstUse = frame.findIndex((e) => e.on === 'main' && e.fromAtlas)
-  return firstUse < 0 ? [] : frame.slice(firstUse).filter((e) => e.on === 'atlas' && e.src === textAtlas.surface && e.op !== 'drawImage')
+/** Writes to the atlas among the entries of a frame (there must be none). */
+function writesIn(frame: Entry[]): Entry[] {
+  return frame.filter((e) => e.on === 'atlas' && e.src === textAtlas.surface && e.op !== 'drawImage')
 }
 
+/** What the task after the last frame did (the atlas's timer: the test's timers). */
+let between: Entry[] = []
+let lastFrame: Entry[] = []
+
+/** One frame, then the task after it; the frame's entries. */
 function frame(): Entry[] {
   log.length = 0
   director.tick(1 / 64)
-  return log.slice()
+  const f = log.slice()
+  log.length = 0
+  vi.runOnlyPendingTimers()
+  between = log.slice()
+  lastFrame = f
+  return f
 }
+
+const texts = (entries: Entry[], on: Entry['on'], op = 'fillText') => entries.filter((e) => e.on === on && e.op === op).map((e) => e.text!).sort()
 
 /** Changes the text of `perFrame` of its labels in every update, as damage numbers do. */
 class Churn extends Component {
   labels: Label[] = []
   perFrame = 0
+  /** The texts set in the last update. */
+  set: string[] = []
   private next = 0
   private round = 0
   update(): void {
     this.round++
+    this.set = []
     for (let i = 0; i < this.perFrame; i++) {
       this.labels[this.next].string = `${this.round * 100 + i}`
+      this.set.push(this.labels[this.next].string)
       this.next = (this.next + 1) % this.labels.length
     }
   }
 }
 
 beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.stubGlobal('OffscreenCanvas', FakeOffscreen)
   view.reset()
   director.setRenderer(new CanvasRenderer(mainContext()))
 })
-afterAll(() => { director.setRenderer(null); vi.unstubAllGlobals() })
+afterAll(() => { director.setRenderer(null); vi.unstubAllGlobals(); vi.useRealTimers() })
 
 describe('text atlas', () => {
   function scene(count: number): { churn: Churn; labels: Label[] } {
@@ -108,21 +125,24 @@ describe('text atlas', () => {
     return { churn, labels: churn.labels }
   }
 
-  it('repaints changed text before the frame draws from the atlas, and draws none of it directly', () => {
+  it('repaints changed text between frames: each change draws directly in its own frame only', () => {
     const { churn } = scene(40)
-    for (let i = 0; i < 3; i++) expect(lateWrites(frame())).toEqual([])
+    for (let i = 0; i < 3; i++) expect(writesIn(frame())).toEqual([])
     churn.perFrame = 5
     for (let i = 0; i < 20; i++) {
       const f = frame()
-      expect(lateWrites(f)).toEqual([])
-      // the five new numbers went into the atlas; the canvas only copied bitmaps
-      expect(f.filter((e) => e.on === 'atlas' && e.op === 'fillText')).toHaveLength(5)
-      expect(f.filter((e) => e.on === 'main' && e.op !== 'drawImage')).toEqual([])
-      expect(f.filter((e) => e.on === 'main' && e.fromAtlas)).toHaveLength(40)
+      expect(writesIn(f)).toEqual([])
+      // the five new numbers are drawn as text, the other 35 copied out of the atlas (the five of
+      // the frame before among them)
+      expect(texts(f, 'main')).toEqual(churn.set.slice().sort())
+      expect(texts(f, 'main', 'strokeText')).toEqual(churn.set.slice().sort())
+      expect(f.filter((e) => e.on === 'main' && e.fromAtlas)).toHaveLength(35)
+      // and went into the atlas after the frame
+      expect(texts(between, 'atlas')).toEqual(churn.set.slice().sort())
     }
   })
 
-  it('shows text that changes after the atlas was used directly once, then from the atlas', () => {
+  it('shows text that changes while the frame draws directly once, then from the atlas', () => {
     const { labels } = scene(10)
     frame(); frame()
     // a later label changing while the pass draws (here: a component of the pass's own kind)
@@ -130,17 +150,19 @@ describe('text atlas', () => {
     const changer = labels[0].node.addComponent(class extends Component { render(): void { late.string = '暴击 999' } })
     const f = frame()
     changer.destroy()
-    expect(lateWrites(f)).toEqual([])
-    expect(f.filter((e) => e.on === 'main' && e.op === 'fillText').map((e) => e.text)).toEqual(['暴击 999'])
+    expect(writesIn(f)).toEqual([])
+    expect(texts(f, 'main')).toEqual(['暴击 999'])
+    expect(texts(between, 'atlas')).toEqual(['暴击 999'])
     const g = frame()
-    expect(lateWrites(g)).toEqual([])
-    expect(g.filter((e) => e.on === 'atlas' && e.op === 'fillText').map((e) => e.text)).toEqual(['暴击 999'])
+    expect(writesIn(g)).toEqual([])
     expect(g.filter((e) => e.on === 'main' && e.op === 'fillText')).toEqual([])
+    expect(g.filter((e) => e.on === 'main' && e.fromAtlas)).toHaveLength(10)
   })
 
-  // The frame that crosses the bucket draws from the bitmap of the screen's scale it already has
-  // (no text drawn directly), the next pass repaints it larger, and the way back reuses that.
-  it('repaints a label once for a scale punch across a bucket, and keeps the larger bitmap on the way back', () => {
+  // A frame that crosses a bucket draws from the bitmap it already has (no text drawn directly), the
+  // task after it repaints at the bucket of that frame's scale, and the way back reuses the
+  // larger bitmap: one repaint per bucket reached on the way up (1.25 at 1.1, 1.5 at 1.45).
+  it('repaints a label only on the way up a scale punch, and keeps the larger bitmap on the way back', () => {
     const { labels } = scene(10)
     frame(); frame()
     const n = labels[4].node
@@ -149,12 +171,12 @@ describe('text atlas', () => {
     for (const s of [1.1, 1.3, 1.45, 1.3, 1.1, 1, 1, 1]) {
       n.scale = s
       const f = frame()
-      expect(lateWrites(f)).toEqual([])
+      expect(writesIn(f)).toEqual([])
       expect(f.filter((e) => e.on === 'main' && e.fromAtlas)).toHaveLength(10)
-      paints.push(...f.filter((e) => e.on === 'atlas' && e.op === 'fillText' && e.text === text).map(() => `atlas@${s}`))
+      paints.push(...between.filter((e) => e.on === 'atlas' && e.op === 'fillText' && e.text === text).map(() => `atlas@${s}`))
       paints.push(...f.filter((e) => e.on === 'main' && e.op === 'fillText' && e.text === text).map(() => `direct@${s}`))
     }
-    expect(paints).toEqual(['atlas@1.3'])
+    expect(paints).toEqual(['atlas@1.1', 'atlas@1.45'])
   })
 
   // The atlas keeps its text state from one paint to the next (labels mostly look alike): each
@@ -187,7 +209,8 @@ describe('text atlas', () => {
       `fillText ${l.string}: ${font(l)} | ${fill} | middle | left`,
     ]
     for (const l of ls) l.string = `${l.string}7`
-    expect(painted(frame()).sort()).toEqual([
+    expect(writesIn(frame())).toEqual([])
+    expect(painted(between).sort()).toEqual([
       ...expected(ls[0], 'rgb(255,255,255)', 'rgba(59,42,30,1)'),
       ...expected(ls[1], 'rgb(255,60,40)', `rgba(0,0,0,${128 / 255})`),
       ...expected(ls[2], 'rgb(255,220,0)', null),
@@ -200,8 +223,9 @@ describe('text atlas', () => {
     ls[0].fontSize = 26
     ls[2].bold = false
     ls[3].fontFamily = 'serif'
-    // (a new node colour is noticed as the label draws: it repaints in the next pass)
-    expect([...painted(frame()), ...painted(frame())].sort()).toEqual([
+    // (a new node colour is noticed as the label draws: it repaints after that frame)
+    expect(writesIn(frame())).toEqual([])
+    expect(painted(between).sort()).toEqual([
       ...expected(ls[0], 'rgb(255,255,255)', 'rgba(59,42,30,1)'),
       ...expected(ls[1], 'rgb(255,60,40)', `rgba(0,90,0,${128 / 255})`),
       ...expected(ls[2], 'rgb(255,220,0)', null),
@@ -215,17 +239,21 @@ describe('text atlas', () => {
   it('keeps the atlas without a wipe while labels are born and destroyed every frame', () => {
     const { labels } = scene(30)
     const root = labels[0].node.parent!
-    frame()
+    frame(); frame()
     const gen = textAtlas.generation
     for (let f = 0; f < 80; f++) {
       for (const n of root.children.slice()) if (n.name === 'dmg') n.destroy()
+      const born: string[] = []
       for (let i = 0; i < 30; i++) {
         const n = new Node('dmg'); n.setPosition(40 + i * 22, 300 + (f % 20) * 40); root.addChild(n)
         const l = n.addComponent(Label); l.fontSize = 30; l.string = `${f * 37 + i}`
+        born.push(l.string)
       }
       const e = frame()
-      expect(lateWrites(e)).toEqual([])
-      expect(e.filter((x) => x.on === 'main' && x.op === 'fillText')).toEqual([])
+      expect(writesIn(e)).toEqual([])
+      // only the numbers born in this frame are drawn as text; the 30 that stay come from the atlas
+      expect(texts(e, 'main')).toEqual(born.sort())
+      expect(e.filter((x) => x.on === 'main' && x.fromAtlas)).toHaveLength(30)
     }
     expect(textAtlas.generation).toBe(gen)
   })
@@ -279,33 +307,44 @@ describe('text atlas when full', () => {
     }
     return out
   }
-  const texts = (ls: Label[]) => ls.filter((l) => l.node.active).map((l) => l.string).sort()
+  const shownTexts = (ls: Label[]) => ls.filter((l) => l.node.active).map((l) => l.string).sort()
 
-  it('takes over the slots of hidden labels instead of wiping, and a label shown again repaints before it draws', () => {
+  /**
+   * One frame and the task after it: every label shown finds its own words, in a bitmap
+   * or drawn as text; only those in `mayDraw` (texts) may be drawn as text. The texts drawn so.
+   */
+  function shows(ls: Label[], mayDraw: string[] | 'any'): string[] {
+    const e = frame()
+    expect(writesIn(e)).toEqual([])
+    const drawn = texts(e, 'main')
+    if (mayDraw !== 'any') for (const t of drawn) expect(mayDraw).toContain(t)
+    expect([...follow(e), ...drawn].sort()).toEqual(shownTexts(ls))
+    follow(between)
+    return drawn
+  }
+
+  it('takes over the slots of hidden labels instead of wiping, and a label shown again draws its text until its slot repaints', () => {
     const root = freshScene()
     held.length = 0
     const a = bigLabels(root, 'A', 40)
     const b = bigLabels(root, 'B', 40)
     for (const l of b) l.node.active = false
     const wipes = textAtlas.stats.wipes, gen = textAtlas.generation, evicted = textAtlas.stats.evicted
-    const check = (shown: Label[]) => {
-      log.length = 0
-      director.tick(1 / 64)
-      const e = log.slice()
-      expect(lateWrites(e)).toEqual([])
-      expect(e.filter((x) => x.on === 'main' && (x.op === 'fillText' || x.op === 'strokeText'))).toEqual([])
-      expect(follow(e)).toEqual(texts(shown))
-    }
-    check(a); check(a)
+    shows(a, 'any'); shows(a, [])
+    let direct = 0
     for (let round = 0; round < 4; round++) {
       const [hide, show] = round % 2 === 0 ? [a, b] : [b, a]
       for (const l of hide) l.node.active = false
       for (const l of show) l.node.active = true
-      check(show); check(show)
+      // the first frame draws as text those whose slots were taken while hidden, the next none
+      direct += shows(show, 'any').length
+      shows(show, [])
       // a few change words while shown, as coin counts do
       show[3].string = `${show[3].string}!`
-      check(show)
+      expect(shows(show, [show[3].string])).toEqual([show[3].string])
+      shows(show, [])
     }
+    expect(direct).toBeGreaterThan(0)
     expect(textAtlas.stats.evicted).toBeGreaterThan(evicted)
     expect(textAtlas.stats.wipes).toBe(wipes)
     expect(textAtlas.generation).toBe(gen)
@@ -313,39 +352,37 @@ describe('text atlas when full', () => {
   })
 
   // More text on screen than the atlas holds: what has no room keeps a canvas of its own (never
-  // stale pixels, nothing drawn directly after the first frame) and moves in when room frees up.
+  // stale pixels; after the first frame only text that just changed is drawn as text) and moves
+  // in when room frees up.
   it('gives labels without room a canvas of their own until a slot frees up', () => {
     const root = freshScene()
     held.length = 0
     const a = bigLabels(root, 'C', 60)
     const wipes = textAtlas.stats.wipes
-    const run = (expectDirect: boolean) => {
-      log.length = 0
-      director.tick(1 / 64)
-      const e = log.slice()
-      expect(lateWrites(e)).toEqual([])
-      if (!expectDirect) expect(e.filter((x) => x.on === 'main' && (x.op === 'fillText' || x.op === 'strokeText'))).toEqual([])
-      expect(follow(e)).toEqual(texts(a))
-      return e
+    let e: Entry[] = []
+    const run = (mayDraw: string[] | 'any') => {
+      shows(a, mayDraw)
+      e = lastFrame
     }
-    run(true)
-    const own = run(false).filter((x) => x.on === 'main' && x.fromAtlas && x.args![0] !== textAtlas.surface)
+    run('any')
+    run([])
+    const own = e.filter((x) => x.on === 'main' && x.fromAtlas && x.args![0] !== textAtlas.surface)
     expect(own.length).toBeGreaterThan(0)
-    for (let i = 0; i < 3; i++) { a[50 + i].string = `${a[50 + i].string}?`; run(false) }
+    for (let i = 0; i < 3; i++) { a[50 + i].string = `${a[50 + i].string}?`; run([a[50 + i].string]) }
     for (let i = 0; i < 20; i++) a[i].node.active = false
-    run(false); run(false); run(false)
-    const e = run(false)
+    run([]); run([]); run([])
+    run([])
     expect(e.filter((x) => x.on === 'main' && x.fromAtlas && x.args![0] !== textAtlas.surface)).toEqual([])
     // the ones that had a canvas of their own change words in the atlas, lose their slots while
     // hidden, and come back to no room: their own canvas must show the new words
     const late = a.slice(48)
     for (const l of late) l.string = `${l.string}+`
-    run(false)
+    run(late.map((l) => l.string))
     for (const l of late) l.node.active = false
     for (let i = 0; i < 20; i++) a[i].node.active = true
-    run(false); run(false)
+    run('any'); run([])
     for (const l of late) l.node.active = true
-    run(false); run(false)
+    run('any'); run([])
     expect(textAtlas.stats.wipes).toBe(wipes)
     root.destroy()
   })

@@ -125,15 +125,44 @@ describe('text atlas slots', () => {
     expect(atlas.holds(s, a)).toBe(false)
   })
 
-  it('asks the label whose slot was taken to paint again', () => {
-    const atlas = new TextAtlas(64, 32)
-    const asked: number[] = []
-    const a: AtlasClient = { prepaint: () => asked.push(1), isShown: () => true }
-    atlas.beginFrame()
-    atlas.alloc(60, 28, a)
-    atlas.beginFrame(); atlas.beginFrame()
-    atlas.alloc(60, 28, client())
-    atlas.beginFrame()
-    expect(asked).toEqual([1])
+  // Repaints run after a frame's draw: the frame just drawn is the last one, and the one before
+  // it may give its slots away.
+  it('between frames keeps the slots drawn in the frame just drawn, and takes those of the one before', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const atlas = new TextAtlas(128, 32) // one shelf, two 64 px slots
+      const [a, b] = [client(), client()]
+      atlas.beginFrame()
+      const sa = atlas.alloc(60, 28, a)!, sb = atlas.alloc(60, 28, b)!
+      const got: (AtlasSlot | null)[] = []
+      const late: AtlasClient = { prepaint: () => { got.push(atlas.alloc(60, 28, late)) }, isShown: () => true }
+      atlas.beginFrame(); atlas.touch(sa); atlas.touch(sb)
+      atlas.beginFrame(); atlas.touch(sa)
+      atlas.defer(late)
+      vi.runOnlyPendingTimers()
+      expect(got).toHaveLength(1)
+      expect(got[0]).toMatchObject({ x: sb.x, y: sb.y })
+      expect(atlas.holds(sa, a)).toBe(true)
+      expect(atlas.holds(sb, b)).toBe(false)
+    } finally { vi.useRealTimers() }
+  })
+
+  it('asks the label whose slot was taken to paint again, after the frame', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const atlas = new TextAtlas(64, 32)
+      const asked: number[] = []
+      const a: AtlasClient = { prepaint: () => asked.push(1), isShown: () => true }
+      atlas.beginFrame()
+      atlas.alloc(60, 28, a)
+      atlas.beginFrame(); atlas.beginFrame()
+      atlas.alloc(60, 28, client())
+      atlas.beginFrame()
+      expect(asked).toEqual([])
+      expect(atlas.waiting).toBe(1)
+      vi.runOnlyPendingTimers()
+      expect(asked).toEqual([1])
+      expect(atlas.waiting).toBe(0)
+    } finally { vi.useRealTimers() }
   })
 })

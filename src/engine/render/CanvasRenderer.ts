@@ -132,7 +132,7 @@ export class CanvasRenderer implements SceneRenderer {
     this.ch = canvas.height
     this.stats.drawn = 0
     this.stats.culled = 0
-    // Text that changed repaints into the shared atlas before anything draws from it.
+    // Slot ages of the shared text atlas count in passes (its repaints come between frames).
     textAtlas.beginFrame()
     if (fresh) beginImageFrame()
     ctx.setTransform(1, 0, 0, 1, 0, 0)

@@ -3,11 +3,16 @@
 // packed on shelves; a label redraws in its own slot while its bitmap still fits, and gives a slot
 // back when it outgrows it or is destroyed. When there is no free room, the slots drawn least
 // recently (pooled damage numbers, labels of closed panels) are taken over, a run of neighbours on
-// a shelf or whole shelves at once; the labels that owned them paint again in a new slot before
-// they are next drawn. Nothing drawn in the last frame is taken unless its label is hidden now, and
+// a shelf or whole shelves at once; the labels that owned them paint again in a new slot after
+// the frame. Nothing drawn in the last frame is taken unless its label is hidden now, and
 // the atlas is never wiped for room (a wipe made every label on screen paint again, most of them directly).
-// Writes happen at the start of the draw pass (beginFrame): once the canvas has drawn from the atlas
-// in a frame, a write to it makes Chromium rasterise synchronously, inside the frame.
+// Writes happen between frames, in a task of their own right after the frame (paintPending, on a
+// 0 ms timer: under a running frame loop idle callbacks come only every few frames), never inside
+// one. Once the canvas has drawn from the atlas in a frame, a write to it makes Chromium rasterise
+// synchronously there; even at the start of the draw pass, a repaint and the copy out after it
+// cost the frame about 0.05 ms a label. Until its slot has repainted, a label whose text changed
+// draws its text straight onto the canvas (one that only crossed a scale bucket draws from the
+// bitmap it has), which costs the frame a few microseconds.
 
 import { createSurface, surfaceContext, type Surface, type Surface2D } from './canvasFactory'
 
@@ -52,7 +57,8 @@ export class TextAtlas {
   generation = 0
   /**
    * Counts for benchmarks: wipes, slots taken over from labels not drawn lately, asks refused for
-   * want of room, draws from a label's own canvas for want of room, labels drawn directly.
+   * want of room, draws from a label's own canvas for want of room, labels drawn directly while
+   * their slot waited for its repaint.
    */
   readonly stats = { wipes: 0, evicted: 0, noRoom: 0, own: 0, direct: 0 }
   /** Draw passes so far (slot ages count in them). */
@@ -62,34 +68,51 @@ export class TextAtlas {
   private bottom = 0
   // Set by the first draw pass: headless nothing draws, and nothing may pile up waiting for it.
   private drawing = false
-  private used = false
   private pending = new Set<AtlasClient>()
   private spare = new Set<AtlasClient>()
+  private asked = false
+  // true while paintPending runs: `frame` then counts the pass just drawn, not one under way
+  private between = false
+  private readonly afterFrame = (): void => { this.asked = false; this.paintPending() }
 
-  /** True once the canvas has drawn from the atlas in this draw pass: a write now would stall it. */
-  get usedThisFrame(): boolean { return this.used }
   /** The canvas draws from `slot` now. */
-  touch(slot: AtlasSlot): void { this.used = true; slot.used = this.frame }
+  touch(slot: AtlasSlot): void { slot.used = this.frame }
 
   /** Whether `slot` still holds `owner`'s pixels. */
   holds(slot: AtlasSlot | null, owner: AtlasClient): slot is AtlasSlot {
     return slot !== null && slot.owner === owner && slot.gen === this.generation
   }
 
-  /** Asks `c` to repaint at the start of the next draw pass. */
-  defer(c: AtlasClient): void { if (this.drawing) this.pending.add(c) }
+  /** Asks `c` to repaint after the frame (asked outside one: before the next). */
+  defer(c: AtlasClient): void {
+    if (!this.drawing) return
+    this.pending.add(c)
+    if (!this.asked) { this.asked = true; setTimeout(this.afterFrame, 0) }
+  }
   forget(c: AtlasClient): void { this.pending.delete(c) }
+  /** Labels waiting for their repaint. */
+  get waiting(): number { return this.pending.size }
 
-  /** Start of a draw pass: what changed since the last one repaints now, before anything draws. */
+  /** Start of a draw pass (slot ages count in passes). */
   beginFrame(): void {
     this.drawing = true
-    this.used = false
     this.frame++
+  }
+
+  /**
+   * Repaints the slots of the labels that asked since the last time, at the scale they were last
+   * drawn at. The task after a frame runs it; something that draws one frame over and over in one
+   * task (a benchmark) calls it between the draws, as the page would.
+   */
+  paintPending(): void {
     if (this.pending.size === 0) return
     const list = this.pending
     this.pending = this.spare
     this.spare = list
-    for (const c of list) c.prepaint()
+    this.between = true
+    try {
+      for (const c of list) c.prepaint()
+    } finally { this.between = false }
     list.clear()
   }
 
@@ -148,7 +171,9 @@ export class TextAtlas {
     // shares shelves with its larger self instead of keeping half-empty shelves of its own.
     const tallest = sh + Math.floor(sh / 3)
     // Free room costs -1; taking slots over costs the most recent frame any of them was drawn in.
-    const limit = this.frame - 2
+    // Nothing drawn in the last frame is taken: the pass before the one under way, or between
+    // frames the pass just drawn.
+    const limit = this.frame - (this.between ? 1 : 2)
     let best: Pick | null = null
     for (let i = 0; i < this.shelves.length; i++) {
       const t = this.shelves[i].h

@@ -3,9 +3,10 @@
 // SHRINK scales the font down to fit, RESIZE_HEIGHT grows the node's height). Layout is cached and
 // redone only when text, font or size change; in the browser the drawn text is kept in a slot of
 // the shared text atlas (or, when large, a canvas of its own) and redrawn only when it or its colour
-// or scale changes. Atlas slots are repainted at the start of the draw pass (TextAtlas.beginFrame);
-// a bitmap made for a larger scale serves the label when it shrinks back, so a scale punch costs
-// one repaint.
+// or scale changes. Atlas slots are repainted between frames (TextAtlas.paintPending); until then
+// changed text draws directly and text that crossed a scale bucket draws from the bitmap it has. A
+// bitmap made for a larger scale serves the label when it shrinks back, so a scale punch costs one
+// repaint.
 
 import { Camera } from '../Camera'
 import { Component } from '../Component'
@@ -274,7 +275,7 @@ export class Label extends Component implements AtlasClient {
     return true
   }
 
-  /** Start of the draw pass: repaints the atlas slot at the scale the node is about to be drawn at. */
+  /** Between frames: repaints the atlas slot at the scale the node was last drawn at. */
   prepaint(): void {
     const node = this.node
     if (!Label.cacheText || !node || !node.isValid || !node.activeInHierarchy || !this._enabledInHierarchy) return
@@ -301,26 +302,22 @@ export class Label extends Component implements AtlasClient {
     if (textAtlas.fits(cw, ch)) {
       let from = s
       if (this._atlasStale(s, key)) {
-        if (textAtlas.usedThisFrame) {
-          // The canvas already drew from the atlas in this pass: writing to it now would stall the
-          // frame. Text that only crossed a scale bucket draws from its bitmap of the last scale
-          // (never below the screen's) this once, from the atlas or its own canvas; other text in
-          // a slot is drawn directly, and text without one (the atlas had no room) paints a canvas
-          // of its own. The slot repaints at the next pass.
-          textAtlas.defer(this)
-          const same = !this._surfDirty && key === this._surfColor
-          const holds = textAtlas.holds(this._slot, this)
-          if (same && this._inSurf && this._surf) {
-            const f = this._surfScale
-            rc.ctx.drawImage(this._surf, 0, 0, dw * f, dh * f, bx - pad, by - pad, dw, dh)
-            if (this._noRoom) textAtlas.stats.own++
-            return true
-          }
-          if (!holds && !this._noRoom || holds && !same) { textAtlas.stats.direct++; return false }
-          from = this._surfScale
-        } else {
-          this._paintSlot(s, cw, ch, key, pad)
+        // The atlas is not written inside a frame (the slot repaints in the task right after
+        // it). Until then text that only crossed a scale bucket draws from its bitmap of the last
+        // scale (never below the screen's), from the atlas or its own canvas; other text in a
+        // slot, or new, is drawn directly, and text without one (the atlas had no room) paints a
+        // canvas of its own.
+        textAtlas.defer(this)
+        const same = !this._surfDirty && key === this._surfColor
+        const holds = textAtlas.holds(this._slot, this)
+        if (same && this._inSurf && this._surf) {
+          const f = this._surfScale
+          rc.ctx.drawImage(this._surf, 0, 0, dw * f, dh * f, bx - pad, by - pad, dw, dh)
+          if (this._noRoom) textAtlas.stats.own++
+          return true
         }
+        if (!holds && !this._noRoom || holds && !same) { textAtlas.stats.direct++; return false }
+        from = this._surfScale
       }
       const slot = this._slot
       if (textAtlas.holds(slot, this) && !this._inSurf && textAtlas.surface) {
