@@ -3,7 +3,7 @@
 // Chromium (e2e/browser.ts's launch) and prints the JavaScript time per frame of the engine (update
 // + draw) beside a careful plain canvas loop drawing the same picture, static text and changing
 // text, from interleaved rounds, and the engine's repaint of changed text into its atlas, which
-// runs at the task right after each frame. FPS is not the measure: headless Chromium rasterises
+// runs in the task right after each frame. FPS is not the measure: headless Chromium rasterises
 // in software.
 // BENCH_SPLIT=1 adds pieces of the engine's frame.
 

@@ -231,9 +231,9 @@ async function main(): Promise<void> {
     const begin = textAtlas.beginFrame.bind(textAtlas)
     const ctx2 = canvas.getContext('2d')!
     const draw = ctx2.drawImage.bind(ctx2) as (...a: unknown[]) => void
-    let tBegin = 0, tFirst = 0, first = true
+    let tRepaint = 0, tFirst = 0, first = true
     textAtlas.beginFrame = () => { begin(); first = true }
-    textAtlas.paintPending = () => { const t = performance.now(); repaint(); tBegin += performance.now() - t }
+    textAtlas.paintPending = () => { const t = performance.now(); repaint(); tRepaint += performance.now() - t }
     ;(ctx2 as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
       if (!first || a[0] !== textAtlas.surface) { draw(...a); return }
       first = false
@@ -243,7 +243,7 @@ async function main(): Promise<void> {
       churn.on = on
       const bs: number[] = [], fs: number[] = []
       // (the repaint after a frame is counted at the start of the next)
-      await frames(FRAMES * 2, () => { bs.push(tBegin); tBegin = 0; tFirst = 0; engineFrame(); fs.push(tFirst) }, [])
+      await frames(FRAMES * 2, () => { bs.push(tRepaint); tRepaint = 0; tFirst = 0; engineFrame(); fs.push(tFirst) }, [])
       split[`${on ? 'changing' : 'static'}: atlas repaint between frames`] = figures(bs)
       split[`${on ? 'changing' : 'static'}: first copy out of the atlas`] = figures(fs)
     }

@@ -65,7 +65,6 @@ function writesIn(frame: Entry[]): Entry[] {
 
 /** What the task after the last frame did (the atlas's timer: the test's timers). */
 let between: Entry[] = []
-let lastFrame: Entry[] = []
 
 /** One frame, then the task after it; the frame's entries. */
 function frame(): Entry[] {
@@ -75,7 +74,6 @@ function frame(): Entry[] {
   log.length = 0
   vi.runOnlyPendingTimers()
   between = log.slice()
-  lastFrame = f
   return f
 }
 
@@ -311,16 +309,17 @@ describe('text atlas when full', () => {
 
   /**
    * One frame and the task after it: every label shown finds its own words, in a bitmap
-   * or drawn as text; only those in `mayDraw` (texts) may be drawn as text. The texts drawn so.
+   * or drawn as text; only those in `mayDraw` (texts) may be drawn as text. The texts drawn so,
+   * and the frame's entries.
    */
-  function shows(ls: Label[], mayDraw: string[] | 'any'): string[] {
+  function shows(ls: Label[], mayDraw: string[] | 'any'): { drawn: string[]; e: Entry[] } {
     const e = frame()
     expect(writesIn(e)).toEqual([])
     const drawn = texts(e, 'main')
     if (mayDraw !== 'any') for (const t of drawn) expect(mayDraw).toContain(t)
     expect([...follow(e), ...drawn].sort()).toEqual(shownTexts(ls))
     follow(between)
-    return drawn
+    return { drawn, e }
   }
 
   it('takes over the slots of hidden labels instead of wiping, and a label shown again draws its text until its slot repaints', () => {
@@ -337,11 +336,11 @@ describe('text atlas when full', () => {
       for (const l of hide) l.node.active = false
       for (const l of show) l.node.active = true
       // the first frame draws as text those whose slots were taken while hidden, the next none
-      direct += shows(show, 'any').length
+      direct += shows(show, 'any').drawn.length
       shows(show, [])
       // a few change words while shown, as coin counts do
       show[3].string = `${show[3].string}!`
-      expect(shows(show, [show[3].string])).toEqual([show[3].string])
+      expect(shows(show, [show[3].string]).drawn).toEqual([show[3].string])
       shows(show, [])
     }
     expect(direct).toBeGreaterThan(0)
@@ -360,10 +359,7 @@ describe('text atlas when full', () => {
     const a = bigLabels(root, 'C', 60)
     const wipes = textAtlas.stats.wipes
     let e: Entry[] = []
-    const run = (mayDraw: string[] | 'any') => {
-      shows(a, mayDraw)
-      e = lastFrame
-    }
+    const run = (mayDraw: string[] | 'any') => { e = shows(a, mayDraw).e }
     run('any')
     run([])
     const own = e.filter((x) => x.on === 'main' && x.fromAtlas && x.args![0] !== textAtlas.surface)
