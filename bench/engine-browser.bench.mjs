@@ -5,9 +5,10 @@
 // text, from interleaved rounds, and the engine's repaint of changed text into its atlas, which
 // runs in the task right after each frame. FPS is not the measure: headless Chromium rasterises
 // in software.
-// BENCH_SPLIT=1 adds pieces of the engine's frame.
+// BENCH_SPLIT=1 adds pieces of the engine's frame and of the plain loop's.
 
-import { resolve } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { register } from 'tsx/esm/api'
 import { build, preview } from 'vite'
 
@@ -17,6 +18,7 @@ const root = process.cwd()
 const outDir = '.vite/engine-bench'
 const isolation = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' }
 // BENCH_PROFILE=1: an unminified build and a CPU profile of the whole page, top functions printed
+// (BENCH_PROFILE=lines: the busiest source lines too)
 const profile = !!process.env.BENCH_PROFILE
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !profile, rollupOptions: { input: { bench: resolve(root, 'bench/engine-browser.html') } } } })
 const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false, headers: isolation } })
@@ -62,4 +64,23 @@ function printProfile(p) {
   })
   console.log('  profile, self time:')
   for (const [k, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`    ${(t / 1000).toFixed(1).padStart(8)} ms  ${k}`)
+  if (process.env.BENCH_PROFILE !== 'lines') return
+  // BENCH_PROFILE=lines: the source lines the samples fell on, with their text from the build
+  const ticks = new Map()
+  for (const n of p.nodes) {
+    for (const t of n.positionTicks ?? []) {
+      const k = `${n.callFrame.url.split('/').pop()}:${t.line}`
+      ticks.set(k, (ticks.get(k) ?? 0) + t.ticks)
+    }
+  }
+  const files = new Map()
+  const text = (name, line) => {
+    if (!files.has(name)) { try { files.set(name, readFileSync(join(outDir, 'assets', name), 'utf8').split('\n')) } catch { files.set(name, []) } }
+    return (files.get(name)[line - 1] ?? '').trim().slice(0, 110)
+  }
+  console.log('  profile, samples by line:')
+  for (const [k, t] of [...ticks].sort((a, b) => b[1] - a[1]).slice(0, 60)) {
+    const [name, line] = k.split(':')
+    console.log(`    ${String(t).padStart(7)}  ${k.padEnd(22)} ${text(name, Number(line))}`)
+  }
 }

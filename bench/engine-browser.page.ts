@@ -1,10 +1,12 @@
 // Benchmark page: 600 rotating sprites and 100 bold outlined labels, drawn by the engine (update +
 // draw of one director tick) and by a careful hand-written canvas loop drawing the same picture in
-// the same page (sprites from one raster, each label's text rendered once into one atlas canvas).
+// the same page (sprites from one bitmap of the image, each label's text rendered once into one
+// atlas canvas).
 // Two scenarios: static text, and changing text (5 of the 100 labels get a new number every frame,
 // as damage numbers do; the plain loop repaints those cells before it draws). Engine and plain
 // rounds are interleaved so that a busy machine slows both alike. With ?split it also times
-// pieces of the engine's frame (sprites or labels alone, update alone, draw alone).
+// pieces of the engine's frame (sprites or labels alone, update alone, draw alone) and of the plain
+// loop's.
 
 import { Color, Component, Label, Node, Sprite, director, startBrowserEngine, view } from '../src/engine'
 import { SpriteFrame } from '../src/engine/assets/SpriteFrame'
@@ -113,9 +115,9 @@ async function main(): Promise<void> {
   // ---- the plain loop ----
   const ctx = canvas.getContext('2d')!
   const k = view.getDeviceScale()
-  const raster = document.createElement('canvas')
-  raster.width = Math.ceil(64 * k); raster.height = Math.ceil(64 * k)
-  raster.getContext('2d')!.drawImage(img, 0, 0, raster.width, raster.height)
+  // a bitmap made from the image, as the engine's rasters are (Chromium draws it faster than a
+  // canvas or a canvas's bitmap)
+  const raster = await createImageBitmap(img, { resizeWidth: Math.ceil(64 * k), resizeHeight: Math.ceil(64 * k) })
   const angles = sprites.map((s) => s.angle)
   const font = `bold 30px ${DEFAULT_FONT_FAMILY}`
   // one atlas canvas, one fixed cell per label, text drawn at device resolution
@@ -143,6 +145,10 @@ async function main(): Promise<void> {
   }
   for (let i = 0; i < LABELS; i++) paintCell(i)
   let plainChanging = false
+  // the split times the plain loop's sprites and labels apart too
+  let plainSprites = true, plainLabels = true
+  // ... and its sprites drawn from the very pictures the engine's sprites draw (set by the split)
+  let plainFrom: CanvasImageSource[] | null = null
   let plainRound = 0
   let plainNext = 0
   const plain = () => {
@@ -159,16 +165,16 @@ async function main(): Promise<void> {
     ctx.globalAlpha = 1
     ctx.fillStyle = '#2b1d14'
     ctx.fillRect(0, 0, canvas.width, canvas.height)
-    for (let i = 0; i < sprites.length; i++) {
+    for (let i = 0; plainSprites && i < sprites.length; i++) {
       const s = sprites[i]
       angles[i] += s.speed / 60
       const r = -angles[i] * Math.PI / 180
       const c = Math.cos(r) * s.scale * k, sn = Math.sin(r) * s.scale * k
       ctx.setTransform(c, sn, -sn, c, s.x * k, (1334 - s.y) * k)
-      ctx.drawImage(raster, -32, -32, 64, 64)
+      ctx.drawImage(plainFrom !== null ? plainFrom[i] : raster, -32, -32, 64, 64)
     }
     ctx.setTransform(k, 0, 0, k, 0, 0)
-    for (let i = 0; i < LABELS; i++) {
+    for (let i = 0; plainLabels && i < LABELS; i++) {
       const l = labels[i], w = widths[i]
       const cx = (i % PER_ROW) * CELL_W, cy = Math.floor(i / PER_ROW) * CELL_H
       ctx.drawImage(atlas, cx * k, cy * k, w * k, CELL_H * k, l.x - w / 2, 1334 - l.y - CELL_H / 2, w, CELL_H)
@@ -216,6 +222,14 @@ async function main(): Promise<void> {
     }
     await only('spritesOnly', labelNodes, engineFrame)
     await only('labelsOnly', spriteNodes, engineFrame)
+    plainLabels = false
+    await only('plain loop, sprites only', [], plain)
+    plainLabels = true; plainSprites = false
+    await only('plain loop, labels only', [], plain)
+    plainSprites = true
+    plainFrom = spriteNodes.map((n) => (n.getComponent(Sprite) as unknown as { _srcImg: CanvasImageSource })._srcImg)
+    await only('plain loop, sprites only, from the engine\'s pictures', [], () => { plainLabels = false; plain(); plainLabels = true })
+    plainFrom = null
     await only('drawOnly', [], () => renderer.render(scene))
     director.setRenderer(null)
     await only('updateOnly', [], engineFrame)
@@ -268,7 +282,7 @@ async function main(): Promise<void> {
   }
   director.setRenderer(renderer)
   const result = {
-    engine: figures(s.engine), plain: figures(s.plain),
+    engine: figures(s.engine), plain: figures(s.plain), rawEngine: s.engine, rawPlain: s.plain,
     engineChanging: figures(s.engineChanging), plainChanging: figures(s.plainChanging),
     // the first of each round's samples is the time before its first frame
     engineRepaint: figures(s.engineRepaint.filter((_, i) => i % (SKIP + FRAMES + 1) > SKIP)),

@@ -52,6 +52,14 @@ export class Node {
   _drawCount = -1
   /** @internal */
   _draw1: Component | null = null
+  /**
+   * @internal how many of the components have an update (-1: not yet counted), with that component
+   * when there is one: the director's walk then reads neither the component list nor the components
+   * that only draw
+   */
+  _updateCount = -1
+  /** @internal */
+  _update1: Component | null = null
   private _children: Node[] = []
   /** @internal the renderer's lists of this node's components that draw / clip; null after a change */
   _drawComps: Component[] | null = null
@@ -267,6 +275,7 @@ export class Node {
     this._components.push(c)
     this._drawComps = this._clipComps = null
     this._drawCount = -1
+    this._updateCount = -1
     this._collisionListeners = -1
     this._componentsVersion++
     this._groupsChanged()
@@ -308,6 +317,7 @@ export class Node {
     if (i >= 0) this._components.splice(i, 1)
     this._drawComps = this._clipComps = null
     this._drawCount = -1
+    this._updateCount = -1
     this._collisionListeners = -1
     this._componentsVersion++
     this._groupsChanged()
@@ -422,6 +432,7 @@ export class Node {
   _markWorldDirty(): void {
     if (this._worldDirty) return
     this._worldDirty = true
+    if (this._childCount === 0) return
     const ch = this._children
     for (let i = 0; i < ch.length; i++) ch[i]._markWorldDirty()
   }

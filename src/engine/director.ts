@@ -149,18 +149,27 @@ export class Director extends EventTarget {
   private _update(node: Node, dt: number): void {
     if (!node.activeInHierarchy || !node.isValid) return
     const frame = runtime.frame
-    const comps = node._components
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]
-      if (c.update === undefined || !c._started || !c._enabledInHierarchy || c._destroyed) continue
-      if (c._updateFrame === frame) continue
-      if (!node.isValid) return
-      c._updateFrame = frame
-      c.update(dt)
+    const u = node._updateCount >= 0 ? node._updateCount : countUpdaters(node)
+    if (u === 1) {
+      const c = node._update1!
+      if (c._started && c._enabledInHierarchy && !c._destroyed && c._updateFrame !== frame) {
+        c._updateFrame = frame
+        c.update!(dt)
+      }
+    } else if (u !== 0) {
+      const comps = node._components
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]
+        if (c.update === undefined || !c._started || !c._enabledInHierarchy || c._destroyed) continue
+        if (c._updateFrame === frame) continue
+        if (!node.isValid) return
+        c._updateFrame = frame
+        c.update(dt)
+      }
     }
-    const ch = node.children
-    const n = ch.length
+    const n = node._childCount
     if (n === 0) return
+    const ch = node.children
     if (n === 1) { this._update(ch[0], dt); return }
     const snap = this._snapshot(ch)
     try {
@@ -288,6 +297,17 @@ export class Director extends EventTarget {
     this.flushDestroyed()
     runtime.pendingStart.clear()
   }
+}
+
+// Counted again after each change of the node's component list; update is a method of the
+// component's class, never set on an instance afterwards.
+function countUpdaters(node: Node): number {
+  let count = 0
+  let one: Component | null = null
+  for (const c of node._components) if (c.update !== undefined) { count++; one = c }
+  node._updateCount = count
+  node._update1 = count === 1 ? one : null
+  return count
 }
 
 export const director = new Director()

@@ -134,6 +134,37 @@ describe('changes made by the update walk itself', () => {
   })
 })
 
+// The walk keeps a per-node count of the components with an update (and the one, when there is
+// one): it must follow components being added and removed.
+it('updates the components a node has now, in order, as they are added and removed', () => {
+  class Quiet extends Component { }
+  const scene = clean()
+  const n = new Node('n'); scene.addChild(n)
+  n.addComponent(Quiet)
+  step()
+  const updates = () => log.filter((l) => l.endsWith(':update'))
+  const a = n.addComponent(Probe); a.tag = 'a'
+  step()
+  log.length = 0
+  step()
+  expect(updates()).toEqual(['a:update'])
+  const b = n.addComponent(Probe); b.tag = 'b'
+  step()
+  log.length = 0
+  step()
+  expect(updates()).toEqual(['a:update', 'b:update'])
+  a.destroy()
+  step()
+  log.length = 0
+  step()
+  expect(updates()).toEqual(['b:update'])
+  b.destroy()
+  step()
+  log.length = 0
+  step()
+  expect(updates()).toEqual([])
+})
+
 // The late walk goes only down branches that hold a late component; order and membership must
 // stay those of the full tree walk.
 it('runs lateUpdate in tree order among nodes without one, following enables and disables', () => {
