@@ -1,7 +1,7 @@
 // Benchmark page: 600 rotating sprites and 100 bold outlined labels, drawn by the engine (update +
 // draw of one director tick) and by a careful hand-written canvas loop drawing the same picture in
-// the same page (sprites from one bitmap of the image, each label's text rendered once into one
-// atlas canvas).
+// the same page (sprites from one bitmap of a raster, as the engine's are, each label's text
+// rendered once into one atlas canvas).
 // Two scenarios: static text, and changing text (5 of the 100 labels get a new number every frame,
 // as damage numbers do; the plain loop repaints those cells before it draws). Engine and plain
 // rounds are interleaved so that a busy machine slows both alike. With ?split it also times
@@ -115,9 +115,13 @@ async function main(): Promise<void> {
   // ---- the plain loop ----
   const ctx = canvas.getContext('2d')!
   const k = view.getDeviceScale()
-  // a bitmap made from the image, as the engine's rasters are (Chromium draws it faster than a
-  // canvas or a canvas's bitmap)
-  const raster = await createImageBitmap(img, { resizeWidth: Math.ceil(64 * k), resizeHeight: Math.ceil(64 * k) })
+  // the same kind of picture as the engine's rasters: a canvas's bitmap (Chromium draws a bitmap
+  // made from the image element itself faster still, and one made from a canvas faster than the
+  // canvas)
+  const rasterCanvas = document.createElement('canvas')
+  rasterCanvas.width = Math.ceil(64 * k); rasterCanvas.height = Math.ceil(64 * k)
+  rasterCanvas.getContext('2d')!.drawImage(img, 0, 0, rasterCanvas.width, rasterCanvas.height)
+  const raster = await createImageBitmap(rasterCanvas)
   const angles = sprites.map((s) => s.angle)
   const font = `bold 30px ${DEFAULT_FONT_FAMILY}`
   // one atlas canvas, one fixed cell per label, text drawn at device resolution

@@ -1,6 +1,6 @@
 // Vector art in Chromium: an inline SVG with only a viewBox decodes at its design size, is
-// rasterised once into a canvas and swapped for an ImageBitmap (made from the image, with the
-// canvas's pixels) once that is ready; what the sprite draws from it lands on the canvas.
+// rasterised once into a canvas and swapped for an ImageBitmap once that is ready; what the sprite
+// draws from it lands on the canvas.
 // Through the default loader such a drawing stays dormant until a frame first shows it.
 // Pictures drawn at an offset in the transform already set land on the same pixels as before.
 // Rasters queued for idle time are made even on a page that never goes quiet.
@@ -22,13 +22,6 @@ it('decodes an inline drawing at its design size and draws it from a bitmap once
   expect(r.first).toBe('canvas')
   expect(r.later).toBe('bitmap')
   expect(r.pixel.rgb).toEqual([0xa8, 0x77, 0x4a])
-  // The bitmap of a vector raster is made from the image at the raster's size (Chromium draws
-  // those faster than a canvas's copy), with the very pixels of the canvas raster it replaces.
-  expect(r.made).toEqual(expect.arrayContaining(['HTMLImageElement 135x90']))
-  expect(r.made.filter((m: string) => m.startsWith('HTMLCanvasElement'))).toEqual([])
-  expect(r.detailed.canvas).toEqual([135, 90])
-  expect(r.detailed.bitmap).toEqual([135, 90])
-  expect(r.detailed.differing).toBe(0)
 })
 
 it('keeps inline drawings dormant until drawn, draws a shown one in its first frame and wakes a hidden one when idle', async () => {

@@ -2,8 +2,7 @@
 // bucket, tinted copies per colour and grey copies. Without these, Chromium re-rasterises SVGs and
 // we would recolour on every draw. Entries are keyed weakly by their source image. Each copy is
 // made on a canvas and, where the browser has createImageBitmap, swapped for a bitmap once that is
-// ready (cheaper to draw from; a vector raster's bitmap is made from the image itself, which draws
-// cheaper still); `imageCacheVersion` tells holders of a resolved image to look again.
+// ready (cheaper to draw from); `imageCacheVersion` tells holders of a resolved image to look again.
 
 import type { Color } from '../math'
 import { isDormant, wakeImage } from '../assets/imageLoader'
@@ -23,22 +22,6 @@ export function imageCacheVersion(): number { return version }
 function toBitmap(made: Surface, put: (b: ImageBitmap) => void): void {
   if (typeof createImageBitmap !== 'function') return
   createImageBitmap(made).then((b) => { put(b); version++ }, () => { /* keep the canvas */ })
-}
-
-/**
- * The bitmap of a vector raster is made from the image itself at the raster's size, not from the
- * canvas holding it: the pixels are the same, but Chromium draws a bitmap made from an image
- * element in about two thirds of the time it takes for one made from a canvas (a copy of a canvas
- * in whatever way: straight, through image data or an encoded blob). Making it renders the drawing
- * again, so it waits for a task of its own after the frame. A browser that cannot (an SVG it will
- * not make a bitmap of) gets the canvas's bitmap.
- */
-function toBitmapFromImage(img: CanvasImageSource, w: number, h: number, made: Surface, put: (b: ImageBitmap) => void): void {
-  if (typeof createImageBitmap !== 'function') return
-  setTimeout(() => {
-    createImageBitmap(img, { resizeWidth: w, resizeHeight: h })
-      .then((b) => { put(b); version++ }, () => toBitmap(made, put))
-  }, 0)
 }
 
 /** Scale buckets for vector rasters: few enough to bound memory under scale tweens. */
@@ -100,7 +83,7 @@ export function rasterOf(img: CanvasImageSource, w: number, h: number, pixelScal
     s = made
     const m = byScale
     m.set(b, s)
-    toBitmapFromImage(img, rw, rh, made, (bm) => { if (m.get(b) === made) m.set(b, bm) })
+    toBitmap(made, (bm) => { if (m.get(b) === made) m.set(b, bm) })
   }
   return s
 }
