@@ -95,7 +95,7 @@ try {
   const kinds = (o) => Object.entries(o).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(', ') || 'none'
   console.log(`  the engine's draw of that frame: ${d.nodes} active nodes, ${d.drawn} drawn, ${d.culled} culled; text atlas generation ${v.before.atlas} -> ${v.after.atlas}, image cache version ${v.before.images} -> ${v.after.images} over the timed rounds`)
   console.log(`    node field layouts: ${d.shapes} (${d.shapeList.join('; ')}); drawing components' layouts by class: ${d.compLayouts.join(', ')}`)
-  console.log(`    active nodes drawing nothing themselves: ${d.idleCount} (${d.idleTop.join(', ')}); inactive nodes the walk looks at: ${d.inactive}`)
+  console.log(`    active nodes drawing nothing themselves: ${d.idleCount} (${d.idleTop.join(', ')}); inactive nodes the walk looks at: ${d.inactive}; children it passes over unseen: ${d.passed}`)
   console.log(`    screen canvas calls: ${kinds(d.screen)}`)
   console.log(`    renders that painted nothing: ${Object.entries(d.empty).map(([k, [n, e]]) => `${k} ${e} of ${n}`).join(', ')}`)
   console.log(`    other canvases: ${kinds(d.other)}`)

@@ -35,10 +35,11 @@ export interface DrawDiag {
   shapeList: string[]
   /** Field layouts of the drawing components, per class. */
   compLayouts: string[]
-  /** Active nodes that draw nothing themselves (most common parent/name first), and inactive nodes the walk looks at. */
+  /** Active nodes the walk visits that draw nothing themselves (most common parent/name first), inactive nodes it looks at, children it passes over unseen. */
   idleTop: string[]
   idleCount: number
   inactive: number
+  passed: number
   drawn: number
   culled: number
 }
@@ -265,12 +266,17 @@ function timeTypes(scene: Node): { acc: Map<string, TypeTime>; endRound: (total:
   return { acc, endRound, rest, undo: () => { for (const u of undo) u() } }
 }
 
-/** Active nodes that draw nothing themselves, by parent/name, and inactive children the walk looks at. */
-function idleNodes(n: Node, out: Map<string, number>, seen = { inactive: 0 }): { inactive: number } {
+/**
+ * Active nodes the walk visits that draw nothing themselves, by parent/name; inactive nodes it
+ * looks at; and children it passes over unseen (not in their parent's list of children that draw).
+ */
+function idleNodes(n: Node, out: Map<string, number>, seen = { inactive: 0, passed: 0 }): { inactive: number; passed: number } {
   if (!n.activeInHierarchy) { seen.inactive++; return seen }
   const draws = (n._drawComps ?? []).some((c) => c.enabledInHierarchy)
   if (!draws) { const k = `${n.parent?.name ?? ''}/${n.name}`; out.set(k, (out.get(k) ?? 0) + 1) }
-  for (const c of n.children) idleNodes(c, out, seen)
+  const live = n._drawChildren ?? []
+  seen.passed += n.children.filter((c) => !live.includes(c)).length
+  for (const c of live) idleNodes(c, out, seen)
   return seen
 }
 
@@ -366,14 +372,14 @@ export function drawDiagnostics(ctx: CanvasRenderingContext2D, render: () => voi
   const nodes = countActive(scene, shapes, compShapes)
   const compLayouts = [...compShapes].map(([k, m]) => `${k} ${m.size}`)
   const idle = new Map<string, number>()
-  const { inactive } = idleNodes(scene, idle)
+  const { inactive, passed } = idleNodes(scene, idle)
   const idleTop = [...idle].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([k, v]) => `${k} x${v}`)
   const idleCount = [...idle.values()].reduce((a, b) => a + b, 0)
   const base = [...shapes.keys()][0]?.split(',') ?? []
   const shapeList = [...shapes].sort((a, b) => b[1] - a[1]).slice(0, 6)
     .map(([k, n]) => `${n}: ${k.split(',').filter((f, i) => base[i] !== f).join(',') || 'base'}`)
   return {
-    shapes: shapes.size, shapeList, compLayouts, idleTop, idleCount, inactive, again, byKind, empty,
+    shapes: shapes.size, shapeList, compLayouts, idleTop, idleCount, inactive, passed, again, byKind, empty,
     screen: counted.screen, other: counted.other, types, timedMs: median(timed),
     stubEngine: median(stubE), stubPlain: median(stubP), nodes, drawn: stats.drawn, culled: stats.culled,
   }

@@ -36,6 +36,13 @@ export class Node {
   _subtreeGroups = 0
   /** @internal */
   _groupsDirty = true
+  /**
+   * @internal the children whose subtrees hold groups, in draw order (null: none yet), made with
+   * _subtreeGroups: a reorder or any change below a child marks this node, so the list is made
+   * again before the next draw; the renderer walks this instead of every child (pooled nodes
+   * lying inactive among them are not looked at)
+   */
+  _drawChildren: Node[] | null = null
   private _group = 0
   /**
    * @internal the opacity when it is a whole number, else -1: always a small integer, so it stays in
@@ -213,6 +220,8 @@ export class Node {
   /** @internal */
   _sortChildren(): void {
     this._children.sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival)
+    // the renderer's list of children that draw follows the new order
+    this._groupsChanged()
   }
 
   private _detach(notify: boolean): void {

@@ -90,6 +90,32 @@ describe('draw order and opacity', () => {
     expect(Probe.log).toEqual(['late a', 'a1@1.00', 'late a', 'a1@1.00'])
   })
 
+  // Each node keeps the list of its children that draw for the walk: it must follow every change
+  // of order, activity and membership made between frames.
+  it('follows reorders, pooled children going in and out and moves between parents', () => {
+    const scene = freshScene()
+    const holder = new Node('h'); scene.addChild(holder)
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((name) => { const n = new Node(name); n.addComponent(Probe); holder.addChild(n); return n })
+    const other = new Node('o'); other.active = false; scene.addChild(other)
+    const drawn = () => { Probe.log = []; step(1); return Probe.log.map((l) => l.split('@')[0]).join('') }
+    expect(drawn()).toBe('abcd')
+    const cases: [string, () => void, string][] = [
+      ['a zIndex', () => { a.zIndex = 5 }, 'bcda'],
+      ['a sibling index', () => { d.setSiblingIndex(0) }, 'dbca'],
+      ['pooled ones put away', () => { b.active = false; c.active = false }, 'da'],
+      ['one taken out again', () => { c.active = true }, 'dca'],
+      ['one removed', () => { d.removeFromParent() }, 'ca'],
+      ['one added to a sleeping branch', () => { other.addChild(d) }, 'ca'],
+      ['the branch woken', () => { other.active = true }, 'cad'],
+      ['one destroyed', () => { c.destroy() }, 'ad'],
+      ['one inserted first', () => { holder.insertChild(b, 0); b.active = true }, 'bad'],
+    ]
+    for (const [what, change, want] of cases) {
+      change()
+      expect(drawn(), what).toBe(want)
+    }
+  })
+
   it('places a sprite in y-down local space at the right device position', () => {
     const scene = freshScene()
     const n = sprite(scene, 's', 375, 667, 100, 50)

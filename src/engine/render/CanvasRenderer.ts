@@ -44,7 +44,7 @@ function sortComponents(node: Node): void {
  * only when it has a component that draws or clips, so a branch with nothing to draw (an empty
  * holder, a node with a collider alone) is not walked; adding or removing a component marks the
  * node. An inactive node holds no group; its branch is looked at again when it becomes active,
- * which marks it.
+ * which marks it. Each visited node lists its children that hold groups, in draw order, for the walk.
  */
 function refreshGroups(n: Node): number {
   if (!n._groupsDirty) return n._subtreeGroups
@@ -54,7 +54,19 @@ function refreshGroups(n: Node): number {
     if (n._drawCount < 0) sortComponents(n)
     if (n._drawCount !== 0 || (n._clipComps as DrawComp[]).length !== 0) g = groupBit(n)
     const ch = n.children
-    for (let i = 0; i < ch.length; i++) g |= refreshGroups(ch[i])
+    let list = n._drawChildren
+    let k = 0
+    for (let i = 0; i < ch.length; i++) {
+      const cg = refreshGroups(ch[i])
+      if (cg === 0) continue
+      g |= cg
+      if (list === null) list = n._drawChildren = []
+      list[k++] = ch[i]
+    }
+    if (list !== null && list.length !== k) list.length = k
+  } else if (n._drawChildren !== null) {
+    // nothing of an inactive branch is drawn; its list is made again when it wakes
+    n._drawChildren = null
   }
   n._subtreeGroups = g
   return g
@@ -217,19 +229,13 @@ export class CanvasRenderer implements SceneRenderer {
       if (placed) this.stats.drawn++
       else if (culled) this.stats.culled++
     }
-    if (node._childCount !== 0) {
-      const ch = node.children
-      // Every child's group note first, then the walk into those that hold the camera's groups
-      // (inactive ones hold none): the first reads do not wait on one another, so the processor
-      // overlaps their cache misses instead of taking them one child at a time, and a branch with
-      // nothing to draw costs no call.
-      let live = 0
-      for (let i = 0; i < ch.length; i++) if ((ch[i]._subtreeGroups & mask) !== 0) live++
-      if (live !== 0) {
-        for (let i = 0; i < ch.length; i++) {
-          const c = ch[i]
-          if ((c._subtreeGroups & mask) !== 0) this.walk(c, mask, alpha)
-        }
+    // Only the children whose branches hold groups (refreshGroups listed them): pooled nodes lying
+    // inactive among them cost nothing here.
+    const live = node._drawChildren
+    if (live !== null) {
+      for (let i = 0; i < live.length; i++) {
+        const c = live[i]
+        if ((c._subtreeGroups & mask) !== 0) this.walk(c, mask, alpha)
       }
     }
     if (clips !== 0) this.popClips(node, alpha)
