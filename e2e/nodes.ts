@@ -9,8 +9,9 @@ export const sceneIs = (page: Page, name: string, timeout = 30000) =>
 
 /** The on-screen rectangle of the first active node of that name (or path end). */
 export async function rectOf(page: Page, name: string, timeout = 15000) {
-  await page.waitForFunction((n) => (window as any).__game?.find(n).some((r: any) => r.width > 0), name, { timeout })
-  return page.evaluate((n) => (window as any).__game.find(n).filter((r: any) => r.width > 0)[0], name)
+  // found and read in one evaluation: a node that goes between two would leave nothing to read
+  const found = await page.waitForFunction((n) => (window as any).__game?.find(n).filter((r: any) => r.width > 0)[0] ?? false, name, { timeout })
+  return (await found.jsonValue()) as { x: number; y: number; width: number; height: number } & Record<string, number>
 }
 
 /**
@@ -27,6 +28,17 @@ export async function tap(page: Page, name: string, settle = true): Promise<void
     if (still) break
   }
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
+}
+
+/**
+ * Taps the middle of a node of that name if one is on screen now (no wait); false when none is. For
+ * loops tapping whatever panel comes up: a node seen a moment before may be gone by the tap.
+ */
+export async function tapIfShown(page: Page, name: string): Promise<boolean> {
+  const r = await page.evaluate((n) => (window as any).__game.find(n).filter((x: any) => x.width > 0)[0] ?? null, name)
+  if (!r) return false
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2)
+  return true
 }
 
 /** Whether a node of that name (or path end) is on screen. */

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { followGuide, guideReady, sceneIs, tap } from './nodes'
+import { followGuide, guideReady, sceneIs, tap, tapIfShown } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -58,7 +58,7 @@ it('stage 1-1: three guided card picks, the jump at the first attack, the octopu
       await page.waitForTimeout(150)
       continue
     }
-    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开']) if (await shown(page, name)) await tap(page, name, false)
+    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开']) await tapIfShown(page, name)
     await page.waitForTimeout(150)
   }
   expect({ panelShot, octopusShot }).toEqual({ panelShot: true, octopusShot: true })
@@ -83,7 +83,7 @@ it('stage 1-2 at guide state 3: the jump over the boss\'s first attack, then the
       if (!jumpShot) { await page.waitForTimeout(500); await screenshot(page, 'tutorial-3-boss-jump'); jumpShot = true }
       if (await followGuide(page)) { steps++; await page.waitForTimeout(400); continue }
     }
-    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过']) if (await shown(page, name)) await tap(page, name, false)
+    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过']) await tapIfShown(page, name)
     await page.waitForTimeout(150)
   }
   expect(steps).toBe(2)
