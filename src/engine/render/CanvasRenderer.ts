@@ -230,12 +230,18 @@ export class CanvasRenderer implements SceneRenderer {
       else if (culled) this.stats.culled++
     }
     // Only the children whose branches hold groups (refreshGroups listed them): pooled nodes lying
-    // inactive among them cost nothing here.
-    const live = node._drawChildren
-    if (live !== null) {
-      for (let i = 0; i < live.length; i++) {
-        const c = live[i]
-        if ((c._subtreeGroups & mask) !== 0) this.walk(c, mask, alpha)
+    // inactive among them cost nothing here. Every listed child's group note first, then the walk
+    // into those that hold the camera's groups: the first reads do not wait on one another, so the
+    // processor overlaps their cache misses instead of taking them one child at a time.
+    const list = node._drawChildren
+    if (list !== null) {
+      let live = 0
+      for (let i = 0; i < list.length; i++) if ((list[i]._subtreeGroups & mask) !== 0) live++
+      if (live !== 0) {
+        for (let i = 0; i < list.length; i++) {
+          const c = list[i]
+          if ((c._subtreeGroups & mask) !== 0) this.walk(c, mask, alpha)
+        }
       }
     }
     if (clips !== 0) this.popClips(node, alpha)
