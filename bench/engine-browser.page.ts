@@ -286,7 +286,7 @@ async function main(): Promise<void> {
   }
   director.setRenderer(renderer)
   const result = {
-    engine: figures(s.engine), plain: figures(s.plain), rawEngine: s.engine, rawPlain: s.plain,
+    engine: figures(s.engine), plain: figures(s.plain),
     engineChanging: figures(s.engineChanging), plainChanging: figures(s.plainChanging),
     // the first of each round's samples is the time before its first frame
     engineRepaint: figures(s.engineRepaint.filter((_, i) => i % (SKIP + FRAMES + 1) > SKIP)),
