@@ -17,6 +17,7 @@ import { num } from '../framework/num'
 import getTimePlugIn from '../framework/TimePlugIn'
 import { hostGlobals } from '../platform/hostGlobals'
 import { greyUnlessAvailable } from './pageAvailable'
+import { openOnce } from './openOnce'
 import { chestAmounts, type ChapterTable, type ChestTable, type WeaponUnlockTable } from './tables/homeTables'
 import {
   MAX_CHAPTER, applyWeaponUnlocks, browseLimit, chapterOf, chapterView, chestClaimable, chestItems,
@@ -141,10 +142,11 @@ export class homeNode extends veskComponent {
 
   xianshibaoxiang(): void {
     void this.sound?.playBtnSound()
-    void this.ui?.showxianshilibaoPage(() => {
+    // one gift page at a time: a second page over the first would offer the claim again
+    openOnce('xianshilibaoPage', () => this.ui?.showxianshilibaoPage(() => {
       this.xianshilibaoTime = null
       if (this.xianshiBtn) this.xianshiBtn.active = false
-    })
+    }))
   }
 
   // ---- chapter map ----

@@ -50,16 +50,19 @@ export class xianshilibaoPage extends pageBase {
   lingqu(): void {
     void OverallSystem.Managers.soundMgr?.playBtnSound()
     const api = OverallSystem.Servers.platformSrv?.platformApi
-    if (!api || this.busy || this.taken) return
+    if (!api || this.busy || this.taken || this.claimed()) return
     this.busy = true
     const free = () => { this.busy = false }
     api.loadAndShowVideoAd(() => {
       this.busy = false
-      if (this.taken || !this.node?.isValid) return
+      if (this.taken || !this.node?.isValid || this.claimed()) return
       this.taken = true
       this.grant()
     }, free, () => { this.scheduleOnce(() => { if (this.busy) free() }, 0.5) }, { scene: '限时奖励', event: '限时奖励' }, 'common_video')
   }
+
+  /** The stored offer was taken already (by another page, or before this one opened). */
+  private claimed(): boolean { return this.user.getxianshilibao().xianshilibaoTime == null }
 
   private grant(): void {
     const user = this.user

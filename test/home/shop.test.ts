@@ -90,6 +90,25 @@ describe('sign-in', () => {
     }
   })
 
+  it.each([
+    ['character 13 stored as a number', 'JueseData', '13', 5, [1], { suipian: 0, lock: true, level: 0 }],
+    ['character 13 stored as a list', 'JueseData', '13', [], [1], { suipian: 0, lock: true, level: 0 }],
+    ['planet weapon 11 stored as a number', 'WuqiData', '11', 7, [1, 2, 3, 4, 5, 6], { lock: true, level: 0, xingji: 0 }],
+    ['planet weapon 11 stored as a list', 'WuqiData', '11', [], [1, 2, 3, 4, 5, 6], { lock: true, level: 0, xingji: 0 }],
+  ])('%s: the day still pays it, as if there were no entry', async (_, key, id, stored, list, want) => {
+    const k = await homeKit({
+      SignInList: JSON.stringify({ one: false, list, lastTime: local(2026, 12, 30) }),
+      [key]: JSON.stringify({ [id]: stored }),
+    }, { start: local(2027, 1, 1) })
+    const page = await signIn(k)
+    page.qiandao()
+    await settle(4)
+    const rec = (key === 'JueseData' ? k.user.getJueseData() : k.user.getWuqiData()) as Record<string, unknown>
+    expect(rec[id]).toEqual(want)
+    expect(k.user.getSignInList().list).toHaveLength(list.length + 1)
+    expect(k.gainPages()).toHaveLength(1)
+  })
+
   it('after seven claims the next day starts the repeating table: 500 silver for day 1, 1000 doubled', async () => {
     const seed = { SignInList: JSON.stringify({ one: false, list: [1, 2, 3, 4, 5, 6, 7], lastTime: local(2026, 12, 31) }) }
     const k = await homeKit(seed, { start: local(2027, 1, 1) })
@@ -190,6 +209,31 @@ describe('the limited-time gift', () => {
     ;(report.components[0] as unknown as { OnBtnClose(): void }).OnBtnClose()
     await settle(10)
     expect(gains(k)).toEqual([[['shuaxinquan', 2]]])
+  })
+
+  it('pays once: a double tap on the gift button opens one page, and a page over one that paid offers nothing', async () => {
+    const k = await homeKit({
+      UserData: player({ zhangjie: 1, level: 4 }), YindaoData: '6',
+      xianshilibao: JSON.stringify({ xianshilibaoTime: Date.now() + 1e6, nextTime: 0, wuqiId: 2 }),
+    })
+    videos(k)
+    const pages = () => k.ui.uiRoot!.children.filter((c) => c.isValid && c.name === 'xianshilibaoPage').map((c) => c.getComponent(xianshilibaoPage)!)
+    k.tab.xianshibaoxiang()
+    k.tab.xianshibaoxiang()
+    await settle(8)
+    expect(pages()).toHaveLength(1)
+    // two pages all the same (opened some other way): the second pays nothing once the first has
+    void k.ui.showxianshilibaoPage()
+    await settle(8)
+    const [first, second] = pages()
+    first.lingqu()
+    await settle(10)
+    second.lingqu()
+    await settle(10)
+    // (the battle tab pointed the offer at the weapon this showing unlocked)
+    expect(k.user.getJuneiWuqiData()).toEqual({ [String(k.user.getxianshilibao().wuqiId)]: { level: 7, jindu: 0 } })
+    expect(k.user.getUserData().shuaxinquan).toBe(2)
+    expect(pages()).toEqual([second])
   })
 
   it('chapter 24 on a weapon without an entry: created at level 1, 305 points give level 17 with 25 left', async () => {

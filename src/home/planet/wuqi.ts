@@ -13,7 +13,7 @@ import { fitIcon } from './iconFit'
 import {
   PLANET_SLOTS, cellText, idleReady, percentText, revealSlots, slotRecord, talentView, type SlotRecord, type TalentTable,
 } from './planetRules'
-import { openOnce } from './openOnce'
+import { openOnce } from '../openOnce'
 
 export const OPEN_TWEEN_SECONDS = 0.2
 

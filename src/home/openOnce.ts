@@ -1,8 +1,8 @@
 // One page of a kind at a time: a second tap while the page is still loading, or while it is
 // open, opens nothing (two weapon pages over each other could buy the same weapon twice).
 
-import type { pageBase } from '../../framework/pageBase'
-import { OverallSystem } from '../../framework/OverallSystem'
+import type { pageBase } from '../framework/pageBase'
+import { OverallSystem } from '../framework/OverallSystem'
 
 const loading = new Set<string>()
 
