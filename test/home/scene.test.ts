@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, Toggle, type Node } from '../../src/engine'
+import { Button, Label, Sprite, Toggle, type Node } from '../../src/engine'
 import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { EventManager } from '../../src/framework/EventManager'
 import { homeKit, player, settle, type HomeKit } from './homeKit'
@@ -262,5 +262,43 @@ describe('screen height', () => {
     const widget = bar.getComponent(Widget)!
     expect(widget.top).toBe(top)
     expect(k.canvas.height > 1400).toBe(top === 90)
+  })
+})
+
+describe('home layout', () => {
+  type Box = { x: number; y: number; width: number; height: number }
+  const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+  /** The panels (nine-sliced plates) drawn on a tab's page. */
+  function panels(n: Node, out: Node[] = []): Node[] {
+    if (!n.active) return out
+    const s = n.getComponent(Sprite)
+    if (s && s.type === Sprite.Type.SLICED) out.push(n)
+    for (const c of n.children) panels(c, out)
+    return out
+  }
+
+  it('the settings and sign-in buttons stand clear of every tab\'s panels', async () => {
+    const k = await homeKit({ UserData: player({ zhangjie: 3, level: 3 }), YindaoData: '9' })
+    const side = ['side/setBtn', 'side/qiandaoBtn', 'side/qiandaoBtn/text'].map((p) => k.at(p).getBoundingBoxToWorld())
+    const hits: string[] = []
+    for (const tab of [0, 1, 2, 3, 4]) {
+      k.ctrl.touchTab(null, tab)
+      await settle(2)
+      const page = k.at('pages').children.find((c) => c.active)!
+      for (const p of panels(page)) if (side.some((b) => overlaps(b, p.getBoundingBoxToWorld()))) hits.push(`${tab}: ${page.name}/${p.name}`)
+    }
+    expect(hits).toEqual([])
+  })
+
+  it('the planet reward button\'s name is not under a weapon slot', async () => {
+    const k = await homeKit({ UserData: player({ zhangjie: 3, level: 3 }), YindaoData: '9' })
+    k.ctrl.touchTab(null, 0)
+    // (the slots grow in once the backdrop's entrance has played)
+    await settle(90)
+    const name = k.at('pages/wuqi/lixianBtn/text').getBoundingBoxToWorld()
+    // each slot's card: its plates, whichever shows
+    const cards = k.at('pages/wuqi/wuqiNode/xingxingWuqiNode').children.flatMap((s) => s.children.filter((c) => c.active && c.getComponent(Sprite)))
+    expect(cards.length).toBeGreaterThanOrEqual(6)
+    expect(cards.filter((c) => overlaps(name, c.getBoundingBoxToWorld())).map((c) => `${c.parent!.name}/${c.name}`)).toEqual([])
   })
 })

@@ -43,7 +43,7 @@ function tapTo(n: Node, target: Node, handler: string, data?: string): void {
 
 /** Slot i: frame, the two glows, the picture, the lock and under it the video count or the price. */
 function slot(parent: Node, root: Node, i: number, f: Frames): Node {
-  const n = sprite(parent, String(i), f['juese/caowei'], -280 + i * 140, 0, 120, 120)
+  const n = sprite(parent, String(i), f['juese/caowei'], -232 + i * 116, 0, 108, 108)
   sprite(n, 'beiguang', f['juese/caowei_beiguang'], 0, 0, 170, 170).active = false
   sprite(n, 'guang', f['juese/caowei_guang'], 0, 0, 140, 140).active = false
   sprite(n, 'icon', null, 0, 2, 80, 80).active = false
@@ -118,13 +118,15 @@ const build: NodeBuilder = async ({ bundle }) => {
   tab.jueseData = jueseTable
 
   // lineup
-  const top = plate(root, 'caoweiPanel', f['ui/panel'], 0, 300, 720, 420)
+  // the right-hand column under the currency bar is the settings and sign-in buttons' (the home
+  // scene's): the panel stops short of it, as the slot machine's grid does
+  const top = plate(root, 'caoweiPanel', f['ui/panel'], -56, 300, 612, 420)
   const ribbon = sprite(top, 'title', f['ui/ribbon'], 0, 196, 400, 86)
   label(ribbon, 'text', '上阵开拓者', 0, 10, { size: 36, bold: true, color: WHITE, outline: BROWN })
-  const slots = child(top, 'caoweiNode', 0, -100, 700, 130)
+  const slots = child(top, 'caoweiNode', 0, -100, 590, 130)
   for (let i = 0; i < 5; i++) slot(slots, root, i, f)
   tab.caoweiNode = slots
-  label(top, 'tip', '开拓者可以通过豚星市召唤', -50, 70, { size: 28, bold: true, color: BROWN })
+  label(top, 'tip', '开拓者可以通过豚星市召唤', 0, 70, { size: 28, bold: true, color: BROWN })
 
   // draws
   const draws = child(root, 'chouka', 0, 20, 720, 110)

@@ -21,20 +21,21 @@ const build: NodeBuilder = async ({ bundle: b }) => {
   const root = new Node('shangcheng')
   root.setContentSize(750, 1334)
   const shop = root.addComponent(shangcheng)
-  sprite(root, 'awning', awningF, 0, 440, 700, 150)
+  sprite(root, 'awning', awningF, -50, 440, 600, 150)
 
   // the daily pack
-  const daily = panelNode(root, panelF, 660, 380)
-  daily.setPosition(0, 190)
+  // clear of the settings and sign-in buttons down the right-hand side (the home scene's)
+  const daily = panelNode(root, panelF, 570, 380)
+  daily.setPosition(-50, 190)
   ribbonTitle(daily, ribbonF, '每日领取', 170)
-  sprite(daily, 'pack', packF, -200, 10, 180, 160)
+  sprite(daily, 'pack', packF, -172, 10, 170, 150)
   const amounts: [SpriteFrame | null, string][] = [[silverF, 'x100'], [ticketF, 'x1'], [coinF, 'x188']]
   amounts.forEach(([f, t], i) => {
-    const x = -40 + i * 120
+    const x = -20 + i * 108
     sprite(daily, 'icon' + i, f, x, 30, 80, 80)
     label(daily, 'num' + i, t, x, -30, { size: 28, bold: true, color: BROWN })
   })
-  const meiri = button(daily, 'meiriBtn', greenF, '领取奖励', 60, -120, 280, root, 'meirilingqu')
+  const meiri = button(daily, 'meiriBtn', greenF, '领取奖励', 88, -120, 260, root, 'meirilingqu')
   meiri.children[0].name = 'label'
   sprite(meiri, 'hongdian', dotF, 126, 34, 32, 32)
   shop.meiriBtn = meiri

@@ -29,8 +29,9 @@ const build: NodeBuilder = async ({ bundle }) => {
 
   const info = sprite(root, 'jieshaoBtn', f['xingqiu/btn_info'], -300, 440, 96, 96)
   tapTo(info, root, wuqi, 'touchJieshaoPage')
-  const idle = sprite(root, 'lixianBtn', f['xingqiu/btn_lixian'], -296, 300, 120, 120)
-  label(idle, 'text', '星球奖励', 0, -70, { size: 24, bold: true, color: WHITE, outline: BROWN })
+  // above the first slot, its name clear of the slot's top edge
+  const idle = sprite(root, 'lixianBtn', f['xingqiu/btn_lixian'], -296, 320, 120, 120)
+  label(idle, 'text', '星球奖励', 0, -66, { size: 24, bold: true, color: WHITE, outline: BROWN })
   tapTo(idle, root, wuqi, 'touchLixian')
   const idleDot = sprite(idle, 'hongdian', f['ui/reddot'], 44, 46, 32, 32)
   idleDot.active = false
@@ -40,7 +41,7 @@ const build: NodeBuilder = async ({ bundle }) => {
   const group = child(root, 'wuqiNode', 0, 0, 750, 560)
   const slots = child(group, 'xingxingWuqiNode', 0, 0, 750, 560)
   for (let i = 0; i < 6; i++) {
-    const x = (i % 3 - 1) * 230, y = i < 3 ? 125 : -135
+    const x = (i % 3 - 1) * 230, y = i < 3 ? 105 : -155
     const slot = child(slots, 'slot' + i, x, y, SLOT_W, SLOT_H)
     const item = slot.addComponent(xingxingwuqiItem)
     item.weipeidaiBg = sprite(slot, 'weipeidaiBg', f['xingqiu/slot_off'], 0, 0, SLOT_W, SLOT_H)
