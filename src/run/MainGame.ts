@@ -25,6 +25,7 @@ export { STOP_OWNER }
 import { entryName, setProgress, setText, skeletonOf } from './runView'
 import { runBulletPass, type BulletPassScene } from './zidanpengzhuang'
 import { dulongzuan } from './dulongzuan'
+import { dropOwedFlights, settleOwedFlights } from './chest/rewardFlights'
 import { runPrefabRoots, warmRunPictures } from './runPictures'
 
 const ANON = ''
@@ -229,6 +230,7 @@ export class MainGame extends veskComponent {
 
   onDestroy(): void {
     if (weaponView.centre) weaponView.centre = null
+    dropOwedFlights()
     this.offEvents()
   }
 
@@ -303,6 +305,8 @@ export class MainGame extends veskComponent {
     if (pass && bossAlive(this.bossItem)) return
     if (this.stopOwners.has(STOP_OWNER.over)) return
     this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.over })
+    // silver and coins still flying to their counters count: the page pays what they show
+    settleOwedFlights()
     runHost().showOverPage({ pass, yinbi: this.yinbiNumber, jinbi: this.jinbiNumber })
   }
 

@@ -120,19 +120,19 @@ export function getbaoxiang(mg: PayoutHost, data: unknown): void {
   }
   const target = k === REWARD.silver ? mg.yinbiLabel : k === REWARD.heart ? mg.xuetiaoNode : mg.jinbiLabel
   const ui = uiLayer(mg)
-  launchIcons({ icon, count: ICONS[k], layer: ui, from: toUi(mg, p), to: target ? posIn(ui, target) : null, done: grant })
+  launchIcons({ icon, count: ICONS[k], layer: ui, from: toUi(mg, p), to: target ? posIn(ui, target) : null, done: grant, owed: k !== REWARD.heart })
 }
 
 /** Silver flying from a world point to the silver counter. */
 export function feiyinbi(mg: PayoutHost, count: number, p: P): void {
   const ui = uiLayer(mg)
   const to = mg.yinbiLabel ? posIn(ui, mg.yinbiLabel) : null
-  launchIcons({ icon: 'yinbi', count, layer: ui, from: toUi(mg, p), to, done: () => { if (mg.isValid) addSilver(mg, count) } })
+  launchIcons({ icon: 'yinbi', count, layer: ui, from: toUi(mg, p), to, done: () => { if (mg.isValid) addSilver(mg, count) }, owed: true })
 }
 
 /** Two silver icons popping up where a plain block broke. */
 function popSilver(mg: PayoutHost, count: number, p: P): void {
-  launchIcons({ icon: 'yinbi', count, layer: uiLayer(mg), from: toUi(mg, p), to: null, done: () => { if (mg.isValid) addSilver(mg, count) } })
+  launchIcons({ icon: 'yinbi', count, layer: uiLayer(mg), from: toUi(mg, p), to: null, done: () => { if (mg.isValid) addSilver(mg, count) }, owed: true })
 }
 
 /** A layer reward (`tucengjiangli`) of a broken block or the dead boss. */

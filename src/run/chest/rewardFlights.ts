@@ -49,7 +49,28 @@ export interface Flight {
   to: Vec2 | null
   /** Called once, when the last icon has landed (at once when no icon could be made). */
   done: () => void
+  /**
+   * The payout goes to a counter the run's end pays out (silver, coins): when the run ends with
+   * the icons still in the air, settleOwedFlights pays it then.
+   */
+  owed?: boolean
 }
+
+// the payouts of owed flights whose icons are still in the air
+const owedFlights = new Set<() => void>()
+
+/**
+ * Pays every owed flight still in the air now: the run has ended and its counters are about to be
+ * read. The icons fly on; their landing pays nothing more.
+ */
+export function settleOwedFlights(): void {
+  const pay = [...owedFlights]
+  owedFlights.clear()
+  for (const p of pay) p()
+}
+
+/** Forgets the owed flights without paying them (the run is gone). */
+export function dropOwedFlights(): void { owedFlights.clear() }
 
 const scatter = (): number => rand() * 50 - 25
 
@@ -63,10 +84,17 @@ export function launchIcons(f: Flight): void {
   }
   let landed = 0
   let called = false
+  const finish = (): void => {
+    if (called) return
+    called = true
+    owedFlights.delete(finish)
+    f.done()
+  }
   const land = (): void => {
     landed += 1
-    if (landed >= nodes.length && !called) { called = true; f.done() }
+    if (landed >= nodes.length) finish()
   }
+  if (f.owed) owedFlights.add(finish)
   if (nodes.length === 0) { land(); return }
   nodes.forEach((n, i) => {
     Tween.stopAllByTarget(n)

@@ -11,6 +11,7 @@ import type { MainGame } from '../MainGame'
 import { excavatorNode } from '../excavatorNode'
 import { registerRunParts } from '../runParts'
 import { setGroup } from '../chest/rewardFlights'
+import { PANEL_OWNER } from '../cards/cardPanels'
 import { xinshouyindao } from './xinshouyindao'
 
 /** Stops of the tutorials' own steps, each released by its matching start. */
@@ -173,7 +174,12 @@ export function startyindao2(mg: MainGame): void {
       if (exc) { exc.dulongjindu = DRILL_FULL; exc.updateBtn() }
       if (mg.zuantouBtn) mg.zuantouBtn.active = true
       showStep(mg, node)
+      // Panels hidden here never run their close, so their stops go with them (the drill step's
+      // own stop keeps the run halted until the drill is taken).
+      const held = [[mg.qianghuaPage, PANEL_OWNER.qianghua], [mg.jianglikaPage, PANEL_OWNER.jiangli]] as const
+      const open = held.filter(([n]) => n?.active).map(([, owner]) => owner)
       for (const n of [mg.qianghuaPage, mg.pageMask, mg.jianglikaPage]) if (n) n.active = false
+      for (const owner of open) mg.emit(DirectorEvent.startGame, { owner })
       storeGuideState(4)
     }, BOSS_DEATH_DELAY)
   })

@@ -69,6 +69,25 @@ describe('layer rewards', () => {
   })
 })
 
+describe('the run ending with rewards in the air', () => {
+  it.each([
+    ['silver popping from a plain block', (run: ChestRun) => block(run, 1), { yinbi: 2, jinbi: 0 }],
+    ['silver flying in drill mode', (run: ChestRun) => { userService.zuantouMode = true; block(run, 1) }, { yinbi: 2, jinbi: 0 }],
+    ['a chest\'s silver', (run: ChestRun) => { installScriptedRandom([0.6]); EventManager.emit(DirectorEvent.getbaoxiang, { position: at(run), type: 1 }) }, { yinbi: 10, jinbi: 0 }],
+    ['a chest\'s planet coins', (run: ChestRun) => { installScriptedRandom([0.9]); EventManager.emit(DirectorEvent.getbaoxiang, { position: at(run), type: 1 }) }, { yinbi: 0, jinbi: 5 }],
+  ] as [string, (run: ChestRun) => void, { yinbi: number; jinbi: number }][])('%s counts on the result page, once', async (_, reward, want) => {
+    const run = await chestRun()
+    reward(run)
+    await frames(2)
+    EventManager.emit(DirectorEvent.overGame, { pass: true })
+    await frames(60)
+    const over = run.host.pages.filter((p) => p.name === 'over')
+    expect(over.map((p) => p.data)).toEqual([{ pass: true, ...want }])
+    // the icons landing afterwards pay nothing more
+    expect({ yinbi: run.mg.yinbiNumber, jinbi: run.mg.jinbiNumber }).toEqual(want)
+  })
+})
+
 describe('dropped chests', () => {
   it('a diamond chest asked for comes as a diamond outside the tutorial, with no finger', async () => {
     const run = await chestRun()

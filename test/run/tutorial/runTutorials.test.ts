@@ -188,6 +188,26 @@ describe('stage 1-2', () => {
     expect(mg.xinshouyindao2).toBeNull()
   })
 
+  it('an upgrade panel up when the drill step hides it lets the run go once the drill is taken', async () => {
+    const run = await tutorialRun(2, 3)
+    const mg = run.mg as any
+    EventManager.emit(DirectorEvent.xinshouyindaoBossgongji)
+    await frames(2)
+    run.exc.jump()
+    await frames(3)
+    EventManager.emit(DirectorEvent.xinshouyindaoBosssiwang)
+    // stars from the dead boss's chests fill the bar: an upgrade panel opens in the five seconds
+    EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 2000 })
+    await frames(64)
+    expect(mg.qianghuaPage.active).toBe(true)
+    await frames(64 * 5)
+    expect(mg.qianghuaPage.active).toBe(false)
+    run.exc.dulongzuan()
+    await frames(4)
+    expect(mg.stopHolders()).toEqual([])
+    expect(userService.gameOver).toBe(false)
+  })
+
   it('a boss killed before its first warning ends: the overlay first shows five seconds after the death, on its first step', async () => {
     const run = await tutorialRun(2, 3)
     const o = overlay(run, 2)!
