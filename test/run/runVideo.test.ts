@@ -106,6 +106,21 @@ describe('in-run videos on the WeChat host (finally 60 ms before the reward)', (
       setRunHost(null)
     }
   })
+
+  it('taking all reward cards: a second tap between the close and the reward takes the cards once', async () => {
+    const c = await CALLERS.find(([name]) => name === 'taking all reward cards')![1]()
+    const wx = installHost('wx', { close: 'ended' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    c.tap()
+    await hostFlush()
+    expect(wx.video().calls).toContain('onClose')
+    // the button is back at the close; the reward of the first video has not come yet
+    c.tap()
+    await hostFlush()
+    vi.advanceTimersByTime(200)
+    vi.useRealTimers()
+    expect(await c.payouts()).toBe(1)
+  })
 })
 
 describe('the run video helper', () => {

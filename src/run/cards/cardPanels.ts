@@ -330,7 +330,10 @@ export function quandouyao(mg: PanelHost): void {
   const btn = child(mg.jianglikaPage, '全部领取')
   if (btn && videoBusy(btn)) return
   watchVideo(btn, '奖励卡全要', () => {
-    if (!mg.isValid) return
+    // The button is back when the video is over, which on some hosts comes before its reward: a
+    // second video started then must not take the panel's cards again once it has closed.
+    const page = mg.jianglikaPage
+    if (!mg.isValid || !page?.active || page.userData.closing) return
     const cards = pageCards(mg).slice(0, 3)
     hidejianglikaPage(mg)
     for (const c of cards) {

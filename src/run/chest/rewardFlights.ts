@@ -1,6 +1,7 @@
 // Reward icons of the run: icons taken from their pools that fly from where a chest popped (or a
-// block broke) to their counter, or pop up and rise, and a callback once the last has landed. Also
-// the bridge from the world under the game camera to the UI layer. What the rewards pay is not here.
+// block broke) to their counter, or pop up and rise, and a callback once the last has landed (or,
+// for a payout the run's end reads, when the run ends first). Also the bridge from the world under
+// the game camera to the UI layer. What the rewards pay is not here.
 
 import { Camera, Tween, Vec2, tween, type Node } from '../../engine'
 import { rand } from '../../framework/random'
