@@ -5,6 +5,6 @@ import { addSprite, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
 
 export default async function build(ctx: BuildCtx): Promise<Node> {
   const root = makeNode('jinbi', null, 0, 0, 56, 56)
-  await addSprite(root, ctx, 'image/icon/豚星币')
+  await addSprite(root, ctx, 'image/icon/金币')
   return root
 }

@@ -222,7 +222,7 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
     return l
   }
   const yinbiLabel = await counter('yinbiLabel', 300, 'image/icon/银币')
-  const jinbiLabel = await counter('jinbiLabel', 540, 'image/icon/豚星币')
+  const jinbiLabel = await counter('jinbiLabel', 540, 'image/icon/金币')
   // Hearts under the pause button, left of the excavator's dome and clear of it.
   const hearts = makeNode('xuetiaoNode', ui, 50, top - 92)
   for (let i = 0; i < 3; i++) { const h = makeNode('xue' + i, hearts, i * 58, 0, 54, 50); await addSprite(h, ctx, 'image/ui/heart') }

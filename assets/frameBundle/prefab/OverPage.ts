@@ -15,7 +15,7 @@ const build: NodeBuilder = async ({ bundle }) => {
   const [panelF, yellowF, greenF, videoF, tipsF, silverF, coinF] = await Promise.all([
     frameOf(bundle, 'image/ui/panel'), frameOf(bundle, 'image/ui/btn_yellow_plain'), frameOf(bundle, 'image/ui/btn_green'),
     frameOf(bundle, 'image/ui/video'), frameOf(bundle, 'image/ui/tips'),
-    frameOf(run, 'image/icon/银币'), frameOf(run, 'image/icon/豚星币'),
+    frameOf(run, 'image/icon/银币'), frameOf(run, 'image/icon/金币'),
   ])
   const root = pageRoot('OverPage')
   const page = root.addComponent(OverPage)
