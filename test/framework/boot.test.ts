@@ -48,21 +48,6 @@ function registerBundles(): void {
     build?.(root)
     return root
   }
-  assetManager.registerBundle('main', {
-    modules: {
-      './scene/start.ts': scene('start', (root) => {
-        const ui = new Node('UIRoot'); root.addChild(ui)
-        root.addComponent(start).UIRoot = ui
-      }),
-      './scene/loading.ts': scene('loading', (root) => {
-        const l = root.addComponent(loading)
-        l.totalBar = totalBar.bar
-        l.onceBar = onceBar.bar
-        const text = new Node('lbLoad'); root.addChild(text)
-        l.lbLoad = text.addComponent(TextLabel)
-      }),
-    },
-  })
   assetManager.registerBundle('frameBundle', { modules: { './prefab/message.ts': () => new Node('message') } })
   assetManager.registerBundle('loadingPage', { modules: { './framePrefab/loading.ts': curtainTree } })
   assetManager.registerBundle('soundBundle', { urls: { './bgm.mp3': '/bgm.mp3', './局外-loading.mp3': '/l.mp3' } })
@@ -75,6 +60,22 @@ function registerBundles(): void {
     build?.(root)
     return root
   }
+  assetManager.registerBundle('main', {
+    modules: {
+      './scene/start.ts': scene('start', (root) => {
+        const ui = new Node('UIRoot'); root.addChild(ui)
+        root.addComponent(start).UIRoot = ui
+      }),
+      './scene/loading.ts': drawn('loading', 'image/bg', (root) => {
+        const l = root.addComponent(loading)
+        l.totalBar = totalBar.bar
+        l.onceBar = onceBar.bar
+        const text = new Node('lbLoad'); root.addChild(text)
+        l.lbLoad = text.addComponent(TextLabel)
+      }),
+    },
+    urls: { './image/bg.svg': SVG },
+  })
   assetManager.registerBundle('home', { modules: { './scene/home.ts': drawn('home', 'image/bg') }, urls: { './image/bg.svg': SVG } })
   assetManager.registerBundle('MainGame', {
     modules: { './scene/MainGame.ts': drawn('MainGame', 'image/che', (r) => { r.addComponent(RunStarter) }) },
@@ -187,6 +188,36 @@ describe('images at boot and at a run start', () => {
     expect(director.getScene()?.name).toBe('home')
     expect(director.getScene()!.getChildByName('bg')!.getComponent(Sprite)!.spriteFrame).not.toBeNull()
     expect([toasts, errors, waits]).toEqual([[LOAD_ERROR_TEXT], 1, 1])
+  })
+
+  it('an image of the loading scene that fails at boot: the toast, a retry, then home', async () => {
+    assetManager.testing.failAsset('main', 'image/bg', 1)
+    buildServices()
+    watchToasts()
+    let waits = 0
+    OverallSystem.Managers.bundleMgr.wait = () => { waits++; return Promise.resolve() }
+    await boot()
+    expect(director.getScene()?.name).toBe('home')
+    expect([toasts, waits]).toEqual([[LOAD_ERROR_TEXT], 1])
+  })
+
+  it('home failing to build on the way back from a run: the toast under the curtain, a retry, then home', async () => {
+    await boot()
+    const user = OverallSystem.Servers.userSrv
+    const game = OverallSystem.Managers.gameMgr
+    const ui = OverallSystem.Servers.uiSrv
+    user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
+    await settle(150)
+    expect(director.getScene()?.name).toBe('MainGame')
+    watchToasts()
+    OverallSystem.Managers.bundleMgr.wait = () => Promise.resolve()
+    assetManager.testing.failAsset('home', 'image/bg', 1)
+    void game.backHomePage()
+    for (let i = 0; i < 300 && director.getScene()?.name !== 'home'; i++) await settle(1)
+    expect(director.getScene()?.name).toBe('home')
+    expect(toasts).toEqual([LOAD_ERROR_TEXT])
+    await settle(120)
+    expect(ui.loadingPage?.node.active).toBe(false)
   })
 
   it.each([
