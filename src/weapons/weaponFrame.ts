@@ -66,14 +66,16 @@ export function hitTargetOf(col: Collider): HitTarget | null {
 
 /**
  * Who takes a hit on this node, for beams that remember what they touch: a block, a node whose
- * parent carries the boss, or a monster (the snail takes nothing); null for anything else.
+ * parent carries a boss still on the field, or a monster (the snail takes nothing); null for
+ * anything else.
  */
 export function hitTargetOfNode(n: Node | null | undefined): HitTarget | null {
   if (!n) return null
   const d = n.getComponent(dikeItem)
   if (d) return { kind: 'dike', target: d, snail: false }
   const b = bossOf(n.parent)
-  if (b) return { kind: 'boss', target: b, snail: false }
+  // a boss back in its pool (its body keeps its parent, the boss's own root) takes no more hits
+  if (b) return n.parent?.parent ? { kind: 'boss', target: b, snail: false } : null
   const m = n.getComponent(guaiwu)
   if (!m) return null
   if (m.guaiwuId === 3) return { kind: 'guaiwu', target: null, snail: true }

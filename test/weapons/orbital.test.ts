@@ -1,5 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { BoxCollider, Node, Size } from '../../src/engine'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BoxCollider, Node, Size, Vec2 } from '../../src/engine'
+import { EventManager } from '../../src/framework/EventManager'
+import { runHost, setRunHost } from '../../src/run/runHost'
+import { restoreRandom } from '../fakes/random'
+import { arrive, bossRun, frames, BOSS_STAGE } from '../run/boss/fixture'
 import { userService } from '../../src/framework/userService'
 import { dikeItem } from '../../src/run/dikeItem'
 import { buildOrbital } from '../../src/weapons/orbital/buildOrbital'
@@ -91,5 +95,35 @@ describe('orbital strike', () => {
     expect(loops.every((h) => !h.on)).toBe(true)
     expect(w.host.sounds.filter((s) => s === '2离子星轨（爆炸）')).toHaveLength(1)
     void l
+  })
+})
+
+describe('orbital zone on a real boss', () => {
+  afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
+
+  it.each([1, 3])('stops hitting boss %i once it is back in its pool', async (kind) => {
+    const run = await bossRun({ ...BOSS_STAGE[kind], dulongzuan: 0, crashes: false })
+    run.mg.HPnumber = 1e9
+    const b = await arrive(run)
+    userService.gameData.xingguiChixushijian = 10
+    // a charge landed on the boss's body
+    const layer = run.mg.zidanNode!
+    const n = runHost().pools.get('xingguizidan')!
+    layer.addChild(n)
+    const at = layer.convertToNodeSpaceAR(b.zhuti!.convertToWorldSpaceAR(new Vec2(0, 0)))
+    n.setPosition(at.x, at.y)
+    const z = n.getComponent(xingguizidan)!
+    z.setData()
+    z.moveL = 0
+    await frames(20)
+    expect(z.pengzhuangNode).toContain(b.zhuti)
+    const hits = vi.spyOn(b, 'shouji')
+    b.shouji(b.HP)
+    // the dying boss still takes the zone's ticks until its last animation sends it to its pool
+    for (let i = 0; i < 200 && b.node.parent; i++) await frames(1)
+    expect(b.node.parent).toBeNull()
+    hits.mockClear()
+    await frames(64)
+    expect(hits).not.toHaveBeenCalled()
   })
 })
