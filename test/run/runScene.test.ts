@@ -4,7 +4,9 @@
 
 import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Button, Sprite, type Node } from '../../src/engine'
+import { Button, Label, Sprite, type Node } from '../../src/engine'
+import { fillMiaoshu } from '../../src/run/cards/cardFaces'
+import cardTable from '../../assets/home/json/kovra局内武器升级词条.json'
 import { SpriteFrame } from '../../src/engine/assets/SpriteFrame'
 import { SCREEN_RIM_INSET } from '../../src/run/prefabKit'
 import { EventManager } from '../../src/framework/EventManager'
@@ -59,6 +61,35 @@ describe('the battle scene wires the run', () => {
       expect(c.getComponent(Sprite), name).toBeNull()
       expect(c.getComponentInChildren(Button), name).toBeNull()
     }
+  })
+
+  it('the drill\'s top-up button and the small drill button (with its "就绪") stand apart', async () => {
+    setRunHost(fakeHost())
+    const root = await buildScene({ bundle: null, name: 'MainGame' })
+    const box = (name: string) => { const n = find(root, name)!; n.active = true; return n.getBoundingBoxToWorld() }
+    const a = box('chongnengBtn')
+    for (const b of [box('xiaozuantouBtn'), box('jiuxu')]) {
+      expect(a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height).toBe(false)
+    }
+  })
+
+  it('every card text of the game\'s table lies inside the card\'s frame, under its stars', async () => {
+    setRunHost(fakeHost())
+    const root = await buildScene({ bundle: null, name: 'MainGame' })
+    const slot = root.getComponent(MainGame)!.qianghuaPage!.getChildByName('qianghuaNode')!.children[0]
+    const text = slot.getChildByName('miaoshu')!
+    const card = slot.getBoundingBoxToWorld()
+    const rows = Object.values(cardTable as Record<string, { miaoshu?: string }>)
+    expect(rows.length).toBeGreaterThan(50)
+    const out: string[] = []
+    for (const row of rows) {
+      text.getComponent(Label)!.string = fillMiaoshu({ ...row, v1: 999, v2: 999, v3: 999, v4: 999, v5: 999, v6: 999, v7: 999, v8: 999, v9: 999, v10: 999, v11: 999, v12: 999 } as never)
+      const b = text.getBoundingBoxToWorld()
+      // the frame is about 18 px wide; the stars row stands 42 below the card's centre
+      const inside = b.x >= card.x + 18 && b.x + b.width <= card.x + card.width - 18 && b.y >= card.y + 14 && b.y + b.height <= card.y + card.height / 2 - 56
+      if (!inside) out.push(String(row.miaoshu))
+    }
+    expect(out).toEqual([])
   })
 
   // The rim is a small picture 9-sliced over the screen: it must still reach every edge, and what

@@ -253,7 +253,8 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   await chargeBar(ctx, drillBtn, false)
   const topUp = await button(ctx, drillBtn, 'chongnengBtn', 27, 150, 110, 'image/ui/btn_chongneng', () => exc.chongneng())
   topUp.active = false
-  const xiaoBtn = await button(ctx, ui, 'xiaozuantouBtn', L.W - 130, 420, 150, 'image/ui/btn_xiaozuan', () => mg.showxiaozuantou())
+  // above the drill's top-up button (and its own "就绪" under it clear of that too)
+  const xiaoBtn = await button(ctx, ui, 'xiaozuantouBtn', L.W - 136, 490, 150, 'image/ui/btn_xiaozuan', () => mg.showxiaozuantou())
   const shipin = makeNode('shipin', xiaoBtn, 50, 50, 64, 64)
   await addSprite(shipin, ctx, 'image/ui/video')
   shipin.active = false

@@ -57,7 +57,8 @@ function cardSlot(ctx: BuildCtx, parent: Node, index: number, art: string, w = 2
   void addSprite(two, ctx, 'image/ui/card_mark_star')
   two.active = false
   starRows(ctx, slot, -42)
-  const d = makeNode('miaoshu', slot, 0, -118, 190, 80)
+  // inside the card's frame: two lines of the longest text fit between the stars and the bottom edge
+  const d = makeNode('miaoshu', slot, 0, -106, 170, 80)
   const l = addLabel(d, '', 22, INK, 0)
   l.overflow = 3
   return slot
