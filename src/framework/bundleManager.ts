@@ -72,6 +72,29 @@ export class bundleManager extends ManagerBase {
     }
   }
 
+  /**
+   * Loads and runs a scene, tried again after the load-error toast and a pause for as long as it
+   * cannot be built (an image it needs did not load) and `wanted` still says so. `onFail` hears
+   * each failure, `onRetry` each new try. Resolves once the scene runs, or is no longer wanted.
+   */
+  async loadSceneRetrying(name: string, hooks: { wanted?: () => boolean; onFail?: () => void; onRetry?: () => void } = {}): Promise<void> {
+    const wanted = hooks.wanted ?? (() => true)
+    for (;;) {
+      try {
+        await OverallSystem.loadScene(name)
+        return
+      } catch (e) {
+        console.error('加载场景失败', name, e)
+        if (!wanted()) return
+        OverallSystem.Servers.uiSrv?.showMessage(LOAD_ERROR_TEXT)
+        hooks.onFail?.()
+        await this.wait(BOOT_RETRY_SECONDS)
+        if (!wanted()) return
+        hooks.onRetry?.()
+      }
+    }
+  }
+
   /** The second list, in order, in the background; a failure there is logged and skipped. */
   async loadAllBundle2(onEach?: () => void): Promise<void> {
     for (const name of this.bundleLoadList2) {

@@ -8,7 +8,6 @@ import { OverallSystem } from './OverallSystem'
 import { EventManager } from './EventManager'
 import { DirectorEvent } from './CommonEventType'
 import { Loader, LOAD_ERROR_TEXT } from './Loader'
-import { BOOT_RETRY_SECONDS } from './bundleManager'
 import gameModeJson, { GAME_MODE, type GameModeRecord } from './gameMode_Json'
 import type { PowerStake } from './userService'
 
@@ -126,16 +125,7 @@ export class gameManager extends ManagerBase {
       ui._closeCurrScenePage()
       // The scene left behind has no page and no way out any more: home is tried again, under the
       // curtain, until it comes (an image it needs may not have loaded), as the boot does.
-      for (;;) {
-        try {
-          await OverallSystem.loadScene(HOME_SCENE)
-          break
-        } catch (e) {
-          console.error('返回主页失败', e)
-          ui.showMessage(LOAD_ERROR_TEXT)
-          await OverallSystem.Managers.bundleMgr.wait(BOOT_RETRY_SECONDS)
-        }
-      }
+      await OverallSystem.Managers.bundleMgr.loadSceneRetrying(HOME_SCENE)
     } catch (e) {
       console.error('返回主页失败', e)
     } finally {

@@ -6,7 +6,6 @@ import { Component, director, type Node } from '../engine'
 import { OverallSystem } from './OverallSystem'
 import { EventManager } from './EventManager'
 import { DirectorEvent, UIEvent } from './CommonEventType'
-import { LOAD_ERROR_TEXT } from './Loader'
 import { BundleName } from './frameNamespace'
 import { BOOT_RETRY_SECONDS } from './bundleManager'
 import { afterNextSceneShown } from './idleWork'
@@ -91,21 +90,11 @@ export class loading extends Component {
    * hears it like a failed boot bundle, the toast and loadingError, and it is tried again.
    */
   async runBeginningScene(name: string): Promise<void> {
-    for (;;) {
-      try {
-        await OverallSystem.loadScene(name)
-        return
-      } catch (e) {
-        console.error('加载场景失败', name, e)
-        if (!this.isValid) return
-        OverallSystem.Servers.uiSrv?.showMessage(LOAD_ERROR_TEXT)
-        EventManager.emit(DirectorEvent.loadingError)
-        this.updateLoadLabel(RETRY_TEXT)
-        await OverallSystem.Managers.bundleMgr.wait(BOOT_RETRY_SECONDS)
-        if (!this.isValid) return
-        this.updateLoadLabel('加载游戏初始场景')
-      }
-    }
+    await OverallSystem.Managers.bundleMgr.loadSceneRetrying(name, {
+      wanted: () => this.isValid,
+      onFail: () => { EventManager.emit(DirectorEvent.loadingError); this.updateLoadLabel(RETRY_TEXT) },
+      onRetry: () => this.updateLoadLabel('加载游戏初始场景'),
+    })
   }
 
   /** The frame assets (the curtain's bundle), one overall step each; retried like the boot bundles. */

@@ -5,7 +5,8 @@
 /** Stored numbers beyond this are damage (epoch-ms times stay far below it). */
 export const STORED_NUMBER_LIMIT = Number.MAX_SAFE_INTEGER
 
-function plainObject(v: unknown): v is Record<string, unknown> {
+/** An object that fields can be written into and kept when stored: not null, not a list. */
+export function plainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 

@@ -4,8 +4,6 @@
 import { Component, director, type Node } from '../engine'
 import { OverallSystem } from './OverallSystem'
 import { buildServices } from './bootServices'
-import { BOOT_RETRY_SECONDS } from './bundleManager'
-import { LOAD_ERROR_TEXT } from './Loader'
 
 export const LOADING_SCENE = 'loading'
 
@@ -26,24 +24,9 @@ export class start extends Component {
       OverallSystem.Servers.uiSrv._setUIRoot(root)
       director.addPersistRootNode(root)
     }
-    void this.toLoading()
-  }
-
-  // A loading scene that cannot be built (an image of it did not load) is tried again, with the
-  // boot's message: the start backdrop alone has no way on.
-  private async toLoading(): Promise<void> {
-    for (;;) {
-      try {
-        await OverallSystem.loadScene(LOADING_SCENE)
-        return
-      } catch (e) {
-        console.error('加载场景失败', LOADING_SCENE, e)
-        if (!this.isValid) return
-        OverallSystem.Servers.uiSrv?.showMessage(LOAD_ERROR_TEXT)
-        await OverallSystem.Managers.bundleMgr.wait(BOOT_RETRY_SECONDS)
-        if (!this.isValid) return
-      }
-    }
+    // A loading scene that cannot be built (an image of it did not load) is tried again, with the
+    // boot's message: the start backdrop alone has no way on.
+    void OverallSystem.Managers.bundleMgr.loadSceneRetrying(LOADING_SCENE, { wanted: () => this.isValid })
   }
 }
 

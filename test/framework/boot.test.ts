@@ -174,31 +174,34 @@ describe('boot', () => {
   })
 })
 
+/** Services built, toasts watched and the retry pause made instant; answers how many pauses came. */
+function instantRetries(): () => number {
+  buildServices()
+  watchToasts()
+  let waits = 0
+  OverallSystem.Managers.bundleMgr.wait = () => { waits++; return Promise.resolve() }
+  return () => waits
+}
+
 describe('images at boot and at a run start', () => {
   it('an image the home scene needs that fails at boot: the toast, loadingError, a retry, then home with its art', async () => {
     // It used to draw the home as bare text on brown with no word to the player.
     assetManager.testing.failAsset('home', 'image/bg', 1)
     let errors = 0
     EventManager.on(DirectorEvent.loadingError, () => errors++)
-    buildServices()
-    watchToasts()
-    let waits = 0
-    OverallSystem.Managers.bundleMgr.wait = () => { waits++; return Promise.resolve() }
+    const waits = instantRetries()
     await boot()
     expect(director.getScene()?.name).toBe('home')
     expect(director.getScene()!.getChildByName('bg')!.getComponent(Sprite)!.spriteFrame).not.toBeNull()
-    expect([toasts, errors, waits]).toEqual([[LOAD_ERROR_TEXT], 1, 1])
+    expect([toasts, errors, waits()]).toEqual([[LOAD_ERROR_TEXT], 1, 1])
   })
 
   it('an image of the loading scene that fails at boot: the toast, a retry, then home', async () => {
     assetManager.testing.failAsset('main', 'image/bg', 1)
-    buildServices()
-    watchToasts()
-    let waits = 0
-    OverallSystem.Managers.bundleMgr.wait = () => { waits++; return Promise.resolve() }
+    const waits = instantRetries()
     await boot()
     expect(director.getScene()?.name).toBe('home')
-    expect([toasts, waits]).toEqual([[LOAD_ERROR_TEXT], 1])
+    expect([toasts, waits()]).toEqual([[LOAD_ERROR_TEXT], 1])
   })
 
   it('home failing to build on the way back from a run: the toast under the curtain, a retry, then home', async () => {

@@ -11,6 +11,7 @@ import { gameClock } from '../../framework/clock'
 import getTimePlugIn from '../../framework/TimePlugIn'
 import { num } from '../../framework/num'
 import type { SignInList } from '../../framework/records'
+import { plainObject } from '../../framework/recordShape'
 import { hostGlobals } from '../../platform/hostGlobals'
 import { SignInItem, type SignInCell, type SignInRow } from './SignInItem'
 
@@ -20,9 +21,6 @@ export const ITEM_TABLE = '物品'
 const CYCLE = 7
 
 type Table = Record<string, Omit<SignInRow, 'key'>>
-
-/** A stored entry that fields can be written into and kept: a plain object. */
-function isEntry<T>(v: T): v is T & object { return v !== null && typeof v === 'object' && !Array.isArray(v) }
 
 export class SignIn extends pageBase {
   static props = ['showNode', 'item', 'scrContent', 'qiandaoBtn', 'fanbeiqiandaoBtn']
@@ -169,7 +167,7 @@ export class SignIn extends pageBase {
       const data = user.getJueseData()
       // an entry the record holds in some other shape (a number, a list) counts as none: writing
       // into it would throw, or be lost when the record is stored
-      const e = isEntry(data['13']) ? data['13'] : null
+      const e = plainObject(data['13']) ? data['13'] : null
       if (!e) data['13'] = { suipian: 0, lock: true, level: 0 }
       else if (e.lock) e.suipian = num(e.suipian) + 100
       else e.lock = true
@@ -178,7 +176,7 @@ export class SignIn extends pageBase {
     }
     if (id === 2001) {
       const data = user.getWuqiData()
-      const e = isEntry(data['11']) ? data['11'] : (data['11'] = { lock: false, xingji: 0, level: 0 })
+      const e = plainObject(data['11']) ? data['11'] : (data['11'] = { lock: false, xingji: 0, level: 0 })
       e.lock = true
       user.setWuqiData(data)
       this.emit(DirectorEvent.updataGold)
