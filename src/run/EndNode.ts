@@ -1,4 +1,6 @@
-// The finish line under the deepest block: the excavator's body crossing it wins the run.
+// The finish line under the deepest block: the excavator's body crossing it wins the run. The
+// crossing counts while the body lies on the line, not only at the moment it arrives: arriving in
+// a frame in which a panel (or the revive) stopped the run, the win comes when the run goes on.
 
 import type { Collider } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
@@ -10,6 +12,10 @@ const TAG_EXCAVATOR = 33
 export class EndNode extends veskComponent {
   onCollisionEnter(other: Collider): void {
     if (other.tag === TAG_EXCAVATOR && !userService.gameOver) this.emit(DirectorEvent.overGame, { pass: true })
+  }
+
+  onCollisionStay(other: Collider): void {
+    this.onCollisionEnter(other)
   }
 }
 

@@ -26,6 +26,7 @@ import { entryName, setProgress, setText, skeletonOf } from './runView'
 import { runBulletPass, type BulletPassScene } from './zidanpengzhuang'
 import { dulongzuan } from './dulongzuan'
 import { dropOwedFlights, settleOwedFlights } from './chest/rewardFlights'
+import { forgetTappedChests, popTappedChests } from './chest/baoxiangNode'
 import { runPrefabRoots, warmRunPictures } from './runPictures'
 
 const ANON = ''
@@ -231,6 +232,7 @@ export class MainGame extends veskComponent {
   onDestroy(): void {
     if (weaponView.centre) weaponView.centre = null
     dropOwedFlights()
+    forgetTappedChests()
     this.offEvents()
   }
 
@@ -305,7 +307,9 @@ export class MainGame extends veskComponent {
     if (pass && bossAlive(this.bossItem)) return
     if (this.stopOwners.has(STOP_OWNER.over)) return
     this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.over })
-    // silver and coins still flying to their counters count: the page pays what they show
+    // chests tapped and still popping, and silver and coins still flying to their counters, count:
+    // the page pays what they show
+    popTappedChests()
     settleOwedFlights()
     runHost().showOverPage({ pass, yinbi: this.yinbiNumber, jinbi: this.jinbiNumber })
   }

@@ -31,6 +31,8 @@ export interface RunVideo {
 }
 
 const busy = new WeakSet<object>()
+/** Run videos started and not yet over. */
+let open = 0
 
 /** Whether a video for this key is under way. */
 export function videoBusy(key: object): boolean { return busy.has(key) }
@@ -44,18 +46,23 @@ export function playRunVideo(v: RunVideo): boolean {
   const host = runHost()
   const inRun = !v.scene
   busy.add(v.key)
+  open++
   if (v.stopOwner) EventManager.emit(DirectorEvent.stopGame, { owner: v.stopOwner })
   if (inRun) host.pauseEngine()
   let over = false
   let paid = false
   const resume = (): void => {
-    // The run resumes at every answer: a host that answers twice must not leave it paused.
+    // The run resumes at every answer: a host that answers twice must not leave it paused. An
+    // answer that comes after this video is over while another is on screen (WeChat's reward,
+    // 60 ms after the close that let the player start the next) leaves that one's pause alone.
+    if (over && open > 0) return
     if (inRun) host.resumeEngine()
     if (v.stopOwner && v.restart !== false) EventManager.emit(DirectorEvent.startGame, { owner: v.stopOwner })
   }
   const end = (): void => {
     if (over) return
     over = true
+    open--
     busy.delete(v.key)
     v.onOver?.(paid)
   }

@@ -8,7 +8,9 @@ import { userService } from '../../src/framework/userService'
 import { registerRunParts, runParts } from '../../src/run/runParts'
 import { EndNode } from '../../src/run/EndNode'
 import { setRunHost } from '../../src/run/runHost'
-import { BoxCollider, view } from '../../src/engine'
+import { BoxCollider, Vec2, view } from '../../src/engine'
+import { DirectorEvent } from '../../src/framework/CommonEventType'
+import { PANEL_OWNER } from '../../src/run/cards/cardPanels'
 import { restoreRandom } from '../fakes/random'
 import { bossOf } from '../../src/run/bossContract'
 import { flush, startRun, step } from './harness'
@@ -225,6 +227,23 @@ describe('end of a run', () => {
     EventManager.emit(1055, { pass: true })
     expect(run.host.pages.filter((p) => p.name === 'over')).toEqual([{ name: 'over', data: { pass: true, yinbi: 12, jinbi: 0 } }])
     expect(userService.gameOver).toBe(true)
+  })
+
+  // The finish line is told of the excavator's arrival once: arriving in a frame in which a panel
+  // stopped the run used to lose the win, and the excavator sank on below the line for good.
+  it('an excavator that reached the finish line while the run was stopped wins once the run goes on', async () => {
+    const run = await startRun()
+    EventManager.emit(DirectorEvent.stopGame, { owner: PANEL_OWNER.qianghua })
+    const exc = run.mg.excavatorNode!
+    const at = exc.parent!.convertToNodeSpaceAR(run.mg.endNode!.convertToWorldSpaceAR(new Vec2(0, 0)))
+    exc.setPosition(at.x, at.y)
+    step(5)
+    const over = () => run.host.pages.filter((p) => p.name === 'over')
+    expect(over()).toHaveLength(0)
+    EventManager.emit(DirectorEvent.startGame, { owner: PANEL_OWNER.qianghua })
+    step(3)
+    expect(over()).toHaveLength(1)
+    expect(over()[0].data).toMatchObject({ pass: true })
   })
 
   // A win reported while the beaten boss's node was still held used to be swallowed for good.

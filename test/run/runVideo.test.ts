@@ -151,4 +151,25 @@ describe('the run video helper', () => {
     // the key is free again once the video is over
     expect(playRunVideo(v)).toBe(true)
   })
+
+  // On WeChat the close comes 60 ms before the reward: a second video started in between (the
+  // revive's button is back at the close) used to be resumed under by the first one's reward.
+  it('a late reward of a video that is over leaves a newer video paused and stopped', () => {
+    const asked: { onSuccess(): void; onFail(): void; onFinally(): void }[] = []
+    const host = frameworkRunHost()
+    host.showVideo = (_p, cb) => { asked.push(cb) }
+    setRunHost(host)
+    const starts: unknown[] = []
+    EventManager.on(DirectorEvent.startGame, (d: unknown) => starts.push(d))
+    let paid = 0
+    const v = { prop: '复活', key: {}, stopOwner: 'fuhuo', onWatched: () => { paid++ } }
+    playRunVideo(v)
+    asked[0].onFinally()
+    expect(playRunVideo(v)).toBe(true)
+    const before = starts.length
+    asked[0].onSuccess()
+    expect([paid, director.isPaused(), starts.length]).toEqual([1, true, before])
+    asked[1].onFinally()
+    expect([director.isPaused(), starts.length]).toEqual([false, before + 1])
+  })
 })

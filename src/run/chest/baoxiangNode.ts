@@ -12,6 +12,21 @@ import { entryName, skeletonOf, type SkeletonLike } from '../runView'
 export const CHEST_POOL = 'baoxiangNode'
 export const CHEST_KIND = { putong: 1, zuanshi: 2 } as const
 
+// Chests tapped whose pop has not reported yet: the run's end reports them at once (popTappedChests).
+const popping = new Set<baoxiangNode>()
+
+/**
+ * Reports now every chest tapped but still popping: the run has ended and its counters are about
+ * to be read, and a pop that finished after that would pay into a run already paid out.
+ */
+export function popTappedChests(): void {
+  for (const c of [...popping]) if (c.node?.isValid) c.popNow()
+  popping.clear()
+}
+
+/** Forgets the chests still popping (the run is gone). */
+export function forgetTappedChests(): void { popping.clear() }
+
 export class baoxiangNode extends veskComponent {
   static props: string[] = []
 
@@ -34,6 +49,7 @@ export class baoxiangNode extends veskComponent {
 
   /** Reports the chest's contents once per use and sends the chest back to its pool. */
   private popped(): void {
+    popping.delete(this)
     if (this.reported) return
     this.reported = true
     const w = this.node.convertToWorldSpaceAR(new Vec2(0, 0))
@@ -43,6 +59,7 @@ export class baoxiangNode extends veskComponent {
 
   /** Places a fresh chest at `pos` (parent's space) and lets it float round that point. */
   initoriginal(pos: { x: number; y: number }, type = 1): void {
+    popping.delete(this)
     this.kaiqi = 1
     this.reported = false
     this.node.setPosition(pos.x, pos.y)
@@ -79,7 +96,11 @@ export class baoxiangNode extends veskComponent {
     runHost().playSound('气泡炸裂')
     // Without its pop animation a tapped chest would never pay; it pays at once.
     if (!this.skeleton()?.setAnimation(0, 'po', false)) this.popped()
+    else if (!this.reported) popping.add(this)
   }
+
+  /** Reports the pop before its animation has ended (the run's end). */
+  popNow(): void { this.popped() }
 
   /** The finger shown on the first chest of a drop in the first tutorial run. */
   get finger(): Node | null { return this.node.getChildByName('shouzhi') }

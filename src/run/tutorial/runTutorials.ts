@@ -95,6 +95,7 @@ function showStep(mg: MainGame, node: Node | null): void {
   if (!node?.isValid) return
   node.active = true
   const o = overlayOf(node)
+  if (o?.maskNode) o.maskNode.active = true
   o?.showyindao()
   o?.gengxinweizhi()
 }
@@ -157,8 +158,12 @@ export function startyindao2(mg: MainGame): void {
     mg.once(DirectorEvent.xinshouyindao, () => {
       mg.emit(DirectorEvent.startGame, { owner: TUTORIAL_OWNER.boss })
       // hidden until the boss is dead; whichever handler of this event runs first, the overlay
-      // moves on to the drill step and stays out of sight
-      overlayOf(node)?.hideyindao()
+      // moves on to the drill step and stays out of sight. Out of sight is out of the way too: its
+      // veil stays off meanwhile, or it would take every tap of the boss fight (jump, chests, ice,
+      // the upgrade panels' cards), and an upgrade panel up then would hold the run for good.
+      const o = overlayOf(node)
+      o?.hideyindao()
+      if (o?.maskNode) o.maskNode.active = false
     })
     mg.emit(DirectorEvent.addJump, 30)
     showStep(mg, node)

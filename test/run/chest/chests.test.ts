@@ -75,6 +75,11 @@ describe('the run ending with rewards in the air', () => {
     ['silver flying in drill mode', (run: ChestRun) => { userService.zuantouMode = true; block(run, 1) }, { yinbi: 2, jinbi: 0 }],
     ['a chest\'s silver', (run: ChestRun) => { installScriptedRandom([0.6]); EventManager.emit(DirectorEvent.getbaoxiang, { position: at(run), type: 1 }) }, { yinbi: 10, jinbi: 0 }],
     ['a chest\'s planet coins', (run: ChestRun) => { installScriptedRandom([0.9]); EventManager.emit(DirectorEvent.getbaoxiang, { position: at(run), type: 1 }) }, { yinbi: 0, jinbi: 5 }],
+    ['a chest tapped and still popping', (run: ChestRun) => {
+      runParts.feibaoxiang!(run.mg, 1, at(run), 1)
+      installScriptedRandom([0.6])
+      chestsIn(run.mg.baoxiangNode)[0].touchStart()
+    }, { yinbi: 10, jinbi: 0 }],
   ] as [string, (run: ChestRun) => void, { yinbi: number; jinbi: number }][])('%s counts on the result page, once', async (_, reward, want) => {
     const run = await chestRun()
     reward(run)

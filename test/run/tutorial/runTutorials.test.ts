@@ -11,7 +11,9 @@ import { NumericalManagement } from '../../../src/run/stats/NumericalManagement'
 import { xuanze } from '../../../src/run/cards/cardPanels'
 import { xinshouyindao } from '../../../src/run/tutorial/xinshouyindao'
 import { TUTORIAL_OWNER, YINDAO1_SLOTS, YINDAO1_TEXTS } from '../../../src/run/tutorial/runTutorials'
+import { Camera, input, view } from '../../../src/engine'
 import { restoreRandom } from '../../fakes/random'
+import { tapNode } from '../chest/fixture'
 import { registerGameBundles } from '../../engine/gameBundles'
 import { flush, startRun, step, type Run } from '../harness'
 
@@ -206,6 +208,33 @@ describe('stage 1-2', () => {
     await frames(4)
     expect(mg.stopHolders()).toEqual([])
     expect(userService.gameOver).toBe(false)
+  })
+
+  it('while hidden for the boss fight the overlay takes no tap: an upgrade panel then opens, takes its card and lets the run go', async () => {
+    const run = await tutorialRun(2, 3)
+    const mg = run.mg as any
+    const o = overlay(run, 2)!
+    EventManager.emit(DirectorEvent.xinshouyindaoBossgongji)
+    await frames(2)
+    run.exc.jump()
+    await frames(30)
+    // what a tap at the jump button lands on is not the hidden overlay
+    const under = (n: any) => { for (let p = n; p; p = p.parent) if (p === o.node) return true; return false }
+    const jump = mg.yindaoNode2[0]
+    const at = (n: any) => { const w = n.convertToWorldSpaceAR({ x: 0, y: 0 }); const cam = Camera.findCamera(n)!; const v = view.getVisibleSize(); return input.hitTest((w.x - cam.centerX) * cam.zoom + v.width / 2, (w.y - cam.centerY) * cam.zoom + v.height / 2)?.node ?? null }
+    expect(under(at(jump))).toBe(false)
+    EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 2000 })
+    for (let f = 0; f < 64 * 20 && !mg.qianghuaPage.active; f++) { step(1); await flush() }
+    expect(mg.qianghuaPage.active).toBe(true)
+    await frames(64)
+    tapNode(mg.qianghuaPage.getChildByName('qianghuaNode').children[0])
+    await frames(64)
+    expect(mg.qianghuaPage.active).toBe(false)
+    expect(mg.stopHolders()).toEqual([])
+    // shown again on the drill step after the death, veil and all
+    EventManager.emit(DirectorEvent.xinshouyindaoBosssiwang)
+    await frames(64 * 5 + 4)
+    expect([o.node.opacity, o.nowindex, o.maskNode!.active]).toEqual([255, 1, true])
   })
 
   it('a boss killed before its first warning ends: the overlay first shows five seconds after the death, on its first step', async () => {
