@@ -5,6 +5,7 @@
 
 import type { JuneiWuqiData, JuneiWuqiEntry, UserData } from '../framework/records'
 import { num } from '../framework/num'
+import { STORED_NUMBER_LIMIT } from '../framework/recordShape'
 
 /** The four weapons every player has; the unlocked ones follow (`UserData.lockwuqi`). */
 export const BASE_WEAPONS: readonly number[] = [1, 2, 3, 4]
@@ -20,11 +21,20 @@ export function possibleWeapons(ud: Pick<UserData, 'lockwuqi'>): number[] {
   return out.slice(0, MAX_POSSIBLE)
 }
 
-/** The weapon's entry, created as {level 1, jindu 0} when missing and read as numbers. */
+/** A stored count as a number; one beyond the stored-number limit is damage and reads as 0. */
+function storedCount(v: unknown): number {
+  const n = num(v)
+  return Math.abs(n) <= STORED_NUMBER_LIMIT ? n : 0
+}
+
+/**
+ * The weapon's entry, created as {level 1, jindu 0} when missing and read as numbers. A huge
+ * jindu would never shrink under the level rule's subtraction, so damage reads as level 1, 0 points.
+ */
 export function juneiEntry(data: JuneiWuqiData, id: number | string): JuneiWuqiEntry {
   const key = String(id)
   const raw = data[key] as Partial<JuneiWuqiEntry> | undefined
-  const e: JuneiWuqiEntry = { level: Math.max(1, Math.floor(num(raw?.level)) || 1), jindu: Math.max(0, num(raw?.jindu)) }
+  const e: JuneiWuqiEntry = { level: Math.max(1, Math.floor(storedCount(raw?.level)) || 1), jindu: Math.max(0, storedCount(raw?.jindu)) }
   data[key] = e
   return e
 }

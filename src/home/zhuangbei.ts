@@ -100,6 +100,11 @@ export class zhuangbei extends veskComponent {
   /** A pull is under way: from the spin until the last card has arrived. */
   private pulling = false
   private paying = false
+  /**
+   * Raised when a pull starts and when leaving the tab ends one. Timers of a pull are only paused
+   * while the tab is away, so each one checks it still belongs to the pull under way.
+   */
+  private pullSerial = 0
   private createAcc = 0
   private cards: Node[] = []
   private offerDue = false
@@ -327,6 +332,7 @@ export class zhuangbei extends veskComponent {
   gundonglaohuji(flags: number[] = [1, 1, 1]): void {
     if (this.pulling || this.reels.length < 3) return
     this.pulling = true
+    this.pullSerial++
     this.paying = false
     if (this.downMask) this.downMask.active = true
     this.anim('yaojiang', true)
@@ -409,7 +415,8 @@ export class zhuangbei extends veskComponent {
       this._isCreating = false
       this.updatewuqi = {}
       this.huishou()
-      this.scheduleOnce(() => this.anim('daiji', true), 1.5)
+      const serial = this.pullSerial
+      this.scheduleOnce(() => { if (serial === this.pullSerial) this.anim('daiji', true) }, 1.5)
       return
     }
     if (this.createAcc < every) return
@@ -443,12 +450,16 @@ export class zhuangbei extends veskComponent {
 
   /** After the heap settles, the cards fly one by one into their cells. */
   huishou(): void {
+    const serial = this.pullSerial
+    const current = () => this.pulling && serial === this.pullSerial
     this.scheduleOnce(() => {
+      if (!current()) return
       for (const c of this.cards) if (c.isValid) c.zIndex = Math.round(1000 - c.y)
       this.scheduleOnce(() => {
+        if (!current()) return
         const cards = [...this.cards]
         if (cards.length === 0) { this.pullDone(); return }
-        cards.forEach((card, j) => this.scheduleOnce(() => this.flyCard(card), 0.05 * j))
+        cards.forEach((card, j) => this.scheduleOnce(() => { if (current()) this.flyCard(card) }, 0.05 * j))
       }, 0)
     }, 2)
   }
@@ -532,9 +543,10 @@ export class zhuangbei extends veskComponent {
     const ups: LevelUps = { ...this.updatewuqi }
     for (const [k, v] of Object.entries(before)) ups[k] = { initLevel: v.initLevel, level: ups[k]?.level ?? v.level }
     this.updatewuqi = {}
-    for (const r of this.reels) { r.spinning = false; r.place(r.nearest()) }
+    for (const r of this.reels) { r.spinning = false; r.settling = false; r.place(r.nearest()) }
     this.startNumber = [0, 0, 0]
     this.pulling = false
+    this.pullSerial++
     this.paying = false
     this.sanlian = false
     this.sanlianzhidingId = -1
@@ -557,7 +569,8 @@ export class zhuangbei extends veskComponent {
   xingyunchoujiang(): void {
     this.click()
     this.video('幸运抽奖', () => {
-      if (this.pulling) return
+      // a second video started between a close and its reward must not pay the offer again
+      if (this.pulling || !this.xingyunPage?.active) return
       this.beishuIndex = 2
       this.updateYinbi()
       this.setButtons(false)
@@ -608,6 +621,8 @@ export class zhuangbei extends veskComponent {
   showxianshizixuanPage(): void {
     this.click()
     this.video('限时抽奖', () => {
+      // the window opens once: a reward of a second video tapped before the first one's came finds it used
+      if (!this.user.getUserData().xianshiKaiqi) return
       this.fillZixuan()
       if (this.xianshizixuanPage) {
         this.xianshizixuanPage.active = true

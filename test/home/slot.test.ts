@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Button, Label, type Node } from '../../src/engine'
 import { hostGlobals } from '../../src/platform/hostGlobals'
-import { zhuangbei } from '../../src/home/zhuangbei'
+import { BASE_CARDS, zhuangbei } from '../../src/home/zhuangbei'
 import { applyLevelRule, combatPower, juneiEntry, possibleWeapons } from '../../src/home/weaponLevels'
 import { userService } from '../../src/framework/userService'
+import { OverallSystem } from '../../src/framework/OverallSystem'
+import type { platformService } from '../../src/framework/platformService'
+import { wxApi } from '../../src/platform/wxApi'
+import { flush as hostFlush, installHost, uninstallHosts } from '../fakes/hosts/fakeMiniHost'
 import { installScriptedRandom, installSeededRandom, restoreRandom } from '../fakes/random'
 import { homeKit, player, settle, type HomeKit } from './homeKit'
 import wuqiTable from '../../assets/home/json/kovra武器基础值.json'
 
-afterEach(() => { vi.restoreAllMocks(); restoreRandom(); hostGlobals.setFlag('game-777', undefined) })
+afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); restoreRandom(); uninstallHosts(); hostGlobals.setFlag('game-777', undefined) })
 
 describe('the level rule and combat power', () => {
   it.each([
@@ -31,11 +35,17 @@ describe('the level rule and combat power', () => {
     }
   })
 
-  it('creates a missing entry as level 1 and reads damaged ones as numbers', () => {
-    const data: Record<string, any> = { 2: { level: 'x', jindu: '7' } }
-    expect(juneiEntry(data, 1)).toEqual({ level: 1, jindu: 0 })
-    expect(juneiEntry(data, 2)).toEqual({ level: 1, jindu: 7 })
-    expect(Object.keys(data).sort()).toEqual(['1', '2'])
+  it.each([
+    [undefined, { level: 1, jindu: 0 }],
+    [{ level: 'x', jindu: '7' }, { level: 1, jindu: 7 }],
+    // the level rule's subtraction never changed so huge a count, and the game froze on it
+    [{ level: 1, jindu: 1e300 }, { level: 1, jindu: 0 }],
+    [{ level: 1e300, jindu: 3 }, { level: 1, jindu: 3 }],
+  ])('creates a missing entry as level 1 and reads damaged ones as numbers: %j → %j', (stored, read) => {
+    const data: Record<string, any> = stored ? { 2: stored } : {}
+    expect(juneiEntry(data, 2)).toEqual(read)
+    expect(data).toEqual({ 2: read })
+    expect(applyLevelRule(data[2])).toBe(0)
   })
 
   it.each([[1, 1, 645], [2, 1, 775], [3, 1, 1110], [4, 1, 975], [5, 1, 840], [1, 3, 806]])('weapon %i at level %i has power %i', (id, level, power) => {
@@ -197,6 +207,80 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     expect(tab.downMask!.active).toBe(false)
     await settle(200)
     expect(sum(points(k)) - before).toBe(paid)
+  })
+
+  // the left pull's collection timer, only paused while the tab was away, ended the next pull mid-spin
+  it('a pull started right after coming back from leaving during the heap wait runs to its own end', async () => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
+    const t = tab as unknown as { _isCreating: boolean; cards: Node[]; pulling: boolean; reels: { spinning: boolean; settling: boolean }[] }
+    press(tab.chouquBtn!)
+    for (let i = 0; i < 1500 && (t._isCreating || t.cards.length === 0); i++) await settle(1)
+    await settle(10) // the heap lies waiting to be collected
+    k.ctrl.touchTab(null, 2)
+    await settle(3)
+    k.ctrl.touchTab(null, 3)
+    await settle(3)
+    const before = sum(points(k))
+    press(tab.chouquBtn!)
+    const button = tab.chouquBtn!.getComponent(Button)!
+    let freeWhileTurning = false
+    for (let i = 0; i < 1500 && t.pulling; i++) {
+      await settle(1)
+      if (button.interactable && t.reels.some((r) => r.spinning || r.settling)) freeWhileTurning = true
+    }
+    expect(freeWhileTurning).toBe(false)
+    expect(sum(points(k)) - before).toBe(BASE_CARDS[tab.chouquLevel - 1])
+    expect(t.reels.every((r) => !r.spinning && !r.settling)).toBe(true)
+  })
+
+  // On WeChat the video's slot is free at the close and its reward comes 60 ms later: a second tap
+  // in between started a second video whose reward gave a second free ×5 pull.
+  const findNode = (root: Node, name: string): Node | null => {
+    if (root.name === name) return root
+    for (const c of root.children) { const n = findNode(c, name); if (n) return n }
+    return null
+  }
+  it.each([
+    ['the lucky offer', (tab: zhuangbei) => { (tab as unknown as { showOffer(): void }).showOffer(); return findNode(tab.xingyunPage!, '获得')! }],
+    ['the self-pick', (tab: zhuangbei) => { expect(tab.xianshiBtn!.active).toBe(true); return tab.xianshiBtn! }],
+  ])('%s: a second tap between the close and the reward gives one free pull', async (_name, entry) => {
+    installScriptedRandom([0.7]) // the self-pick window is open
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 0 }) })
+    installSeededRandom(1)
+    const wx = installHost('wx', { close: 'manual' })
+    const platform = OverallSystem.Servers.platformSrv
+    OverallSystem.Servers.platformSrv = { platformApi: new wxApi() } as unknown as platformService
+    try {
+      const btn = entry(tab)
+      const before = sum(points(k))
+      /** The player takes what a reward put up, and the pull runs out. */
+      const playOn = async () => {
+        await settle(2)
+        if (tab.xianshizixuanPage!.active) press(findNode(tab.xianshizixuanPage!, 'queding')!)
+        await settle(2)
+        await untilIdle(k, tab)
+      }
+      const closeWatched = async () => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+        wx.video().close(true)
+        await hostFlush()
+        return () => { vi.advanceTimersByTime(60); vi.useRealTimers() }
+      }
+      press(btn)
+      await hostFlush()
+      const firstReward = await closeWatched()
+      press(btn)
+      await hostFlush()
+      expect(wx.video().calls.filter((c) => c === 'show')).toHaveLength(2)
+      firstReward()
+      await playOn()
+      ;(await closeWatched())()
+      await playOn()
+      expect([75, 100, 125]).toContain(sum(points(k)) - before)
+      expect(k.user.getUserData().yinbi).toBe(0)
+    } finally {
+      OverallSystem.Servers.platformSrv = platform
+    }
   })
 })
 
