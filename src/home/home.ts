@@ -12,6 +12,7 @@ import { uiService } from '../framework/uiService'
 import { guideOverlayOf } from '../framework/guideOverlay'
 import { hostGlobals } from '../platform/hostGlobals'
 import { greyUnlessAvailable } from './pageAvailable'
+import { openOnce } from './openOnce'
 import { hongdianxitong } from './hongdianxitong'
 import { emptyTab } from './emptyTab'
 import { RankMgr, storedRegion, type RankInfo } from './rank/RankMgr'
@@ -247,7 +248,8 @@ export class home extends veskComponent {
   }
 
   setBtn(): void { this.click(); void this.ui?.showSettingPage() }
-  qiandao(): void { this.click(); void this.ui?.showSignInPage() }
+  /** One sign-in page at a time: a page left under another would still offer the day's claim. */
+  qiandao(): void { this.click(); openOnce('SignIn', () => this.ui?.showSignInPage()) }
   openGengDuoWanfa(): void { this.click(); void this.ui?.showGameListNewPage() }
   moreGame(): void { this.click(); void this.ui?.showGameListPage() }
   zhuti(): void { this.click(); void this.ui?.showZhutiListPage() }

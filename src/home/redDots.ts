@@ -1,15 +1,17 @@
 // The red-dot pass of the home scene as one function over the player's records: the sign-in dot,
 // the planet-weapon reveals with their "new" badges, the tab dots, and the two daily resets it
-// makes on the way (video card draws, the shop's purchases). The component only shows the result.
+// makes on the way (video card draws, the shop's purchases), besides bringing back an idle-reward
+// time stored too far ahead. The component only shows the result.
 
 import { num } from '../framework/num'
 import type { userService } from '../framework/userService'
 import type { PlanetWeaponTable } from './tables/homeTables'
 import { overallLevel } from './homeRules'
+import { idleReady, pullBackIdleTime } from './planet/planetRules'
 
 export interface RedDots { signIn: boolean; tabs: boolean[] }
 
-type Records = Pick<userService, 'getUserData' | 'setUserData' | 'getWuqiData' | 'setWuqiData' | 'getlixianbaoxiang'
+type Records = Pick<userService, 'getUserData' | 'setUserData' | 'getWuqiData' | 'setWuqiData' | 'getlixianbaoxiang' | 'setlixianbaoxiang'
   | 'getSignInList' | 'getShangcheng' | 'setShangcheng'>
 
 /** Revealed slots of the planet-weapon table in id order. */
@@ -24,9 +26,11 @@ export function redDotPass(rec: Records, planets: PlanetWeaponTable, now: number
   // 1. sign-in
   const signIn = !today(rec.getSignInList().lastTime)
 
-  // 2. the idle reward is ready (an unset time counts as ready)
-  const idleAt = rec.getlixianbaoxiang().lixianbaoxiangTime
-  let tab0 = idleAt == null || now >= num(idleAt)
+  // 2. the idle reward is ready (an unset time counts as ready); a time stored too far ahead is
+  // brought back here, so the tab's own dot and the page read the same wait
+  const idle = rec.getlixianbaoxiang()
+  if (pullBackIdleTime(idle, now)) rec.setlixianbaoxiang(idle)
+  let tab0 = idleReady(idle.lixianbaoxiangTime, now)
 
   // 3. badges of the planet weapons 7..12
   let ud = rec.getUserData()

@@ -13,11 +13,11 @@ import { xingxingwuqiItem } from '../../src/home/planet/xingxingwuqiItem'
 import { xingxingwuqiPage } from '../../src/home/planet/xingxingwuqiPage'
 import { xingxingjiangliPage } from '../../src/home/planet/xingxingjiangliPage'
 import { PLANET_SLOTS } from '../../src/home/planet/planetRules'
-import { installHost, uninstallHosts, type VideoScript } from '../fakes/hosts/fakeMiniHost'
+import { flush, installHost, uninstallHosts, type VideoScript } from '../fakes/hosts/fakeMiniHost'
 import planetTable from '../../assets/home/json/kovra行星武器解锁.json'
 import { homeKit, player, settle, type HomeKit } from './homeKit'
 
-afterEach(() => { uninstallHosts(); vi.restoreAllMocks(); delete (OverallSystem.Servers as { platformSrv?: unknown }).platformSrv })
+afterEach(() => { vi.useRealTimers(); uninstallHosts(); vi.restoreAllMocks(); delete (OverallSystem.Servers as { platformSrv?: unknown }).platformSrv })
 
 const at = (zhangjie: number, level: number, fields: Record<string, unknown> = {}) =>
   player({ zhangjie, level, lockwuqi: [13, 14, 5, 15, 16], ...fields })
@@ -322,25 +322,54 @@ describe('the idle reward', () => {
     expect(tab.lixianhongdian!.active).toBe(false)
   })
 
-  it.each<[string, VideoScript, number, number, boolean]>([
-    ['watched', { close: 'ended' }, 40 + 1700, 290 + 40, false],
-    ['closed early', { close: 'early' }, 40, 290, true],
-  ])('the video claim %s', async (_name, script, yinbi, jinbi, stillOpen) => {
+  it.each<[string, VideoScript, boolean, number, number, boolean]>([
+    ['watched', { close: 'ended' }, false, 40 + 1700, 290 + 40, false],
+    // WeChat closes the video a little before the reward: the plain claim took the claim, and the
+    // five times the player watched for was lost
+    ['watched, with a plain claim tapped between the close and the reward', { close: 'ended' }, true, 40 + 1700, 290 + 40, false],
+    ['closed early', { close: 'early' }, false, 40, 290, true],
+  ])('the video claim %s', async (_name, script, plainTap, yinbi, jinbi, stillOpen) => {
     const k = await homeKit({ UserData: at(1, 1, { yinbi: 40, jinbi: 290 }) })
     const host = installHost('wx', script)
     OverallSystem.Servers.platformSrv = { platformApi: new wxApi() } as never
     const page = await idlePage(k)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     page.ewailingqu()
+    await flush(60)
+    expect(host.video().calls).toContain('onClose')
+    if (plainTap) page.lingqu()
+    vi.advanceTimersByTime(200)
+    vi.useRealTimers()
+    if (!stillOpen) page.lingqu() // a page that paid pays no more
     await settle(40)
     const ud = k.user.getUserData()
     expect([ud.yinbi, ud.jinbi, pages(k, 'xingxingjiangliPage').length === 1]).toEqual([yinbi, jinbi, stillOpen])
     expect(host.calls.some((c) => c[0] === 'reportEvent' || c[0] === 'createRewardedVideoAd')).toBe(true)
-    if (!stillOpen) {
-      expect(k.gainPages().map((g) => g.data)).toEqual([[
-        { type: 'yinbi', id: 0, url: 'image/icon/银币', number: 1700, name: '银' },
-        { type: 'jinbi', id: 0, url: 'image/icon/金币', number: 40, name: '金币' },
-      ]])
-    }
+    const silver = { type: 'yinbi', id: 0, url: 'image/icon/银币', number: yinbi - 40, name: '银' }
+    const coins = { type: 'jinbi', id: 0, url: 'image/icon/金币', number: jinbi - 290, name: '金币' }
+    expect(k.gainPages().map((g) => g.data)).toEqual(stillOpen ? [] : [jinbi > 290 ? [silver, coins] : [silver]])
+  })
+
+  it('a claim time stored far ahead (the clock set back after a claim) waits 30 minutes at most', async () => {
+    const noon = new Date(2027, 0, 1, 12, 0, 0).getTime()
+    const k = await homeKit({
+      UserData: at(1, 4, { yinbi: 40, jinbi: 0 }),
+      lixianbaoxiang: JSON.stringify({ lixianbaoxiangTime: noon + 10 * 86_400_000 }),
+    }, { start: noon })
+    const tab = await openTab(k)
+    expect(tab.lixianhongdian!.active).toBe(false)
+    let page = await idlePage(k)
+    expect([page.lingquBtn!.interactable, page.putonglingqu!.active, text(page.lixianLabel!.node)]).toEqual([false, false, '00:30:00'])
+    page.close()
+    await settle(20)
+    k.clock.set(noon + 30 * 60 * 1000)
+    EventManager.emit(DirectorEvent.updataGold)
+    expect(tab.lixianhongdian!.active).toBe(true)
+    page = await idlePage(k)
+    expect([page.lingquBtn!.interactable, page.putonglingqu!.active, text(page.lixianLabel!.node)]).toEqual([true, true, '00:00:00'])
+    page.lingqu()
+    await settle(20)
+    expect(k.user.getUserData().yinbi).toBe(40 + 370)
   })
 })
 

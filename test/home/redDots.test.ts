@@ -51,6 +51,13 @@ describe('tab dots', () => {
     expect(pass(fields, seed).run().tabs[0]).toBe(want)
   })
 
+  it('tab 0: an idle-reward time stored days ahead is brought back to 30 minutes from now', () => {
+    const p = pass({ ...at(4), jinbi: 0 }, { lixianbaoxiang: { lixianbaoxiangTime: Date.UTC(2026, 5, 11) } })
+    expect(p.run().tabs[0]).toBe(false)
+    p.clock.advance(30 * 60 * 1000)
+    expect(p.run().tabs[0]).toBe(true)
+  })
+
   it('tab 1 goes out after the second video draw of a day and comes back the next day', () => {
     const p = pass({ ...at(7), jueseNumber: 0 })
     expect(p.run().tabs[1]).toBe(true)

@@ -50,6 +50,7 @@ describe('sign-in', () => {
     expect(k.user.getUserData().yinbi).toBe(40 + 200)
     expect(k.user.getSignInList().list).toEqual([1])
     expect(enabled(page.qiandaoBtn)).toBe(false)
+    page.OnBtnClose()
     // 00:01 the next day: allowed again, day 2 the character, no doubled button
     k.clock.set(local(2027, 1, 2, 0, 1))
     const again = await signIn(k)
@@ -109,6 +110,19 @@ describe('sign-in', () => {
     expect(k.gainPages()).toHaveLength(1)
   })
 
+  it.each([
+    ['an unreadable last time', 'x'],
+    ['no last time', null],
+  ])('seven days claimed with %s: the cycle restarts and the claim pays day 1', async (_, lastTime) => {
+    const k = await homeKit({ SignInList: JSON.stringify({ one: false, list: [1, 2, 3, 4, 5, 6, 7], lastTime }) }, { start: local(2027, 1, 1) })
+    const page = await signIn(k)
+    expect(enabled(page.qiandaoBtn)).toBe(true)
+    page.qiandao()
+    await settle(4)
+    expect(k.user.getSignInList()).toMatchObject({ one: true, list: [1] })
+    expect(k.user.getUserData().yinbi).toBe(540)
+  })
+
   it('after seven claims the next day starts the repeating table: 500 silver for day 1, 1000 doubled', async () => {
     const seed = { SignInList: JSON.stringify({ one: false, list: [1, 2, 3, 4, 5, 6, 7], lastTime: local(2026, 12, 31) }) }
     const k = await homeKit(seed, { start: local(2027, 1, 1) })
@@ -127,13 +141,25 @@ describe('sign-in', () => {
     expect(d.user.getUserData().yinbi).toBe(1040)
   })
 
-  it('two pages open at once still pay one claim', async () => {
+  it('two pages open at once still pay one claim, and the page left under offers no video for it', async () => {
     const k = await homeKit({}, { start: local(2027, 1, 1) })
-    const a = await signIn(k)
-    const b = await signIn(k)
-    a.qiandao(); b.qiandao()
+    const asked = videos(k)
+    const open = () => k.ui.uiRoot!.children.filter((c) => c.isValid && c.name === 'SignIn').map((c) => c.getComponent(SignIn)!)
+    // a double tap on the home button opens one page
+    k.ctrl.qiandao(); k.ctrl.qiandao()
+    await settle(8)
+    expect(open()).toHaveLength(1)
+    void k.ui.showSignInPage()
+    await settle(8)
+    const [under, top] = open()
+    top.qiandao(); under.qiandao()
     await settle(4)
     expect(k.user.getUserData().yinbi).toBe(240)
+    // the doubled claim under it played a whole video for nothing
+    under.fabeiqian()
+    await settle(4)
+    expect(asked).toHaveLength(0)
+    expect([enabled(under.qiandaoBtn), enabled(under.fanbeiqiandaoBtn), k.user.getUserData().yinbi]).toEqual([false, false, 240])
   })
 })
 

@@ -3,7 +3,7 @@
 // conditions. Plain functions; the tab, its slots and its pages apply the results to nodes.
 
 import { num } from '../../framework/num'
-import type { UserData, WuqiData, WuqiEntry } from '../../framework/records'
+import type { Lixianbaoxiang, UserData, WuqiData, WuqiEntry } from '../../framework/records'
 import { overallLevel } from '../homeRules'
 
 export interface PlanetSlot { id: number; name: string; price: number; reveal: number }
@@ -95,14 +95,38 @@ export const IDLE_VIDEO_FACTOR = 5
 
 export const idleSilver = (ud: UserData): number => 340 + 10 * (overallLevel(ud) - 1)
 
+/**
+ * The stored time the claim opens at (epoch ms), or null when unset (or unreadable). A claim
+ * stores now + the wait, so a time further ahead (the clock set back after a claim, a damaged
+ * record) reads as now + the wait: the reward is never locked for longer than one wait.
+ */
+export function idleOpenTime(time: unknown, now: number): number | null {
+  if (time == null || time === '') return null
+  return Math.min(num(time), now + IDLE_WAIT_MS)
+}
+
 /** An unset (or unreadable) time counts as ready. */
 export function idleReady(time: unknown, now: number): boolean {
-  return time == null || time === '' || now >= num(time)
+  const at = idleOpenTime(time, now)
+  return at === null || now >= at
 }
 
 /** Whole seconds until the claim opens (0 when ready). */
 export function idleSecondsLeft(time: unknown, now: number): number {
-  return idleReady(time, now) ? 0 : Math.floor((num(time) - now) / 1000)
+  const at = idleOpenTime(time, now)
+  return at === null || now >= at ? 0 : Math.floor((at - now) / 1000)
+}
+
+/**
+ * Brings a stored time that lies further ahead than one wait back to now + the wait; true when it
+ * changed, and the record is then to be stored. Reading it that way alone would keep the wait
+ * moving with the clock.
+ */
+export function pullBackIdleTime(rec: Lixianbaoxiang, now: number): boolean {
+  const at = idleOpenTime(rec.lixianbaoxiangTime, now)
+  if (at === null || at === rec.lixianbaoxiangTime) return false
+  rec.lixianbaoxiangTime = at
+  return true
 }
 
 // ---- the talent tree ----

@@ -9,7 +9,7 @@ import { gameClock } from '../../framework/clock'
 import { num } from '../../framework/num'
 import getTimePlugIn from '../../framework/TimePlugIn'
 import type { GainItem } from '../GainItem'
-import { IDLE_PLANET_COINS, IDLE_VIDEO_FACTOR, IDLE_WAIT_MS, idleReady, idleSecondsLeft, idleSilver } from './planetRules'
+import { IDLE_PLANET_COINS, IDLE_VIDEO_FACTOR, IDLE_WAIT_MS, idleOpenTime, idleReady, idleSecondsLeft, idleSilver, pullBackIdleTime } from './planetRules'
 
 export class xingxingjiangliPage extends pageBase {
   static props = ['showNode', 'yinbiLabel', 'jinbiLabel', 'wubeiLabel', 'jindu', 'lixianLabel', 'lingquBtn', 'putonglingqu']
@@ -51,8 +51,7 @@ export class xingxingjiangliPage extends pageBase {
     if (this.jinbiLabel) this.jinbiLabel.string = String(IDLE_PLANET_COINS)
     if (this.wubeiLabel) this.wubeiLabel.string = String(this.silver * IDLE_VIDEO_FACTOR)
     void OverallSystem.Managers.soundMgr?.playSound('局外-星球领取奖励弹窗')
-    const t = user.getlixianbaoxiang().lixianbaoxiangTime
-    this.time = t == null || (t as unknown) === '' ? null : num(t)
+    this.time = this.storedTime()
     this.countdownToMidnight()
     this.schedule(this.countdownToMidnight, 1)
   }
@@ -73,10 +72,19 @@ export class xingxingjiangliPage extends pageBase {
     if (this.lixianLabel) this.lixianLabel.string = getTimePlugIn().numberShiftTime(left)
   }
 
+  /** The stored claim time (null: unset); one too far ahead is brought back and stored. */
+  private storedTime(): number | null {
+    const user = this.user
+    if (!user) return null
+    const rec = user.getlixianbaoxiang()
+    const now = gameClock.now()
+    if (pullBackIdleTime(rec, now)) user.setlixianbaoxiang(rec)
+    return idleOpenTime(rec.lixianbaoxiangTime, now)
+  }
+
   /** The stored time, read again at the tap: another page may have claimed meanwhile. */
   private readyNow(): boolean {
-    const t = this.user?.getlixianbaoxiang().lixianbaoxiangTime
-    return idleReady(t, gameClock.now())
+    return idleReady(this.storedTime(), gameClock.now())
   }
 
   ewailingqu(): void {
@@ -85,10 +93,13 @@ export class xingxingjiangliPage extends pageBase {
     const api = OverallSystem.Servers.platformSrv?.platformApi
     if (!api || typeof api.loadAndShowVideoAd !== 'function') return
     this.watching = true
+    // every video ends in a success or a failure; the close may come before the reward (WeChat
+    // sends it a little later), so only a failure ends the watch: a plain claim in between would
+    // take the claim the video was watched for
     api.loadAndShowVideoAd(
       () => { this.watching = false; this.lingqu(null, true) },
       () => { this.watching = false },
-      () => { this.watching = false },
+      undefined,
       { scene: '行星奖励', event: '额外银币' }, 'common_video')
   }
 
@@ -96,7 +107,7 @@ export class xingxingjiangliPage extends pageBase {
   lingqu(_event?: unknown, doubled = false): void {
     if (!doubled) this.playClick()
     const user = this.user
-    if (!user || this.claimed || !this.readyNow()) return
+    if (!user || this.claimed || (!doubled && this.watching) || !this.readyNow()) return
     this.claimed = true
     const silver = doubled ? this.silver * IDLE_VIDEO_FACTOR : this.silver
     const ud = user.getUserData()

@@ -55,7 +55,9 @@ export class SignIn extends pageBase {
   initBtn(): void {
     const rec = this.user.getSignInList()
     const allowed = this.claimAllowed(rec)
-    if (allowed && rec.lastTime !== null && Array.isArray(rec.list) && rec.list.length >= CYCLE) {
+    // a full cycle restarts whatever the stored last time reads as (an unreadable one is none):
+    // otherwise no day would ever be pending again
+    if (allowed && Array.isArray(rec.list) && rec.list.length >= CYCLE) {
       rec.list = []
       rec.one = true
       this.user.setSignInList(rec)
@@ -116,6 +118,8 @@ export class SignIn extends pageBase {
     void OverallSystem.Managers.soundMgr?.playBtnSound()
     const api = OverallSystem.Servers.platformSrv?.platformApi
     if (!api || this.videoBusy || !this.nowData) return
+    // another page may have claimed the day meanwhile: no video for a claim that cannot pay
+    if (!this.claimable(this.nowData)) { this.initBtn(); return }
     this.videoBusy = true
     this.initBtn()
     const done = () => { this.videoBusy = false; if (this.node?.isValid) this.initBtn() }
@@ -130,13 +134,17 @@ export class SignIn extends pageBase {
     }, done, over, { scene: '签到', event: '翻倍签到' }, 'common_video')
   }
 
+  /** The day can still be claimed, as the record reads now. */
+  private claimable(day: SignInCell): boolean {
+    return this.claimAllowed(this.user.getSignInList()) && !this.claimedDays().includes(day.data.key)
+  }
+
   /** Pays the pending day; one claim a day, read again from the record at the tap. */
   private claim(): void {
     const day = this.nowData
+    if (!day || !this.table || !this.claimable(day)) { this.initBtn(); return }
     const rec = this.user.getSignInList()
-    if (!day || !this.table || !this.claimAllowed(rec)) { this.initBtn(); return }
     const list = Array.isArray(rec.list) ? rec.list : []
-    if (list.map(num).includes(day.data.key)) { this.initBtn(); return }
     rec.lastTime = gameClock.now()
     list.push(day.data.key)
     rec.list = list
