@@ -77,16 +77,25 @@ it('stage 1-2 at guide state 3: the jump over the boss\'s first attack, then the
     u.gameData.jiqiangDamage = 4000
   })
   await page.evaluate(() => (window as any).__game.speed(3))
-  let steps = 0, jumpShot = false
+  let steps = 0, jumpShot = false, picksInFight = 0
   for (let i = 0; i < 1500 && steps < 2; i++) {
     if (await shown(page, 'xinshouyindao/shouzhi/hand')) {
       if (!jumpShot) { await page.waitForTimeout(500); await screenshot(page, 'tutorial-3-boss-jump'); jumpShot = true }
-      if (await followGuide(page)) { steps++; await page.waitForTimeout(400); continue }
+      if (await followGuide(page)) {
+        steps++
+        // the star bar fills in the fight: its upgrade panel's cards must be within reach while the
+        // overlay waits, hidden, for the boss's death
+        if (steps === 1) await page.evaluate(() => (window as any).__runStars(2000))
+        await page.waitForTimeout(400)
+        continue
+      }
     }
-    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过']) await tapIfShown(page, name)
+    if (await tapIfShown(page, 'qianghuaPage/qianghuaNode/0') && steps === 1) picksInFight++
+    await tapIfShown(page, 'jianglikaPage/跳过')
     await page.waitForTimeout(150)
   }
   expect(steps).toBe(2)
+  expect(picksInFight).toBeGreaterThan(0)
   await screenshot(page, 'tutorial-4-drill')
   expect(await page.evaluate(() => (window as any).__game.storage.get?.('YindaoData') ?? localStorage.getItem('YindaoData'))).toBe('4')
   await page.close()

@@ -46,6 +46,9 @@ function bossReport(): { kind: number; phase: string; hp: number; full: number }
   return b && mg ? { kind: b.bossId, phase: b.attackState.phase, hp: b.HP, full: mg.bossHP } : null
 }
 
+/** Stars for the star bar, as the miners bring them: an upgrade panel follows when the bar is full. */
+;(window as any).__runStars = (n: number) => EventManager.emit(1059, { number: n })
+
 /** A boss journey need not dig to half depth: the measured run is shortened so the next step is past it. */
 ;(window as any).__runHalfway = () => {
   const mg = currentRun()
