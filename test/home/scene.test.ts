@@ -263,6 +263,29 @@ describe('screen height', () => {
     expect(widget.top).toBe(top)
     expect(k.canvas.height > 1400).toBe(top === 90)
   })
+
+  // The curtain covered the design screen only: on a long phone the tab bar below it stayed live
+  // while a run was being loaded, and a tab opened on a scene on its way out.
+  it.each([[375, 667], [375, 812]])('on a %ix%i screen the shut curtain takes a tap on the tab bar', async (w, h) => {
+    const { assetManager, input, view, Vec2 } = await import('../../src/engine')
+    const { OverallSystem } = await import('../../src/framework/OverallSystem')
+    view.setDesignResolutionSize(750, 1334, 'fitWidth')
+    view.setFrameSize(w, h)
+    const k = await homeKit({ UserData: player({ zhangjie: 2, level: 1 }), YindaoData: '9' })
+    const curtain = await new Promise((res, rej) => assetManager.loadBundle('loadingPage', (e, b) => (e || !b ? rej(e) : res(b))))
+    ;(OverallSystem.Managers.bundleMgr as any).BundleList.loadingPage = curtain
+    // the weapon-unlock popups of a fresh 2-1 player block taps themselves
+    for (const n of [...k.ui.uiRoot!.children]) if (n.name === 'GainPage') n.destroy()
+    await k.ui.showLoding()
+    await settle(40)
+    expect(k.ui.loadingPage!.isShut).toBe(true)
+    const tab = k.at('tabBar/tabNode/tab3').convertToWorldSpaceAR(new Vec2(0, -40))
+    const o = view.getVisibleOrigin()
+    input.simulateTouch('start', tab.x - o.x, tab.y - o.y)
+    input.simulateTouch('end', tab.x - o.x, tab.y - o.y)
+    await settle(10)
+    expect(k.at('pages/zhuangbei').active).toBe(false)
+  })
 })
 
 describe('home layout', () => {
