@@ -9,7 +9,7 @@ import { OverallSystem } from '../framework/OverallSystem'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { guideOverlayOf } from '../framework/guideOverlay'
 import { MAX_LEVEL, UNLOCK_NEED, effectLines, entryOf, gradeOf, needOf } from './jueseRules'
-import { lineupOf } from './kapianRules'
+import { GUIDE_CARD, lineupOf } from './kapianRules'
 import { loadFitted, portraitPath } from './fitPicture'
 import type { JueseRecord } from './jueseItem'
 import type { CitiaoTable, WuqiNameTable } from './tables/jueseTables'
@@ -61,7 +61,19 @@ export class juesePage extends pageBase {
   setData(record: JueseRecord): void {
     this.record = { ...record, juese: entryOf(record.juese) }
     this.updateView()
-    if (Number(this.user?.getYindaoData()) === YINDAO_PAGE) this.startyindao()
+    if (Number(this.user?.getYindaoData()) === YINDAO_PAGE && this.isGuideCard()) this.startyindao()
+  }
+
+  /**
+   * Whether this is the page the cell guide pointed at: the guide card, still locked, with the
+   * fragments to unlock it. The overlay covers the close button and only its own steps move it on,
+   * so on any other page it would hold the player for good; those pages leave the guide state as
+   * it is, for the guide card's page to pick up later.
+   */
+  private isGuideCard(): boolean {
+    if (Number(this.jueseKey) !== GUIDE_CARD.id) return false
+    const { entry } = this.stored()
+    return !entry.lock && entry.suipian >= UNLOCK_NEED
   }
 
   private get jueseKey(): string { return this.record?.key ?? '' }
@@ -204,19 +216,25 @@ export class juesePage extends pageBase {
 
   private toast(text: string): void { OverallSystem.Servers.uiSrv?.showMessage(text) }
 
-  /** The page guide on the first character: unlock it, then deploy it. */
+  /**
+   * The page guide on the first character: unlock it, then deploy it. The deploy button shows only
+   * while a slot is open and empty; without one the guide ends with the unlock, or its second step
+   * would wait for a button that is not there. The state is stored as the guide starts, so ending
+   * after one step or two leaves the same state.
+   */
   startyindao(): void {
     this.user.setYindaoData(YINDAO_PAGE_SHOWN)
     if (!this.xinshouyindaoPage) return
+    const steps = lineupOf(this.user.getUserData()).includes(0) ? 2 : 1
     const overlay = instantiate(this.xinshouyindaoPage)
     this.scheduleOnce(() => {
       if (!this.node?.isValid) { overlay.destroy(); return }
       const o = guideOverlayOf(overlay)
       if (o) {
-        o.nodeArr = [...this.yindaoNode]
-        o.gensui = [0, 1]
-        o.str = ['我们有了足够的条件，召集这位擅长使用无人机的埃迪！', '让埃迪加入前线，与其他开拓者一同作战吧！']
-        o.fx = [1, 1]
+        o.nodeArr = this.yindaoNode.slice(0, steps)
+        o.gensui = [0, 1].slice(0, steps)
+        o.str = ['我们有了足够的条件，召集这位擅长使用无人机的埃迪！', '让埃迪加入前线，与其他开拓者一同作战吧！'].slice(0, steps)
+        o.fx = [1, 1].slice(0, steps)
         o.chumoArr = []
       }
       this.node.addChild(overlay)

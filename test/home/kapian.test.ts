@@ -12,7 +12,7 @@ import { Ad_Mgr } from '../../src/platform/adPortrait_new/Ad_Mgr'
 import { h5Api } from '../../src/platform/h5Api'
 import { kapian } from '../../src/home/kapian'
 import { jueseItem } from '../../src/home/jueseItem'
-import { juesePage } from '../../src/home/juesePage'
+import { JueseBtn, juesePage } from '../../src/home/juesePage'
 import { DRAW_WEIGHTS, fragmentsOf, rollCharacter } from '../../src/home/kapianRules'
 import { xinshouyindao } from '../../src/run/tutorial/xinshouyindao'
 import { installFakeAdMgr, type FakeAdMgr } from '../fakes/hosts/fakeAdMgr'
@@ -299,6 +299,52 @@ describe('the guide chain', () => {
     expect(ud(k).jueseArr).toEqual([4, -1, -1, -1, -1])
     expect(face(k, 0)).toBe('juese')
     expect([overlays(page.node).length, overlays(k.kp.node).length]).toEqual([0, 0])
+  })
+
+  const cellOf = (k: TabKit, key: string) => k.kp.content!.children.find((n) => n.getComponent(jueseItem)!.record!.key === key)!
+  const openPages = (k: TabKit) => k.ui._pageList.filter((p) => p.node?.isValid && p.node.name === 'juesePage')
+  const guide4 = JSON.stringify({ 4: { suipian: 100, lock: false, level: 0 } })
+  /** A character page visited: the guide steps it shows (0: none) and the buttons pressed before closing it. */
+  interface Visit { key: string; steps: number; press: JueseBtn[] }
+
+  // the page guide's overlay covers the close button, so a guide whose steps cannot be taken held
+  // the player on the page until the game was restarted
+  it.each<[string, Record<string, unknown>, Record<string, string>, boolean, Visit[], number]>([
+    ["state 8, another character's page: no guide, the state waits for character 4", {}, { YindaoData: '8', JueseData: guide4 }, false,
+      [{ key: '1', steps: 0, press: [JueseBtn.jiesuo] }], 8],
+    ['state 8, character 4 already owned: no guide', {}, { YindaoData: '8', JueseData: JSON.stringify({ 4: { suipian: 0, lock: true, level: 1 } }) }, false,
+      [{ key: '4', steps: 0, press: [] }], 8],
+    ['no open slot: the guide ends with the unlock', { jueseArr: [13, -1, -1, -1, -1] },
+      { YindaoData: '7', JueseData: JSON.stringify({ 4: { suipian: 100, lock: false, level: 0 }, 13: { suipian: 0, lock: true, level: 1 } }) }, false,
+      [{ key: '4', steps: 1, press: [JueseBtn.jiesuo] }], 9],
+    ["the cell guide left by a tab switch: another page first, then character 4's page has the guide", {}, { YindaoData: '7', JueseData: guide4 }, true,
+      [{ key: '1', steps: 0, press: [] }, { key: '4', steps: 2, press: [JueseBtn.jiesuo, JueseBtn.shangzheng] }], 9],
+  ])('%s', async (_name, fields, seed, tabAway, visits, state) => {
+    const k = await tabKit(fields, seed)
+    await settle(30)
+    if (tabAway) {
+      expect([overlays(k.kp.node).length, k.user.getYindaoData()]).toEqual([1, 8])
+      touch(k.at('tabBar/tabNode/tab2'))
+      await settle(10)
+      touch(k.at('tabBar/tabNode/tab1'))
+      await settle(10)
+      expect(overlays(k.kp.node)).toEqual([])
+    }
+    for (const v of visits) {
+      touch(cellOf(k, v.key))
+      await settle(30)
+      const page = openPages(k)[0] as juesePage
+      expect([page.record!.key, overlays(page.node).map((o) => o.str.length)]).toEqual([v.key, v.steps ? [v.steps] : []])
+      for (const b of v.press) {
+        touch(page.btnArr[b])
+        await settle(30)
+      }
+      expect(overlays(page.node)).toEqual([])
+      touch(page.showNode!.getChildByName('closeBtn')!)
+      await settle(30)
+      expect(openPages(k)).toEqual([])
+    }
+    expect(k.user.getYindaoData()).toBe(state)
   })
 
   it('a ten-draw never carries the guide card', async () => {
