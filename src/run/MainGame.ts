@@ -475,7 +475,11 @@ export class MainGame extends veskComponent {
 
   private clearProjectiles(both: boolean): void {
     const pools = runHost().pools
-    if (this.zidanNode) pools.putAllChildren(this.zidanNode)
+    if (this.zidanNode) {
+      // the singer's chests float there: one tapped and still popping pays before it goes
+      popTappedChests(this.zidanNode)
+      pools.putAllChildren(this.zidanNode)
+    }
     if (both && this.zidanNode2) {
       for (const c of this.zidanNode2.children.slice()) pools.put(c)
       this.spentBullets = []

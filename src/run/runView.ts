@@ -64,6 +64,7 @@ export interface SkeletonLike {
   setCompleteListener(fn: ((entry: any) => void) | null): void
   setEventListener?(fn: ((entry: any, event: any) => void) | null): void
   setSkin?(name: string): void
+  clearTrack?(track: number): void
   timeScale: number
 }
 

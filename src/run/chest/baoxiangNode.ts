@@ -16,12 +16,17 @@ export const CHEST_KIND = { putong: 1, zuanshi: 2 } as const
 const popping = new Set<baoxiangNode>()
 
 /**
- * Reports now every chest tapped but still popping: the run has ended and its counters are about
- * to be read, and a pop that finished after that would pay into a run already paid out.
+ * Reports now every chest tapped but still popping (those in `layer` only, when given): the run
+ * has ended and its counters are about to be read, or the layer is about to be emptied into the
+ * pools (a drill clears the projectile layer, where the singer's chests float), and a pop cut
+ * short or finished after that would pay into a run already paid out, or never.
  */
-export function popTappedChests(): void {
-  for (const c of [...popping]) if (c.node?.isValid) c.popNow()
-  popping.clear()
+export function popTappedChests(layer?: Node): void {
+  for (const c of [...popping]) {
+    if (layer && c.node?.parent !== layer) continue
+    popping.delete(c)
+    if (c.node?.isValid) c.popNow()
+  }
 }
 
 /** Forgets the chests still popping (the run is gone). */
@@ -60,6 +65,8 @@ export class baoxiangNode extends veskComponent {
   /** Places a fresh chest at `pos` (parent's space) and lets it float round that point. */
   initoriginal(pos: { x: number; y: number }, type = 1): void {
     popping.delete(this)
+    // a pop of the last use, cut short by its layer going back to the pool, must not end in this one
+    this.skeleton()?.clearTrack?.(0)
     this.kaiqi = 1
     this.reported = false
     this.node.setPosition(pos.x, pos.y)

@@ -8,11 +8,13 @@ import { Vec2 } from '../../../src/engine'
 import { EventManager } from '../../../src/framework/EventManager'
 import { DirectorEvent } from '../../../src/framework/CommonEventType'
 import { userService } from '../../../src/framework/userService'
-import { setRunHost } from '../../../src/run/runHost'
+import { runHost, setRunHost } from '../../../src/run/runHost'
+import { CHEST_POOL, baoxiangNode } from '../../../src/run/chest/baoxiangNode'
 import { runParts } from '../../../src/run/runParts'
 import { getText } from '../../../src/run/runView'
 import { che } from '../../../src/run/cards/che'
 import { installScriptedRandom, restoreRandom } from '../../fakes/random'
+import { run as runFor } from '../../helpers'
 import { chestRun, chestsIn, frames, tapNode, type ChestRun } from './fixture'
 
 afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null); userService.zuantouMode = false })
@@ -90,6 +92,43 @@ describe('the run ending with rewards in the air', () => {
     expect(over.map((p) => p.data)).toEqual([{ pass: true, ...want }])
     // the icons landing afterwards pay nothing more
     expect({ yinbi: run.mg.yinbiNumber, jinbi: run.mg.jinbiNumber }).toEqual(want)
+  })
+})
+
+// A drill empties the projectile layer into the pools, the singer's chests with it: a tapped one
+// still popping was never paid once the pool handed its node to the next drop, and a pop nearly
+// done went on in the next use and paid that chest untapped.
+describe('a drill emptying the layer of a tapped chest', () => {
+  it.each([
+    ['the pop just begun', 5],
+    ['the pop nearly done', 31],
+  ])('%s: the tapped chest pays once, the chest its node serves next only when tapped', async (_, wait) => {
+    const run = await chestRun({ dulongzuan: 500 })
+    // the drill can be launched once the run is going
+    runFor(1.2)
+    const paid = () => run.events.filter((e) => e.id === DirectorEvent.getbaoxiang).length
+    const drop = (layer: any) => {
+      const node = runHost().pools.get(CHEST_POOL)!
+      layer.addChild(node)
+      const c = node.getComponent(baoxiangNode)!
+      c.initoriginal({ x: 0, y: 0 }, 1)
+      return c
+    }
+    const tapped = drop(run.mg.zidanNode)
+    await frames(2)
+    tapped.touchStart()
+    await frames(wait)
+    expect(paid()).toBe(0)
+    run.exc.dulongzuan()
+    expect(paid()).toBe(1)
+    userService.zuantouMode = false
+    const next = drop(run.mg.baoxiangNode)
+    expect(next).toBe(tapped)
+    await frames(60)
+    expect([paid(), next.node.parent === run.mg.baoxiangNode]).toEqual([1, true])
+    next.touchStart()
+    await frames(60)
+    expect(paid()).toBe(2)
   })
 })
 
