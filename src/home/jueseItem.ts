@@ -10,6 +10,7 @@ import type { JueseEntry } from '../framework/records'
 import { MAX_LEVEL, UNLOCK_NEED, entryOf, gradeOf, needOf, sortKeyOf, type SortKey } from './jueseRules'
 import { lineupOf } from './kapianRules'
 import { loadFitted, portraitPath } from './fitPicture'
+import { openOnce } from './openOnce'
 import type { JueseRow } from './tables/jueseTables'
 
 /** What the tab hands each cell and the cell hands the page. */
@@ -80,10 +81,15 @@ export class jueseItem extends veskComponent {
     loadFitted(icon ?? null, portraitPath(record.key), 100, 100)
   }
 
-  /** The cell's button: the character page with this cell's record. */
+  /**
+   * The cell's button: the character page with this cell's record, one page at a time (a second
+   * tap while the first page loads would stack another page, its counts out of date once the first
+   * one pays).
+   */
   touch(): void {
     void OverallSystem.Managers.soundMgr?.playBtnSound()
-    if (this.record) void OverallSystem.Servers.uiSrv?.showjuesePage(this.record)
+    const record = this.record
+    if (record) openOnce('juesePage', () => OverallSystem.Servers.uiSrv?.showjuesePage(record))
   }
 
   /** A lineup slot asks for a character's page. */

@@ -33,6 +33,8 @@ const cellText = (k: Kit, id: number) => cellOf(k, id).jinduLable!.string
 const cellDot = (k: Kit, id: number) => cellOf(k, id).node.getChildByName('hongdian')!.active
 
 async function openPage(k: Kit, id: number): Promise<juesePage> {
+  // a cell opens no page while one is up (the page takes every touch anyway): close it first
+  for (const p of k.ui._pageList.filter((q) => q.node?.isValid && q.node.name === 'juesePage')) p.onlyClose()
   cellOf(k, id).touch()
   await settle(6)
   const pages = k.ui.uiRoot!.children.filter((n) => n.isValid && n.name === 'juesePage')
@@ -69,7 +71,10 @@ describe('unlocking', () => {
   it('a second page of the same character cannot unlock it twice or deploy it twice', async () => {
     const k = await kit({ 4: { suipian: 230, lock: false, level: 0 } })
     const a = await openPage(k, 4)
-    const b = await openPage(k, 4)
+    // a page left by a double tap before the cells opened one at a time
+    void k.ui.showjuesePage(cellOf(k, 4).record)
+    await settle(6)
+    const b = k.ui.uiRoot!.children.filter((n) => n.isValid && n.name === 'juesePage')[1].getComponent(juesePage)!
     press(a.btnArr[2]); press(b.btnArr[2])
     expect(entry(k, 4)).toEqual({ suipian: 130, lock: true, level: 1 })
     press(a.btnArr[0]); press(b.btnArr[0])

@@ -347,6 +347,15 @@ describe('the guide chain', () => {
     expect(k.user.getYindaoData()).toBe(state)
   })
 
+  it('a double tap on a cell opens one page', async () => {
+    const k = await tabKit()
+    const cell = cellOf(k, '1')
+    touch(cell); touch(cell)
+    await settle(30)
+    expect(openPages(k)).toHaveLength(1)
+    expect(k.ui.uiRoot!.children.filter((n) => n.isValid && n.name === 'juesePage')).toHaveLength(1)
+  })
+
   it('a ten-draw never carries the guide card', async () => {
     installSeededRandom(11)
     const k = await tabKit({ juesebi: 2680 }, { YindaoData: '6' })
