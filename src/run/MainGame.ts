@@ -25,6 +25,7 @@ export { STOP_OWNER }
 import { entryName, setProgress, setText, skeletonOf } from './runView'
 import { runBulletPass, type BulletPassScene } from './zidanpengzhuang'
 import { dulongzuan } from './dulongzuan'
+import { weaponEntry } from '../weapons/weaponRegistry'
 import { dropOwedFlights, settleOwedFlights } from './chest/rewardFlights'
 import { forgetTappedChests, popTappedChests } from './chest/baoxiangNode'
 import { runPrefabRoots, warmRunPictures } from './runPictures'
@@ -159,7 +160,8 @@ export class MainGame extends veskComponent {
     const u = this.user()
     const ud = u?.getUserData?.() ?? { zhangjie: 1, level: 1, fuwuqiId: -1 }
     const fw = num(ud.fuwuqiId)
-    if (fw > 0) {
+    // only a planet weapon can be the one equipped (a damaged record could name an in-run one)
+    if (fw > 0 && weaponEntry(fw)?.planet) {
       userService.nowWuqiId[fw] = { number: 1, xingji: 0, level: 1, url: [] }
       u?.addRenwuData?.('shangzhen', fw)
     }

@@ -289,11 +289,15 @@ describe('gates by stage', () => {
     expect(run.mg.zuantouBtn!.active).toBe(drill)
     expect(run.mg.jinbiLabel!.parent!.active).toBe(coins)
   })
-  it('the equipped planet weapon joins the machine gun and the three miners', async () => {
-    const run = await startRun({ fuwuqiId: 9 })
-    expect(Object.keys(userService.nowWuqiId).sort()).toEqual(['1', '6', '9'])
+  it.each([
+    [9, ['1', '6', '9']],
+    // a damaged record naming an in-run weapon: nothing joins (it counted as owned, its node off)
+    [3, ['1', '6']],
+    [6, ['1', '6']],
+  ])('the equipped planet weapon %i joins the machine gun and the three miners', async (fuwuqiId, ids) => {
+    await startRun({ fuwuqiId })
+    expect(Object.keys(userService.nowWuqiId).sort()).toEqual(ids)
     expect(userService.nowWuqiId[6].number).toBe(3)
-    void run
   })
 })
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BoxCollider, Node, Size, Vec2 } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
+import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { runHost, setRunHost } from '../../src/run/runHost'
 import { restoreRandom } from '../fakes/random'
 import { arrive, bossRun, frames, BOSS_STAGE } from '../run/boss/fixture'
@@ -77,6 +78,26 @@ describe('orbital strike', () => {
     expect(n.type).toBe(0)
   })
 
+  // The pool hands a dead monster's node to the next monster block: the zone used to go on
+  // ticking that block wherever it was, with a charge of the drill and a number at each tick.
+  it('a monster sent back to its pool and handed out again on a far block takes no more ticks', () => {
+    const a = w.block(LAND.y)
+    const m = w.monster(a, 1)
+    userService.canFashe = a
+    userService.gameData.xingguiChixushijian = 3
+    run(6 + 0.1)
+    const z = charge()!.getComponent(xingguizidan)!
+    expect(z.pengzhuangNode).toContain(m)
+    a.getComponent(dikeItem)!.guaiwu = null
+    w.host.pools.put(m)
+    const far = w.block(LAND.y - 1500)
+    expect(w.monster(far, 1)).toBe(m)
+    const shown = w.numbers.length
+    run(1)
+    expect(hp(far)).toBe(0)
+    expect(w.numbers.slice(shown).filter((x) => x.position.y < LAND.y - 1000)).toEqual([])
+  })
+
   it('the landing sound plays once and the current loops for the active time, hushed while the run stops', () => {
     const loops: { name: string; on: boolean }[] = []
     w.host.playSoundLoop = (name: string) => { const h = { name, on: true }; loops.push(h); return () => { h.on = false } }
@@ -123,7 +144,13 @@ describe('orbital zone on a real boss', () => {
     for (let i = 0; i < 200 && b.node.parent; i++) await frames(1)
     expect(b.node.parent).toBeNull()
     hits.mockClear()
+    // the zone's numbers stand 100 px right of what it hits (other weapons' on the blocks go on)
+    const numbers: Vec2[] = []
+    const zoneX = b.zhuti!.convertToWorldSpaceAR(new Vec2(0, 0)).x + 100
+    EventManager.on(DirectorEvent.showNumber, (p: { position: Vec2 }) => numbers.push(p.position), numbers)
     await frames(64)
     expect(hits).not.toHaveBeenCalled()
+    // nor shows hits that do nothing
+    expect(numbers.filter((p) => Math.abs(p.x - zoneX) < 1)).toEqual([])
   })
 })

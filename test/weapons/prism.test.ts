@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Node } from '../../src/engine'
+import { BoxCollider, Node, Size } from '../../src/engine'
 import { userService } from '../../src/framework/userService'
 import { dikeItem } from '../../src/run/dikeItem'
 import { buildPrism, PRISM_PLACE } from '../../src/weapons/prism/buildPrism'
 import { jiguangNode } from '../../src/weapons/prism/jiguangNode'
+import { TAG_BOSS } from '../../src/weapons/weaponFrame'
+import { TestBoss } from '../fakes/testBoss'
 import { run, step } from '../helpers'
 import { done, weaponScene, worldOf, type WeaponScene } from './fixture'
 
@@ -89,6 +91,23 @@ describe('prism laser', () => {
     expect(hp(a)).toBe(1e9)
     expect(w.numbers).toHaveLength(1)
     expect(w.numbers[0]).toMatchObject({ type: 1, value: userService.gameData.jiguangpaoDamage })
+  })
+
+  // A pooled boss keeps its body (a child of its own root): the beam used to stay on it, glowing
+  // at its old place and showing numbers for hits that did nothing.
+  it('lets go of a boss that went back to its pool', () => {
+    const holder = new Node('boss1'); w.game.addChild(holder); holder.setPosition(375 + PRISM_PLACE.x, BEAM_Y - 300)
+    const boss = holder.addComponent(TestBoss)
+    const body = new Node('zhuti'); holder.addChild(body)
+    const col = body.addComponent(BoxCollider); col.tag = TAG_BOSS; col.size = new Size(400, 100)
+    userService.canFashe = holder
+    run(6.3)
+    expect(p.pengzhuangzujian).toBe(body)
+    expect(boss.hits.length).toBeGreaterThan(0)
+    holder.removeFromParent()
+    const hits = boss.hits.length, shown = w.numbers.length
+    run(0.5)
+    expect([boss.hits.length - hits, w.numbers.length - shown, p.endeNode!.active]).toEqual([0, 0, false])
   })
 
   it('a monster of another kind passes the tick to its carrier block', () => {

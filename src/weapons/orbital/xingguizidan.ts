@@ -1,13 +1,15 @@
 // The orbital charge: falls 1000 px, then is a crackling zone for the zone time. Every node it has
-// touched since landing (blocks, boss bodies, monsters; never dropped) takes a tick while it still
-// has a parent. The landing sound plays once and the current loops while the zone lasts.
+// touched since landing (blocks, boss bodies, monsters; never dropped) takes a tick while it is
+// still where it was touched: a block or monster that went back to its pool is passed over, also
+// when the pool has handed it out again elsewhere, and so is a boss back in its pool. The landing
+// sound plays once and the current loops while the zone lasts.
 
 import { BoxCollider, Vec2, type Collider, type Node } from '../../engine'
 import { veskComponent } from '../../framework/veskComponent'
 import { DirectorEvent } from '../../framework/CommonEventType'
 import { userService } from '../../framework/userService'
 import { runHost } from '../../run/runHost'
-import { TAG_BOSS, TAG_DIKE, TAG_GUAIWU, hitTargetOfNode, weaponsPaused } from '../weaponFrame'
+import { NodeWatch, TAG_BOSS, TAG_DIKE, TAG_GUAIWU, hitTargetOfNode, weaponsPaused } from '../weaponFrame'
 
 export const CHARGE_FALL = 1000
 export const CHARGE_SPEED = 1000
@@ -17,6 +19,8 @@ const CURRENT = '2离子星轨（持续电流）'
 
 export class xingguizidan extends veskComponent {
   pengzhuangNode: Node[] = []
+  /** each listed node while it stays in the parent it had when touched */
+  private touched: NodeWatch[] = []
   moveL = 0
   _now_time = 0
   chixushijian = 0
@@ -27,6 +31,7 @@ export class xingguizidan extends veskComponent {
   private hushed = false
 
   setData(): void {
+    this.forget()
     this.pengzhuangNode = []
     this.moveL = CHARGE_FALL
     this.collider(false)
@@ -73,15 +78,22 @@ export class xingguizidan extends veskComponent {
   onCollisionEnter(other: Collider): void {
     if (other.tag !== TAG_DIKE && other.tag !== TAG_BOSS && other.tag !== TAG_GUAIWU) return
     const n = other.node
-    if (n && !this.pengzhuangNode.includes(n)) this.pengzhuangNode.push(n)
+    if (!n || this.pengzhuangNode.includes(n)) return
+    this.pengzhuangNode.push(n)
+    const w = new NodeWatch()
+    w.set(n)
+    this.touched.push(w)
   }
 
   /** One tick on every node touched since landing that is still in the scene. */
   fix_update(): void {
     const d = userService.gameData.xingguiDamage
-    for (const n of this.pengzhuangNode.slice()) {
-      if (!n.parent) continue
-      hitTargetOfNode(n)?.target?.shouji(d)
+    for (const w of this.touched.slice()) {
+      const n = w.node
+      if (!n) continue
+      const hit = hitTargetOfNode(n)
+      if (!hit) continue
+      hit.target?.shouji(d)
       const at = n.convertToWorldSpaceAR(new Vec2(0, 0))
       this.emit(DirectorEvent.showNumber, { type: 0, position: new Vec2(at.x + 100, at.y), value: d })
     }
@@ -89,7 +101,13 @@ export class xingguizidan extends veskComponent {
 
   private spent(): void {
     this.quiet()
+    this.forget()
     if (this.node.parent) runHost().pools.put(this.node)
+  }
+
+  private forget(): void {
+    for (const w of this.touched) w.clear()
+    this.touched = []
   }
 
   private quiet(): void {
@@ -102,7 +120,7 @@ export class xingguizidan extends veskComponent {
     if (col && col.enabled !== on) col.enabled = on
   }
 
-  reset(): void { this.quiet(); this.hushed = false }
+  reset(): void { this.quiet(); this.forget(); this.hushed = false }
 }
 
 /** Starts a looped effect; the returned call stops it (the host may not loop: then it plays once). */

@@ -82,7 +82,7 @@ export class jiguangNode extends veskComponent {
 
   /** The beam stops inside what it met, else reaches out to its longest. */
   private grow(dt: number): void {
-    const n = this.met.node
+    const n = this.metTarget()
     if (n?.parent) {
       const p = n.parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(new Vec2(0, 0)))
       const dy = Math.abs(p.y - n.y)
@@ -100,12 +100,19 @@ export class jiguangNode extends veskComponent {
 
   /** One tick on the node last met; the number shows at the beam's end, also for the snail. */
   fix_update(): void {
-    const n = this.met.node
+    const n = this.metTarget()
     if (!n?.parent) return
     const dmg = userService.gameData.jiguangpaoDamage
     hitTargetOfNode(n)?.target?.shouji(dmg)
     const at = this.endeNode ?? this.node
     this.emit(DirectorEvent.showNumber, { type: 1, position: at.convertToWorldSpaceAR(new Vec2(0, 0)), value: dmg })
+  }
+
+  /** What the beam met, while it still takes hits (a boss back in its pool keeps its body). */
+  private metTarget(): Node | null {
+    const n = this.met.node
+    if (n && !hitTargetOfNode(n)) { this.met.clear(); return null }
+    return n
   }
 
   private setLength(h: number): void {
