@@ -8,9 +8,18 @@ import type { UserData } from './records'
 export const MAX_CHAPTER = 24
 export const STAGES_PER_CHAPTER = 6
 
-/** Chapter and stage of a record, each read once as a number; a missing one counts as 1. */
-export function chapterOf(ud: Pick<UserData, 'zhangjie'>): number { return num(ud.zhangjie) || 1 }
-export function stageOf(ud: Pick<UserData, 'level'>): number { return num(ud.level) || 1 }
+/**
+ * Chapter and stage of a record, each read once as a whole number in its range; a missing one
+ * counts as 1 (a damaged record past the ends reads as the nearest end: a stage with no ground
+ * table would build a run that never starts).
+ */
+export function chapterOf(ud: Pick<UserData, 'zhangjie'>): number { return wholeIn(num(ud.zhangjie), MAX_CHAPTER) }
+export function stageOf(ud: Pick<UserData, 'level'>): number { return wholeIn(num(ud.level), STAGES_PER_CHAPTER) }
+
+function wholeIn(n: number, max: number): number {
+  const w = Math.floor(n)
+  return w < 1 ? 1 : w > max ? max : w
+}
 
 /** The last overall stage number, 144. */
 export const LAST_STAGE_NUMBER = MAX_CHAPTER * STAGES_PER_CHAPTER

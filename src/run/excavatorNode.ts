@@ -51,7 +51,7 @@ export class excavatorNode extends veskComponent {
     this.on(DirectorEvent.tuijinqi, this.nodeJump2)
     this.on(DirectorEvent.shouji, this.shouji)
     const ud = this.user()?.getUserData?.()
-    this.dulongjindu = Number(ud?.dulongzuan) || 0
+    this.dulongjindu = Math.max(0, Number(ud?.dulongzuan) || 0)
     this.updateBtn()
     this.scheduleOnce(() => { this.kaijuxianzhi = false }, 1)
     const head = this.zuantouNode

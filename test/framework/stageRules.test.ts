@@ -16,6 +16,8 @@ describe('chapter/stage rule', () => {
     [{ zhangjie: 1, level: 1 }, 1], [{ zhangjie: 2, level: 3 }, 9], [{ zhangjie: 24, level: 6 }, 144],
     // stored text and missing fields: read as numbers, a missing one counts as 1
     [{ zhangjie: '3', level: '2' }, 14], [{}, 1],
+    // a damaged record past the ends reads as the nearest end, a fraction as its whole part
+    [{ zhangjie: 25, level: 7 }, 144], [{ zhangjie: -3, level: 0 }, 1], [{ zhangjie: 2, level: 2.5 }, 8], [{ zhangjie: 1e300, level: 1 }, 139],
   ])('record %j is overall stage %i', (ud, n) => {
     expect(overallLevel(ud as never)).toBe(n)
     expect(stageNumber(chapterOf(ud as never), stageOf(ud as never))).toBe(n)

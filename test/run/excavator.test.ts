@@ -27,6 +27,10 @@ describe('charges', () => {
     expect(isInteractable(run.exc.zuantouBtn)).toBe(true)
     expect(run.exc.chongnengBtn!.x).toBe(27)
   })
+  it('a stored negative charge reads as none (it could never fill, and was written back)', async () => {
+    const run = await startRun({ dulongzuan: -5000 })
+    expect(run.exc.dulongjindu).toBe(0)
+  })
   it('counts one hit per 0.1 s, scaled by the traits', async () => {
     const run = await startRun({ dulongzuan: 0 })
     userService.jueseShuxing.zuantou = 4

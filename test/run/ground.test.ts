@@ -59,6 +59,13 @@ describe('building the column', () => {
     expect(types.filter((t) => t === 3)).toHaveLength(4)
   })
 
+  // A damaged record past the table's ends found no row: nothing was built and the run never started.
+  it.each([[25, 1], [24, 7], [-2, 3], [2, 2.5]])('a record at %s-%s builds the nearest stage and starts', async (zhangjie, level) => {
+    const run = await startRun({ zhangjie, level })
+    expect(blocksOf(run).length).toBeGreaterThan(0)
+    expect(run.mg.stopHolders()).toEqual([])
+  })
+
   it('keeps only the ten highest blocks active, and the top block stays the last child as blocks break', async () => {
     const run = await startRun({ zhangjie: 1, level: 2 })
     const kids = blocksOf(run)

@@ -164,6 +164,15 @@ export function startyindao2(mg: MainGame): void {
       const o = overlayOf(node)
       o?.hideyindao()
       if (o?.maskNode) o.maskNode.active = false
+      // Once on the drill step it sleeps until the death: awake but hidden it would take the fight's
+      // next jump (which emits the same event) as the drill step done, and end before it was shown.
+      const sleepOnDrillStep = (): void => {
+        if (!node.isValid || !o) { mg.unschedule(sleepOnDrillStep); return }
+        if (o.nowindex < 1) return
+        mg.unschedule(sleepOnDrillStep)
+        if (!bossDead) node.active = false
+      }
+      mg.schedule(sleepOnDrillStep, 0)
     })
     mg.emit(DirectorEvent.addJump, 30)
     showStep(mg, node)

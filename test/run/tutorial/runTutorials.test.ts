@@ -237,6 +237,22 @@ describe('stage 1-2', () => {
     expect([o.node.opacity, o.nowindex, o.maskNode!.active]).toEqual([255, 1, true])
   })
 
+  it('a second jump in the boss fight does not end the hidden drill step: it still comes after the death', async () => {
+    const run = await tutorialRun(2, 3)
+    const mg = run.mg as any
+    const o = overlay(run, 2)!
+    EventManager.emit(DirectorEvent.xinshouyindaoBossgongji)
+    await frames(2)
+    run.exc.jump()
+    await frames(30)
+    run.exc.jump()
+    await frames(30)
+    expect(mg.xinshouyindao2).not.toBeNull()
+    EventManager.emit(DirectorEvent.xinshouyindaoBosssiwang)
+    await frames(64 * 5 + 4)
+    expect([o.node.active, o.node.opacity, o.nowindex, guideState(), stopped(run, TUTORIAL_OWNER.drill)]).toEqual([true, 255, 1, 4, true])
+  })
+
   it('a boss killed before its first warning ends: the overlay first shows five seconds after the death, on its first step', async () => {
     const run = await tutorialRun(2, 3)
     const o = overlay(run, 2)!
