@@ -87,6 +87,9 @@ export class boss extends veskComponent implements BossContract {
     Tween.stopAllByTarget(this.node)
 
     this.nowAni = null
+    // A boss from its pool still stands in the last frame of its death (boss 2's body faded out):
+    // it starts on its idle pose, which each kind's own entrance below replaces.
+    this.setAnimation('daiji')
     this.pohuaituceng = false
     this.canAttack = false
     this.qipaoNumber = 3

@@ -225,6 +225,25 @@ describe('a boss taken from its pool again', () => {
   })
 })
 
+describe('a boss of each kind taken from its pool again', () => {
+  // Boss 2 plays nothing at its arrival: reused, it fought its first cycle in its faded death pose.
+  it.each([1, 2, 3, 4, 5, 6])('boss %i no longer shows its death once its cycle has begun', async (kind) => {
+    const run = await bossRun({ ...BOSS_STAGE[kind], crashes: false })
+    run.mg.HPnumber = 1e9
+    const b = await arrive(run)
+    b.shouji(run.mg.bossHP)
+    for (let i = 0; i < 400 && b.node.parent; i++) await frames(1)
+    expect(b.node.parent).toBeNull()
+    run.mg.bossNumber = 1
+    await frames(2 * 64 + 4)
+    const again = run.boss()
+    expect(again).toBe(b)
+    const shown: string[] = []
+    for (let i = 0; i < 120; i++) { await frames(1); shown.push((again.skeleton() as any)?.getCurrent(0)?.animation?.name ?? '') }
+    expect(shown).not.toContain('over')
+  })
+})
+
 describe('point tests', () => {
   it('a point on the edge of the box counts; outside by a hair does not', async () => {
     const run = await bossRun({ zhangjie: 1, level: 2 })
