@@ -8,10 +8,12 @@ import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
 
 const TAG_EXCAVATOR = 33
+// told every frame the body lies on the line: one payload, not a fresh one each time
+const WIN = Object.freeze({ pass: true })
 
 export class EndNode extends veskComponent {
   onCollisionEnter(other: Collider): void {
-    if (other.tag === TAG_EXCAVATOR && !userService.gameOver) this.emit(DirectorEvent.overGame, { pass: true })
+    if (other.tag === TAG_EXCAVATOR && !userService.gameOver) this.emit(DirectorEvent.overGame, WIN)
   }
 
   onCollisionStay(other: Collider): void {

@@ -124,11 +124,17 @@ describe('in-run videos on the WeChat host (finally 60 ms before the reward)', (
 })
 
 describe('the run video helper', () => {
-  it('holds the stop and the busy flag, and pays a second success or a late one only once', () => {
+  /** A run host whose videos wait: the test answers each through its callbacks. */
+  function videosAsked(): { onSuccess(): void; onFail(): void; onFinally(): void }[] {
     const asked: { onSuccess(): void; onFail(): void; onFinally(): void }[] = []
     const host = frameworkRunHost()
     host.showVideo = (_p, cb) => { asked.push(cb) }
     setRunHost(host)
+    return asked
+  }
+
+  it('holds the stop and the busy flag, and pays a second success or a late one only once', () => {
+    const asked = videosAsked()
     const sent: unknown[] = []
     EventManager.on(DirectorEvent.stopGame, (d: unknown) => sent.push(['stop', d]))
     EventManager.on(DirectorEvent.startGame, (d: unknown) => sent.push(['start', d]))
@@ -155,10 +161,7 @@ describe('the run video helper', () => {
   // On WeChat the close comes 60 ms before the reward: a second video started in between (the
   // revive's button is back at the close) used to be resumed under by the first one's reward.
   it('a late reward of a video that is over leaves a newer video paused and stopped', () => {
-    const asked: { onSuccess(): void; onFail(): void; onFinally(): void }[] = []
-    const host = frameworkRunHost()
-    host.showVideo = (_p, cb) => { asked.push(cb) }
-    setRunHost(host)
+    const asked = videosAsked()
     const starts: unknown[] = []
     EventManager.on(DirectorEvent.startGame, (d: unknown) => starts.push(d))
     let paid = 0

@@ -25,7 +25,7 @@ export function popTappedChests(layer?: Node): void {
   for (const c of [...popping]) {
     if (layer && c.node?.parent !== layer) continue
     popping.delete(c)
-    if (c.node?.isValid) c.popNow()
+    if (c.node?.isValid) c.popped()
   }
 }
 
@@ -52,8 +52,11 @@ export class baoxiangNode extends veskComponent {
     this.skeleton()?.setCompleteListener((e) => { if (entryName(e) === 'po') this.popped() })
   }
 
-  /** Reports the chest's contents once per use and sends the chest back to its pool. */
-  private popped(): void {
+  /**
+   * Reports the chest's contents once per use and sends the chest back to its pool: at the end of
+   * its pop, or before it when the run ends or the chest's layer is emptied (popTappedChests).
+   */
+  popped(): void {
     popping.delete(this)
     if (this.reported) return
     this.reported = true
@@ -106,8 +109,6 @@ export class baoxiangNode extends veskComponent {
     else if (!this.reported) popping.add(this)
   }
 
-  /** Reports the pop before its animation has ended (the run's end). */
-  popNow(): void { this.popped() }
 
   /** The finger shown on the first chest of a drop in the first tutorial run. */
   get finger(): Node | null { return this.node.getChildByName('shouzhi') }

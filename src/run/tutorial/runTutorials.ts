@@ -95,7 +95,6 @@ function showStep(mg: MainGame, node: Node | null): void {
   if (!node?.isValid) return
   node.active = true
   const o = overlayOf(node)
-  if (o?.maskNode) o.maskNode.active = true
   o?.showyindao()
   o?.gengxinweizhi()
 }
@@ -158,19 +157,17 @@ export function startyindao2(mg: MainGame): void {
     mg.once(DirectorEvent.xinshouyindao, () => {
       mg.emit(DirectorEvent.startGame, { owner: TUTORIAL_OWNER.boss })
       // hidden until the boss is dead; whichever handler of this event runs first, the overlay
-      // moves on to the drill step and stays out of sight. Out of sight is out of the way too: its
-      // veil stays off meanwhile, or it would take every tap of the boss fight (jump, chests, ice,
-      // the upgrade panels' cards), and an upgrade panel up then would hold the run for good.
+      // moves on to the drill step and stays out of sight. Once on that step it sleeps until the
+      // death shows it (showStep): awake though hidden, its veil would take every tap of the boss
+      // fight (an upgrade panel up then would hold the run for good), and the fight's next jump,
+      // which emits the same event, would end the drill step before it was shown.
       const o = overlayOf(node)
       o?.hideyindao()
-      if (o?.maskNode) o.maskNode.active = false
-      // Once on the drill step it sleeps until the death: awake but hidden it would take the fight's
-      // next jump (which emits the same event) as the drill step done, and end before it was shown.
       const sleepOnDrillStep = (): void => {
         if (!node.isValid || !o) { mg.unschedule(sleepOnDrillStep); return }
         if (o.nowindex < 1) return
         mg.unschedule(sleepOnDrillStep)
-        if (!bossDead) node.active = false
+        node.active = false
       }
       mg.schedule(sleepOnDrillStep, 0)
     })

@@ -24,6 +24,14 @@ const overlay = (run: Run, which: 1 | 2 = 1) => (which === 1 ? run.mg.xinshouyin
 const stopped = (run: Run, owner: string) => (run.mg as unknown as { stopOwners: Set<string> }).stopOwners.has(owner)
 const guideState = () => OverallSystem.Servers.userSrv.getYindaoData()
 
+/** Stage 1-2: the boss's first warning, the jump it asks for, then `wait` frames. */
+async function jumpedOverFirstWarning(run: Run, wait: number): Promise<void> {
+  EventManager.emit(DirectorEvent.xinshouyindaoBossgongji)
+  await frames(2)
+  run.exc.jump()
+  await frames(wait)
+}
+
 async function tutorialRun(level: 1 | 2, yindao: number): Promise<Run> {
   registerGameBundles()
   NumericalManagement.resetInstance()
@@ -193,10 +201,7 @@ describe('stage 1-2', () => {
   it('an upgrade panel up when the drill step hides it lets the run go once the drill is taken', async () => {
     const run = await tutorialRun(2, 3)
     const mg = run.mg as any
-    EventManager.emit(DirectorEvent.xinshouyindaoBossgongji)
-    await frames(2)
-    run.exc.jump()
-    await frames(3)
+    await jumpedOverFirstWarning(run, 3)
     EventManager.emit(DirectorEvent.xinshouyindaoBosssiwang)
     // stars from the dead boss's chests fill the bar: an upgrade panel opens in the five seconds
     EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 2000 })
@@ -214,10 +219,7 @@ describe('stage 1-2', () => {
     const run = await tutorialRun(2, 3)
     const mg = run.mg as any
     const o = overlay(run, 2)!
-    EventManager.emit(DirectorEvent.xinshouyindaoBossgongji)
-    await frames(2)
-    run.exc.jump()
-    await frames(30)
+    await jumpedOverFirstWarning(run, 30)
     // what a tap at the jump button lands on is not the hidden overlay
     const under = (n: any) => { for (let p = n; p; p = p.parent) if (p === o.node) return true; return false }
     const jump = mg.yindaoNode2[0]
@@ -241,10 +243,7 @@ describe('stage 1-2', () => {
     const run = await tutorialRun(2, 3)
     const mg = run.mg as any
     const o = overlay(run, 2)!
-    EventManager.emit(DirectorEvent.xinshouyindaoBossgongji)
-    await frames(2)
-    run.exc.jump()
-    await frames(30)
+    await jumpedOverFirstWarning(run, 30)
     run.exc.jump()
     await frames(30)
     expect(mg.xinshouyindao2).not.toBeNull()
