@@ -224,6 +224,12 @@ async function main(): Promise<void> {
       for (const n of hide) n.active = true
       split[name] = figures(out)
     }
+    // what a frame costs with nothing to draw: the fixed part of the engine's tick beside the
+    // plain loop's clear
+    await only('engine, nothing shown', [...labelNodes, ...spriteNodes], engineFrame)
+    plainSprites = false; plainLabels = false
+    await only('plain loop, clear only', [], plain)
+    plainSprites = true; plainLabels = true
     await only('spritesOnly', labelNodes, engineFrame)
     await only('labelsOnly', spriteNodes, engineFrame)
     plainLabels = false
