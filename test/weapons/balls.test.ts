@@ -165,6 +165,27 @@ describe('ball launcher and cannon', () => {
     expect(barrel.angle).toBe(a)
   })
 
+  // a long frame at the turn, or a copy (the second-launcher card) taken just past the limit,
+  // leaves the barrel beyond ±20° for the next frame: it still swings back across
+  it.each([
+    { name: 'one 1/20 s frame at the turn', start: 0, longAt: 19.6 },
+    { name: 'a barrel starting past the limit', start: 20.1, longAt: null },
+  ])('its barrel keeps swinging after $name', ({ start, longAt }) => {
+    const n = buildTanqiu(w.build); n.active = true
+    const barrel = n.getChildByName('fasheqi')!
+    barrel.angle = start
+    let long = longAt === null
+    for (let i = 0; i < 64; i++) {
+      step(1, !long && barrel.angle >= longAt! ? 1 / 20 : 1 / 64)
+      if (!long && barrel.angle >= longAt! + 0.3) long = true
+    }
+    const seen: number[] = []
+    for (let i = 0; i < 64 * 4; i++) { step(1); seen.push(barrel.angle) }
+    expect(Math.max(...seen)).toBeGreaterThan(19)
+    expect(Math.min(...seen)).toBeLessThan(-19)
+    expect(Math.max(...seen.map(Math.abs))).toBeLessThan(21.5)
+  })
+
   it('the cannon fires a big ball at once per period with a target; a backlog fires several', () => {
     const n = buildDapao(w.build); n.active = true
     const c = n.getComponent(tanzhudapaoNode)!

@@ -53,7 +53,10 @@ export class tanqiufasheqi extends veskComponent {
     this._now_time += dt
     if (barrel) {
       barrel.angle += SWING_SPEED * dt * this.fx
-      if (Math.abs(barrel.angle) >= SWING_LIMIT) this.fx = -this.fx
+      // turn back only while heading outward: a long frame (or a copy made mid-turn) that leaves
+      // the barrel past a limit would otherwise flip it every frame and hold it there
+      if (barrel.angle >= SWING_LIMIT) this.fx = -1
+      else if (barrel.angle <= -SWING_LIMIT) this.fx = 1
     }
     const period = userService.gameData.tanqiuTime
     while (period > 0 && this._now_time >= period && userService.canFashe) {
