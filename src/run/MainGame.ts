@@ -27,7 +27,7 @@ import { runBulletPass, type BulletPassScene } from './zidanpengzhuang'
 import { dulongzuan } from './dulongzuan'
 import { weaponEntry } from '../weapons/weaponRegistry'
 import { dropOwedFlights, settleOwedFlights } from './chest/rewardFlights'
-import { forgetTappedChests, popTappedChests } from './chest/baoxiangNode'
+import { closeChests, forgetTappedChests, popTappedChests } from './chest/baoxiangNode'
 import { runPrefabRoots, warmRunPictures } from './runPictures'
 
 const ANON = ''
@@ -145,6 +145,8 @@ export class MainGame extends veskComponent {
   progress = 0
 
   start(): void {
+    // a run starts with its chests open to taps, whatever the last one left
+    forgetTappedChests()
     // Drills, crashes, monsters and the finish line all meet through colliders.
     getCollisionManager().enabled = true
     const host = runHost()
@@ -312,6 +314,7 @@ export class MainGame extends veskComponent {
     // chests tapped and still popping, and silver and coins still flying to their counters, count:
     // the page pays what they show
     popTappedChests()
+    closeChests()
     settleOwedFlights()
     runHost().showOverPage({ pass, yinbi: this.yinbiNumber, jinbi: this.jinbiNumber })
   }
@@ -488,8 +491,13 @@ export class MainGame extends veskComponent {
     }
   }
 
+  /** The run has ended: its counters are the result page's now. */
+  get over(): boolean { return this.stopOwners.has(STOP_OWNER.over) }
+
   /** Small-drill button. */
   showxiaozuantou(): void {
+    // before the result page covers the screen, a drill would use up a use for nothing
+    if (this.over) return
     const btn = this.xiaozuantouBtn
     const shipin = btn?.getChildByName('shipin')
     const jiuxu = btn?.getChildByName('jiuxu')

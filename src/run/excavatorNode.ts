@@ -126,8 +126,15 @@ export class excavatorNode extends veskComponent {
     this.updateBtn()
   }
 
+  /**
+   * The run has ended: the drill buttons do nothing until the result page covers them (a drill
+   * then would empty the stored charge, which carries over to the next run, for nothing).
+   */
+  private get runOver(): boolean { return this.mainNode?.getComponent(MainGame)?.over === true }
+
   /** Video top-up of the drill charge. */
   chongneng(): void {
+    if (this.runOver) return
     runHost().playBtnSound()
     playRunVideo({
       prop: '钻头充能', key: this, stopOwner: STOP_OWNER.chongneng,
@@ -146,7 +153,7 @@ export class excavatorNode extends veskComponent {
 
   /** Super-drill button. */
   dulongzuan(): void {
-    if (this.kaijuxianzhi || userService.zuantouMode) return
+    if (this.kaijuxianzhi || userService.zuantouMode || this.runOver) return
     userService.zuantouMode = true
     this.dulongjindu = 0
     this.updateBtn()

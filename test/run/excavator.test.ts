@@ -2,6 +2,7 @@
 // drills with their ends, and the drill charge written back when the scene ends.
 
 import { afterEach, describe, expect, it } from 'vitest'
+import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { EventManager } from '../../src/framework/EventManager'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { userService } from '../../src/framework/userService'
@@ -186,6 +187,28 @@ describe('drills', () => {
     run.mg.showxiaozuantou()
     expect(run.mg.xiaozuanNumber).toBe(0)
     expect(btn.active).toBe(false)
+  })
+})
+
+// Between the run's end and the result page covering the screen (it may still be loading), the
+// drill buttons must not spend what the run keeps: the charge carries over to the next run.
+describe('the drill buttons after the run has ended', () => {
+  it.each([
+    ['the super drill', (run: Run) => run.exc.dulongzuan()],
+    ['the small drill', (run: Run) => run.mg.showxiaozuantou()],
+    ['the charge video', (run: Run) => run.exc.chongneng()],
+  ] as [string, (run: Run) => void][])('%s does nothing', async (_, press) => {
+    const run = await startRun({ zhangjie: 1, level: 3, dulongzuan: 300 })
+    step(80)
+    EventManager.emit(DirectorEvent.overGame, { pass: false })
+    press(run)
+    step(10)
+    expect(userService.zuantouMode).toBe(false)
+    expect(run.mg.xiaozuanNumber).toBe(3)
+    expect(run.host.videos).toHaveLength(0)
+    run.root.destroy()
+    step(1)
+    expect((OverallSystem.Servers as any).userSrv.getUserData().dulongzuan).toBe(300)
   })
 })
 

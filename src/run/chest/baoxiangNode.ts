@@ -30,7 +30,14 @@ export function popTappedChests(layer?: Node): void {
 }
 
 /** Forgets the chests still popping (the run is gone). */
-export function forgetTappedChests(): void { popping.clear() }
+export function forgetTappedChests(): void { popping.clear(); closed = false }
+
+// Set from the run's end until the run is gone: the counters have gone to the result page, so a
+// chest tapped before it covers the screen would fly coins that are never paid.
+let closed = false
+
+/** The run has ended: chests no longer open (popTappedChests has reported those already tapped). */
+export function closeChests(): void { closed = true }
 
 export class baoxiangNode extends veskComponent {
   static props: string[] = []
@@ -99,9 +106,9 @@ export class baoxiangNode extends veskComponent {
     )
   }
 
-  /** The chest's button; it works while the run is stopped too. */
+  /** The chest's button; it works while the run is stopped too, but not once it has ended. */
   touchStart(): void {
-    if (this.kaiqi <= 0) return
+    if (this.kaiqi <= 0 || closed) return
     this.kaiqi -= 1
     runHost().playSound('气泡炸裂')
     // Without its pop animation a tapped chest would never pay; it pays at once.

@@ -95,6 +95,22 @@ describe('the run ending with rewards in the air', () => {
   })
 })
 
+// The result page may take a moment to come up: a chest tapped meanwhile would fly coins the page
+// never pays.
+it('a chest tapped after the run has ended does not open', async () => {
+  const run = await chestRun()
+  runParts.feibaoxiang!(run.mg, 1, at(run), 1)
+  await frames(2)
+  EventManager.emit(DirectorEvent.overGame, { pass: true })
+  installScriptedRandom([0.6])
+  chestsIn(run.mg.baoxiangNode)[0].touchStart()
+  await frames(60)
+  expect(run.events.filter((e) => e.id === DirectorEvent.getbaoxiang)).toHaveLength(0)
+  const over = run.host.pages.filter((p) => p.name === 'over')
+  expect(over.map((p) => p.data)).toEqual([{ pass: true, yinbi: 0, jinbi: 0 }])
+  expect(run.mg.yinbiNumber).toBe(0)
+})
+
 // A drill empties the projectile layer into the pools, the singer's chests with it: a tapped one
 // still popping was never paid once the pool handed its node to the next drop, and a pop nearly
 // done went on in the next use and paid that chest untapped.
