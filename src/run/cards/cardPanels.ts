@@ -243,6 +243,8 @@ export function xuanze(mg: PanelHost, i: number): void {
   mg.emit(DirectorEvent.xuanzeqianghua, c)
   const btn = child(page, 'shuaxinquan'); if (btn) btn.active = false
   const shipin = child(page, 'shipin'); if (shipin) shipin.active = false
+  // the top of a card stands clear of the ticket sub-panel: it goes with the panel
+  if (child(page, 'getshuaxinquan')?.active) hideGetshuaxinquan(mg)
   runHost().playSound('选卡')
   mg.shengjiIconArr.push(c)
   renwu('zhuangbei', num(c.id))
@@ -327,7 +329,10 @@ export function showjianglikaPage(mg: PanelHost, mode?: unknown): void {
 /** "全部领取": every card of the panel behind one video. */
 export function quandouyao(mg: PanelHost): void {
   runHost().playBtnSound()
-  const btn = child(mg.jianglikaPage, '全部领取')
+  const page = mg.jianglikaPage
+  const btn = child(page, '全部领取')
+  // A panel on its way out takes no video: its reward would find the panel closed and give nothing.
+  if (!page?.active || page.userData.closing) return
   if (btn && videoBusy(btn)) return
   watchVideo(btn, '奖励卡全要', () => {
     // The button is back when the video is over, which on some hosts comes before its reward: a

@@ -116,6 +116,8 @@ export function buildQianghuaPage(ctx: BuildCtx, mg: PanelHost): Node {
   shipin.active = false
   const sub = makeNode('getshuaxinquan', page, 0, 0, 560, 420)
   void addSprite(sub, ctx, 'image/ui/panel_small')
+  // It lies over the lower halves of the cards: a tap on its picture or text must not take one.
+  sub.addComponent(BlockInputEvents)
   const subIcon = makeNode('ticket', sub, 0, 60, 140, 100)
   void addSprite(subIcon, ctx, 'image/icon/刷新券')
   addLabel(makeNode('tip', sub, 0, 160), '刷新券 +2', 34, INK, 0)

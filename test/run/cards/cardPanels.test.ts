@@ -12,6 +12,7 @@ import {
 import { getText, isInteractable } from '../../../src/run/runView'
 import { DT } from '../../helpers'
 import { frames, panelRun } from './panelFixture'
+import { tapNode } from '../chest/fixture'
 import { card } from './fixtures'
 
 const child = (n: any, ...path: string[]) => path.reduce((a, p) => a?.getChildByName(p) ?? null, n)
@@ -195,6 +196,29 @@ describe('upgrade panel', () => {
     expect(user.getRenwuData().renwuData.shuaxinjiangli).toEqual({ cishu: 1, keys: [1] })
   })
 
+  it('the ticket panel takes taps on its body: no card under it is chosen; a card chosen beside it closes it', async () => {
+    const { mg, taken, video } = await panelRun()
+    addqianghuaNumber(mg); await queue(mg, 0.4); await frames(30)
+    shuaxin(mg); await frames(30)
+    const sub = child(mg.qianghuaPage, 'getshuaxinquan')
+    for (const part of ['ticket', 'tip']) tapNode(child(sub, part))
+    await frames(30)
+    expect(taken).toEqual([])
+    expect(mg.qianghuaPage!.active).toBe(true)
+    expect(sub.active).toBe(true)
+    // its own buttons sit above it and still answer
+    video.answer = 'fail'
+    tapNode(child(sub, 'getBtn'))
+    expect(video.asked).toEqual(['获取刷新券'])
+    // the top of a card stands clear of it: taking that card takes the ticket panel away too
+    const shown = (mg.nowPageData as any[]).map((c) => c.id)
+    tapNode(child(mg.qianghuaPage, 'qianghuaNode', '1', 'title'))
+    await frames(120)
+    expect(taken).toEqual([shown[1]])
+    expect(mg.qianghuaPage!.active).toBe(false)
+    expect(sub.active).toBe(false)
+  })
+
   it('a failed ticket video grants nothing and frees its button', async () => {
     const { mg, user, video } = await panelRun()
     addqianghuaNumber(mg); await queue(mg, 0.4)
@@ -235,6 +259,18 @@ describe('reward panel', () => {
     video.pending[0].onFail('视频中途退出'); video.pending[0].onFinally()
     expect(taken).toEqual([])
     expect(mg.jianglikaPage!.active).toBe(true)
+    expect(isInteractable(child(mg.jianglikaPage, '全部领取'))).toBe(true)
+  })
+
+  it.each([['closing', 2], ['closed', 30]])('take-all on a panel %s asks no video', async (_n, wait) => {
+    const { mg, taken, video } = await panelRun()
+    showjianglikaPage(mg)
+    await frames(30)
+    hidejianglikaPage(mg)
+    await frames(wait)
+    quandouyao(mg)
+    expect(video.asked).toEqual([])
+    expect(taken).toEqual([])
     expect(isInteractable(child(mg.jianglikaPage, '全部领取'))).toBe(true)
   })
 
