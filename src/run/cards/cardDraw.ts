@@ -26,6 +26,16 @@ export function shuffleArray<T>(list: T[]): T[] {
 
 export const isUnlockCard = (c: StrengthenCard): boolean => num(c.kaiqi) === 1
 
+/** The stored unlocked weapons as home counts them: ids read as numbers, each once, nothing at or below 0. */
+export function unlockedWeapons(stored: unknown): number[] {
+  const out: number[] = []
+  for (const v of Array.isArray(stored) ? stored : []) {
+    const id = num(v)
+    if (id > 0 && !out.includes(id)) out.push(id)
+  }
+  return out
+}
+
 export function timesTaken(id: number, taken: readonly number[]): number {
   // counted for every card of a draw over a long list: an indexed loop, no iterator per call
   let n = 0
@@ -61,7 +71,8 @@ export function drawCards(table: StrengthenTable | null, s: DrawState, allowUnlo
   const ownedCount = ownedIds.length
   const wOf = (c: StrengthenCard): number => num(c.w_id)
 
-  let candidates = [2, 3, 4, ...s.lockwuqi]
+  // each weapon once: a weapon standing twice would find the same card twice
+  let candidates = unlockedWeapons([2, 3, 4, ...s.lockwuqi])
   let free = 3
   if (ownedCount < 3) candidates = [candidates[Math.floor(rand() * candidates.length)]]
   else free = rand() < 0.8 ? 1 : 2

@@ -13,7 +13,7 @@ import { defaultUserData } from '../../framework/records'
 import type { StrengthenCard, StrengthenTable, WeaponBaseTable } from '../tables/weaponTables'
 import type { CharacterTable, TalentTable, TraitTable } from '../tables/progressionTables'
 import { type Progression, computeStatBlock } from './statBlock'
-import { drawCards, findIdData, shuffleArray } from '../cards/cardDraw'
+import { drawCards, findIdData, shuffleArray, unlockedWeapons } from '../cards/cardDraw'
 
 export const TABLE_NAMES = ['kovra武器基础值', 'kovra局内武器升级词条', 'kovra行星武器天赋树', 'kovra主角养成', 'kovra养成词条表'] as const
 
@@ -111,10 +111,9 @@ export class NumericalManagement {
 
   findstrengthenData(allowUnlock = true): StrengthenCard[] {
     const srv = OverallSystem.Servers.userSrv
-    const lockwuqi = srv ? srv.getUserData().lockwuqi : []
     return drawCards(this.strengthenData, {
       nowWuqiId: userService.nowWuqiId, wuqiNumberId: userService.wuqiNumberId,
-      lockwuqi: Array.isArray(lockwuqi) ? lockwuqi : [], level: this.level,
+      lockwuqi: unlockedWeapons(srv?.getUserData().lockwuqi), level: this.level,
     }, allowUnlock)
   }
 

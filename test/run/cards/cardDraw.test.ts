@@ -3,6 +3,9 @@ import { drawCards, shuffleArray, type DrawState } from '../../../src/run/cards/
 import { useRandomSource } from '../../../src/framework/random'
 import { installScriptedRandom, restoreRandom, seeded } from '../../fakes/random'
 import { num } from '../../../src/framework/num'
+import { userService } from '../../../src/framework/userService'
+import { NumericalManagement } from '../../../src/run/stats/NumericalManagement'
+import { withUser } from '../../framework/setup'
 import { table, weapons } from './fixtures'
 
 const state = (stars: Record<number, number>, over: Partial<DrawState> = {}): DrawState =>
@@ -136,5 +139,42 @@ describe('card draw', () => {
     installScriptedRandom([0.99])
     const keep = drawCards(table, state({ 1: 3, 6: 0, 8: 0 }, { level: 4 }))
     expect(keep.filter((c) => c.level === 2).map(wOf)).toEqual([1])
+  })
+})
+
+describe('the unlocked weapons as the run reads them from the stored record', () => {
+  afterEach(restoreRandom)
+
+  /** The upgrade panel's draw for each seed, over a stored `lockwuqi` and the run's weapons. */
+  function draws(lockwuqi: unknown[], stars: Record<number, number>): number[][] {
+    const { user } = withUser()
+    const ud = user.getUserData()
+    ud.lockwuqi = lockwuqi as number[]
+    user.setUserData(ud)
+    NumericalManagement.resetInstance()
+    const nm = NumericalManagement.Instance
+    nm.strengthenData = table
+    return SEEDS.map((seed) => {
+      userService.nowWuqiId = weapons(stars)
+      userService.wuqiNumberId = []
+      useRandomSource(seeded(seed))
+      return ids(nm.findstrengthenData())
+    })
+  }
+
+  it.each([
+    ['a weapon stored twice, in the run', [13, 13], { 1: 0, 6: 0, 13: 0 }],
+    ['a base weapon stored as well', [2, 2, 13], { 1: 0, 6: 0, 2: 0 }],
+  ])('%s: no panel shows one card twice', (_n, lockwuqi, stars) => {
+    for (const d of draws(lockwuqi, stars)) expect(new Set(d).size).toBe(d.length)
+  })
+
+  it.each([
+    ['text', ['13']],
+    ['a repeat and junk beside it', [13, '13', 0, -5, 'x']],
+  ])('an id stored as %s offers its weapon as the plain number does', (_n, stored) => {
+    const plain = draws([13], { 1: 0, 6: 0 })
+    expect(plain.some((d) => d.includes(51))).toBe(true)
+    expect(draws(stored, { 1: 0, 6: 0 })).toEqual(plain)
   })
 })
