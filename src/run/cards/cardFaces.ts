@@ -149,14 +149,20 @@ function copyRows(rows: Node, sets: number): void {
   }
 }
 
-/** Weapons keep the strip slot a panel first showed them in; the planet weapon always the last. */
+const isPlanet = (w: number): boolean => w >= 7 && w <= 12
+
+/**
+ * Weapons keep the strip slot a panel first showed them in; the planet weapon always the last,
+ * which a run without one leaves to its sixth weapon.
+ */
 export function updateShunxuid(shunxuid: number[]): void {
   const ids = Object.keys(userService.nowWuqiId).map(Number).sort((a, b) => a - b)
+  const slots = ids.some(isPlanet) ? 5 : 6
   for (const w of ids) {
-    if (w >= 7 && w <= 12) { shunxuid[5] = w; continue }
+    if (isPlanet(w)) { shunxuid[5] = w; continue }
     if (shunxuid.includes(w)) continue
     const free = shunxuid.indexOf(0)
-    if (free >= 0 && free < 5) shunxuid[free] = w
+    if (free >= 0 && free < slots) shunxuid[free] = w
   }
 }
 

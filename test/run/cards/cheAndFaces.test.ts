@@ -128,6 +128,17 @@ describe('card faces', () => {
     userService.nowWuqiId[2] = {} as any
     updateShunxuid(ids)
     expect(ids).toEqual([1, 6, 3, 2, 0, 8])
+    // without a planet weapon the last slot is free for a sixth weapon of the run, and shown
+    userService.nowWuqiId = { 1: {} as any, 6: {} as any, 2: {} as any, 3: {} as any, 13: {} as any }
+    const host = { isValid: true, lockIcon: [], shunxuid: [1, 6, 0, 0, 0, 0] }
+    const strip = new Node('lockNode')
+    for (let i = 0; i < 6; i++) strip.addChild(new Node(String(i)))
+    drawStrip(host, strip, false)
+    expect(host.shunxuid).toEqual([1, 6, 2, 3, 13, 0])
+    userService.nowWuqiId[4] = {} as any
+    drawStrip(host, strip, false)
+    expect(host.shunxuid).toEqual([1, 6, 2, 3, 13, 4])
+    expect(strip.children[5].active).toBe(true)
   })
 
   it('the weapon strip stays centred with and without the planet weapon\'s slot', () => {
