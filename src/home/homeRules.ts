@@ -195,12 +195,33 @@ export const GIFT_EVERY_MS = 90 * 60 * 1000
 export interface GiftRecord { xianshilibaoTime: number | null; nextTime: number | null; wuqiId: number; [f: string]: unknown }
 
 /**
- * What opening the battle tab does to the gift record: starts an offer when none runs and the
- * pause is over, or points a running offer at the weapon just opened. Returns whether it changed.
- * `pick` chooses an index below its argument (the game's random source).
+ * An offer stores its end at now + one run and its pause at now + one period, so a time further
+ * ahead (the phone clock set back after an offer began, a damaged record) is brought back to that:
+ * the countdown never shows more than one run and the pause never lasts longer than one period.
+ * True when a time changed.
+ */
+function pullBackGiftTimes(rec: GiftRecord, now: number): boolean {
+  let changed = false
+  if (rec.xianshilibaoTime != null && num(rec.xianshilibaoTime) > now + GIFT_RUN_MS) {
+    rec.xianshilibaoTime = now + GIFT_RUN_MS
+    changed = true
+  }
+  if (rec.nextTime != null && num(rec.nextTime) > now + GIFT_EVERY_MS) {
+    rec.nextTime = now + GIFT_EVERY_MS
+    changed = true
+  }
+  return changed
+}
+
+/**
+ * What opening the battle tab does to the gift record: brings times stored too far ahead back,
+ * then starts an offer when none runs and the pause is over, or points a running offer at the
+ * weapon just opened. Returns whether it changed. `pick` chooses an index below its argument
+ * (the game's random source).
  */
 export function giftOnOpen(rec: GiftRecord, now: number, opened: number | null, lockwuqi: unknown[],
   pick: (n: number) => number): boolean {
+  const pulled = pullBackGiftTimes(rec, now)
   const end = rec.xianshilibaoTime == null ? null : num(rec.xianshilibaoTime)
   const running = end != null && now < end
   if (!running) {
@@ -215,10 +236,10 @@ export function giftOnOpen(rec: GiftRecord, now: number, opened: number | null, 
       }
       return true
     }
-    return false
+    return pulled
   }
   if (opened != null) { rec.wuqiId = opened; return true }
-  return false
+  return pulled
 }
 
 // ---- planet-weapon run bonuses ----

@@ -175,6 +175,24 @@ describe('limited-time gift', () => {
     reopen()
     expect(k.user.getxianshilibao().xianshilibaoTime).toBe(t0 + GIFT_EVERY_MS + 1 + GIFT_RUN_MS)
   })
+
+  it('a phone clock a day ahead at the start, then set right: the offer counts down from 30 minutes and, taken, the next comes 90 minutes later', async () => {
+    const k = await homeKit({ UserData: player({ zhangjie: 1, level: 4, lockwuqi: [13] }) })
+    const reopen = () => { k.tab.node.active = false; k.tab.showPage() }
+    const time = () => k.at('pages/homeNode/xianshiBtn/time').getComponent(Label)!.string
+    const real = k.clock.now() - 24 * 3600_000 // the offer started on the clock set a day ahead
+    k.clock.set(real)
+    reopen()
+    // it showed "24:30:00" and stayed a day
+    expect([time(), k.user.getxianshilibao().xianshilibaoTime]).toEqual(['00:30:00', real + GIFT_RUN_MS])
+    // taken, then the clock set right again after another day ahead: no offer waits past the pause
+    k.user.setxianshilibao({ ...k.user.getxianshilibao(), xianshilibaoTime: null, nextTime: real + 24 * 3600_000 + GIFT_EVERY_MS })
+    reopen()
+    expect([k.at('pages/homeNode/xianshiBtn').active, k.user.getxianshilibao().nextTime]).toEqual([false, real + GIFT_EVERY_MS])
+    k.clock.set(real + GIFT_EVERY_MS + 1)
+    reopen()
+    expect([time(), k.user.getxianshilibao().xianshilibaoTime]).toEqual(['00:30:00', real + GIFT_EVERY_MS + 1 + GIFT_RUN_MS])
+  })
 })
 
 describe('planet-weapon bonuses', () => {

@@ -125,6 +125,21 @@ describe('gift offer', () => {
     expect(giftOnOpen(r, 2_000_000, 16, [], () => 0)).toBe(false)
     expect(r.wuqiId).toBe(15)
   })
+
+  // times stored under a clock set ahead (or damaged) held the countdown or the next offer back
+  const now = 1e12, DAY = 86_400_000, RUN = 1_800_000, EVERY = 5_400_000
+  it.each([
+    ['a running offer from a day ahead', [now + DAY + RUN, now + DAY + EVERY], [now + RUN, now + EVERY], true],
+    ['a taken offer from a day ahead', [null, now + DAY + EVERY], [null, now + EVERY], true],
+    ['a damaged pause far ahead', [null, 8e15], [null, now + EVERY], true],
+    ['an expired offer paused a day ahead', [now - 1, now + DAY], [now - 1, now + EVERY], true],
+    ['a running offer in range', [now + RUN, now + EVERY], [now + RUN, now + EVERY], false],
+    ['a pause in range', [now - 1, now + 1], [now - 1, now + 1], false],
+  ])('%s: brought back to at most one run and one pause ahead', (_, [end, next], want, changed) => {
+    const r = { xianshilibaoTime: end, nextTime: next, wuqiId: 3 }
+    expect(giftOnOpen(r, now, null, [], () => 0)).toBe(changed)
+    expect([r.xianshilibaoTime, r.nextTime, r.wuqiId]).toEqual([...want, 3])
+  })
 })
 
 describe('planet-weapon bonuses', () => {
