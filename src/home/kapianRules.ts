@@ -17,6 +17,8 @@ export const GUIDE_CARD = { id: 4, suipian: 100 }
 
 /** Percent chance of each character id 1..22 on a card (they sum to 100). */
 export const DRAW_WEIGHTS = [2, 2, 5, 6, 6, 7, 4, 4, 5, 5, 1, 1, 5.5, 5.5, 5.5, 5.5, 4, 4, 6, 5, 6, 5]
+/** The characters are ids 1..22, one weight each. */
+export const CHARACTER_COUNT = DRAW_WEIGHTS.length
 
 /** The character of a roll r in [0, 100): the first id whose running weight reaches r. */
 export function rollCharacter(r: number): number {
@@ -31,11 +33,22 @@ export function rollCharacter(r: number): number {
 /** Fragments of a card from u in [0, 1): 12..20. */
 export function fragmentsOf(u: number): number { return Math.floor(9 * u) + 12 }
 
-/** The lineup as stored, or the starting lineup when the record has none of the right shape. */
+/**
+ * The lineup as stored, read slot by slot so that a damaged record keeps what it can: a missing
+ * slot is locked (−1), anything below −1 too; a character that exists stays in its first slot,
+ * any other value (an unknown id, a duplicate) is an open empty slot, since a slot once opened
+ * never locks again; and slot 0 is always open. No lineup at all reads as [0, −1, −1, −1, −1].
+ */
 export function lineupOf(ud: UserData): number[] {
-  const arr = ud.jueseArr
-  if (!Array.isArray(arr) || arr.length !== SLOT_COUNT) return [0, -1, -1, -1, -1]
-  return arr.map((v) => Math.floor(num(v)))
+  const arr: unknown[] = Array.isArray(ud.jueseArr) ? ud.jueseArr : []
+  const lineup: number[] = []
+  for (let i = 0; i < SLOT_COUNT; i++) {
+    const v = i < arr.length ? Math.floor(num(arr[i])) : -1
+    if (v <= -1) lineup.push(i === 0 ? 0 : -1)
+    else if (v >= 1 && v <= CHARACTER_COUNT && !lineup.includes(v)) lineup.push(v)
+    else lineup.push(0)
+  }
+  return lineup
 }
 
 /** Index of the first locked slot, −1 when all are open. */

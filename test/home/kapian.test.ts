@@ -128,6 +128,21 @@ describe('lineup slots', () => {
     const page = k.ui.uiRoot!.children.find((n) => n.name === 'juesePage')?.getComponent(juesePage)
     expect(page?.record?.key).toBe('6')
   })
+
+  // a damaged lineup was kept as it stood (slots that could never open, a character that does not
+  // exist, a duplicate), or wiped to the starting one when it was not five long
+  it.each<[string, unknown[], number[], string[]]>([
+    ['all locked', [-1, -1, -1, -1, -1], [0, -1, -1, -1, -1], ['open', 'video 0/3', 'locked', 'locked', 'locked']],
+    ['no such character', [99, -1, -1, -1, -1], [0, -1, -1, -1, -1], ['open', 'video 0/3', 'locked', 'locked', 'locked']],
+    ['a slot below locked', [0, 0, 0, 0, -3], [0, 0, 0, 0, -1], ['open', 'open', 'open', 'open', 'price 3888']],
+    ['a character twice', [4, 4, -1, -1, -1], [4, 0, -1, -1, -1], ['juese', 'open', 'price 1300', 'locked', 'locked']],
+    ['seven slots', [0, 0, 3, -1, -1, 5, 5], [0, 0, 3, -1, -1], ['open', 'open', 'juese', 'price 2888', 'locked']],
+    ['three slots, as text', [0, '0', '7.5'], [0, 0, 7, -1, -1], ['open', 'open', 'juese', 'price 2888', 'locked']],
+  ])('a stored lineup with %s: %j is stored as %j', async (_, stored, lineup, faces) => {
+    const k = await tabKit({ jueseArr: stored })
+    expect(ud(k).jueseArr).toEqual(lineup)
+    expect([0, 1, 2, 3, 4].map((i) => face(k, i))).toEqual(faces)
+  })
 })
 
 describe('draws', () => {
