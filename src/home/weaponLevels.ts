@@ -42,15 +42,29 @@ export function juneiEntry(data: JuneiWuqiData, id: number | string): JuneiWuqiE
 /** Points to the next level from `level`. */
 export const pointsToNext = (level: number): number => level + 9
 
-/** Applies the level rule in place; returns the number of levels gained. */
+/** Points that take `level` up `k` levels: k × (level + 9) plus 0 + 1 + … + (k − 1). */
+function pointsForLevels(level: number, k: number): number {
+  // halve the even factor first: the triangle stays exact even where k × (k − 1) would not
+  const triangle = k % 2 === 0 ? (k / 2) * (k - 1) : k * ((k - 1) / 2)
+  return k * pointsToNext(level) + triangle
+}
+
+/**
+ * Applies the level rule in place (while the points reach the next level, pay them and go up);
+ * returns the number of levels gained. The levels are counted at once rather than one by one:
+ * there is no top level, and a stored count of points may be big enough for millions of them.
+ */
 export function applyLevelRule(e: JuneiWuqiEntry): number {
-  let gained = 0
-  while (e.jindu >= pointsToNext(e.level)) {
-    e.jindu -= pointsToNext(e.level)
-    e.level += 1
-    gained++
-  }
-  return gained
+  const { level, jindu } = e
+  if (!Number.isFinite(level) || !Number.isFinite(jindu) || !(jindu >= pointsToNext(level))) return 0
+  // the largest k with (k² + (2 level + 17) k) / 2 ≤ jindu; the square root only estimates it
+  const b = 2 * level + 17
+  let k = Math.max(1, Math.floor((Math.sqrt(b * b + 8 * jindu) - b) / 2))
+  while (k > 1 && pointsForLevels(level, k) > jindu) k--
+  while (pointsForLevels(level, k + 1) <= jindu) k++
+  e.jindu = jindu - pointsForLevels(level, k)
+  e.level = level + k
+  return k
 }
 
 /** A row of the weapon base table as the power formula reads it. */

@@ -48,6 +48,34 @@ describe('the level rule and combat power', () => {
     expect(applyLevelRule(data[2])).toBe(0)
   })
 
+  /** The level rule one level at a time. */
+  function levelByLevel(e: { level: number; jindu: number }): number {
+    let gained = 0
+    while (e.jindu >= e.level + 9) { e.jindu -= e.level + 9; e.level++; gained++ }
+    return gained
+  }
+
+  it.each([1, 2, 5, 17, 40, 250])('from level %i, any points give what one level at a time gives, also exactly on a level', (level) => {
+    const points = [0, 1, 75, 305, 12_345, 999_999]
+    for (let k = 1, cost = 0; k <= 60; k++) { cost += level + k + 8; points.push(cost - 1, cost, cost + 1) }
+    for (const jindu of points) {
+      const e = { level, jindu }, ref = { level, jindu }
+      expect([applyLevelRule(e), e]).toEqual([levelByLevel(ref), ref])
+    }
+  })
+
+  // points just under the stored-number limit went up one level at a time, 134 million times,
+  // and the home tab froze on every weapon stored so
+  it('a record with points just under the stored-number limit goes up its 134217718 levels in one step', () => {
+    let writes = 0, level = 1
+    const e = { jindu: Number.MAX_SAFE_INTEGER - 1 } as { level: number; jindu: number }
+    Object.defineProperty(e, 'level', { get: () => level, set: (v: number) => { writes++; level = v }, enumerable: true })
+    expect(applyLevelRule(e)).toBe(134_217_718)
+    expect([e.level, e.jindu, writes]).toEqual([134_217_719, 67_108_907, 1])
+    // every point accounted for: (L − 1)(L + 18) / 2 from level 1, plus what is left
+    expect(BigInt(e.level - 1) * BigInt(e.level + 18) / 2n + BigInt(e.jindu)).toBe(BigInt(Number.MAX_SAFE_INTEGER - 1))
+  })
+
   it.each([[1, 1, 645], [2, 1, 775], [3, 1, 1110], [4, 1, 975], [5, 1, 840], [1, 3, 806]])('weapon %i at level %i has power %i', (id, level, power) => {
     expect(combatPower(wuqiTable, userService.wuqitishengData, id, level)).toBe(power)
   })
