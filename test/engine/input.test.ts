@@ -81,6 +81,9 @@ describe('hit testing and delivery', () => {
     ['rotated 45°', { angle: 45 }, [[375 + 40, 667 + 40, false], [375 + 30, 667 + 30, true], [375, 667 + 68, true]]],
     ['mirrored with an off-centre anchor', { scaleX: -1, anchorX: 0 }, [[375 - 50, 667, true], [375 + 50, 667, false]]],
     ['scaled down', { scale: 0.5 }, [[375 + 30, 667, false], [375 + 20, 667, true]]],
+    // nothing of it is on screen (a page's parts wait at scale 0 for their entrance)
+    ['scaled to nothing', { scale: 0 }, [[375, 667, false], [100, 100, false]]],
+    ['flattened to a line', { scaleY: 0 }, [[375, 667, false], [375 + 20, 667, false]]],
   ])('hits a %s node only inside its transformed rectangle', (_n, props, probes) => {
     const scene = freshScene()
     const n = box(scene, 'n', 375, 667, 100, 100)

@@ -384,3 +384,19 @@ it('a real touch on a revealed slot opens its page', async () => {
   expect(pages(k, 'xingxingwuqiPage')).toHaveLength(1)
   expect(slot(k, 0).getComponent(Button)).toBeTruthy()
 })
+
+// While the tab's entrance plays, the slots and the talent card wait at scale 0: the card, drawn
+// over the other buttons, must not take the taps meant for them.
+it('a tap on the idle-reward button during the entrance opens the idle reward, not the talent tree', async () => {
+  // (the home guides done, so that none of them holds the tab)
+  const k = await homeKit({ UserData: at(1, 4), YindaoData: '6' })
+  k.ctrl.touchTab(null, 0)
+  await settle(2)
+  expect(k.at('pages/wuqi/tianfushuNode').scaleX).toBe(0)
+  const p = k.at('pages/wuqi/lixianBtn').convertToWorldSpaceAR({ x: 0, y: 0 })
+  input.simulateTouch('start', p.x, p.y)
+  input.simulateTouch('end', p.x, p.y)
+  await settle(30)
+  expect(pages(k, 'Tianfushu')).toHaveLength(0)
+  expect(pages(k, 'xingxingjiangliPage')).toHaveLength(1)
+})

@@ -40,8 +40,19 @@ export function listensForTouch(n: Node): boolean {
     n.hasEventListener(T.TOUCH_MOVE) || n.hasEventListener(T.TOUCH_CANCEL)
 }
 
+/**
+ * Whether the node covers no area on screen (it or an ancestor is scaled to 0): its transform has
+ * no inverse, and a point mapped back through the zero matrix invert gives would land on its
+ * origin, inside its rectangle, wherever the finger is.
+ */
+export function coversNothing(n: Node): boolean {
+  const m = n.getWorldMatrix()
+  return m.a * m.d - m.b * m.c === 0
+}
+
 /** Whether world point (wx, wy) lies in the node's content rectangle under its full transform. */
 export function pointInNode(n: Node, wx: number, wy: number): boolean {
+  if (coversNothing(n)) return false
   const p = n.getWorldMatrix().invert(tmpM).apply(wx, wy, tmpV)
   const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height
   return p.x >= x0 && p.x <= x0 + n.width && p.y >= y0 && p.y <= y0 + n.height

@@ -6,16 +6,13 @@
 
 import { Component } from '../Component'
 import type { EventTouch } from '../input/EventTouch'
-import { Mat23, Vec2 } from '../math'
+import { coversNothing, pointInNode } from '../input/InputManager'
 import { Node } from '../Node'
 import type { RenderContext } from '../render/types'
 
 const TOUCH_TYPES = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL]
 /** Half size of the "whole screen" of an inverted mask, in its local pixels. */
 const FAR = 1e5
-
-const tmpM = new Mat23()
-const tmpV = new Vec2()
 
 export class Mask extends Component {
   static Type = { RECT: 0 } as const
@@ -35,20 +32,17 @@ export class Mask extends Component {
   onDisable(): void { this._unlisten() }
 
   /** True when a world point lies in the node's rectangle (edges included). */
-  inRect(wx: number, wy: number): boolean {
-    const n = this.node
-    const p = n.getWorldMatrix().invert(tmpM).apply(wx, wy, tmpV)
-    const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height
-    return p.x >= x0 && p.x <= x0 + n.width && p.y >= y0 && p.y <= y0 + n.height
-  }
+  inRect(wx: number, wy: number): boolean { return pointInNode(this.node, wx, wy) }
 
-  /** Input: may a point reach this node's subtree? */
+  /** Input: may a point reach this node's subtree? (Nothing under a mask scaled to nothing can be seen.) */
   clipTest(wx: number, wy: number): boolean {
+    if (coversNothing(this.node)) return false
     return this._inverted ? !this.inRect(wx, wy) : this.inRect(wx, wy)
   }
 
-  /** Input: an inverted mask covers the whole area but the hole. */
+  /** Input: an inverted mask covers the whole area but the hole; one scaled to nothing covers nothing. */
   hitTest(wx: number, wy: number): boolean {
+    if (coversNothing(this.node)) return false
     return this._inverted ? !this.inRect(wx, wy) : this.inRect(wx, wy)
   }
 

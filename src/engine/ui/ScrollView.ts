@@ -8,6 +8,7 @@
 
 import { Component } from '../Component'
 import { EventTouch } from '../input/EventTouch'
+import { pointInNode } from '../input/InputManager'
 import { Mat23, Vec2 } from '../math'
 import { Node } from '../Node'
 import type { RenderContext } from '../render/types'
@@ -370,8 +371,6 @@ export class ScrollView extends Component {
   clipTest(wx: number, wy: number): boolean {
     const n = this.node
     if (n.width <= 0 || n.height <= 0) return true
-    const p = n.getWorldMatrix().invert(tmpM).apply(wx, wy)
-    const l = -n.anchorX * n.width, b = -n.anchorY * n.height
-    return p.x >= l && p.x <= l + n.width && p.y >= b && p.y <= b + n.height
+    return pointInNode(n, wx, wy)
   }
 }
