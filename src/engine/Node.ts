@@ -454,12 +454,32 @@ export class Node {
     return this._local
   }
 
-  /** The node-to-world matrix (world = the running scene's root space). */
+  /**
+   * The node-to-world matrix (world = the running scene's root space). A node moved since its
+   * last one goes from its position, angle and scale straight to the world: the local matrix is
+   * made only when asked for (getLocalMatrix), which spares a moving node's every frame a store
+   * and a read of it.
+   */
   getWorldMatrix(): Mat23 {
     if (this._worldDirty) {
-      const local = this.getLocalMatrix()
-      if (this._parent) Mat23.multiply(this._world, this._parent.getWorldMatrix(), local)
-      else this._world.copyFrom(local)
+      const w = this._world
+      const p = this._parent
+      if (this._localDirty) {
+        const deg = this._angle, sx = this._sx, sy = this._sy, x = this._x, y = this._y
+        let cos = 1, sin = 0
+        if (deg !== 0) { const r = (deg * Math.PI) / 180; cos = Math.cos(r); sin = Math.sin(r) }
+        // as Mat23.setTRS, then Mat23.multiply by the parent's
+        const la = cos * sx, lb = sin * sx, lc = -sin * sy, ld = cos * sy
+        if (p) {
+          const q = p.getWorldMatrix()
+          w.a = q.a * la + q.c * lb; w.b = q.b * la + q.d * lb
+          w.c = q.a * lc + q.c * ld; w.d = q.b * lc + q.d * ld
+          w.tx = q.a * x + q.c * y + q.tx; w.ty = q.b * x + q.d * y + q.ty
+        } else {
+          w.a = la; w.b = lb; w.c = lc; w.d = ld; w.tx = x; w.ty = y
+        }
+      } else if (p) Mat23.multiply(w, p.getWorldMatrix(), this._local)
+      else w.copyFrom(this._local)
       this._worldDirty = false
     }
     return this._world

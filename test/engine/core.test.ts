@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Component, director, instantiate, Node, v2 } from '../../src/engine'
+import { Component, director, instantiate, Mat23, Node, v2 } from '../../src/engine'
 import { freshScene, step } from '../helpers'
 
 class Recorder extends Component {
@@ -139,6 +139,31 @@ describe('nodes', () => {
     const o = p.convertToWorldSpaceAR(v2(1, 0))
     expect(o.x).toBeCloseTo(100 - 2 * Math.cos(Math.PI / 6), 9)
     expect(o.y).toBeCloseTo(50 - 2 * Math.sin(Math.PI / 6), 9)
+  })
+
+  // A moved node's world goes straight from its position, angle and scale; its local matrix is made
+  // only when asked for: whichever is asked first, and after moves of the parent or the child, the
+  // world is the parent's times the local.
+  it.each([
+    ['world first', ['world', 'local']],
+    ['local first', ['local', 'world']],
+    ['world, moved, world again', ['world', 'move', 'world', 'local']],
+    ['local, moved, world', ['local', 'move', 'world', 'local']],
+  ])('keeps world = parent x local when the %s', (_n, order) => {
+    const p = new Node('p'); p.setPosition(40, -30); p.angle = 20; p.setScale(1.5, -0.5)
+    const c = new Node('c'); c.setPosition(10, 5); c.angle = 110; c.setScale(-2, 3)
+    p.addChild(c)
+    for (const op of order) {
+      if (op === 'move') { c.angle = -33; c.x = 7; p.scaleY = 2; continue }
+      if (op === 'world') c.getWorldMatrix(); else c.getLocalMatrix()
+      const want = Mat23.multiply(new Mat23(), p.getWorldMatrix(), new Mat23().setTRS(c.x, c.y, c.angle, c.scaleX, c.scaleY))
+      const w = c.getWorldMatrix(), l = c.getLocalMatrix()
+      const wantL = new Mat23().setTRS(c.x, c.y, c.angle, c.scaleX, c.scaleY)
+      for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) {
+        expect(w[k]).toBeCloseTo(want[k], 9)
+        expect(l[k]).toBeCloseTo(wantL[k], 9)
+      }
+    }
   })
 })
 
