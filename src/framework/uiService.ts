@@ -259,9 +259,11 @@ export class uiService extends ServiceBase {
   /** Uncovers the screen: at once, or through the curtain's own opening once it is shut. */
   hideLoding(instant = false): void {
     const c = this.loadingPage
-    if (!c || !c.node.isValid) return
-    if (instant) c.hideAtOnce()
-    else c.hidePage()
+    if (c && c.node.isValid) {
+      if (instant) c.hideAtOnce()
+      else c.hidePage()
+    }
+    // told even with no curtain (its prefab may have failed to build): the ask is what they wait for
     for (const f of this.curtainLiftListeners) f()
   }
 

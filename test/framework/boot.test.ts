@@ -374,8 +374,18 @@ describe('game modes', () => {
     expect(ui.loadingPage?.closePage).toBe(false)
   })
 
-  it('a run that starts keeps the stamina spent, even if a later bundle fails', async () => {
-    const { user, game } = await atHome()
+  // The curtain may be missing altogether (a picture of it failing every time): the battle scene's
+  // ask to lift it still ends the start's stake.
+  it.each([
+    ['with the curtain', false],
+    ['with no curtain at all', true],
+  ])('a run that starts keeps the stamina spent, even if a later bundle fails (%s)', async (_n, noCurtain) => {
+    if (noCurtain) {
+      assetManager.removeBundle('loadingPage')
+      assetManager.registerBundle('loadingPage', { modules: { './framePrefab/loading.ts': () => { throw new Error('a picture of the curtain failed') } } })
+    }
+    const { user, game, ui } = await atHome()
+    expect(ui.loadingPage === null || ui.loadingPage === undefined).toBe(noCurtain)
     user.setPower(600)
     user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
     await settle(150)
