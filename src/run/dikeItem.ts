@@ -7,6 +7,7 @@ import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { OverallSystem } from '../framework/OverallSystem'
 import type { userService } from '../framework/userService'
+import { chapterOf } from '../framework/stageRules'
 import { rand } from '../framework/random'
 import { runHost } from './runHost'
 import { bossOfCollider } from './bossContract'
@@ -177,9 +178,10 @@ export class dikeItem extends veskComponent {
     }
   }
 
+  /** The run's chapter, read as the rest of the run reads it (a damaged record: the nearest one). */
   private zhangjie(): number {
     const u: userService | undefined = OverallSystem.Servers.userSrv
-    return Number(u?.getUserData?.().zhangjie) || 1
+    return chapterOf(u?.getUserData?.() ?? { zhangjie: 1 })
   }
 }
 

@@ -6,6 +6,7 @@ import { BoxCollider, PolygonCollider, Vec2, tween, type Node } from '../engine'
 import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
+import { chapterOf } from '../framework/stageRules'
 import { OverallSystem } from '../framework/OverallSystem'
 import { runHost } from './runHost'
 import { MainGame } from './MainGame'
@@ -58,7 +59,7 @@ export class excavatorNode extends veskComponent {
     const headSk = skeletonOf(head?.getChildByName('zuantou'))
     headSk?.setCompleteListener((e) => { if (entryName(e) === 'chuchang') this.headOut() })
     const che = skeletonOf(this.node.getChildByName('che')?.getChildByName('spine'))
-    che?.setSkin?.('qiu' + mapSkin(Number(ud?.zhangjie) || 1))
+    che?.setSkin?.('qiu' + mapSkin(chapterOf(ud ?? { zhangjie: 1 })))
   }
 
   onDestroy(): void {

@@ -2,7 +2,9 @@
 // the child order, the special blocks (tutorial layout included) and the active window.
 
 import { afterEach, describe, expect, it } from 'vitest'
+import { Skeleton } from '../../src/engine'
 import { EventManager } from '../../src/framework/EventManager'
+import { mapSkin } from '../../src/run/runRules'
 import { dikeItem } from '../../src/run/dikeItem'
 import { restoreRandom } from '../fakes/random'
 import { blocksOf, flush, startRun, step } from './harness'
@@ -60,10 +62,16 @@ describe('building the column', () => {
   })
 
   // A damaged record past the table's ends found no row: nothing was built and the run never started.
-  it.each([[25, 1], [24, 7], [-2, 3], [2, 2.5]])('a record at %s-%s builds the nearest stage and starts', async (zhangjie, level) => {
+  // ... and the ground, its monsters and the excavator wear that stage's chapter, as the map does.
+  it.each([[25, 1, 24], [24, 7, 24], [-2, 3, 1], [2, 2.5, 2], [30, 1, 24], [7.5, 1, 7]])('a record at %s-%s builds the nearest stage and starts', async (zhangjie, level, chapter) => {
     const run = await startRun({ zhangjie, level })
+    step(5)
     expect(blocksOf(run).length).toBeGreaterThan(0)
     expect(run.mg.stopHolders()).toEqual([])
+    const maps = new Set(run.host.images.filter((p) => p.startsWith('image/map/mp')).map((p) => p.split('/')[2]))
+    expect([...maps]).toEqual(['mp' + mapSkin(chapter)])
+    const che = run.exc.node.getChildByName('che')?.getChildByName('spine')?.getComponent(Skeleton)
+    expect(che?.skin).toBe('qiu' + mapSkin(chapter))
   })
 
   it('keeps only the ten highest blocks active, and the top block stays the last child as blocks break', async () => {
