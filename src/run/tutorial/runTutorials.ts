@@ -1,12 +1,14 @@
 // The scripted tutorials of stages 1-1 and 1-2. Stage 1-1 points at the card to take on the
 // first three upgrade panels, stops at the first monster attack to ask for a jump and ends with
 // the octopus at the finish line; stage 1-2 asks for a jump over boss 1's first attack and, five
-// seconds after its death, for the drill. Both drive the overlay xinshouyindao; the panels, the
-// monsters, the excavator and the boss only emit the events these steps listen for.
+// seconds after its death (or once a drill taken meanwhile has ended), for the drill. Both drive
+// the overlay xinshouyindao; the panels, the monsters, the excavator and the boss only emit the
+// events these steps listen for.
 
 import { instantiate, type Node, type Prefab } from '../../engine'
 import { DirectorEvent } from '../../framework/CommonEventType'
 import { OverallSystem } from '../../framework/OverallSystem'
+import { userService } from '../../framework/userService'
 import type { MainGame } from '../MainGame'
 import { excavatorNode } from '../excavatorNode'
 import { registerRunParts } from '../runParts'
@@ -175,23 +177,32 @@ export function startyindao2(mg: MainGame): void {
     showStep(mg, node)
     mg.emit(DirectorEvent.stopGame, { owner: TUTORIAL_OWNER.boss })
   })
+  const drillStep = (): void => {
+    if (!mg.isValid || !mg.node?.isValid || !node.isValid) return
+    mg.emit(DirectorEvent.stopGame, { owner: TUTORIAL_OWNER.drill })
+    // the drill step gives the charge it asks for, and only now shows the button
+    const exc = excavatorOf(mg)
+    if (exc) { exc.dulongjindu = DRILL_FULL; exc.updateBtn() }
+    if (mg.zuantouBtn) mg.zuantouBtn.active = true
+    showStep(mg, node)
+    // Panels hidden here never run their close, so their stops go with them (the drill step's
+    // own stop keeps the run halted until the drill is taken).
+    const held = [[mg.qianghuaPage, PANEL_OWNER.qianghua], [mg.jianglikaPage, PANEL_OWNER.jiangli]] as const
+    const open = held.filter(([n]) => n?.active).map(([, owner]) => owner)
+    for (const n of [mg.qianghuaPage, mg.pageMask, mg.jianglikaPage]) if (n) n.active = false
+    for (const owner of open) mg.emit(DirectorEvent.startGame, { owner })
+    storeGuideState(4)
+  }
   mg.once(DirectorEvent.xinshouyindaoBosssiwang, () => {
     bossDead = true
     mg.scheduleOnce(() => {
       if (!mg.node?.isValid || !node.isValid) return
-      mg.emit(DirectorEvent.stopGame, { owner: TUTORIAL_OWNER.drill })
-      // the drill step gives the charge it asks for, and only now shows the button
-      const exc = excavatorOf(mg)
-      if (exc) { exc.dulongjindu = DRILL_FULL; exc.updateBtn() }
-      if (mg.zuantouBtn) mg.zuantouBtn.active = true
-      showStep(mg, node)
-      // Panels hidden here never run their close, so their stops go with them (the drill step's
-      // own stop keeps the run halted until the drill is taken).
-      const held = [[mg.qianghuaPage, PANEL_OWNER.qianghua], [mg.jianglikaPage, PANEL_OWNER.jiangli]] as const
-      const open = held.filter(([n]) => n?.active).map(([, owner]) => owner)
-      for (const n of [mg.qianghuaPage, mg.pageMask, mg.jianglikaPage]) if (n) n.active = false
-      for (const owner of open) mg.emit(DirectorEvent.startGame, { owner })
-      storeGuideState(4)
+      // The dead boss gives the drill button back at once: a drill taken meanwhile runs its course
+      // first, since a step that stops the run under it would keep it from ever ending (and a
+      // second drill cannot start while one runs). The step comes when it ends, unless the run
+      // has ended by then.
+      if (userService.zuantouMode) mg.once(DirectorEvent.dulongzuanEnd, () => { if (!mg.over) drillStep() })
+      else drillStep()
     }, BOSS_DEATH_DELAY)
   })
   mg.once(DirectorEvent.xinshouyindaoEnd, () => {

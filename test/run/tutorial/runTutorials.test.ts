@@ -10,14 +10,16 @@ import { setRunHost } from '../../../src/run/runHost'
 import { NumericalManagement } from '../../../src/run/stats/NumericalManagement'
 import { xuanze } from '../../../src/run/cards/cardPanels'
 import { xinshouyindao } from '../../../src/run/tutorial/xinshouyindao'
+import { bossOf } from '../../../src/run/bossContract'
 import { TUTORIAL_OWNER, YINDAO1_SLOTS, YINDAO1_TEXTS } from '../../../src/run/tutorial/runTutorials'
 import { Camera, input, view } from '../../../src/engine'
 import { restoreRandom } from '../../fakes/random'
 import { tapNode } from '../chest/fixture'
 import { registerGameBundles } from '../../engine/gameBundles'
 import { flush, startRun, step, type Run } from '../harness'
+import { pastHalf } from '../boss/fixture'
 
-afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null) })
+afterEach(() => { restoreRandom(); EventManager.clearAll(); setRunHost(null); userService.zuantouMode = false })
 
 async function frames(n: number): Promise<void> { for (let i = 0; i < n; i++) { step(1); await flush() } }
 const overlay = (run: Run, which: 1 | 2 = 1) => (which === 1 ? run.mg.xinshouyindao : run.mg.xinshouyindao2)?.getComponent(xinshouyindao) ?? null
@@ -32,10 +34,11 @@ async function jumpedOverFirstWarning(run: Run, wait: number): Promise<void> {
   await frames(wait)
 }
 
-async function tutorialRun(level: 1 | 2, yindao: number): Promise<Run> {
+/** The tutorial's stage at its guide state; `dulongzuan` is the drill charge carried over. */
+async function tutorialRun(level: 1 | 2, yindao: number, dulongzuan = 0): Promise<Run> {
   registerGameBundles()
   NumericalManagement.resetInstance()
-  const run = await startRun({ zhangjie: 1, level, yindao, dulongzuan: 0 })
+  const run = await startRun({ zhangjie: 1, level, yindao, dulongzuan })
   for (let i = 0; i < 4000 && !NumericalManagement.Instance.juesecitiaoData; i++) await new Promise((r) => setTimeout(r, 5))
   await frames(2)
   return run
@@ -195,6 +198,38 @@ describe('stage 1-2', () => {
     run.exc.dulongzuan()
     await frames(4)
     expect(stopped(run, TUTORIAL_OWNER.drill)).toBe(false)
+    expect(mg.xinshouyindao2).toBeNull()
+  })
+
+  it('a drill taken as soon as the dead boss gives the button back runs out first; the drill step then comes and the run goes on', async () => {
+    // a full charge carried over from stage 1-1 or a lost try
+    const run = await tutorialRun(2, 3, 300)
+    const mg = run.mg as any
+    const o = overlay(run, 2)!
+    mg.HPnumber = 1e9
+    pastHalf(run)
+    // the boss comes and its first warning asks for the jump
+    for (let f = 0; f < 64 * 60 && !stopped(run, TUTORIAL_OWNER.boss); f++) { step(1); await flush() }
+    expect([o.node.active, o.nowindex]).toEqual([true, 0])
+    run.exc.jump()
+    await frames(3)
+    expect(stopped(run, TUTORIAL_OWNER.boss)).toBe(false)
+    bossOf(mg.bossItem)!.shouji(1e12)
+    for (let f = 0; f < 64 * 10 && !mg.zuantouBtn.active; f++) { step(1); await flush() }
+    expect(mg.zuantouBtn.active).toBe(true)
+    await frames(64)
+    run.exc.dulongzuan()
+    expect(userService.zuantouMode).toBe(true)
+    for (let f = 0; f < 64 * 30 && !(o.node.active && o.node.opacity === 255 && o.nowindex === 1); f++) {
+      step(1); await flush()
+      if (mg.qianghuaPage.active && !mg.xuanzeover && Array.isArray(mg.nowPageData)) xuanze(mg, 0)
+    }
+    expect(userService.zuantouMode).toBe(false)
+    expect([o.node.active, o.nowindex, guideState(), stopped(run, TUTORIAL_OWNER.drill)]).toEqual([true, 1, 4, true])
+    expect(run.exc.dulongjindu).toBe(300)
+    run.exc.dulongzuan()
+    await frames(4)
+    expect(mg.stopHolders()).toEqual([])
     expect(mg.xinshouyindao2).toBeNull()
   })
 
