@@ -125,6 +125,9 @@ function upgradeCards(mg: PanelHost): StrengthenCard[] {
   const nm = NumericalManagement.Instance
   if (overlayExists(mg) && mg.yindaoIndex < 3) {
     const cards = nm.findIdData(mg.yindaoId[mg.yindaoIndex] ?? [])
+    // A set that found no card (the card table not loaded yet) opens no panel: it stays due for
+    // the next one, and the overlay stays off rather than veil the running run on a card step.
+    if (cards.length === 0) return cards
     mg.yindaoIndex += 1
     mg.xinshouyindao!.active = true
     return cards

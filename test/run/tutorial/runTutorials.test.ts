@@ -44,6 +44,45 @@ async function tutorialRun(level: 1 | 2, yindao: number, dulongzuan = 0): Promis
   return run
 }
 
+/**
+ * Stage 1-1 from its first upgrade panel: the three scripted sets with the overlay on their steps
+ * (the first panel comes from the run's opening stars when `firstPanelDue`, the others from stars
+ * given here), then the first monster attack's jump step, the jump and state 1.
+ */
+async function scriptedPanelsThenJump(run: Run, firstPanelDue: boolean): Promise<void> {
+  const mg = run.mg as any
+  const o = overlay(run)!
+  const sets: number[][] = []
+  for (let panel = 0; panel < 3; panel++) {
+    // stars for the next level of the bar (the run's own would take a minute of digging)
+    if (panel > 0 || !firstPanelDue) EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 2000 })
+    for (let f = 0; f < 64 * 60 && !(mg.qianghuaPage.active && !mg.xuanzeover && Array.isArray(mg.nowPageData)); f++) {
+      step(1); await flush()
+      const v = run.host.videos.shift(); if (v) { v.cb.onSuccess(); v.cb.onFinally() }
+    }
+    await frames(30)
+    expect(o.node.active).toBe(true)
+    expect(o.nowindex).toBe(panel)
+    sets.push(mg.nowPageData.map((c: { id: number }) => c.id))
+    xuanze(mg, YINDAO1_SLOTS[panel])
+    await frames(40)
+  }
+  expect(sets).toEqual([[2, 6, 33], [35, 1, 8], [18, 2, 8]])
+  // the first monster attack: the jump step, with a jump to take
+  run.exc.jumpJindu = 0
+  EventManager.emit(DirectorEvent.xinshouyindaoguaiwugongji)
+  await frames(2)
+  expect([o.node.active, o.nowindex]).toEqual([true, 3])
+  expect(mg.yindaoNode[3].active).toBe(true)
+  expect(run.exc.jumpJindu).toBe(30)
+  expect(stopped(run, TUTORIAL_OWNER.attack)).toBe(true)
+  run.exc.jump()
+  await frames(4)
+  expect(stopped(run, TUTORIAL_OWNER.attack)).toBe(false)
+  expect(mg.xinshouyindao).toBeNull()
+  expect(guideState()).toBe(1)
+}
+
 describe('stage 1-1', () => {
   it('scripts the first three panels, stops at the first attack for a jump, and stores state 1 once', async () => {
     const run = await tutorialRun(1, 0)
@@ -53,39 +92,32 @@ describe('stage 1-1', () => {
     expect(o.node.parent?.name).toBe('UI')
     expect([o.node.zIndex, o.str, o.fx]).toEqual([13, YINDAO1_TEXTS, [2, 2, 2, 1]])
     expect(mg.zuantouBtn.active).toBe(false)
-    const sets: number[][] = []
-    for (let panel = 0; panel < 3; panel++) {
-      // stars for the next level of the bar (the run's own would take a minute of digging)
-      if (panel > 0) EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 2000 })
-      for (let f = 0; f < 64 * 60 && !(mg.qianghuaPage.active && !mg.xuanzeover && Array.isArray(mg.nowPageData)); f++) {
-        step(1); await flush()
-        const v = run.host.videos.shift(); if (v) { v.cb.onSuccess(); v.cb.onFinally() }
-      }
-      await frames(30)
-      expect(o.node.active).toBe(true)
-      expect(o.nowindex).toBe(panel)
-      sets.push(mg.nowPageData.map((c: { id: number }) => c.id))
-      xuanze(mg, YINDAO1_SLOTS[panel])
-      await frames(40)
-    }
-    expect(sets).toEqual([[2, 6, 33], [35, 1, 8], [18, 2, 8]])
-    // the first monster attack: the jump step, with a jump to take
-    run.exc.jumpJindu = 0
-    EventManager.emit(DirectorEvent.xinshouyindaoguaiwugongji)
-    await frames(2)
-    expect([o.node.active, o.nowindex]).toEqual([true, 3])
-    expect(mg.yindaoNode[3].active).toBe(true)
-    expect(run.exc.jumpJindu).toBe(30)
-    expect(stopped(run, TUTORIAL_OWNER.attack)).toBe(true)
-    run.exc.jump()
-    await frames(4)
-    expect(stopped(run, TUTORIAL_OWNER.attack)).toBe(false)
-    expect(mg.xinshouyindao).toBeNull()
-    expect(guideState()).toBe(1)
+    await scriptedPanelsThenJump(run, true)
     // a second attack shows nothing again
     EventManager.emit(DirectorEvent.xinshouyindaoguaiwugongji)
     await frames(2)
     expect(mg.xinshouyindao).toBeNull()
+  })
+
+  it('a first panel that finds no card table opens nothing and uses no scripted set: the next panel gets the first', async () => {
+    const run = await tutorialRun(1, 0)
+    const mg = run.mg as any
+    const o = overlay(run)!
+    const nm = NumericalManagement.Instance
+    const table = nm.strengthenData
+    nm.strengthenData = null
+    // the panel the opening stars owe comes due and finds no card
+    let owed = false
+    for (let f = 0; f < 64 * 60 && !(owed && mg.qianghuaNumber === 0); f++) {
+      step(1); await flush()
+      if (mg.qianghuaNumber > 0) owed = true
+    }
+    expect(owed).toBe(true)
+    await frames(30)
+    expect([mg.qianghuaPage.active, o.node.active, mg.yindaoIndex]).toEqual([false, false, 0])
+    expect(mg.stopHolders()).toEqual([])
+    nm.strengthenData = table
+    await scriptedPanelsThenJump(run, false)
   })
 
   it('steps aside while the revive panel is up over a step, and comes back after', async () => {
