@@ -122,6 +122,10 @@ export class gameManager extends ManagerBase {
     try {
       await ui.showLoding()
       await ui.whenCurtainShut()
+      // A run left behind stays stopped for good: its settings page closing below must not let it
+      // play on under the curtain. The run's own owner name, never released; outside a run nothing
+      // hears it.
+      EventManager.emit(DirectorEvent.stopGame, { owner: 'leaving' })
       ui._closeCurrScenePage()
       // The scene left behind has no page and no way out any more: home is tried again, under the
       // curtain, until it comes (an image it needs may not have loaded), as the boot does.

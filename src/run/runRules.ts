@@ -50,4 +50,9 @@ export const STOP_OWNER = {
   yindaoboss: 'yindaoboss',
   /** the boss's two-second arrival under its banner */
   boss: 'boss',
+  /**
+   * the way home has begun (sent by the game manager, by this name): never released, the run
+   * stays stopped under the curtain until its scene goes
+   */
+  leaving: 'leaving',
 } as const

@@ -3,8 +3,11 @@ import { assetManager, Button, Node, type Bundle } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { uiService } from '../../src/framework/uiService'
 import { userService } from '../../src/framework/userService'
+import { EventManager } from '../../src/framework/EventManager'
+import { gameManager } from '../../src/framework/gameManager'
 import { gameSettingPage } from '../../src/home/gameSettingPage'
 import { frameworkRunHost } from '../../src/run/runHost'
+import { STOP_OWNER } from '../../src/run/runRules'
 import { registerGameBundles } from '../engine/gameBundles'
 import { flush, startRun, step } from '../run/harness'
 
@@ -34,7 +37,7 @@ async function runWithSettings() {
     for (let i = 0; i < 10; i++) { await new Promise((r) => setTimeout(r, 0)); await flush(); step(1) }
     return uiRoot.children.find((n) => n.name === 'gameSetting' && n.isValid)?.getComponent(gameSettingPage) ?? null
   }
-  return { run, ui, sounds, home, pause }
+  return { run, ui, uiRoot, sounds, home, pause }
 }
 
 const press = (n: Node) => n.getComponent(Button)!.clickEvents.forEach((e) => {
@@ -67,5 +70,31 @@ describe('the pause button and the settings page in a run', () => {
     const page = await k.pause()
     press(page!.BtnNode!.getChildByName('返回首页')!)
     expect(k.home).toEqual(['home'])
+  })
+
+  it('"返回首页" keeps the run stopped under the curtain while home loads: no digging, no result page', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const k = await runWithSettings()
+    const mgr = OverallSystem.Managers.bundleMgr as unknown as { BundleList: Record<string, Bundle>; loadSceneRetrying?: () => Promise<void> }
+    mgr.BundleList.loadingPage = await load('loadingPage')
+    // home's pictures are still being fetched
+    mgr.loadSceneRetrying = () => new Promise<void>(() => {})
+    const gm = new gameManager()
+    OverallSystem.Managers.gameMgr = gm
+    try {
+      const page = await k.pause()
+      const y0 = k.run.exc.node.y
+      press(page!.BtnNode!.getChildByName('返回首页')!)
+      for (let i = 0; i < 60; i++) { await new Promise((r) => setTimeout(r, 0)); await flush(); step(1) }
+      // the settings page went with the curtain shut, and the run did not take that as "继续游戏"
+      expect(page!.node.isValid).toBe(false)
+      expect(userService.gameOver).toBe(true)
+      expect(k.run.mg.stopHolders()).toContain(STOP_OWNER.leaving)
+      expect(k.run.exc.node.y).toBe(y0)
+      expect(k.run.host.pages.filter((p) => p.name === 'over')).toEqual([])
+      expect(k.uiRoot.children.some((n) => n.name === 'OverPage')).toBe(false)
+    } finally {
+      EventManager.offTarget(gm)
+    }
   })
 })
