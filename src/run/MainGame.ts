@@ -9,6 +9,8 @@ import { veskComponent } from '../framework/veskComponent'
 import { DirectorEvent } from '../framework/CommonEventType'
 import { userService } from '../framework/userService'
 import { OverallSystem } from '../framework/OverallSystem'
+import { BOOT_RETRY_SECONDS } from '../framework/bundleManager'
+import { LOAD_ERROR_TEXT } from '../framework/Loader'
 import { num } from '../framework/num'
 import { chapterOf, stageNumber, stageOf } from '../framework/stageRules'
 import { createNowWuqiId } from '../framework/gameData'
@@ -309,14 +311,33 @@ export class MainGame extends veskComponent {
     const pass = !!data?.pass
     if (pass) this.end = true
     if (pass && bossAlive(this.bossItem)) return
-    if (this.stopOwners.has(STOP_OWNER.over)) return
+    // a run being left for home, or ended already, has no result page to open
+    if (this.stopOwners.has(STOP_OWNER.over) || this.stopOwners.has(STOP_OWNER.leaving)) return
     this.emit(DirectorEvent.stopGame, { owner: STOP_OWNER.over })
     // chests tapped and still popping, and silver and coins still flying to their counters, count:
     // the page pays what they show
     popTappedChests()
     closeChests()
     settleOwedFlights()
-    runHost().showOverPage({ pass, yinbi: this.yinbiNumber, jinbi: this.jinbiNumber })
+    this.openOverPage({ pass, yinbi: this.yinbiNumber, jinbi: this.jinbiNumber })
+  }
+
+  /**
+   * The run ends only through its result page: should the page fail to open (one of its pictures
+   * did not load), the load-error toast shows and the page is asked for again after a pause, with
+   * the same earnings, for as long as this run is still there and not being left.
+   */
+  private openOverPage(data: { pass: boolean; yinbi: number; jinbi: number }): void {
+    const host = runHost()
+    const opened = host.showOverPage(data)
+    if (!opened) return
+    void Promise.resolve(opened).then((page) => {
+      if (page || !this.isValid || this.stopOwners.has(STOP_OWNER.leaving)) return
+      host.showMessage?.(LOAD_ERROR_TEXT)
+      this.scheduleOnce(() => {
+        if (!this.stopOwners.has(STOP_OWNER.leaving)) this.openOverPage(data)
+      }, BOOT_RETRY_SECONDS)
+    }, (e) => console.error('结算页打开出错', e))
   }
 
   // ---- frame ----

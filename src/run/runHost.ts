@@ -35,7 +35,13 @@ export interface RunHost {
   /** Loads the bundle "MainGame" and every prefab of its folder "SinglePrefab". */
   loadRunPrefabs(cb: (prefabs: { name: string }[]) => void): void
   hideLoding(): void
-  showOverPage(data: { pass: boolean; yinbi: number; jinbi: number }): void
+  /**
+   * Opens the result page; resolves the page, or null when it could not be opened (the run asks
+   * again). Hosts that open it at once may return nothing.
+   */
+  showOverPage(data: { pass: boolean; yinbi: number; jinbi: number }): Promise<object | null> | void
+  /** A toast over the run. Hosts without toasts may leave it out. */
+  showMessage?(text: string): void
   /** Opens the settings page; resolves its node, or null when it could not be opened. */
   showSettingPage(): Promise<{ isValid: boolean } | null> | void
   /**
@@ -127,7 +133,8 @@ export function frameworkRunHost(pools: RunPools = globalRunPools): RunHost {
       Loader.loadBundle('MainGame', () => Loader.loadBundleDir('MainGame', 'SinglePrefab', (list) => cb(list), true, true))
     },
     hideLoding: () => { call(svc().uiSrv, 'hideLoding') },
-    showOverPage: (d) => { call(svc().uiSrv, 'showOverPage', d) },
+    showOverPage: (d) => call(svc().uiSrv, 'showOverPage', d) as Promise<object | null> | undefined,
+    showMessage: (text) => { call(svc().uiSrv, 'showMessage', text) },
     showSettingPage: () => Promise.resolve(call(svc().uiSrv, 'showSettingPage') as Promise<{ node?: Node } | null>)
       .then((page) => page?.node ?? null, () => null),
     showVideo: (prop, cb, scene) => {

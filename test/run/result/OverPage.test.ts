@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Label, Node } from '../../../src/engine'
+import { assetManager, Label, Node, type Bundle } from '../../../src/engine'
 import { OverallSystem } from '../../../src/framework/OverallSystem'
+import { DirectorEvent } from '../../../src/framework/CommonEventType'
+import { EventManager } from '../../../src/framework/EventManager'
+import { gameManager } from '../../../src/framework/gameManager'
+import { LOAD_ERROR_TEXT } from '../../../src/framework/Loader'
+import { uiService } from '../../../src/framework/uiService'
+import { frameworkRunHost } from '../../../src/run/runHost'
+import { registerGameBundles } from '../../engine/gameBundles'
+import { flush as runFlush, startRun } from '../harness'
 import { OverPage } from '../../../src/run/result/OverPage'
 import { getText, isInteractable } from '../../../src/run/runView'
 import { freshScene, step } from '../../helpers'
@@ -168,6 +176,71 @@ describe('result page videos on the WeChat host', () => {
       const btn = jinbi ? p.shuangbeiBtn : p.ewaiBtn
       expect(isInteractable(btn)).toBe(!won)
       uninstallHosts()
+    }
+  })
+})
+
+// The run opens its result page through the real page service and frame bundle; a picture of the
+// page that does not load must not leave the run stopped at its end with the win unpaid.
+describe('the result page at the run\'s end', () => {
+  // the frame bundle keeps the page's prefab once built: each case loads it anew
+  afterEach(() => { assetManager.testing.reset(); assetManager.removeBundle('frameBundle'); vi.restoreAllMocks() })
+
+  const load = (name: string) => new Promise<Bundle>((r, j) => assetManager.loadBundle(name, (e, b) => (e || !b ? j(e) : r(b))))
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) { await new Promise((r) => setTimeout(r, 0)); await runFlush(); step(1) }
+  }
+
+  /** A won run at stage 2-1 whose result page's tips picture fails to load once. */
+  async function wonRunWithFailingPage() {
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    registerGameBundles()
+    const run = await startRun({ zhangjie: 2, level: 1 })
+    OverallSystem.Managers.bundleMgr = { BundleList: { frameBundle: await load('frameBundle') } } as never
+    await load('MainGame')
+    OverallSystem.Managers.soundMgr = { playBtnSound: () => Promise.resolve(0), playSound: () => Promise.resolve(0) } as never
+    const ui = new uiService()
+    OverallSystem.Servers.uiSrv = ui
+    const uiRoot = new Node('UIRoot')
+    run.root.parent!.addChild(uiRoot)
+    ui._setUIRoot(uiRoot)
+    Object.assign(run.host, frameworkRunHost(run.host.pools), { pools: run.host.pools })
+    assetManager.testing.failAsset('frameBundle', 'image/ui/tips', 1)
+    EventManager.emit(DirectorEvent.overGame, { pass: true })
+    await frames(10)
+    return {
+      run,
+      toasts: () => logs.mock.calls.filter((c) => c[0] === '提示:').map((c) => c[1]),
+      pages: () => uiRoot.children.filter((n) => n.name === 'OverPage' && n.isValid).map((n) => n.getComponent(OverPage)!),
+      stage: () => { const ud = OverallSystem.Servers.userSrv.getUserData(); return [ud.zhangjie, ud.level] },
+    }
+  }
+
+  it('comes up on a later try after the load-error toast, and the win moves the record on', async () => {
+    const k = await wonRunWithFailingPage()
+    expect(k.toasts()).toEqual([LOAD_ERROR_TEXT])
+    expect(k.pages()).toEqual([])
+    await frames(200)
+    expect(k.pages()).toHaveLength(1)
+    expect(k.pages()[0].passTitle!.active).toBe(true)
+    expect(k.stage()).toEqual([2, 2])
+    expect(k.toasts()).toHaveLength(1)
+  })
+
+  it('is not asked for again once the player has left for home', async () => {
+    const k = await wonRunWithFailingPage()
+    expect(k.toasts()).toEqual([LOAD_ERROR_TEXT])
+    const mgr = OverallSystem.Managers.bundleMgr as unknown as { loadSceneRetrying: () => Promise<void> }
+    mgr.loadSceneRetrying = () => new Promise<void>(() => {})
+    const gm = new gameManager()
+    try {
+      void gm.backHomePage()
+      await frames(200)
+      expect(k.pages()).toEqual([])
+      expect(k.stage()).toEqual([2, 1])
+    } finally {
+      EventManager.offTarget(gm)
     }
   })
 })
