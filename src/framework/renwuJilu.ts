@@ -54,12 +54,19 @@ export function readJiluMap(v: unknown): Record<string, RenwuJilu> {
   return out
 }
 
-/** Adds one record of `value` to the kind in `map`. */
-export function addJilu(map: Record<string, RenwuJilu>, kind: string, value: unknown): void {
+/**
+ * Adds `n` records of `value` to the kind in `map` (one by default), as `n` single records would:
+ * the count goes up by `n`, the value joins the set once. Returns false, changing nothing, when
+ * there is no whole record to add.
+ */
+export function addJilu(map: Record<string, RenwuJilu>, kind: string, value: unknown, n = 1): boolean {
+  const count = Math.floor(n)
+  if (!(count >= 1)) return false
   const e = map[kind] ?? (map[kind] = { cishu: 0, keys: [] })
-  e.cishu++
+  e.cishu += count
   const k = jiluKey(value)
   if (k !== null && !e.keys.includes(k)) e.keys.push(k)
+  return true
 }
 
 /** Takes back `n` records of the kind (a stamina deduction whose run never started). */

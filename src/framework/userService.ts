@@ -280,10 +280,13 @@ export class userService extends ServiceBase {
 
   // ---- task counter ----
 
-  /** Counts one `value` under the task kind `key`, stores it once and reports `renwuData` once. */
-  addRenwuData(key: string, value: unknown): void {
+  /**
+   * Counts `value` under the task kind `key` `n` times (once by default), stores it once and
+   * reports `renwuData` once; with nothing to count it stores and reports nothing.
+   */
+  addRenwuData(key: string, value: unknown, n = 1): void {
     const data = this.getRenwuData()
-    addJilu(data.renwuData, key, value)
+    if (!addJilu(data.renwuData, key, value, n)) return
     this.setRenwuData(data)
     EventManager.emit(DirectorEvent.renwuData)
   }
@@ -327,7 +330,8 @@ export class userService extends ServiceBase {
     const before = this.m_Power
     this.addPower(-cost)
     this.lastStake = { cost, before, after: this.m_Power }
-    for (let i = 0; i < cost; i++) this.addRenwuData('tilixiaohao', 1)
+    // a task record per stamina point taken (a part of a point counts as one)
+    this.addRenwuData('tilixiaohao', 1, Math.ceil(cost))
     onOk?.()
   }
 

@@ -26,7 +26,7 @@ export class zhanlitishengPage extends pageBase {
     const levelRows = rowsOf(this.rongqi, entries.length)
     const powerRows = rowsOf(this.rongqi2, entries.length)
     entries.forEach(([id, from, to], n) => {
-      for (let k = from; k < to; k++) user?.addRenwuData('wuqishengji', id)
+      if (to > from) user?.addRenwuData('wuqishengji', id, to - from)
       const name = weaponName(this.wuqiJson, id)
       const lv = levelRows[n], pw = powerRows[n]
       if (lv) { setText(lv, 'name', name); setText(lv, 'level1', 'lv:' + from); setText(lv, 'level2', 'lv:' + to) }

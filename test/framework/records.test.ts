@@ -121,6 +121,23 @@ describe('task counter', () => {
     expect(writes.filter((k) => k === 'RenwuData')).toHaveLength(4)
   })
 
+  it('counts a value many times in one call as that many calls would, stored once and reported once', () => {
+    let heard = 0
+    EventManager.on(DirectorEvent.renwuData, () => { heard++ })
+    const writes: string[] = []
+    const set = storage.setItem.bind(storage)
+    storage.setItem = (k: string, v: string) => { writes.push(k); set(k, v) }
+    user.addRenwuData('wuqishengji', 2)
+    user.addRenwuData('wuqishengji', 2, 134_217_718)
+    user.addRenwuData('wuqishengji', '5', 3)
+    expect(user.getRenwuData().renwuData.wuqishengji).toEqual({ cishu: 134_217_722, keys: [2, 5] })
+    expect([heard, writes.length]).toEqual([3, 3])
+    // nothing to count: no record, no store, no report
+    for (const n of [0, -4, NaN]) user.addRenwuData('fuhuo', 1, n)
+    expect(user.getRenwuData().renwuData.fuhuo).toBeUndefined()
+    expect([heard, writes.length]).toEqual([3, 3])
+  })
+
   it('stays the same size however many times a kind is counted', () => {
     for (let i = 0; i < 500; i++) user.addRenwuData('tiaoyue', 1)
     const size = storage.getItem('RenwuData')!.length

@@ -262,6 +262,22 @@ describe('the limited-time gift', () => {
     expect(pages()).toEqual([second])
   })
 
+  // the report counted the weapon task one level at a time: 134 million stores and events froze the game
+  it('a weapon stored with points just under the limit: its 134217718 levels count for the task in one go', async () => {
+    const { k, page } = await gift(1, { 2: { level: 1, jindu: Number.MAX_SAFE_INTEGER - 1 } })
+    const add = k.user.addRenwuData.bind(k.user)
+    let calls = 0
+    vi.spyOn(k.user, 'addRenwuData').mockImplementation((key, value, n) => {
+      if (++calls > 5) throw new Error('the task is still being counted call by call')
+      add(key, value, n)
+    })
+    page.lingqu()
+    await settle(10)
+    expect(k.user.getJuneiWuqiData()['2'].level).toBe(134_217_719)
+    expect(k.user.getRenwuData().renwuData.wuqishengji).toEqual({ cishu: 134_217_718, keys: [2] })
+    expect(calls).toBe(1)
+  })
+
   it('chapter 24 on a weapon without an entry: created at level 1, 305 points give level 17 with 25 left', async () => {
     const { k, page } = await gift(24, {})
     // the battle tab hands the running offer a weapon unlocked by this showing

@@ -338,7 +338,8 @@ describe('the combat-power pages', () => {
     const panel = page!.getChildByName('panel')!
     expect(rowTexts(panel.getChildByName('rongqi'))).toEqual([['幻影机枪', 'lv:1', 'lv:3']])
     expect(rowTexts(panel.getChildByName('rongqi2'))).toEqual([['幻影机枪', '645', '806']])
-    expect(tasks.mock.calls.filter((c) => c[0] === 'wuqishengji')).toEqual([['wuqishengji', 1], ['wuqishengji', 1]])
+    expect(tasks.mock.calls.filter((c) => c[0] === 'wuqishengji')).toEqual([['wuqishengji', 1, 2]])
+    expect(k.user.getRenwuData().renwuData.wuqishengji).toEqual({ cishu: 2, keys: [1] })
     press(panel.getChildByName('closeBtn')!)
     await settle(20)
     expect(page!.isValid).toBe(false)
