@@ -140,7 +140,8 @@ export class zhuangbei extends veskComponent {
   /** The tab hook: shows the page, deals the reels, switches the physics on, plays the opening. */
   showPage(): void {
     this.node.active = true
-    this.possibleWIds = possibleWeapons(this.user.getUserData())
+    // levels may have come from elsewhere while the tab was away (the limited-time gift)
+    this.tidyList()
     this.ensureReels()
     this.initlaohuji(true)
     physicsManager.enabled = true
@@ -194,6 +195,16 @@ export class zhuangbei extends veskComponent {
   }
 
   // ---- the weapon list ----
+
+  /**
+   * Fills the list from the stored entries at an opening. Every page that adds points stores its
+   * entries after the level rule, so what the rule still finds here (an older or damaged record)
+   * was gained by no pull and goes into no report.
+   */
+  private tidyList(): void {
+    this.initItem()
+    this.updatewuqi = {}
+  }
 
   /** Fills the ten cells: weapon, level, bar; applies the level rule and notes the levels gained. */
   initItem(): void {

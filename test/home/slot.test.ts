@@ -149,6 +149,38 @@ describe('the slot machine', () => {
   })
 })
 
+describe('the weapon list', () => {
+  // the list was filled only at the first opening and by each card of a pull: levels gained
+  // elsewhere stayed unseen until the next pull's card landed
+  it('shows, when the tab opens again, the levels the limited-time gift gave meanwhile', async () => {
+    const { k, tab } = await openTab({
+      UserData: player({ zhangjie: 1, level: 2 }), YindaoData: '6',
+      xianshilibao: JSON.stringify({ xianshilibaoTime: Date.now() + 1e6, nextTime: 0, wuqiId: 2 }),
+    })
+    const level = () => text(tab.content!.getChildByName('2')!.getChildByName('level')!.getComponent(Label))
+    expect(level()).toBe('等级:1')
+    k.ctrl.touchTab(null, 2)
+    await settle(3)
+    const platform = OverallSystem.Servers.platformSrv
+    OverallSystem.Servers.platformSrv = {
+      platformApi: { loadAndShowVideoAd: (ok?: () => void, _fail?: unknown, done?: () => void) => { done?.(); ok?.() }, vibrateShort() {} },
+    } as unknown as platformService
+    try {
+      k.tab.xianshibaoxiang()
+      await settle(8)
+      const gift = k.ui.uiRoot!.children.find((n) => n.isValid && n.name === 'xianshilibaoPage')!
+      ;(gift.components.find((c) => 'lingqu' in c) as unknown as { lingqu(): void }).lingqu()
+      await settle(10)
+    } finally {
+      OverallSystem.Servers.platformSrv = platform
+    }
+    expect(k.user.getJuneiWuqiData()['2']).toEqual({ level: 7, jindu: 0 })
+    k.ctrl.touchTab(null, 3)
+    await settle(3)
+    expect(level()).toBe('等级:7')
+  })
+})
+
 describe('the slot machine: lucky, guided and self-picked pulls', () => {
   it('a lucky pull at ×2 pays 50 cards of one weapon', async () => {
     const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
