@@ -1,6 +1,7 @@
 // The level-up report: each weapon's level and combat power before and after a pull or a gift
-// raised it. Opening it counts the "wuqishengji" task once per level gained; closing runs the
-// opener's callback (the slot machine's lucky offer, the gift's reward popup).
+// raised it. Opening it counts the "wuqishengji" task once per level gained (unless the opener
+// counted them already); closing runs the opener's callback (the slot machine's lucky offer, the
+// gift's reward popup).
 
 import { Sprite, type Node } from '../engine'
 import { OverallSystem } from '../framework/OverallSystem'
@@ -19,14 +20,15 @@ export class zhanlitishengPage extends pageBase {
   pageName = '武器战力提升'
   closeCall: (() => void) | null | undefined = null
 
-  setData(map: Record<string, { initLevel: unknown; level: unknown }> | null): void {
-    const entries = Object.entries(map ?? {}).map(([id, v]) => [Number(id), num(v?.initLevel), num(v?.level)] as const)
+  /** Weapon id → levels before and after; `counted` marks levels the task has counted already. */
+  setData(map: Record<string, { initLevel: unknown; level: unknown; counted?: unknown }> | null): void {
+    const entries = Object.entries(map ?? {}).map(([id, v]) => [Number(id), num(v?.initLevel), num(v?.level), v?.counted === true] as const)
       .filter(([id]) => id > 0).sort((a, b) => a[0] - b[0])
     const user = OverallSystem.Servers.userSrv
     const levelRows = rowsOf(this.rongqi, entries.length)
     const powerRows = rowsOf(this.rongqi2, entries.length)
-    entries.forEach(([id, from, to], n) => {
-      if (to > from) user?.addRenwuData('wuqishengji', id, to - from)
+    entries.forEach(([id, from, to, counted], n) => {
+      if (!counted && to > from) user?.addRenwuData('wuqishengji', id, to - from)
       const name = weaponName(this.wuqiJson, id)
       const lv = levelRows[n], pw = powerRows[n]
       if (lv) { setText(lv, 'name', name); setText(lv, 'level1', 'lv:' + from); setText(lv, 'level2', 'lv:' + to) }

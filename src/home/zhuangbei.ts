@@ -27,8 +27,8 @@ export const SELF_PICK_MS = 30 * 60 * 1000
 const ICON_BOX = 80
 const CARD_ICON_BOX = 40
 
-/** Levels gained since the last report: weapon id → {initLevel, level}. */
-export type LevelUps = Record<string, { initLevel: number; level: number }>
+/** Levels gained since the last report: weapon id → {initLevel, level}, `counted` once the task has them. */
+export type LevelUps = Record<string, { initLevel: number; level: number; counted?: boolean }>
 
 function fitIcon(sprite: Sprite | null | undefined, frame: SpriteFrame | null, box: number): void {
   if (!sprite) return
@@ -121,7 +121,7 @@ export class zhuangbei extends veskComponent {
 
   start(): void {
     this.started = true
-    this.initItem()
+    this.tidyList()
     this.choujiangNumber = Math.max(0, Number(this.user.getUserData().choujiangNumber) || 0)
     this.updateYinbi()
     this.updateNotice()
@@ -554,6 +554,12 @@ export class zhuangbei extends veskComponent {
     const ups: LevelUps = { ...this.updatewuqi }
     for (const [k, v] of Object.entries(before)) ups[k] = { initLevel: v.initLevel, level: ups[k]?.level ?? v.level }
     this.updatewuqi = {}
+    // the levels are stored now, so the task counts them now: the report waits for the next
+    // opening, which a run started meanwhile never brings
+    for (const [k, v] of Object.entries(ups)) {
+      this.user.addRenwuData('wuqishengji', Number(k), v.level - v.initLevel)
+      v.counted = true
+    }
     for (const r of this.reels) { r.spinning = false; r.settling = false; r.place(r.nearest()) }
     this.startNumber = [0, 0, 0]
     this.pulling = false

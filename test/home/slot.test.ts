@@ -252,19 +252,35 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     expect(k.user.getUserData().yinbi).toBe(40) // free
   })
 
-  it('leaving the tab mid-pull still pays the pull once and gives the buttons back', async () => {
-    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
-    const before = sum(points(k))
+  // the levels of a pull left mid-way were stored at once but counted for the task only by the
+  // report at the next opening, and a run started in between dropped that report with the scene
+  it('leaving the tab mid-pull still pays the pull once, counts its levels for the task then and once, and gives the buttons back', async () => {
+    // weapon 1 stored untidy (the opening makes it level 3 with 11 points), the others at 9 points:
+    // every weapon one point short of its next level
+    const { k, tab } = await openTab({
+      UserData: player({ level: 2, yinbi: 1000 }),
+      JuneiWuqiData: JSON.stringify({ 1: { level: 1, jindu: 32 }, 2: { level: 1, jindu: 9 }, 3: { level: 1, jindu: 9 }, 4: { level: 1, jindu: 9 } }),
+    })
+    const levels = () => Object.values(k.user.getJuneiWuqiData()).reduce((a, e) => a + e.level, 0)
+    const counted = () => k.user.getRenwuData().renwuData.wuqishengji?.cishu ?? 0
+    expect(k.user.getJuneiWuqiData()['1']).toEqual({ level: 3, jindu: 11 })
+    const before = sum(points(k)), opening = levels()
     press(tab.chouquBtn!)
     await settle(30)
     k.ctrl.touchTab(null, 2)
     await settle(3)
     const paid = sum(points(k)) - before
     expect([15, 20, 25]).toContain(paid)
+    const gained = levels() - opening
+    expect(gained).toBeGreaterThan(0)
+    expect(counted()).toBe(gained)
     k.ctrl.touchTab(null, 3)
     await settle(3)
     expect(tab.chouquBtn!.getComponent(Button)!.interactable).toBe(true)
     expect(tab.downMask!.active).toBe(false)
+    await settle(6)
+    expect(k.ui.uiRoot!.children.some((n) => n.isValid && n.name === 'zhanlitishengPage')).toBe(true)
+    expect(counted()).toBe(gained)
     await settle(200)
     expect(sum(points(k)) - before).toBe(paid)
   })
