@@ -104,6 +104,42 @@ describe('sounds that never play', () => {
     expect(audioEngine.isMusicPlaying()).toBe(false)
   })
 
+  // A phone that puts the page away may leave the context suspended when it comes back: the
+  // gestures kept listening after the first one, or sound stayed off for the rest of the session.
+  it('in the browser back end, a gesture resumes the context each time it is not running', async () => {
+    const listeners: (() => void)[] = []
+    vi.stubGlobal('window', { addEventListener: (_g: string, f: () => void) => { listeners.push(f) }, removeEventListener: (_g: string, f: () => void) => { listeners.splice(listeners.indexOf(f), 1) } })
+    let resumed = 0, sources = 0
+    class FakeContext {
+      state = 'suspended'
+      destination = {}
+      resume() { resumed++; this.state = 'running'; return Promise.resolve() }
+      createBufferSource() { sources++; return { connect: (g: unknown) => g, disconnect() {}, start() {}, stop() {}, onended: null } }
+      createGain() { return { gain: { value: 1 }, connect: (d: unknown) => d, disconnect() {} } }
+      decodeAudioData() { return Promise.resolve({ duration: 1 }) }
+      get currentTime() { return 0 }
+    }
+    vi.stubGlobal('AudioContext', FakeContext)
+    vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }))
+    try {
+      const backend = new WebAudioBackend()
+      const tap = () => { for (const f of listeners.slice(0, 1)) f() }
+      tap()
+      tap()
+      expect(resumed).toBe(1)
+      // the page comes back from the background with its context put to sleep
+      ;(backend as unknown as { ctx: FakeContext }).ctx.state = 'interrupted'
+      tap()
+      expect(resumed).toBe(2)
+      audioEngine.setBackend(backend)
+      audioEngine.playEffect(new AudioClip('tap', '/s/tap.mp3'), false)
+      await new Promise((r) => setTimeout(r, 0))
+      expect(sources).toBe(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   // A file the browser cannot fetch or decode used to stay "playing" for good.
   it('in the browser back end, reports a sound that cannot be loaded as ended', async () => {
     vi.stubGlobal('window', { addEventListener() {}, removeEventListener() {} })

@@ -1,6 +1,6 @@
 // Browser audio output through Web Audio: each clip's URL is fetched and decoded once and the
-// buffer cached; the context is resumed on the first user gesture (browsers keep it suspended
-// until then). Music requested before that starts as soon as the context runs; effects asked for
+// buffer cached; the context is resumed by a user gesture whenever it is not running (browsers keep
+// it suspended until the first, and a phone may suspend it again while the page is away). Music requested before that starts as soon as the context runs; effects asked for
 // while it is still suspended are dropped rather than played late in a burst. A music file is
 // fetched at the page's next quiet moment: it is large, and a scene that starts its music at once
 // would fetch it while the scene's first frame is being made.
@@ -96,12 +96,12 @@ export class WebAudioBackend implements AudioBackend {
     return this.ctx
   }
 
+  // Every gesture checks, not only the first: a phone that puts the page away (another app, a
+  // call) may leave the context suspended or interrupted when it comes back, and only a gesture
+  // may resume it then.
   private unlock(): void {
     const ctx = this.context()
-    if (ctx.state === 'running') {
-      for (const g of GESTURES) window.removeEventListener(g, this.unlockBound, { capture: true })
-      return
-    }
+    if (ctx.state === 'running') return
     ctx.resume().catch(() => { /* the next gesture tries again */ })
   }
 
