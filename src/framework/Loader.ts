@@ -1,7 +1,8 @@
 // On-demand asset loading over named bundles: a queue that loads one bundle at a time in request
 // order (requests for a bundle that is loading or queued join it), and single assets and whole
 // folders of loaded bundles. A failed bundle shows the network toast, raises `loadingError` and
-// the queue goes on; its requesters are told only through their optional failure callback.
+// the queue goes on; its requesters are told only through their optional failure callback. A
+// bundle whose chunk can never arrive in this page gets a page reload (see bundleManager).
 
 import { SpriteFrame, Texture2D, assetManager, type Bundle } from '../engine'
 import { EventManager } from './EventManager'
@@ -72,7 +73,7 @@ export class Loader {
   static _loadSubpackage(name: string): void {
     const rec = Loader.subpackageRecords[name]
     rec.loadStart()
-    assetManager.loadBundle(name, (err, bundle) => {
+    const done = (err: Error | null, bundle: Bundle | null): void => {
       Loader.removeFromQueue(name)
       Loader.hideSubpackageProgress()
       if (err || !bundle) {
@@ -86,6 +87,16 @@ export class Loader {
         rec.loadFinish(bundle)
       }
       Loader.next()
+    }
+    // A chunk that failed to arrive fails again for the page's whole life. A flow that waits for
+    // it (a run start under the curtain) hears the failure at once, so a run start hands its
+    // stamina back, and then the page loads again to fetch it anew.
+    const dead = rec.failCallbacks.length > 0 ? assetManager.chunkFailure(name) : null
+    const bundles = OverallSystem.Managers.bundleMgr
+    if (!dead || !bundles?.mayReloadFor?.(name)) { assetManager.loadBundle(name, done); return }
+    void Promise.resolve().then(() => {
+      done(dead, null)
+      bundles.reloadFor(name)
     })
   }
 

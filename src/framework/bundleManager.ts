@@ -1,5 +1,7 @@
 // Loads the boot bundles: a first list behind the loading scene's overall bar, a second one in
 // the background, and keeps every loaded bundle by name. On-demand loads go through Loader.
+// A bundle whose chunk failed to arrive cannot come in this page any more (a browser gives every
+// later import of it the same failure): its retries ask for one page reload instead.
 
 import { assetManager, type Bundle } from '../engine'
 import { ManagerBase, BundleName } from './frameNamespace'
@@ -7,9 +9,47 @@ import { EventManager } from './EventManager'
 import { DirectorEvent } from './CommonEventType'
 import { OverallSystem } from './OverallSystem'
 import { LOAD_ERROR_TEXT } from './Loader'
+import { gameClock } from './clock'
 
 /** Seconds between attempts when a first-pass bundle fails: the boot cannot go on without it. */
 export const BOOT_RETRY_SECONDS = 2
+
+/** Seconds after a reload for a failed chunk during which no other is asked (no reload loop). */
+export const CHUNK_RELOAD_GUARD_SECONDS = 30
+/** Session storage key of the time of the last reload asked for a failed chunk. */
+const RELOAD_TIME_KEY = 'chunkReloadAt'
+
+const G = globalThis as any
+
+/** The page's own reload, or null where there is no page to load again (a mini-game host). */
+function pageReload(): (() => void) | null {
+  const loc = G.location as { reload?: () => void } | undefined
+  return typeof loc?.reload === 'function' ? () => loc.reload!() : null
+}
+
+/** The device says it is online (a device that cannot tell counts as online). */
+function deviceOnline(): boolean {
+  try { return G.navigator?.onLine !== false } catch { return true }
+}
+
+/** The browser keeps the records (its local storage works), so a reload loses none of them. */
+function recordsOutliveReload(): boolean {
+  try {
+    const ls = G.localStorage as Storage | undefined
+    if (!ls) return false
+    ls.setItem('__probe__', '1'); ls.removeItem('__probe__')
+    return true
+  } catch { return false }
+}
+
+/** The time of the last reload for a failed chunk kept in the session storage, or NaN. */
+function lastReloadTime(): number {
+  try { return Number(G.sessionStorage?.getItem(RELOAD_TIME_KEY) ?? NaN) } catch { return NaN }
+}
+
+function keepReloadTime(t: number): void {
+  try { G.sessionStorage?.setItem(RELOAD_TIME_KEY, String(t)) } catch { /* the page-life limit holds */ }
+}
 
 /** The first-pass bundles, in the order the loading scene loads them. */
 export const FIRST_PASS_BUNDLES: readonly string[] = [BundleName.frameBundle, BundleName.soundBundle, BundleName.home]
@@ -23,6 +63,10 @@ export class bundleManager extends ManagerBase {
   bundList: Record<string, Bundle> = {}
   /** Called with the bundle name and the attempt number when a first-pass load fails and retries. */
   onRetry: ((name: string, attempt: number) => void) | null = null
+  /** Loads the page again; null where the host has no page (tests put a fake here). */
+  reloadPage: (() => void) | null = pageReload()
+  /** When this page asked for a reload (NaN: never); it stays the limit where the session storage keeps no time. */
+  private reloadAskedAt = NaN
 
   constructor() {
     super()
@@ -68,8 +112,33 @@ export class bundleManager extends ManagerBase {
         EventManager.emit(DirectorEvent.loadingError)
         this.onRetry?.(name, attempt)
         await this.wait(BOOT_RETRY_SECONDS)
+        // Its chunk can only come with a new page: the boot stays here until the page goes.
+        if (this.reloadFor(name)) return new Promise<Bundle>(() => {})
       }
     }
+  }
+
+  /**
+   * Whether a failed bundle should be fetched by a new page now: its chunk failed to arrive (the
+   * page can never import it), the device is online, the records live in the browser's storage and
+   * no such reload was asked a moment ago.
+   */
+  mayReloadFor(name: string): boolean {
+    if (!assetManager.chunkFailure(name) || !this.reloadPage || !deviceOnline() || !recordsOutliveReload()) return false
+    const last = lastReloadTime()
+    // The session storage did not keep this page's time: one reload per page life.
+    if (!Number.isNaN(this.reloadAskedAt) && last !== this.reloadAskedAt) return false
+    return !(Math.abs(gameClock.now() - last) < CHUNK_RELOAD_GUARD_SECONDS * 1000)
+  }
+
+  /** Asks for the page reload when `mayReloadFor` allows it; answers whether it did. */
+  reloadFor(name: string): boolean {
+    if (!this.mayReloadFor(name)) return false
+    this.reloadAskedAt = gameClock.now()
+    keepReloadTime(this.reloadAskedAt)
+    console.warn('子包无法再加载，重新载入页面：', name)
+    this.reloadPage!()
+    return true
   }
 
   /**

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Sprite, SpriteFrame, assetManager, audioEngine, Node, director, type Bundle } from '../../src/engine'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MemoryStorage, Sprite, SpriteFrame, assetManager, audioEngine, Node, director, sys, type Bundle } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { buildServices, bootOrder, resetServicesForTest } from '../../src/framework/bootServices'
 import { start } from '../../src/framework/start'
@@ -9,6 +9,8 @@ import { EventManager } from '../../src/framework/EventManager'
 import { DirectorEvent, UIEvent } from '../../src/framework/CommonEventType'
 import { GAME_MODE } from '../../src/framework/gameMode_Json'
 import { veskComponent } from '../../src/framework/veskComponent'
+import { userService } from '../../src/framework/userService'
+import { CHUNK_RELOAD_GUARD_SECONDS } from '../../src/framework/bundleManager'
 import { curtainTree, TextLabel } from './pageKit'
 import { freshStorage } from './setup'
 import { step } from '../helpers'
@@ -85,18 +87,17 @@ function registerBundles(): void {
   assetManager.registerBundle('NormalMode', { modules: { './scene/NormalMode.ts': scene('NormalMode') } })
 }
 
-async function boot(): Promise<void> {
+/** Boots until the home scene runs, or for at most `frames` frames. */
+async function boot(frames = 400): Promise<void> {
   await new Promise<void>((r) => assetManager.loadBundle('main', () => r()))
   director.loadScene('start')
-  for (let i = 0; i < 400 && director.getScene()?.name !== 'home'; i++) await settle(1)
+  for (let i = 0; i < frames && director.getScene()?.name !== 'home'; i++) await settle(1)
 }
 
 const toasts: string[] = []
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'group').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  freshStorage()
+let records: ReturnType<typeof freshStorage>
+/** The engine, services and bundles as a new page finds them (the records stay in `records`). */
+function freshPage(): void {
   director.reset()
   resetServicesForTest()
   Loader.resetForTest()
@@ -110,6 +111,13 @@ beforeEach(() => {
   director.on('director_after_scene_launch', () => { if (totalBar.seen.at(-1) === 1 && !sceneAtFullBar) sceneAtFullBar = String(director.getScene()?.name) })
   delete (globalThis as any).tt
   delete (globalThis as any).sceneCode
+}
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'group').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  records = freshStorage()
+  freshPage()
 })
 
 function watchToasts(): void {
@@ -174,12 +182,15 @@ describe('boot', () => {
   })
 })
 
-/** Services built, toasts watched and the retry pause made instant; answers how many pauses came. */
-function instantRetries(): () => number {
+/**
+ * Services built, toasts watched and the retry pause made instant; answers how many pauses came.
+ * After `limit` pauses the next one never ends (a boot that would retry for ever stops there).
+ */
+function instantRetries(limit = Infinity): () => number {
   buildServices()
   watchToasts()
   let waits = 0
-  OverallSystem.Managers.bundleMgr.wait = () => { waits++; return Promise.resolve() }
+  OverallSystem.Managers.bundleMgr.wait = () => (++waits <= limit ? Promise.resolve() : new Promise(() => {}))
   return () => waits
 }
 
@@ -247,6 +258,122 @@ describe('images at boot and at a run start', () => {
     await settle(150)
     expect(director.getScene()?.name).toBe('MainGame')
     expect(user.power).toBe(595)
+  })
+})
+
+/**
+ * A bundle's chunk loader as a browser's module map makes it: the first import fetches and fails,
+ * and every later import gets that same failure without fetching again.
+ */
+function deadChunk(): { loader: () => Promise<unknown>; calls: () => number } {
+  let calls = 0
+  let failed: Promise<unknown> | null = null
+  const loader = () => {
+    calls++
+    failed ??= Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    return failed
+  }
+  return { loader, calls: () => calls }
+}
+
+describe('a bundle chunk that failed to arrive', () => {
+  let reloads = 0
+  let session: MemoryStorage | undefined
+  let firstPageAt = 0
+  /** A browser page: its local and session storages, its network state and a fake reload. */
+  function browserPage(opts: { online?: boolean; localStorage?: boolean; sessionStorage?: boolean } = {}): void {
+    vi.stubGlobal('navigator', { onLine: opts.online ?? true })
+    vi.stubGlobal('localStorage', opts.localStorage === false ? undefined : new MemoryStorage())
+    if (opts.sessionStorage !== false) vi.stubGlobal('sessionStorage', session ??= new MemoryStorage())
+    OverallSystem.Managers.bundleMgr.reloadPage = () => { reloads++ }
+  }
+  beforeEach(() => { reloads = 0; session = undefined; firstPageAt = records.clock.now() })
+  afterEach(() => { vi.unstubAllGlobals() })
+
+  /** One page life at `at` seconds: the boot, the home chunk failing at its first fetch. */
+  async function bootWithDeadHome(at: number, page: Parameters<typeof browserPage>[0] = {}) {
+    records.clock.set(firstPageAt + at * 1000)
+    const chunk = deadChunk()
+    assetManager.registerBundle('home', chunk.loader)
+    const waits = instantRetries(3)
+    browserPage(page)
+    await boot(60)
+    return { chunk, waits }
+  }
+
+  // The boot used to import the dead chunk again every two seconds under the toast for good.
+  it.each([
+    ['online: one reload, and the chunk is not imported again', {}, 1, 1],
+    ['online without a session storage: one reload', { sessionStorage: false }, 1, 1],
+    ['offline: the retries as before, no reload', { online: false }, 0, 4],
+    ['records the browser does not keep: the retries as before, no reload', { localStorage: false }, 0, 4],
+  ])('a boot bundle whose chunk failed, %s', async (_n, page, reloadsSeen, imports) => {
+    const { chunk, waits } = await bootWithDeadHome(0, page)
+    expect(director.getScene()?.name).toBe('loading')
+    expect([reloads, chunk.calls(), toasts.length, waits()]).toEqual([reloadsSeen, imports, imports, imports])
+  })
+
+  it('a boot reloaded for its chunk asks no second reload for a while, then may again', async () => {
+    const first = await bootWithDeadHome(0)
+    expect([reloads, first.chunk.calls()]).toEqual([1, 1])
+    // the new page's chunk fails again at once: the retries as before
+    freshPage()
+    const again = await bootWithDeadHome(5)
+    expect([reloads, again.chunk.calls(), toasts.length]).toEqual([1, 4, 4])
+    freshPage()
+    await bootWithDeadHome(5 + CHUNK_RELOAD_GUARD_SECONDS)
+    expect(reloads).toBe(2)
+  })
+
+  it('a boot bundle failed by the test hook keeps its retries and asks for no reload', async () => {
+    assetManager.testing.failBundle('home', 2)
+    instantRetries()
+    browserPage()
+    await boot()
+    expect(director.getScene()?.name).toBe('home')
+    expect([reloads, toasts]).toEqual([0, [LOAD_ERROR_TEXT, LOAD_ERROR_TEXT]])
+  })
+
+  // Every start used to import the dead chunk again: the toast, the stamina back and home for the
+  // rest of the session.
+  it.each([
+    ['', true],
+    [' (no session storage: once in the page\'s life)', false],
+  ])('a run start whose chunk failed hands the stamina back into the records, then asks for one reload%s', async (_n, sessionStorage) => {
+    const chunk = deadChunk()
+    assetManager.registerBundle('MainGame', chunk.loader)
+    buildServices()
+    browserPage({ sessionStorage })
+    let kept: Record<string, string | null> = {}
+    OverallSystem.Managers.bundleMgr.reloadPage = () => {
+      reloads++
+      kept = Object.fromEntries(records.storage.keys().map((k) => [k, records.storage.getItem(k)]))
+    }
+    await boot()
+    await settle(20)
+    expect(chunk.calls()).toBe(1)                 // the background load after home
+    const user = OverallSystem.Servers.userSrv
+    const game = OverallSystem.Managers.gameMgr
+    watchToasts()
+    user.setPower(600)
+    const startRun = async () => {
+      user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
+      expect(user.power).toBe(595)
+      for (let i = 0; i < 30 && user.power !== 600; i++) await settle(10)
+      await settle(60)
+    }
+    await startRun()
+    expect([reloads, chunk.calls(), user.power, director.getScene()?.name]).toEqual([1, 1, 600, 'home'])
+    // the page loaded again finds the stamina handed back
+    const next = new MemoryStorage()
+    for (const [k, v] of Object.entries(kept)) if (v !== null) next.setItem(k, v)
+    sys.localStorage.use(next)
+    expect(new userService().power).toBe(600)
+    sys.localStorage.use(records.storage)
+    // a start soon after (the reload not come yet): the toast and home as before, no second reload
+    toasts.length = 0
+    await startRun()
+    expect([reloads, chunk.calls(), user.power, toasts]).toEqual([1, 2, 600, [LOAD_ERROR_TEXT]])
   })
 })
 

@@ -14,7 +14,9 @@
 //   } satisfies BundleSource
 //
 // Loads finish asynchronously and in request order. `assetManager.testing` makes a bundle or an
-// asset fail or wait, headless and in the browser. The manager also answers director.loadScene
+// asset fail or wait, headless and in the browser. A browser keeps an index chunk that failed to
+// arrive as failed for the page's life (every later import of it gives the same failure), so the
+// manager notes such a failure: `chunkFailure` tells the game's retries that only a reload helps. The manager also answers director.loadScene
 // and director.preloadScene from whichever loaded bundle holds the scene.
 
 import { director } from '../director'
@@ -92,6 +94,8 @@ export class AssetManager {
   private inFlight = new Map<string, Promise<Bundle>>()
   /** Chunks asked for ahead of their load; a load takes its prefetch once (a retry fetches anew). */
   private prefetched = new WeakMap<BundleLoader, Promise<unknown>>()
+  /** Bundles whose index chunk failed at their last load, with the failure. */
+  private failedChunks = new Map<string, Error>()
   private queue = new LoadQueue()
   private images: ImageLoader | null = null
   private failWatchers = new Set<AssetFailWatcher>()
@@ -130,6 +134,7 @@ export class AssetManager {
     this.sources.set(name, loader)
     this.bundles.delete(name)
     this.inFlight.delete(name)
+    this.failedChunks.delete(name)
   }
 
   /** Names of the registered bundles. */
@@ -158,6 +163,13 @@ export class AssetManager {
     this.prefetched.set(loader, p)
   }
 
+  /**
+   * The failure of the bundle's index chunk at its last load, or null (never tried, loaded, or
+   * failed some other way, e.g. through `testing.failBundle`). In a browser the same import fails
+   * again for the rest of the page's life.
+   */
+  chunkFailure(name: string): Error | null { return this.failedChunks.get(name) ?? null }
+
   /** A loaded bundle, or null. */
   getBundle(name: string): Bundle | null { return this.bundles.get(name) ?? null }
 
@@ -181,7 +193,14 @@ export class AssetManager {
       const ahead = this.prefetched.get(loader)
       this.prefetched.delete(loader)
       await this.testing.beforeBundle(name)
-      const mod = (await (ahead ?? loader())) as { default?: BundleSource } | BundleSource
+      let mod: { default?: BundleSource } | BundleSource
+      try {
+        mod = (await (ahead ?? loader())) as { default?: BundleSource } | BundleSource
+      } catch (e) {
+        if (this.sources.get(name) === loader) this.failedChunks.set(name, e instanceof Error ? e : new Error(String(e)))
+        throw e
+      }
+      if (this.sources.get(name) === loader) this.failedChunks.delete(name)
       const source = (mod && 'default' in mod ? mod.default : mod) as BundleSource | undefined
       if (!source || typeof source !== 'object') throw new Error(`bundle "${name}" has no index`)
       const b = new Bundle(name, source, this.host)
