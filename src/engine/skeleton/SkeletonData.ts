@@ -207,8 +207,9 @@ function readTimeline(part: number, tl: any, duration: number, where: string, fa
 }
 
 // Skeleton files are JSON under a "spine" folder of a bundle: an untyped load there gives a
-// SkeletonData too. Every image the skins name is loaded with it; a missing one is reported and
-// simply not drawn.
+// SkeletonData too. Every image the skins name is loaded with it. One the bundle does not hold is
+// reported and simply not drawn; one it holds that fails to load fails the skeleton's load, so the
+// skeleton is not kept without it and a later load tries the image again.
 registerAssetType(SkeletonData, {
   extensions: ['json'],
   isDefault: true,
@@ -216,13 +217,20 @@ registerAssetType(SkeletonData, {
   async create(file, ctx) {
     const data = SkeletonData.fromJSON(file.value, file.path)
     data.path = file.path
+    const bundle = ctx.bundle as { has?(path: string): boolean } | null
+    const failed: { path: string; err: unknown }[] = []
     await Promise.all(data.imagePaths().map(async (p) => {
       try {
         data.images.set(p, await ctx.load(p, SpriteFrame))
       } catch (err) {
-        console.warn(`skeleton ${file.path}: image "${p}" did not load`, err)
+        if (bundle?.has?.(p) === false) console.warn(`skeleton ${file.path}: image "${p}" is not in the bundle`, err)
+        else failed.push({ path: p, err })
       }
     }))
+    if (failed.length) {
+      const { path, err } = failed[0]
+      throw new Error(`skeleton ${file.path}: image "${path}" did not load (${err instanceof Error ? err.message : String(err)})`)
+    }
     return data
   },
 })
