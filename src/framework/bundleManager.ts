@@ -51,6 +51,40 @@ function keepReloadTime(t: number): void {
   try { G.sessionStorage?.setItem(RELOAD_TIME_KEY, String(t)) } catch { /* the page-life limit holds */ }
 }
 
+/**
+ * The page reloads asked for bundles whose chunk failed to arrive, with their guard against a
+ * reload loop. The boot's very first bundle asks through one of its own, before any service.
+ */
+export class ChunkReloads {
+  /** Loads the page again; null where the host has no page. */
+  reloadPage: (() => void) | null = pageReload()
+  /** When this page asked for a reload (NaN: never); it stays the limit where the session storage keeps no time. */
+  private askedAt = NaN
+
+  /**
+   * Whether a failed bundle should be fetched by a new page now: its chunk failed to arrive (the
+   * page can never import it), the device is online, the records live in the browser's storage and
+   * no such reload was asked a moment ago.
+   */
+  may(name: string): boolean {
+    if (!assetManager.chunkFailure(name) || !this.reloadPage || !deviceOnline() || !recordsOutliveReload()) return false
+    const last = lastReloadTime()
+    // The session storage did not keep this page's time: one reload per page life.
+    if (!Number.isNaN(this.askedAt) && last !== this.askedAt) return false
+    return !(Math.abs(gameClock.now() - last) < CHUNK_RELOAD_GUARD_SECONDS * 1000)
+  }
+
+  /** Asks for the page reload when `may` allows it; answers whether it did. */
+  ask(name: string): boolean {
+    if (!this.may(name)) return false
+    this.askedAt = gameClock.now()
+    keepReloadTime(this.askedAt)
+    console.warn('子包无法再加载，重新载入页面：', name)
+    this.reloadPage!()
+    return true
+  }
+}
+
 /** The first-pass bundles, in the order the loading scene loads them. */
 export const FIRST_PASS_BUNDLES: readonly string[] = [BundleName.frameBundle, BundleName.soundBundle, BundleName.home]
 
@@ -63,10 +97,10 @@ export class bundleManager extends ManagerBase {
   bundList: Record<string, Bundle> = {}
   /** Called with the bundle name and the attempt number when a first-pass load fails and retries. */
   onRetry: ((name: string, attempt: number) => void) | null = null
+  private readonly reloads = new ChunkReloads()
   /** Loads the page again; null where the host has no page (tests put a fake here). */
-  reloadPage: (() => void) | null = pageReload()
-  /** When this page asked for a reload (NaN: never); it stays the limit where the session storage keeps no time. */
-  private reloadAskedAt = NaN
+  get reloadPage(): (() => void) | null { return this.reloads.reloadPage }
+  set reloadPage(f: (() => void) | null) { this.reloads.reloadPage = f }
 
   constructor() {
     super()
@@ -118,28 +152,11 @@ export class bundleManager extends ManagerBase {
     }
   }
 
-  /**
-   * Whether a failed bundle should be fetched by a new page now: its chunk failed to arrive (the
-   * page can never import it), the device is online, the records live in the browser's storage and
-   * no such reload was asked a moment ago.
-   */
-  mayReloadFor(name: string): boolean {
-    if (!assetManager.chunkFailure(name) || !this.reloadPage || !deviceOnline() || !recordsOutliveReload()) return false
-    const last = lastReloadTime()
-    // The session storage did not keep this page's time: one reload per page life.
-    if (!Number.isNaN(this.reloadAskedAt) && last !== this.reloadAskedAt) return false
-    return !(Math.abs(gameClock.now() - last) < CHUNK_RELOAD_GUARD_SECONDS * 1000)
-  }
+  /** See ChunkReloads.may. */
+  mayReloadFor(name: string): boolean { return this.reloads.may(name) }
 
-  /** Asks for the page reload when `mayReloadFor` allows it; answers whether it did. */
-  reloadFor(name: string): boolean {
-    if (!this.mayReloadFor(name)) return false
-    this.reloadAskedAt = gameClock.now()
-    keepReloadTime(this.reloadAskedAt)
-    console.warn('子包无法再加载，重新载入页面：', name)
-    this.reloadPage!()
-    return true
-  }
+  /** See ChunkReloads.ask. */
+  reloadFor(name: string): boolean { return this.reloads.ask(name) }
 
   /**
    * Loads and runs a scene, tried again after the load-error toast and a pause for as long as it

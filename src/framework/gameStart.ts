@@ -3,7 +3,7 @@
 
 import { assetManager, director, dynamicAtlasManager, input, macro, type BundleLoader } from '../engine'
 import { gameManager } from './gameManager'
-import { FIRST_PASS_BUNDLES } from './bundleManager'
+import { ChunkReloads, FIRST_PASS_BUNDLES } from './bundleManager'
 import { BundleName } from './frameNamespace'
 import { installTestHook } from './testHook'
 
@@ -24,8 +24,15 @@ export function startGame(bundles: Record<string, BundleLoader>): void {
   // scenes still load them one after another, in their order (each waits only for its own chunk).
   for (const name of [BundleName.main, ...FIRST_PASS_BUNDLES, BundleName.loadingPage]) assetManager.prefetchBundle(name)
 
+  // A chunk that failed to arrive never comes in this page: after the pause, a page reload instead
+  // of another try (once the device is online, and not again straight after one).
+  const reloads = new ChunkReloads()
   const go = () => assetManager.loadBundle('main', (err) => {
-    if (err) { console.error('子包加载出错：', 'main', err); setTimeout(go, MAIN_RETRY_MS); return }
+    if (err) {
+      console.error('子包加载出错：', 'main', err)
+      setTimeout(() => { if (!reloads.ask('main')) go() }, MAIN_RETRY_MS)
+      return
+    }
     director.loadScene(START_SCENE)
   })
   go()

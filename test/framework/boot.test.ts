@@ -3,6 +3,7 @@ import { MemoryStorage, Sprite, SpriteFrame, assetManager, audioEngine, Node, di
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { buildServices, bootOrder, resetServicesForTest } from '../../src/framework/bootServices'
 import { start } from '../../src/framework/start'
+import { startGame } from '../../src/framework/gameStart'
 import { loading } from '../../src/framework/loading'
 import { Loader, LOAD_ERROR_TEXT } from '../../src/framework/Loader'
 import { EventManager } from '../../src/framework/EventManager'
@@ -323,6 +324,20 @@ describe('a bundle chunk that failed to arrive', () => {
     freshPage()
     await bootWithDeadHome(5 + CHUNK_RELOAD_GUARD_SECONDS)
     expect(reloads).toBe(2)
+  })
+
+  // The very first bundle, before any service: its retry imported the dead chunk every 2 s for good.
+  it('the start bundle whose chunk failed asks for one page reload after its pause', async () => {
+    vi.useFakeTimers()
+    try {
+      const chunk = deadChunk()
+      browserPage()
+      let pageReloads = 0
+      vi.stubGlobal('location', { reload: () => { pageReloads++ } })
+      startGame({ '/assets/main/index.ts': chunk.loader })
+      for (let i = 0; i < 6; i++) { await vi.advanceTimersByTimeAsync(2100) }
+      expect([pageReloads, chunk.calls()]).toEqual([1, 1])
+    } finally { vi.useRealTimers() }
   })
 
   it('a boot bundle failed by the test hook keeps its retries and asks for no reload', async () => {
