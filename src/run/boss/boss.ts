@@ -13,7 +13,7 @@ import { registerBoss, type BossContract } from '../bossContract'
 import { dikeItem } from '../dikeItem'
 import { runHost } from '../runHost'
 import { entryName } from '../runView'
-import { freshAttackState, pointInBox, pointInPolygon, type AttackState } from './bossRules'
+import { freshAttackState, pointInBox, pointInPolygon, SETTLED_BELOW, type AttackState } from './bossRules'
 import { boss1, boss2, boss3, boss4, boss5, boss5gongji, boss6, setTentacle } from './bossRoutines'
 
 const ORIGIN = new Vec2(0, 0)
@@ -100,7 +100,7 @@ export class boss extends veskComponent implements BossContract {
       case 1:
         this.pohuaituceng = true
         n.setPosition(0, ey - 1000)
-        tween(n).to(1, { y: ey - 700 }).start()
+        tween(n).to(1, { y: ey - SETTLED_BELOW[1] }).start()
         break
       case 3:
         this.qipaoNumber = 3
@@ -113,7 +113,7 @@ export class boss extends veskComponent implements BossContract {
       case 4:
         this.pohuaituceng = true
         n.setPosition(0, ey - 1000)
-        tween(n).to(1, { y: ey - 800 }).start()
+        tween(n).to(1, { y: ey - SETTLED_BELOW[4] }).start()
         break
       case 5:
         this.pohuaituceng = true
@@ -125,7 +125,7 @@ export class boss extends veskComponent implements BossContract {
         break
       case 6:
         this.pohuaituceng = true
-        n.setPosition(0, ey - 900)
+        n.setPosition(0, ey - SETTLED_BELOW[6])
         this.setAnimation('chuchang', false)
         this.dengchanging = true
         break

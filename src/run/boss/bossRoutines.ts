@@ -11,7 +11,7 @@ import { runHost } from '../runHost'
 import type { boss } from './boss'
 import { boss3jineng } from './boss3jineng'
 import {
-  WARNING_TIME, blink, bubbleOffset, chargeOffset, nextQipaoNumber, sinkStep, type BossPhase,
+  SETTLED_BELOW, WARNING_TIME, blink, bubbleOffset, chargeOffset, nextQipaoNumber, sinkStep, type BossPhase,
 } from './bossRules'
 
 const ORIGIN = new Vec2(0, 0)
@@ -23,6 +23,20 @@ function go(b: boss, phase: BossPhase): void {
 
 function distance(b: boss): number {
   return (b.mubiao?.y ?? b.node.y) - b.node.y
+}
+
+/**
+ * The distance down to a boss that only sinks towards the excavator (1, 4 and 6). A small drill
+ * can carry the excavator level with it or past it (bosses stand still during drills and the drill
+ * goes through their body): such a boss could never come back under it, no weapon aims upwards, and
+ * the run waited at the finish for a death that could not come. It comes back under the excavator
+ * at the depth it settles at when it arrives.
+ */
+function sinkingDistance(b: boss, kind: 1 | 4 | 6): number {
+  const d = distance(b)
+  if (d > 0 || !b.mubiao) return d
+  b.node.y = b.mubiao.y - SETTLED_BELOW[kind]
+  return SETTLED_BELOW[kind]
 }
 
 function marker(b: boss, on: boolean): void {
@@ -50,7 +64,7 @@ function body(b: boss): Node | null { return b.zhuti }
 
 /** Boss 1: rises under the excavator and thrusts its body up. */
 export function boss1(b: boss, dt: number): void {
-  const d = distance(b)
+  const d = sinkingDistance(b, 1)
   b.node.y -= sinkStep(d, 400, dt)
   const z = body(b)
   b.canAttack = d - (z?.y ?? 0) < 800
@@ -150,7 +164,7 @@ function releaseBubbles(b: boss, count: number): void {
 
 /** Boss 4: freezes, lets its fog out, warns with a growing beam and thrusts up higher than boss 1. */
 export function boss4(b: boss, dt: number): void {
-  const d = distance(b)
+  const d = sinkingDistance(b, 4)
   b.node.y -= sinkStep(d, 300, dt)
   const z = body(b)
   b.canAttack = d - (z?.y ?? 0) < 700
@@ -253,7 +267,7 @@ export function boss5gongji(b: boss): void {
 /** Boss 6: reaches up with two tentacles, hooks the excavator and drags it down until it hops free. */
 export function boss6(b: boss, dt: number): void {
   if (!b.mubiao || b.dengchanging) return
-  const d = distance(b)
+  const d = sinkingDistance(b, 6)
   b.node.y -= sinkStep(d, 600, dt, 2)
   if (d < 450) b.emit(DirectorEvent.zhuangjidiqiao, { zhuangji: true })
   b.canAttack = d < 900

@@ -20,6 +20,9 @@ export const freshAttackState = (): AttackState => ({ timer: 0, phase: 'prepare'
 /** Length of every boss's warning, seconds. */
 export const WARNING_TIME = 3
 
+/** How far under the excavator the bosses that only sink towards it (1, 4 and 6) settle as they arrive. */
+export const SETTLED_BELOW: Readonly<Record<1 | 4 | 6, number>> = { 1: 700, 4: 800, 6: 900 }
+
 /** The boss kind 1..6 of a chapter: the six repeat from chapter 7. */
 export function bossKind(zhangjie: number): number {
   return ((((zhangjie - 1) % 6) + 6) % 6) + 1

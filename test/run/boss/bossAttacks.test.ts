@@ -11,7 +11,7 @@ import { userService } from '../../../src/framework/userService'
 import { setRunHost } from '../../../src/run/runHost'
 import { getText } from '../../../src/run/runView'
 import { boss3jineng } from '../../../src/run/boss/boss3jineng'
-import { freshAttackState, type BossPhase } from '../../../src/run/boss/bossRules'
+import { freshAttackState, SETTLED_BELOW, type BossPhase } from '../../../src/run/boss/bossRules'
 import type { boss } from '../../../src/run/boss/boss'
 import { installScriptedRandom, installSeededRandom, restoreRandom } from '../../fakes/random'
 import { tapNode } from '../chest/fixture'
@@ -101,7 +101,7 @@ describe('phase table', () => {
 
 describe('thrusts: bosses 1 and 4', () => {
   it.each([
-    [1, 300, 75 / 64], [1, 20, (750 * 0.05) / 64], [1, 400, 0], [1, -50, 0],
+    [1, 300, 75 / 64], [1, 20, (750 * 0.05) / 64], [1, 400, 0],
     [4, 200, 75 / 64], [4, 15, (750 * 0.05) / 64], [4, 300, 0],
     [6, 500, 37.5 / 64], [6, 30, (750 * 0.05) / 64 / 2], [6, 600, 0],
   ])('boss %i at %i px below the excavator sinks %f px a frame', async (kind, d, dy) => {
@@ -111,6 +111,28 @@ describe('thrusts: bosses 1 and 4', () => {
     const y = b.node.y
     tick(b, 1)
     expect(y - b.node.y).toBeCloseTo(dy, 6)
+  })
+
+  // These bosses only ever sink towards the excavator, and a small drill can carry it level with or
+  // past one (bosses stand still through drills): such a boss stayed above it for good, no weapon
+  // aimed at it again and the run waited at the finish for a death that could not come.
+  it.each([[1, -50], [4, 0], [6, -400]])('boss %i left %i px below the excavator comes back under it where it settles on arrival', async (kind, d) => {
+    const { run, b } = await fight(kind)
+    placeAbove(run, b, d)
+    tick(b, 1)
+    expect(ex(run).y - b.node.y).toBe(SETTLED_BELOW[kind as 1 | 4 | 6])
+  })
+
+  it.each([1, 4, 6])('boss %i passed by a small drill is under the excavator again afterwards and a target', async (kind) => {
+    const { run, b } = await fight(kind)
+    placeAbove(run, b, 150)
+    run.mg.startxiaozuantou()
+    for (let i = 0; i < 64 * 20 && userService.zuantouMode; i++) await frames(1)
+    expect(userService.zuantouMode).toBe(false)
+    let targeted = false
+    for (let i = 0; i < 64 * 10 && !targeted; i++) { await frames(1); targeted = userService.canFashe === run.mg.bossItem }
+    expect(b.node.y).toBeLessThan(ex(run).y)
+    expect(targeted).toBe(true)
   })
 
   it.each([[1, 200, 800], [4, 330, 700]])('boss %i thrusts its body up to %i and is a target while d − body < %i', async (kind, top, reach) => {
