@@ -163,7 +163,14 @@ async function playRun(page: Page, tag: string): Promise<Played> {
       await page.waitForTimeout(600)
       await screenshot(page, `play-${tag}-pause`)
       for (const name of ['继续游戏', 'closeBtn']) if (await tap(page, name)) break
-      await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.constructor.gameOver === false, null, { timeout: 10000 })
+      // the run goes on, unless something else holds it meanwhile (the finish reached while the
+      // excavator lay on it, a panel that came up): the loop answers that next
+      await page.waitForFunction(() => {
+        const g = (window as any).__game
+        if (g.services.Servers.userSrv.constructor.gameOver === false) return true
+        const on = (n: string) => g.find(n).some((r: any) => r.width > 0)
+        return ['OverPage', 'qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/fuhuoBtn'].some(on) || !!document.getElementById('ad-video-overlay')
+      }, null, { timeout: 10000 })
     }
     await page.waitForTimeout(150)
   }
