@@ -127,8 +127,14 @@ export class zhuangbei extends veskComponent {
     this.updateNotice()
     const ud = this.user.getUserData()
     const now = gameClock.now()
-    if (!(Number(ud.xianshiTime) > now)) {
+    const end = Number(ud.xianshiTime)
+    if (!(end > now)) {
       ud.xianshiKaiqi = rand() > 0.5
+      ud.xianshiTime = now + SELF_PICK_MS
+      this.user.setUserData(ud)
+    } else if (end > now + SELF_PICK_MS) {
+      // a window never lasts longer than its 30 minutes: one stored further ahead (a phone clock
+      // set ahead when it was drawn, then set right) would hide the offer, or hold it, for as long
       ud.xianshiTime = now + SELF_PICK_MS
       this.user.setUserData(ud)
     }

@@ -239,6 +239,23 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     expect(text(tab.xianshiLabel)).toBe('00:00:00')
   })
 
+  // A window stored further ahead than its 30 minutes (the clock set ahead when it was drawn, then
+  // set right) hid the offer, or held its countdown, until the phone's clock reached it.
+  it.each([true, false])('a self-pick window stored a day ahead (open: %s) ends within its 30 minutes', async (open) => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2, xianshiKaiqi: open, xianshiTime: Date.UTC(2100, 0, 1) }) })
+    expect(k.user.getUserData().xianshiTime).toBe(k.clock.now() + 30 * 60 * 1000)
+    expect(tab.xianshiBtn!.active).toBe(open)
+    if (open) expect(text(tab.xianshiLabel)).toBe('00:30:00')
+    // the next home scene after those 30 minutes draws a new window
+    const stored = { UserData: JSON.stringify(k.user.getUserData()) }
+    installScriptedRandom([0.7])
+    const k2 = await homeKit(stored, { start: k.clock.now() + 30 * 60 * 1000 + 1 })
+    k2.ctrl.touchTab(null, 3)
+    await settle(3)
+    expect(k2.user.getUserData().xianshiKaiqi).toBe(true)
+    expect(k2.at('pages/zhuangbei').getComponent(zhuangbei)!.xianshiBtn!.active).toBe(true)
+  })
+
   it('the self-pick confirm pays by the icons shown: reels 1 and 2 on the two choices', async () => {
     const { k, tab } = await openTab({ UserData: player({ level: 2 }) })
     tab.zixuanxuhao = [1, 3]
