@@ -36,7 +36,8 @@ export class SafeStorage implements KeyValueStorage {
   }
 }
 
-function browserStorage(): KeyValueStorage | null {
+/** The browser's own localStorage when it is there and takes writes (else null). */
+export function browserStorage(): KeyValueStorage | null {
   try {
     const ls = (globalThis as any).localStorage as KeyValueStorage | undefined
     if (!ls) return null

@@ -3,7 +3,7 @@
 // A bundle whose chunk failed to arrive cannot come in this page any more (a browser gives every
 // later import of it the same failure): its retries ask for one page reload instead.
 
-import { assetManager, type Bundle } from '../engine'
+import { assetManager, browserStorage, type Bundle } from '../engine'
 import { ManagerBase, BundleName } from './frameNamespace'
 import { EventManager } from './EventManager'
 import { DirectorEvent } from './CommonEventType'
@@ -33,14 +33,7 @@ function deviceOnline(): boolean {
 }
 
 /** The browser keeps the records (its local storage works), so a reload loses none of them. */
-function recordsOutliveReload(): boolean {
-  try {
-    const ls = G.localStorage as Storage | undefined
-    if (!ls) return false
-    ls.setItem('__probe__', '1'); ls.removeItem('__probe__')
-    return true
-  } catch { return false }
-}
+const recordsOutliveReload = (): boolean => browserStorage() !== null
 
 /** The time of the last reload for a failed chunk kept in the session storage, or NaN. */
 function lastReloadTime(): number {

@@ -105,37 +105,38 @@ describe('template records', () => {
 })
 
 describe('task counter', () => {
-  it('counts each kind and keeps its values once, stores once per call and reports renwuData once per call', () => {
-    let heard = 0
-    EventManager.on(DirectorEvent.renwuData, () => { heard++ })
-    const writes: string[] = []
+  /** Counts the renwuData reports and the stores of the task record from here on. */
+  function watchTaskRecord(): { heard: number; writes: string[] } {
+    const seen = { heard: 0, writes: [] as string[] }
+    EventManager.on(DirectorEvent.renwuData, () => { seen.heard++ })
     const set = storage.setItem.bind(storage)
-    storage.setItem = (k: string, v: string) => { writes.push(k); set(k, v) }
+    storage.setItem = (k: string, v: string) => { seen.writes.push(k); set(k, v) }
+    return seen
+  }
+
+  it('counts each kind and keeps its values once, stores once per call and reports renwuData once per call', () => {
+    const seen = watchTaskRecord()
     user.addRenwuData('pass', 7)
     expect(JSON.parse(storage.getItem('RenwuData')!).renwuData).toEqual({ pass: { cishu: 1, keys: [7] } })
     user.addRenwuData('pass', 7)
     user.addRenwuData('pass', '9')
     user.addRenwuData('tiaoyue', 1)
     expect(user.getRenwuData().renwuData).toEqual({ pass: { cishu: 3, keys: [7, 9] }, tiaoyue: { cishu: 1, keys: [1] } })
-    expect(heard).toBe(4)
-    expect(writes.filter((k) => k === 'RenwuData')).toHaveLength(4)
+    expect(seen.heard).toBe(4)
+    expect(seen.writes.filter((k) => k === 'RenwuData')).toHaveLength(4)
   })
 
   it('counts a value many times in one call as that many calls would, stored once and reported once', () => {
-    let heard = 0
-    EventManager.on(DirectorEvent.renwuData, () => { heard++ })
-    const writes: string[] = []
-    const set = storage.setItem.bind(storage)
-    storage.setItem = (k: string, v: string) => { writes.push(k); set(k, v) }
+    const seen = watchTaskRecord()
     user.addRenwuData('wuqishengji', 2)
     user.addRenwuData('wuqishengji', 2, 134_217_718)
     user.addRenwuData('wuqishengji', '5', 3)
     expect(user.getRenwuData().renwuData.wuqishengji).toEqual({ cishu: 134_217_722, keys: [2, 5] })
-    expect([heard, writes.length]).toEqual([3, 3])
+    expect([seen.heard, seen.writes.length]).toEqual([3, 3])
     // nothing to count: no record, no store, no report
     for (const n of [0, -4, NaN]) user.addRenwuData('fuhuo', 1, n)
     expect(user.getRenwuData().renwuData.fuhuo).toBeUndefined()
-    expect([heard, writes.length]).toEqual([3, 3])
+    expect([seen.heard, seen.writes.length]).toEqual([3, 3])
   })
 
   it('stays the same size however many times a kind is counted', () => {

@@ -16,8 +16,9 @@
 // Loads finish asynchronously and in request order. `assetManager.testing` makes a bundle or an
 // asset fail or wait, headless and in the browser. A browser keeps an index chunk that failed to
 // arrive as failed for the page's life (every later import of it gives the same failure), so the
-// manager notes such a failure: `chunkFailure` tells the game's retries that only a reload helps. The manager also answers director.loadScene
-// and director.preloadScene from whichever loaded bundle holds the scene.
+// manager notes such a failure: `chunkFailure` tells the game's retries that only a reload helps.
+// The manager also answers director.loadScene and director.preloadScene from whichever loaded
+// bundle holds the scene.
 
 import { director } from '../director'
 import { Bundle, type BundleHost, type BundleSource } from './Bundle'

@@ -1,7 +1,8 @@
 // Browser audio output through Web Audio: each clip's URL is fetched and decoded once and the
 // buffer cached; the context is resumed by a user gesture whenever it is not running (browsers keep
-// it suspended until the first, and a phone may suspend it again while the page is away). Music requested before that starts as soon as the context runs; effects asked for
-// while it is still suspended are dropped rather than played late in a burst. A music file is
+// it suspended until the first, and a phone may suspend it again while the page is away). Music
+// requested before that starts as soon as the context runs; effects asked for while it is still
+// suspended are dropped rather than played late in a burst. A music file is
 // fetched at the page's next quiet moment: it is large, and a scene that starts its music at once
 // would fetch it while the scene's first frame is being made.
 

@@ -196,7 +196,6 @@ export function startyindao2(mg: MainGame): void {
   mg.once(DirectorEvent.xinshouyindaoBosssiwang, () => {
     bossDead = true
     mg.scheduleOnce(() => {
-      if (!mg.node?.isValid || !node.isValid) return
       // The dead boss gives the drill button back at once: a drill taken meanwhile runs its course
       // first, since a step that stops the run under it would keep it from ever ending (and a
       // second drill cannot start while one runs). The step comes when it ends, unless the run
