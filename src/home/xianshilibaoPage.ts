@@ -6,6 +6,7 @@ import { Sprite, type Label, type Node } from '../engine'
 import { pageBase } from '../framework/pageBase'
 import { OverallSystem } from '../framework/OverallSystem'
 import { num } from '../framework/num'
+import { chapterOf } from '../framework/stageRules'
 import { applyLevelRule, juneiEntry } from './weaponLevels'
 import type { LevelUps } from './zhuangbei'
 import { weaponIconInto } from './zhanlijieshaoPage'
@@ -35,7 +36,9 @@ export class xianshilibaoPage extends pageBase {
   private get user() { return OverallSystem.Servers.userSrv }
 
   onLoad(): void {
-    this.gift = giftOf(this.xianshiJson, num(this.user?.getUserData().zhangjie))
+    // the chapter the run plays: a damaged stored one reads as the nearest
+    const ud = this.user?.getUserData()
+    this.gift = giftOf(this.xianshiJson, ud ? chapterOf(ud) : 1)
     if (this.suipianLabel) this.suipianLabel.string = 'x' + this.gift.suipian
     if (this.shuaxinjuanLabel) this.shuaxinjuanLabel.string = 'x' + this.gift.shuaxinquan
   }

@@ -286,4 +286,21 @@ describe('the limited-time gift', () => {
     await settle(10)
     expect(k.user.getJuneiWuqiData()).toEqual({ [id]: { level: 17, jindu: 25 } })
   })
+
+  // a damaged stored chapter plays as the nearest chapter: the gift is that chapter's too
+  it.each([
+    [30, 24, 'x305'],
+    [2.5, 2, 'x85'],
+  ])('stored chapter %s gives the gift of chapter %s (%s)', async (stored, chapter, label) => {
+    const claim = async (zhangjie: number) => {
+      const { k, page } = await gift(zhangjie, {})
+      const shown = [text(page.suipianLabel!.node), text(page.shuaxinjuanLabel!.node)]
+      page.lingqu()
+      await settle(10)
+      return { shown, junei: k.user.getJuneiWuqiData() }
+    }
+    const got = await claim(stored)
+    expect(got.shown).toEqual([label, 'x2'])
+    expect(got).toEqual(await claim(chapter))
+  })
 })
