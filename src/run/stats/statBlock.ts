@@ -3,7 +3,7 @@
 // and handing out the perks belong to NumericalManagement; the cards' later changes to the cards.
 
 import { num } from '../../framework/num'
-import { stageNumber } from '../../framework/stageRules'
+import { overallLevel } from '../../framework/stageRules'
 import type { GameData, JueseShuxing } from '../../framework/gameData'
 import { createJueseShuxing } from '../../framework/gameData'
 import type { JueseData, JuneiWuqiData } from '../../framework/records'
@@ -68,7 +68,8 @@ function addTrait(shuxing: JueseShuxing, traits: TraitTable | null, id: unknown)
  */
 export function computeStatBlock(t: StatTables, p: Progression, gd: GameData,
   tisheng: Readonly<Record<number, number>>): StatResult {
-  const level = stageNumber(p.zhangjie, p.level)
+  // a damaged stored chapter or stage counts as the nearest one the run plays
+  const level = overallLevel({ zhangjie: p.zhangjie, level: p.level })
 
   // Talents unlocked so far: miner yield, every planet weapon, the equipped one.
   let YB = 0, AB = 0, WB = 0

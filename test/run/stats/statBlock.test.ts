@@ -127,8 +127,14 @@ describe('run-start stat block', () => {
     expect(gd.jiqiangInterval).toBe(0)
   })
 
-  it('walks the rows by numeric key and computes the overall level', () => {
-    const { r } = compute(blankProgression({ zhangjie: 3, level: 4 }))
-    expect(r.level).toBe(16)
+  // a damaged stored chapter or stage counts as the nearest one the run plays
+  it.each([
+    [3, 4, 16],
+    [2.5, 1, 7],
+    [30, 9, 144],
+    [0, 0, 1],
+  ])('walks the rows by numeric key; chapter %s stage %s is overall level %s', (zhangjie, level, overall) => {
+    const { r } = compute(blankProgression({ zhangjie, level }))
+    expect(r.level).toBe(overall)
   })
 })
