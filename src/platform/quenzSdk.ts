@@ -1,6 +1,8 @@
 // Calls of the Douyin operations SDK `quenz`: role creation at boot, the level report after a
 // win, the SDK's own rewarded video and the name report after each video. Every call is made
 // only where the Douyin host object, the SDK and the function all exist; otherwise it is skipped.
+// The reports (role, level, video name) only log their answers; one the SDK throws on (not set up
+// yet) is logged and dropped, so a win or a video never breaks off half-way over a report.
 
 import { hostGlobals } from './hostGlobals'
 import type { AdNameReport } from './miniGameApi'
@@ -27,14 +29,14 @@ export class quenzSdk {
       const openid = info?.user?.openid
       // An answer without a user creates no role: there is no name to give it.
       if (openid === undefined || openid === null || openid === '') return
-      sdkFn('createRole')?.({ server_id: 1, server_name: '默认服务器', role_name: openid },
+      hostGlobals.call(hostGlobals.quenz, 'createRole', { server_id: 1, server_name: '默认服务器', role_name: openid },
         (res: any) => console.log('roleData:', json(res)))
     })
   }
 
   /** After a win, before the level advances. */
   static gameLevel(level: number): void {
-    sdkFn('gameLevel')?.(level, (res: any) => console.log('game_level:', json(res)))
+    hostGlobals.call(hostGlobals.quenz, 'gameLevel', level, (res: any) => console.log('game_level:', json(res)))
   }
 
   static createVideoAd(unitId: string | undefined, cb: (res: any) => void): boolean {
@@ -45,6 +47,6 @@ export class quenzSdk {
   }
 
   static adNameReward(report: AdNameReport): void {
-    sdkFn('adNameReward')?.(report, (res: any) => console.log('上报广告名称:', json(res)))
+    hostGlobals.call(hostGlobals.quenz, 'adNameReward', report, (res: any) => console.log('上报广告名称:', json(res)))
   }
 }

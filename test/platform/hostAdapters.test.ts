@@ -188,6 +188,20 @@ describe('Douyin operations SDK', () => {
     expect(console.log).toHaveBeenCalledWith('game_level:', '{"code":0}')
   })
 
+  // A report the SDK throws on (not set up yet) used to reach the caller: a win's result page
+  // broke off before the next stage was stored.
+  it.each<[string, () => void]>([
+    ['createRole', () => quenzSdk.initDySdk()],
+    ['gameLevel', () => quenzSdk.gameLevel(7)],
+    ['adNameReward', () => quenzSdk.adNameReward({ ad_name: '复活', ad_is_reward: 1 })],
+  ])('a throwing %s is logged, not passed on', (name, report) => {
+    installHost('tt')
+    const broken = new Error('sdk not ready')
+    installQuenz()[name] = () => { throw broken }
+    expect(report).not.toThrow()
+    expect(console.log).toHaveBeenCalledWith('平台接口调用出错', name, broken)
+  })
+
   it('skips a function the SDK lacks', () => {
     installHost('tt')
     installQuenz(['gameLevel', 'getQuenzUserInfo'])
