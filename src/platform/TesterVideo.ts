@@ -3,6 +3,8 @@
 // stage in `ADData`, which the battle tab lists. Nothing else about videos belongs here.
 
 import { hostGlobals } from './hostGlobals'
+import { num } from '../framework/num'
+import { plainObject } from '../framework/recordShape'
 import { platformLinks } from './platformLinks'
 
 export class TesterVideo {
@@ -27,9 +29,10 @@ export class TesterVideo {
     const data = user.getADData() ?? {}
     const chapter = String(ud.zhangjie ?? 1)
     const stage = String(ud.level ?? 1)
-    data[chapter] ??= {}
-    data[chapter][stage] ??= { number: 0 }
-    data[chapter][stage].number += 1
+    // a damaged entry (not an object, a count that is not a number) starts its count anew
+    const stages = plainObject(data[chapter]) ? data[chapter] : (data[chapter] = {})
+    const entry = plainObject(stages[stage]) ? stages[stage] : (stages[stage] = { number: 0 })
+    entry.number = num(entry.number) + 1
     user.setADData(data)
   }
 }

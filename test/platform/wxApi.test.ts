@@ -116,6 +116,27 @@ describe('WeChat rewarded video', () => {
     expect(wx.calls).toEqual([])
   })
 
+  // A damaged count used to throw after the reward (a chapter or stage entry that is not an
+  // object) or grow by text concatenation ("4" + 1 = "41").
+  it.each<[string, unknown, unknown]>([
+    ['a chapter that is a number', { 2: 5 }, { 2: { 3: { number: 2 } } }],
+    ['a chapter that is text', { 2: 'x' }, { 2: { 3: { number: 2 } } }],
+    ['a chapter that is a list', { 2: [1] }, { 2: { 3: { number: 2 } } }],
+    ['a stage that is a number', { 2: { 3: 5, 4: { number: 1 } } }, { 2: { 3: { number: 2 }, 4: { number: 1 } } }],
+    ['a count stored as text', { 2: { 3: { number: '4' } } }, { 2: { 3: { number: 6 } } }],
+    ['a count that is not a number', { 1: { 1: { number: 2 } }, 2: { 3: { number: {} } } }, { 1: { 1: { number: 2 } }, 2: { 3: { number: 2 } } }],
+  ])('tester mode over %s pays both videos and counts them from a sound entry', (_n, stored, expected) => {
+    installHost('wx')
+    hostGlobals.setFlag('GM-mode', true)
+    env.user.setUserData({ ...env.user.getUserData(), zhangjie: 2, level: 3 })
+    env.user.setADData(stored as never)
+    const cb = callbacks()
+    const api = new wxApi()
+    expect(() => { api.loadAndShowVideoAd(...cb.args, PROP); api.loadAndShowVideoAd(...cb.args, PROP) }).not.toThrow()
+    expect(cb.log).toEqual(['success', 'success'])
+    expect(env.user.getADData()).toEqual(expected)
+  })
+
   it('tolerates a call without callbacks', async () => {
     installHost('wx', { close: 'ended' })
     expect(() => new wxApi().loadAndShowVideoAd()).not.toThrow()
