@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { MemoryStorage, SafeStorage, sys, type KeyValueStorage } from '../../src/engine'
 
 class ThrowingStore implements KeyValueStorage {
@@ -36,22 +36,48 @@ describe('sys.localStorage', () => {
     try {
       quietly(() => {
         expect(() => sys.localStorage.setItem('UserData', '{}')).not.toThrow()
-        expect(sys.localStorage.getItem('UserData')).toBeNull()
+        expect(sys.localStorage.getItem('UserData')).toBe('{}')
       })
     } finally {
       sys.localStorage.use(new MemoryStorage())
     }
+    // A new backing store starts without what the old one refused.
+    expect(sys.localStorage.getItem('UserData')).toBeNull()
     sys.localStorage.setItem('k', 'v')
     expect(sys.localStorage.getItem('k')).toBe('v')
   })
 
-  it('keeps the old value when a write does not fit, and reads null for missing keys', () => {
-    const s = new SafeStorage(new FullStore())
+  it('keeps the old value in the backing store when a write does not fit, and reads null for missing keys', () => {
+    const backing = new FullStore()
+    const s = new SafeStorage(backing)
     s.setItem('a', '1')
     quietly(() => s.setItem('a', 'far too long'))
-    expect(s.getItem('a')).toBe('1')
+    expect(backing.getItem('a')).toBe('1')
     expect(s.getItem('missing')).toBeNull()
     s.removeItem('a')
     expect(s.getItem('a')).toBeNull()
+    expect(backing.getItem('a')).toBeNull()
+  })
+
+  // A refused write reads back for the rest of the session (the next read must not undo it);
+  // the backing store keeps what it had.
+  it.each<[string, (s: SafeStorage) => void, Record<string, string | null>, Record<string, string | null>]>([
+    ['a refused write', (s) => s.setItem('a', 'far too long'), { a: 'far too long' }, { a: '1' }],
+    ['a refused write of a new key', (s) => s.setItem('b', 'far too long'), { a: '1', b: 'far too long' }, { a: '1', b: null }],
+    ['a refused write, then one that fits', (s) => { s.setItem('a', 'far too long'); s.setItem('a', '2') }, { a: '2' }, { a: '2' }],
+    ['a refused write, then removeItem', (s) => { s.setItem('a', 'far too long'); s.removeItem('a') }, { a: null }, { a: null }],
+    ['a refused write, then clear', (s) => { s.setItem('b', 'far too long'); s.clear() }, { a: null, b: null }, { a: null, b: null }],
+  ])('%s', (_n, act, reads, stored) => {
+    const backing = new FullStore()
+    const s = new SafeStorage(backing)
+    s.setItem('a', '1')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      act(s)
+      for (const [k, v] of Object.entries(reads)) expect(s.getItem(k), k).toBe(v)
+      for (const [k, v] of Object.entries(stored)) expect(backing.getItem(k), k).toBe(v)
+      expect(warn).toHaveBeenCalled()
+      expect(warn.mock.calls.flat().join(' ')).not.toContain('far too long')
+    } finally { warn.mockRestore() }
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Button, Node } from '../../src/engine'
+import { Button, MemoryStorage, Node, sys } from '../../src/engine'
 import { freshScene, run, step } from '../helpers'
 import { freshPlatform } from './setup'
 import { installHost, type FakeHost } from '../fakes/hosts/fakeMiniHost'
@@ -42,6 +42,19 @@ function sidebarPage(): { page: cebianlan; enter: Node; claim: Node; button: But
   scene.addChild(n)
   step()
   return { page, enter, claim, button }
+}
+
+/** A full browser storage holding what `from` holds: refuses any write that would make it hold more. */
+class FullStore extends MemoryStorage {
+  constructor(from: MemoryStorage) {
+    super()
+    for (const k of from.keys()) super.setItem(k, from.getItem(k)!)
+  }
+  setItem(key: string, value: string): void {
+    const old = this.getItem(key)
+    if (old === null || value.length > old.length) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' })
+    super.setItem(key, value)
+  }
 }
 
 const REWARD = { type: 'jinbi', id: 0, url: 'image/icon/金币', number: 300, name: '金币' }
@@ -105,6 +118,26 @@ describe('sidebar reward page', () => {
     expect(env.user.getUserData().jinbi).toBe(590)
     expect(env.gains).toHaveLength(1)
     expect(again.button.interactable).toBe(false)
+  })
+
+  it('pays once on a full storage that takes only writes keeping their length', () => {
+    // A full browser storage refuses what grows it: the new claim flag is refused, while the
+    // coin record going from 290 to 590 keeps its length and is saved.
+    env.user.setUserData(env.user.getUserData())
+    const full = new FullStore(env.storage)
+    sys.localStorage.use(full)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    installHost('tt')
+    hostGlobals.setFlag('sceneCode', '101001')
+    sidebarPage().page.lingqu()
+    const again = sidebarPage()
+    again.page.lingqu()
+    expect(env.user.getUserData().jinbi).toBe(290 + 300)
+    expect(env.gains).toEqual([[REWARD]])
+    expect(again.button.interactable).toBe(false)
+    expect(env.user.getCheckScene()).toBe('1')
+    expect(full.getItem('CheckScene')).toBeNull()
+    expect(JSON.parse(full.getItem('UserData')!).jinbi).toBe(590)
   })
 })
 
