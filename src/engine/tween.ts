@@ -243,6 +243,14 @@ function countOn(target: unknown, d: number): void {
   else runningOn.delete(target)
 }
 
+/**
+ * True while a tween started on `target` itself runs (not counting a sub-tween that names it inside
+ * another tween's chain): that tween owns the properties it changes until it ends.
+ */
+export function isTweening(target: unknown): boolean {
+  return target !== null && (typeof target === 'object' || typeof target === 'function') && runningOn.has(target)
+}
+
 export class Tween<T = any> {
   private _target: T | null
   private _actions: Action[] = []

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { BlockInputEvents, Button, Camera, Component, input, instantiate, listNodeRects, Node, Sprite, view } from '../../src/engine'
+import { BlockInputEvents, Button, Camera, Component, input, instantiate, listNodeRects, Node, Sprite, tween, view } from '../../src/engine'
 import type { EventTouch } from '../../src/engine'
 import { freshScene, step } from '../helpers'
 
@@ -257,6 +257,28 @@ describe('buttons', () => {
     input.simulateTouch('end', 375, 667)
     step(20)
     expect(n.scaleX).toBeCloseTo(2)
+  })
+
+  // A card that pops in (scale 0 to 1) is a button too: a press during its growth must not leave
+  // it at the scale it had when pressed.
+  it.each([
+    ['early, held 0.1 s', 2, 6],
+    ['late, held 0.02 s', 11, 1],
+    ['after the growth', 20, 6],
+  ])('a press on a button growing from scale 0 (%s) ends at scale 1 with one click', (_name, pressAt, hold) => {
+    const scene = freshScene()
+    const n = box(scene, 'card', 375, 667, 200, 100)
+    const btn = n.addComponent(Button)
+    let clicks = 0
+    btn.onClick(() => clicks++)
+    n.scale = 0
+    tween(n).to(0.2, { scale: 1 }, { easing: 'sineOut' }).start()
+    step(pressAt)
+    input.simulateTouch('start', 375, 667)
+    step(hold)
+    input.simulateTouch('end', 375, 667)
+    step(64)
+    expect([n.scaleX, n.scaleY, clicks]).toEqual([1, 1, 1])
   })
 })
 

@@ -400,3 +400,20 @@ it('a tap on the idle-reward button during the entrance opens the idle reward, n
   expect(pages(k, 'Tianfushu')).toHaveLength(0)
   expect(pages(k, 'xingxingjiangliPage')).toHaveLength(1)
 })
+
+// The talent card is a button that grows in with the tab: a tap while it grows opens the tree and
+// leaves the card at its full size.
+it('a tap on the talent card while it grows in opens the talent tree once and leaves the card whole', async () => {
+  const k = await homeKit({ UserData: at(1, 4), YindaoData: '6' })
+  const card = k.at('pages/wuqi/tianfushuNode')
+  k.ctrl.touchTab(null, 0)
+  for (let i = 0; i < 120 && card.scaleX === 0; i++) await settle(1)
+  expect(card.scaleX).toBeGreaterThan(0)
+  expect(card.scaleX).toBeLessThan(1)
+  const p = card.convertToWorldSpaceAR({ x: 0, y: 0 })
+  input.simulateTouch('start', p.x, p.y)
+  await settle(6)
+  input.simulateTouch('end', p.x, p.y)
+  await settle(60)
+  expect([card.scaleX, card.scaleY, pages(k, 'Tianfushu').length]).toEqual([1, 1, 1])
+})

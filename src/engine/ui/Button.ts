@@ -1,14 +1,17 @@
 // Button: a click is a release inside the button after a press on it. Click handlers: the node
 // event 'click' (argument: the button), onClick(fn, customData) and clickEvents entries naming a
 // component method. Transitions: scale punch (zoomScale, eased) or colour; a disabled button looks
-// grey. Touches keep bubbling past the button so a scroll view around buttons can still drag; a
-// scroll view that takes over a drag dispatches TOUCH_CANCEL to the touched node, and the press ends.
+// grey. A press while a tween runs on the target (a card popping in) leaves the scale to the tween:
+// no punch then, or the button would settle back on the scale the growth had reached. Touches keep
+// bubbling past the button so a scroll view around buttons can still drag; a scroll view that takes
+// over a drag dispatches TOUCH_CANCEL to the touched node, and the press ends.
 
 import { Component, type ComponentClass } from '../Component'
 import type { EventTouch } from '../input/EventTouch'
 import { pointInNode } from '../input/InputManager'
 import { Color } from '../math'
 import { Node } from '../Node'
+import { isTweening } from '../tween'
 import { Sprite } from './Sprite'
 
 /** The production build renames classes: a class that names itself is matched by that name. */
@@ -53,6 +56,8 @@ export class Button extends Component {
   private _interactable = true
   private _pressed = false
   private _inside = false
+  /** This press punches the scale (no tween was moving the target when it began). */
+  private _punch = true
   private _fns: { fn: ClickFn; data: unknown }[] = []
   private _baseSX = 1
   private _baseSY = 1
@@ -110,8 +115,9 @@ export class Button extends Component {
     n.off(Node.EventType.TOUCH_CANCEL, this._onCancel, this)
     this._pressed = false
     this._inside = false
-    // Leave the target at rest, not half-pressed.
-    if (this.transition === Transition.SCALE && this._target.isValid) this._setScale(1)
+    // Leave the target at rest, not half-pressed; a running tween is the one that decides its scale.
+    const t = this._target
+    if (this.transition === Transition.SCALE && t.isValid && !isTweening(t)) this._setScale(1)
   }
 
   update(dt: number): void {
@@ -130,8 +136,10 @@ export class Button extends Component {
   private _onStart(e: EventTouch): void {
     if (!this._interactable) return
     void e
+    const t = this._target
+    this._punch = this.transition !== Transition.SCALE || !isTweening(t)
     // At rest the target may have been scaled by others since enable: press from where it is now.
-    if (this._t >= 1 && this._scaleNow === 1) { this._baseSX = this._target.scaleX; this._baseSY = this._target.scaleY }
+    if (this._punch && this._t >= 1 && this._scaleNow === 1) { this._baseSX = t.scaleX; this._baseSY = t.scaleY }
     this._pressed = true
     this._inside = true
     this._applyLook(false)
@@ -186,7 +194,7 @@ export class Button extends Component {
     const t = this._target
     const down = this._pressed && this._inside
     if (this.transition === Transition.SCALE) {
-      const to = down ? this.zoomScale : 1
+      const to = down && this._punch ? this.zoomScale : 1
       if (now || this.duration <= 0) {
         if (this._scaleNow !== to || this._t < 1) { this._t = 1; this._scaleTo = to; this._setScale(to) }
       }
