@@ -184,16 +184,22 @@ function hookTouchAnimation(mg: PanelHost): void {
   skeletonOf(touch)?.setCompleteListener(() => { if (mg.isValid) hideqianghuaPage(mg) })
 }
 
-/** Ticket count on the refresh button. */
+/**
+ * Ticket count on the refresh button. Once a card is chosen the button stays hidden: a ticket video
+ * answered after the pick must not bring it back (a redraw then would stop the touch effect whose
+ * end closes the panel, and the run would stay stopped under it).
+ */
 export function shuaxinquanNumber(mg: PanelHost): void {
   const btn = child(mg.qianghuaPage, 'shuaxinquan')
   if (!btn) return
-  btn.active = true
+  btn.active = !mg.xuanzeover
   const n = num(userSrv()?.getUserData().shuaxinquan)
   setText(child(btn, 'text'), n > 0 ? n + '/1' : 'x1')
 }
 
 export function shuaxin(mg: PanelHost): void {
+  // a tap in the frame the card was chosen in
+  if (mg.xuanzeover) return
   runHost().playBtnSound()
   const srv = userSrv()
   const ud = srv?.getUserData()

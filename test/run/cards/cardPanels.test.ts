@@ -219,6 +219,27 @@ describe('upgrade panel', () => {
     expect(sub.active).toBe(false)
   })
 
+  it('a ticket video answered after the pick pays its tickets but brings no refresh back: the panel closes and the run goes on', async () => {
+    const { mg, user, taken, video } = await panelRun()
+    addqianghuaNumber(mg); await queue(mg, 0.4); await frames(30)
+    shuaxin(mg); await frames(2)
+    video.answer = 'hold'
+    getshuaxinquan(mg)
+    xuanze(mg, 0)
+    video.pending[0].onSuccess(); video.pending[0].onFinally()
+    expect(user.getUserData().shuaxinquan).toBe(2)
+    expect(child(mg.qianghuaPage, 'shuaxinquan').active).toBe(false)
+    // a refresh tapped all the same takes nothing and redraws nothing
+    const shown = mg.nowPageData
+    shuaxin(mg)
+    expect(mg.nowPageData).toBe(shown)
+    expect(user.getUserData().shuaxinquan).toBe(2)
+    await frames(64)
+    expect(taken).toHaveLength(1)
+    expect(mg.qianghuaPage!.active).toBe(false)
+    expect(mg.stopHolders()).not.toContain('qianghuaPage')
+  })
+
   it('a failed ticket video grants nothing and frees its button', async () => {
     const { mg, user, video } = await panelRun()
     addqianghuaNumber(mg); await queue(mg, 0.4)
