@@ -1,7 +1,8 @@
 // The technology tab "科技": a three-reel slot machine that turns silver into weapon cards. A pull
 // spins the reels, a heap of cards spills out under gravity and each card flies into its weapon's
 // cell for one point; the level rule (weaponLevels) turns points into levels. Around it: the
-// multiplier, the speed switch, the lucky-triple offer, the self-pick window, the power button.
+// multiplier, the speed switch, the lucky-triple offer, the self-pick window, the power button. A
+// pull is stored as owed with its price and paid at the next start when the game closed mid-way.
 // The reels themselves are slotReel; the level-up report is the page zhanlitishengPage.
 
 import {
@@ -14,7 +15,8 @@ import { DirectorEvent } from '../framework/CommonEventType'
 import { gameClock } from '../framework/clock'
 import { rand } from '../framework/random'
 import { Vemo_tool } from '../framework/Vemo_tool'
-import type { JuneiWuqiData } from '../framework/records'
+import type { JuneiWuqiData, UserData } from '../framework/records'
+import { plainObject } from '../framework/recordShape'
 import { uiService } from '../framework/uiService'
 import getTimePlugIn from '../framework/TimePlugIn'
 import { hostGlobals } from '../platform/hostGlobals'
@@ -29,6 +31,49 @@ const CARD_ICON_BOX = 40
 
 /** Levels gained since the last report: weapon id → {initLevel, level}, `counted` once the task has them. */
 export type LevelUps = Record<string, { initLevel: number; level: number; counted?: boolean }>
+
+const BEISHU = [1, 2, 5]
+/** The most cards one pull pays: a triple at the top multiplier. */
+const MAX_PULL_CARDS = BASE_CARDS[2] * BEISHU[BEISHU.length - 1]
+
+/**
+ * What a pull still owes, kept in `UserData.chouquDaifa` from the write that takes its price until
+ * its last card is stored, so a game closed mid-pull pays it at the next start. While the reels
+ * turn: the multiplier, lucky mode, the forced weapon and the self-pick's two choices; once the
+ * results are known: the cards still to land, by weapon.
+ */
+type ChouquDaifa =
+  | { beishu: number; sanlian: boolean; zhiding: number; zixuan: number[] | null }
+  | { cards: number[] }
+
+/** The stored pull still owed; anything of another shape (a damaged record) owes nothing. */
+function readChouquDaifa(v: unknown, possible: readonly number[]): ChouquDaifa | null {
+  if (!plainObject(v)) return null
+  const known = (id: unknown): id is number => typeof id === 'number' && possible.includes(id)
+  const whole = (n: unknown, max: number): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= max
+  if ('ka' in v) {
+    if (!plainObject(v.ka)) return null
+    const cards: number[] = []
+    for (const [key, n] of Object.entries(v.ka)) {
+      const id = Number(key)
+      if (!known(id) || String(id) !== key || !whole(n, MAX_PULL_CARDS)) return null
+      for (let i = 0; i < n; i++) cards.push(id)
+    }
+    return cards.length <= MAX_PULL_CARDS ? { cards } : null
+  }
+  const { beishu, sanlian, zhiding, zixuan } = v
+  if (typeof beishu !== 'number' || !BEISHU.includes(beishu) || (sanlian !== 0 && sanlian !== 1)) return null
+  if (zhiding !== -1 && !known(zhiding)) return null
+  if (zixuan !== undefined && !(Array.isArray(zixuan) && zixuan.length === 2 && zixuan.every(known))) return null
+  return { beishu, sanlian: sanlian === 1, zhiding, zixuan: zixuan ?? null }
+}
+
+/** The stored form of the cards still owed: weapon id → cards. */
+function cardsOwed(ids: readonly number[]): Record<string, number> {
+  const ka: Record<string, number> = {}
+  for (const id of ids) ka[String(id)] = (ka[String(id)] ?? 0) + 1
+  return ka
+}
 
 function fitIcon(sprite: Sprite | null | undefined, frame: SpriteFrame | null, box: number): void {
   if (!sprite) return
@@ -67,7 +112,7 @@ export class zhuangbei extends veskComponent {
   /** The weapon base table (names for the notice). */
   wuqiJson: Record<string, WeaponBaseRow> | null = null
 
-  beishuArr = [1, 2, 5]
+  beishuArr = [...BEISHU]
   beishuIndex = 0
   beishu = 1
   needYinbi = 200
@@ -93,6 +138,8 @@ export class zhuangbei extends veskComponent {
   _createCount = 0
   _totalCount = 0
   yinxiaoN = 0
+  /** The weapon of each card of the payout, drawn when the results are known, in spilling order. */
+  private cardIds: number[] = []
 
   private reels: slotReel[] = []
   private icons = new Map<number, SpriteFrame | null>()
@@ -141,6 +188,56 @@ export class zhuangbei extends veskComponent {
     this.xianshiTime = Number(ud.xianshiTime) || 0
     if (ud.xianshiKaiqi) this.startCountdown()
     else if (this.xianshiBtn) this.xianshiBtn.active = false
+    if (ud.chouquDaifa !== undefined) this.payOwed(readChouquDaifa(ud.chouquDaifa, this.possibleWIds))
+  }
+
+  /**
+   * A pull the game was closed in: its cards are credited now, through the same crediting as a
+   * pull the tab was left in, and its report opens at once (the tab is showing).
+   */
+  private payOwed(owed: ChouquDaifa | null): void {
+    if (!owed || this.pulling) { this.clearOwed(); return }
+    // the guide's lucky pull waits for its own tap
+    const guide = { sanlian: this.sanlian, zhiding: this.sanlianzhidingId }
+    this.ensureReels()
+    this.cards = []
+    this._createCount = 0
+    if ('cards' in owed) {
+      this.paying = true
+      this.cardIds = owed.cards
+      this._totalCount = owed.cards.length
+    } else {
+      this.paying = false
+      this.beishuIndex = this.beishuArr.indexOf(owed.beishu)
+      this.updateYinbi()
+      this.sanlian = owed.sanlian
+      this.sanlianzhidingId = owed.zhiding
+      if (owed.zixuan) owed.zixuan.forEach((id, i) => { if (this.reels[i]) this.showChoice(this.reels[i], this.possibleWIds.indexOf(id)) })
+    }
+    this.finishPullAway()
+    this.sanlian = guide.sanlian
+    this.sanlianzhidingId = guide.zhiding
+    this.openPendingReport()
+  }
+
+  /** The pull is paid: nothing is owed any more. */
+  private clearOwed(): void {
+    const ud = this.user.getUserData()
+    if (ud.chouquDaifa === undefined) return
+    delete ud.chouquDaifa
+    this.user.setUserData(ud)
+  }
+
+  /** One card's point is stored: it is owed no more (the last one clears the pull). */
+  private cardPaid(id: number): void {
+    const ud = this.user.getUserData()
+    const d = ud.chouquDaifa
+    if (!plainObject(d) || !plainObject(d.ka)) return
+    const ka = d.ka
+    const n = ka[String(id)]
+    if (typeof n === 'number' && n > 0) ka[String(id)] = n - 1
+    if (!Object.values(ka).some((m) => typeof m === 'number' && m > 0)) delete ud.chouquDaifa
+    this.user.setUserData(ud)
   }
 
   /** The tab hook: shows the page, deals the reels, switches the physics on, plays the opening. */
@@ -162,11 +259,15 @@ export class zhuangbei extends veskComponent {
       this.user.setYindaoData(3)
     }
     this.setButtons(true)
-    if (this.pendingReport) {
-      const r = this.pendingReport
-      this.pendingReport = null
-      this.openReport(r, false)
-    }
+    this.openPendingReport()
+    this.reopenZixuan()
+  }
+
+  private openPendingReport(): void {
+    if (!this.pendingReport) return
+    const r = this.pendingReport
+    this.pendingReport = null
+    this.openReport(r, false)
   }
 
   /** Leaving the tab mid-pull: what the pull already paid for is credited now, once. */
@@ -336,6 +437,8 @@ export class zhuangbei extends veskComponent {
     ud.yinbi = Number(ud.yinbi) - cost
     this.choujiangNumber += this.beishu
     ud.choujiangNumber = this.choujiangNumber
+    // the pull is owed from the write that takes its price, so a game closed before its cards pays it
+    this.oweSpin(ud, null)
     this.user.setUserData(ud)
     this.emit(DirectorEvent.updataGold)
     this.updateYinbi()
@@ -362,6 +465,13 @@ export class zhuangbei extends veskComponent {
   }
 
   private spinFlags = [1, 1, 1]
+
+  /** Notes in `ud` (stored by the caller) the pull about to spin as owed. */
+  private oweSpin(ud: UserData, zixuan: number[] | null): void {
+    const owed: Record<string, unknown> = { beishu: this.beishu, sanlian: this.sanlian ? 1 : 0, zhiding: this.sanlianzhidingId > 0 ? this.sanlianzhidingId : -1 }
+    if (zixuan) owed.zixuan = zixuan
+    ud.chouquDaifa = owed
+  }
 
   update(dt: number): void {
     if (this.pulling) {
@@ -420,9 +530,20 @@ export class zhuangbei extends veskComponent {
       this.yaojiangji?.addAnimation(0, 'sanlian1', true)
     } else this.anim('zhongjiang', true)
     this._totalCount = BASE_CARDS[this.chouquLevel - 1] * this.beishu
+    this.cardIds = this.drawCards(this._totalCount)
+    const ud = this.user.getUserData()
+    ud.chouquDaifa = { ka: cardsOwed(this.cardIds) }
+    this.user.setUserData(ud)
     this._createCount = 0
     this.createAcc = 0
     this._isCreating = true
+  }
+
+  /** Each card goes to one of the three results, picked uniformly. */
+  private drawCards(n: number): number[] {
+    const ids: number[] = []
+    for (let i = 0; i < n; i++) ids.push(this.chouquid[Math.floor(rand() * 3)])
+    return ids
   }
 
   private createCards(dt: number): void {
@@ -444,12 +565,12 @@ export class zhuangbei extends veskComponent {
 
   /** One card: launched from the machine's mouth with a random drift and spin. */
   chouqu(): void {
+    const id = this.cardIds[this._createCount] ?? this.chouquid[0]
     if (!this.zhuangbeiItem || !this.jiangliNode) { this._createCount++; return }
     this._createCount++
     this.yinxiaoN++
     if (this.yinxiaoN % 2 === 0) this.sound('局外-抽奖吐卡')
     OverallSystem.Servers.platformSrv?.platformApi?.vibrateShort(false)
-    const id = this.chouquid[Math.floor(rand() * 3)]
     const card = instantiate(this.zhuangbeiItem)
     card.name = String(id)
     card.setPosition(0, 150)
@@ -495,7 +616,9 @@ export class zhuangbei extends veskComponent {
     if (i < 0) return
     this.cards.splice(i, 1)
     this.sound('吸卡')
+    // the point first, then the debt: a game closed between the two pays this card twice, never not
     this.addPoints([Number(card.name)])
+    this.cardPaid(Number(card.name))
     card.destroy()
     if (this.cards.length === 0 && !this._isCreating) this.pullDone()
   }
@@ -516,6 +639,7 @@ export class zhuangbei extends veskComponent {
     this.sanlian = false
     this.sanlianzhidingId = -1
     if (this.downMask) this.downMask.active = false
+    this.clearOwed()
     this.offerDue = this.decideOffer()
     const ups = this.updatewuqi
     this.updatewuqi = {}
@@ -547,16 +671,20 @@ export class zhuangbei extends veskComponent {
       const kinds = new Set(this.chouquid).size
       this.chouquLevel = kinds === 3 ? 1 : kinds === 2 ? 2 : 3
       this._totalCount = BASE_CARDS[this.chouquLevel - 1] * this.beishu
+      this.cardIds = this.drawCards(this._totalCount)
       this._createCount = 0
     }
     const ids: number[] = this.cards.filter((c) => c.isValid).map((c) => Number(c.name))
-    for (; this._createCount < this._totalCount; this._createCount++) ids.push(this.chouquid[Math.floor(rand() * 3)])
+    ids.push(...this.cardIds.slice(this._createCount))
+    this.cardIds = []
+    this._createCount = this._totalCount
     for (const c of this.cards) if (c.isValid) c.destroy()
     this.cards = []
     this._isCreating = false
     const before = this.updatewuqi
     this.updatewuqi = {}
     this.addPoints(ids)
+    this.clearOwed()
     const ups: LevelUps = { ...this.updatewuqi }
     for (const [k, v] of Object.entries(before)) ups[k] = { initLevel: v.initLevel, level: ups[k]?.level ?? v.level }
     this.updatewuqi = {}
@@ -598,6 +726,9 @@ export class zhuangbei extends veskComponent {
       this.updateYinbi()
       this.setButtons(false)
       this.sanlian = true
+      const ud = this.user.getUserData()
+      this.oweSpin(ud, null)
+      this.user.setUserData(ud)
       this.gundonglaohuji()
       if (this.xingyunPage) this.xingyunPage.active = false
     })
@@ -653,10 +784,22 @@ export class zhuangbei extends veskComponent {
       }
       const ud = this.user.getUserData()
       ud.xianshiKaiqi = false
+      // bought: the window comes back at every opening until its "确定" (a run or a closed game between)
+      ud.xianshiZixuan = 1
       this.user.setUserData(ud)
       this.stopCountdown()
       if (this.xianshiBtn) this.xianshiBtn.active = false
     })
+  }
+
+  /** A self-pick bought and not yet confirmed opens its window again, whatever its time says. */
+  private reopenZixuan(): void {
+    const page = this.xianshizixuanPage
+    if (!page || this.user.getUserData().xianshiZixuan !== 1) return
+    this.fillZixuan()
+    if (page.active) return
+    page.active = true
+    void uiService.openPageBasicAni(page)
   }
 
   private fillZixuan(): void {
@@ -690,15 +833,23 @@ export class zhuangbei extends veskComponent {
     this.updateYinbi()
     this.setButtons(false)
     if (this.xingyunPage) this.xingyunPage.active = false
+    const ids = this.possibleWIds
+    const ud = this.user.getUserData()
+    delete ud.xianshiZixuan
+    this.oweSpin(ud, this.zixuanxuhao.map((k) => ids[k % ids.length]))
+    this.user.setUserData(ud)
     this.scheduleOnce(() => {
-      const ids = this.possibleWIds
-      const n = ids.length
-      this.reels.slice(0, 2).forEach((r, i) => {
-        const k = this.zixuanxuhao[i]
-        r.show([ids[(k - 1 + n) % n], ids[k % n], ids[(k + 1) % n]])
-      })
+      this.reels.slice(0, 2).forEach((r, i) => this.showChoice(r, this.zixuanxuhao[i]))
       this.gundonglaohuji([0, 0, 1])
     }, 0)
+  }
+
+  /** A reel shows, bottom to top, the weapons before, at and after possible weapon `k`. */
+  private showChoice(r: slotReel, k: number): void {
+    const ids = this.possibleWIds
+    const n = ids.length
+    if (!n || k < 0) return
+    r.show([ids[(k - 1 + n) % n], ids[k % n], ids[(k + 1) % n]])
   }
 }
 

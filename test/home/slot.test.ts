@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, type Node } from '../../src/engine'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Button, Label, director, type Node } from '../../src/engine'
 import { hostGlobals } from '../../src/platform/hostGlobals'
 import { BASE_CARDS, zhuangbei } from '../../src/home/zhuangbei'
 import { applyLevelRule, combatPower, juneiEntry, possibleWeapons } from '../../src/home/weaponLevels'
@@ -111,6 +111,11 @@ const points = (k: HomeKit) => {
   return total
 }
 const sum = (o: Record<string, number>) => Object.values(o).reduce((a, b) => a + b, 0)
+const findNode = (root: Node, name: string): Node | null => {
+  if (root.name === name) return root
+  for (const c of root.children) { const n = findNode(c, name); if (n) return n }
+  return null
+}
 
 describe('the slot machine', () => {
   it('prices 200 + 5 per pull, times the multiplier, and refuses a pull without the silver', async () => {
@@ -328,11 +333,6 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
 
   // On WeChat the video's slot is free at the close and its reward comes 60 ms later: a second tap
   // in between started a second video whose reward gave a second free ×5 pull.
-  const findNode = (root: Node, name: string): Node | null => {
-    if (root.name === name) return root
-    for (const c of root.children) { const n = findNode(c, name); if (n) return n }
-    return null
-  }
   it.each([
     ['the lucky offer', (tab: zhuangbei) => { (tab as unknown as { showOffer(): void }).showOffer(); return findNode(tab.xingyunPage!, '获得')! }],
     ['the self-pick', (tab: zhuangbei) => { expect(tab.xianshiBtn!.active).toBe(true); return tab.xianshiBtn! }],
@@ -374,6 +374,143 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     } finally {
       OverallSystem.Servers.platformSrv = platform
     }
+  })
+})
+
+describe('the slot machine: a pull outlives the game being closed', () => {
+  let platform = OverallSystem.Servers.platformSrv
+  beforeEach(() => {
+    platform = OverallSystem.Servers.platformSrv
+    OverallSystem.Servers.platformSrv = {
+      platformApi: { loadAndShowVideoAd: (ok?: () => void, _fail?: unknown, done?: () => void) => { done?.(); ok?.() }, vibrateShort() {} },
+    } as unknown as platformService
+  })
+  afterEach(() => { OverallSystem.Servers.platformSrv = platform })
+
+  /** The game killed now and launched again: a new home from the stored records, the tab opened. */
+  async function relaunch(k: HomeKit): Promise<{ k: HomeKit; tab: zhuangbei }> {
+    const stored = { UserData: JSON.stringify(k.user.getUserData()), JuneiWuqiData: JSON.stringify(k.user.getJuneiWuqiData()) }
+    director.reset() // the old scene goes while its own records are still in: a killed game runs nothing more
+    const k2 = await homeKit(stored, { start: k.clock.now() })
+    k2.ctrl.touchTab(null, 3)
+    await settle(3)
+    return { k: k2, tab: k2.at('pages/zhuangbei').getComponent(zhuangbei)! }
+  }
+  const levels = (k: HomeKit) => Object.values(k.user.getJuneiWuqiData()).reduce((a, e) => a + e.level, 0)
+  const counted = (k: HomeKit) => k.user.getRenwuData().renwuData.wuqishengji?.cishu ?? 0
+  const reportOpen = (k: HomeKit) => k.ui.uiRoot!.children.some((n) => n.isValid && n.name === 'zhanlitishengPage')
+
+  // the video stored the offer as used at once while the pull came only with "确定": leaving the
+  // window for a run (or closing the game) lost the free ×5 pull the video had paid for
+  it('a self-pick window bought with a video opens again at the next launch, and its "确定" pays the free ×5 pull', async () => {
+    installScriptedRandom([0.7]) // the self-pick window is open
+    const first = await openTab({ UserData: player({ level: 2, yinbi: 40 }) })
+    installSeededRandom(2)
+    press(first.tab.xianshiBtn!)
+    await settle(2)
+    expect(first.tab.xianshizixuanPage!.active).toBe(true)
+    first.k.ctrl.touchTab(null, 2)
+    await settle(3)
+    const { k, tab } = await relaunch(first.k)
+    await settle(2)
+    expect(tab.xianshizixuanPage!.active).toBe(true)
+    expect(tab.xianshiBtn!.active).toBe(false)
+    const before = sum(points(k))
+    press(findNode(tab.xianshizixuanPage!, 'queding')!)
+    await settle(2)
+    await untilIdle(k, tab)
+    expect([75, 100, 125]).toContain(sum(points(k)) - before)
+    expect(k.user.getUserData().yinbi).toBe(40)
+    // paid once: the next launch opens no window
+    const again = await relaunch(k)
+    await settle(2)
+    expect(again.tab.xianshizixuanPage!.active).toBe(false)
+  })
+
+  /** Pulls: each starts one on the tab and gives the weapons it was told to pay. */
+  const paid = (tab: zhuangbei): number[] => { press(tab.beishuBtn!); press(tab.beishuBtn!); press(tab.chouquBtn!); return [] }
+  const selfPick = (tab: zhuangbei): number[] => {
+    tab.zixuanxuhao = [1, 3]
+    press(findNode(tab.xianshizixuanPage!, 'queding')!)
+    return [tab.possibleWIds[1], tab.possibleWIds[3]]
+  }
+  const lucky = (tab: zhuangbei): number[] => {
+    ;(tab as unknown as { showOffer(): void }).showOffer()
+    press(findNode(tab.xingyunPage!, '获得')!)
+    return []
+  }
+  const reelsTurn = async () => { await settle(30) }
+  const cardsFly = async (k: HomeKit, before: number) => {
+    for (let i = 0; i < 1500 && sum(points(k)) - before < 8; i++) await settle(1)
+  }
+
+  // the silver (or the video) was stored as spent at the tap while the cards were stored one by
+  // one as they landed, 10 to 17 s later: a game closed in between lost the pull
+  it.each([
+    ['a paid ×5 pull', 'the reels turn', paid, reelsTurn, 4000, null],
+    ['a paid ×5 pull', 'the cards fly in', paid, cardsFly, 4000, null],
+    ['a self-pick pull', 'reel 3 turns', selfPick, reelsTurn, 5000, null],
+    ['a lucky pull', 'the reels turn', lucky, reelsTurn, 5000, 125],
+  ] as const)('%s killed while %s pays its cards at the next launch, once', async (_pull, _moment, start, wait, yinbi, cards) => {
+    installSeededRandom(5)
+    // every weapon one point short of its next level
+    const first = await openTab({
+      UserData: player({ level: 2, yinbi: 5000 }),
+      JuneiWuqiData: JSON.stringify({ 1: { level: 1, jindu: 9 }, 2: { level: 1, jindu: 9 }, 3: { level: 1, jindu: 9 }, 4: { level: 1, jindu: 9 } }),
+    })
+    const before = sum(points(first.k))
+    const choices = start(first.tab)
+    await wait(first.k, before)
+    const old = first.tab as unknown as { pulling: boolean; paying: boolean }
+    expect(old.pulling).toBe(true)
+    const known = old.paying
+    const kind = first.tab.chouquLevel, results = [...first.tab.chouquid]
+    const openingLevels = levels(first.k)
+    const { k, tab } = await relaunch(first.k)
+    expect(k.user.getUserData().yinbi).toBe(yinbi)
+    const got = sum(points(k)) - before
+    if (known) {
+      expect(got).toBe(BASE_CARDS[kind - 1] * 5)
+      for (const [id, n] of Object.entries(points(k))) if (!results.includes(Number(id))) expect(n).toBe(9)
+    } else {
+      expect([75, 100, 125]).toContain(got)
+      const gained = levels(k) - openingLevels
+      expect(gained).toBeGreaterThan(0)
+      await settle(6)
+      expect(reportOpen(k)).toBe(true)
+      expect(counted(k)).toBe(gained)
+    }
+    if (cards) expect(got).toBe(cards)
+    for (const id of choices) expect(points(k)[String(id)]).toBeGreaterThan(9)
+    expect(tab.chouquBtn!.getComponent(Button)!.interactable).toBe(true)
+    // paid once: a further launch owes nothing
+    const after = sum(points(k))
+    const again = await relaunch(k)
+    expect(sum(points(again.k))).toBe(after)
+  })
+
+  it.each([
+    // sound records, for comparison
+    [{ ka: { 1: 3, 2: 0 } }, 3],
+    [{ ka: { 1: 2, 4: 5 } }, 7],
+    // damage reads as nothing owed
+    ['{"ka":{"1":3}}', 0], [7, 0], [null, 0], [[3, 1], 0], [{}, 0],
+    [{ ka: [3, 4] }, 0], [{ ka: { 1: '3' } }, 0], [{ ka: { 1: 2.5 } }, 0], [{ ka: { 1: -3 } }, 0],
+    [{ ka: { 1: 1e9 } }, 0], [{ ka: { 99: 3 } }, 0], [{ ka: { 13: 3 } }, 0], [{ ka: { '01': 3 } }, 0],
+    [{ beishu: 3, sanlian: 0, zhiding: -1 }, 0], [{ beishu: '5', sanlian: 0, zhiding: -1 }, 0],
+    [{ beishu: 5, sanlian: true, zhiding: -1 }, 0], [{ beishu: 5, sanlian: 1, zhiding: 99 }, 0],
+    [{ beishu: 5, sanlian: 0, zhiding: -1, zixuan: [1, 99] }, 0], [{ beishu: 5, sanlian: 0, zhiding: -1, zixuan: 2 }, 0],
+  ])('a stored pull still owed %j pays %i cards at the launch', async (owed, cards) => {
+    installSeededRandom(3)
+    const { k } = await openTab({ UserData: player({ level: 2, chouquDaifa: owed }) })
+    expect(sum(points(k))).toBe(cards)
+    expect(k.user.getUserData().chouquDaifa).toBeUndefined()
+  })
+
+  it.each([[1, true], [true, false], ['1', false], [2, false], ['x', false]])('a self-pick bought and stored as %j: the window opens %s', async (mark, open) => {
+    const { tab } = await openTab({ UserData: player({ level: 2, xianshiZixuan: mark }) })
+    await settle(2)
+    expect(tab.xianshizixuanPage!.active).toBe(open)
   })
 })
 
