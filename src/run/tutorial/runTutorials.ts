@@ -14,6 +14,7 @@ import { excavatorNode } from '../excavatorNode'
 import { registerRunParts } from '../runParts'
 import { setGroup } from '../chest/rewardFlights'
 import { PANEL_OWNER } from '../cards/cardPanels'
+import { STOP_OWNER } from '../runRules'
 import { xinshouyindao } from './xinshouyindao'
 
 /** Stops of the tutorials' own steps, each released by its matching start. */
@@ -179,6 +180,9 @@ export function startyindao2(mg: MainGame): void {
   })
   const drillStep = (): void => {
     if (!mg.isValid || !mg.node?.isValid || !node.isValid) return
+    // A run that ended (or is being left) meanwhile gets no step: its full charge would be stored
+    // for the next run and the lesson counted as given, though the player never saw it.
+    if (mg.over || mg.stopHeldBy(STOP_OWNER.leaving)) return
     mg.emit(DirectorEvent.stopGame, { owner: TUTORIAL_OWNER.drill })
     // the drill step gives the charge it asks for, and only now shows the button
     const exc = excavatorOf(mg)
@@ -200,7 +204,7 @@ export function startyindao2(mg: MainGame): void {
       // first, since a step that stops the run under it would keep it from ever ending (and a
       // second drill cannot start while one runs). The step comes when it ends, unless the run
       // has ended by then.
-      if (userService.zuantouMode) mg.once(DirectorEvent.dulongzuanEnd, () => { if (!mg.over) drillStep() })
+      if (userService.zuantouMode) mg.once(DirectorEvent.dulongzuanEnd, drillStep)
       else drillStep()
     }, BOSS_DEATH_DELAY)
   })

@@ -233,6 +233,20 @@ describe('stage 1-2', () => {
     expect(mg.xinshouyindao2).toBeNull()
   })
 
+  it.each([
+    ['the run ends with the death', () => EventManager.emit(DirectorEvent.overGame, { pass: true })],
+    ['the run is lost just after', () => EventManager.emit(DirectorEvent.overGame, { pass: false })],
+    ['the run is being left for home', () => EventManager.emit(DirectorEvent.stopGame, { owner: 'leaving' })],
+  ])('no drill step once %s: no charge given, no stop, the lesson still owed', async (_, end) => {
+    const run = await tutorialRun(2, 3)
+    const mg = run.mg as any
+    await jumpedOverFirstWarning(run, 3)
+    EventManager.emit(DirectorEvent.xinshouyindaoBosssiwang)
+    end()
+    await frames(64 * 8)
+    expect([guideState(), run.exc.dulongjindu, stopped(run, TUTORIAL_OWNER.drill), mg.zuantouBtn.active]).toEqual([3, 0, false, false])
+  })
+
   it('a drill taken as soon as the dead boss gives the button back runs out first; the drill step then comes and the run goes on', async () => {
     // a full charge carried over from stage 1-1 or a lost try
     const run = await tutorialRun(2, 3, 300)
