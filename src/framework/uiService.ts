@@ -41,6 +41,8 @@ export class uiService extends ServiceBase {
 
   uiRoot: Node | null = null
   _pageList: pageBase[] = []
+  /** Counts the scenes left (pages closed for the next scene): a page asked for before opens nowhere. */
+  private sceneSerial = 0
   loadingPage: loadingPage | null = null
   framePagePrefix = 'prefab/'
   _deviceOrientation = DeviceOrientation.portrait
@@ -98,6 +100,7 @@ export class uiService extends ServiceBase {
 
   /** Closes every listed page at once (before another scene loads). */
   _closeCurrScenePage(): void {
+    this.sceneSerial++
     for (const p of this._pageList.splice(0)) p.onlyClose()
   }
 
@@ -130,12 +133,16 @@ export class uiService extends ServiceBase {
     before?: PageSetup; after?: PageSetup; parent?: Node | null; closeAll?: boolean; limitTwo?: boolean
   } = {}): Promise<pageBase | null> {
     let prefab: Prefab
+    const serial = this.sceneSerial
     try {
       prefab = await this.loadPagePrefab(this.framePagePrefix + prefabName)
     } catch (e) {
       console.error('加载页面预制体出错', prefabName, e)
       return null
     }
+    // Asked for by a scene that has been left while the prefab loaded: it opens nowhere (over the
+    // next scene it would take its taps, and a result page would pay the run that was quit).
+    if (serial !== this.sceneSerial) return null
     const node = instantiate(prefab)
     const page = node.getComponent(pageBase)
     if (!page) { console.error('页面预制体没有页面组件', prefabName); node.destroy(); return null }

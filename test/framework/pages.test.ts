@@ -76,6 +76,18 @@ describe('page list', () => {
     expect([a.id, c.id]).toEqual([0, 1])
   })
 
+  it('a page still loading when the scene is left opens nowhere; one asked for after opens as ever', async () => {
+    const late = k.ui.showSignInPage()
+    k.ui._closeCurrScenePage()
+    expect(await late).toBeNull()
+    step(1)
+    expect(k.ui._pageList).toEqual([])
+    expect(k.root.getComponentsInChildren(pageBase)).toEqual([])
+    const next = await open(() => k.ui.showSignInPage())
+    expect(k.ui._pageList).toEqual([next])
+    expect(next.node.isValid).toBe(true)
+  })
+
   it('hands data over to the result page after registering it', async () => {
     const closeFn = () => {}
     const p = await open(() => k.ui.showOverPage({ pass: true, yinbi: 3, jinbi: 4 }, closeFn)) as ResultPage
