@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { BoxCollider, Node, type Collider } from '../../src/engine'
+import { Animation, BoxCollider, Node, type Collider } from '../../src/engine'
 import { userService } from '../../src/framework/userService'
 import { dikeItem } from '../../src/run/dikeItem'
 import { tanqiuItem } from '../../src/weapons/ball/tanqiuItem'
@@ -163,6 +163,20 @@ describe('ball launcher and cannon', () => {
     const a = barrel.angle
     run(1)
     expect(barrel.angle).toBe(a)
+  })
+
+  it('a shot under way when the run stops sends its ball only once the run goes on', () => {
+    const n = buildTanqiu(w.build); n.active = true
+    const shot = n.getChildByName('fasheqi')!.getComponent(Animation)!
+    userService.canFashe = w.block(300)
+    for (let i = 0; i < 64 * 5 && !shot.currentClip; i++) step(1)
+    expect(shot.currentClip).not.toBeNull()
+    userService.gameOver = true
+    run(1)
+    expect(balls('tanqiu')).toBe(0)
+    userService.gameOver = false
+    run(0.25)
+    expect(balls('tanqiu')).toBe(1)
   })
 
   // a long frame at the turn, or a copy (the second-launcher card) taken just past the limit,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { BoxCollider, Node, Skeleton, type Collider } from '../../src/engine'
+import { Animation, BoxCollider, Node, Skeleton, type Collider } from '../../src/engine'
 import { userService } from '../../src/framework/userService'
 import { dikeItem } from '../../src/run/dikeItem'
 import { buildBaopo, buildHuojian, buildZuantou, TANCHU_RELEASE } from '../../src/weapons/drop/buildDrop'
@@ -132,6 +132,22 @@ describe('bottles', () => {
     expect(t.jiupingNumber).toBe(0)
     run(0.2)
     expect(t.nowAnima).toBe('daiji')
+  })
+
+  it('a throw under way when the run stops lets its bottle go only once the run goes on, at its pace', () => {
+    run(3)
+    userService.gameData.jiupingTime = 1.5
+    userService.canFashe = w.block(300)
+    step(1)
+    expect(t.nowAnima).toBe('gonji')
+    userService.gameOver = true
+    run(1)
+    expect(named(w, 'jiupingzi')).toHaveLength(0)
+    userService.gameOver = false
+    step(1)
+    expect(sk.timeScale).toBe(2)
+    run(0.3)
+    expect(named(w, 'jiupingzi')).toHaveLength(1)
   })
 
   function bottle(x = 375, y = 460): jiupingzi {
@@ -273,5 +289,26 @@ describe('drill vanguards', () => {
     d2.onCollisionEnter(monsterCol(w.monster(b2, 1)))
     expect(d2.node.parent).toBeNull()
     expect(hp(b2)).toBe(1e9 - 128)
+  })
+
+  it('holds its spin while the run is stopped: beside a block it deals no hits until the run goes on', () => {
+    // just clear of a block at the upright pose; the ±8° swing would reach 1.4 px into it
+    const d = w.host.pools.get('zuantouxianfeng')!.getComponent(zuantouxianfeng)!
+    d.setData({ position: { x: 375, y: 1200 }, angle: 0, speed: 0, Damage: 128, parent: w.zidanNode })
+    d.isUp = false
+    d.currentSpeedY = 0
+    d.currentSpeedX = 0
+    d.node.getComponent(Animation)!.play(undefined, 0.04)
+    const b = w.block(300)
+    d.node.y = 300 + 50 + 40 + 1
+    userService.gameOver = true
+    run(2)
+    expect(hp(b)).toBe(1e9)
+    expect(d.shanghaiNumber).toBe(userService.gameData.zuantougongjiNumber)
+    expect(w.numbers).toHaveLength(0)
+    userService.gameOver = false
+    run(0.5)
+    expect(hp(b)).toBeLessThan(1e9)
+    expect(d.shanghaiNumber).toBeLessThan(userService.gameData.zuantougongjiNumber)
   })
 })

@@ -48,8 +48,11 @@ export class tanqiufasheqi extends veskComponent {
   }
 
   update(dt: number): void {
-    if (weaponsPaused()) return
     const barrel = this.barrel
+    // the ball leaves at the end of the shot: a stop holds the shot where it is
+    const shot = barrel?.getComponent(Animation)
+    if (weaponsPaused()) { shot?.pause(); return }
+    shot?.resume()
     this._now_time += dt
     if (barrel) {
       barrel.angle += SWING_SPEED * dt * this.fx
@@ -60,10 +63,9 @@ export class tanqiufasheqi extends veskComponent {
     }
     const period = userService.gameData.tanqiuTime
     while (period > 0 && this._now_time >= period && userService.canFashe) {
-      const anim = barrel?.getComponent(Animation)
-      if (anim) anim.play()
+      if (shot) shot.play()
       this._now_time -= period
-      if (!anim) this.fashe()
+      if (!shot) this.fashe()
     }
   }
 

@@ -20,6 +20,8 @@ export class huopingfasheqi extends veskComponent {
   nowAnima = ''
   _now_time = 0
   jiupingNumber = 0
+  /** the skeleton's pace while a stop holds it at 0 */
+  private heldPace: number | null = null
 
   private get sk(): Skeleton | null { return this.spineNode?.getComponent(Skeleton) ?? null }
 
@@ -56,13 +58,20 @@ export class huopingfasheqi extends veskComponent {
   }
 
   update(dt: number): void {
-    if (weaponsPaused()) return
+    // the bottle leaves on an event of the throw: a stop holds the skeleton still, and the run
+    // going on gives it back its pace
+    const sk = this.sk
+    if (weaponsPaused()) {
+      if (sk && this.heldPace === null) { this.heldPace = sk.timeScale; sk.timeScale = 0 }
+      return
+    }
+    if (sk && this.heldPace !== null) sk.timeScale = this.heldPace
+    this.heldPace = null
     const gd = userService.gameData
     this._now_time += dt
     while (gd.jiupingTime > 0 && this._now_time >= gd.jiupingTime) {
       this._now_time -= gd.jiupingTime
       this.jiupingNumber += gd.jiupingNumber
-      const sk = this.sk
       if (sk) sk.timeScale = this.initTime / gd.jiupingTime * gd.jiupingNumber
     }
     if (this.jiupingNumber > 0 && userService.canFashe) this.setAnimation('gonji', false)

@@ -59,7 +59,12 @@ export class zuantouxianfeng extends veskComponent {
   }
 
   update(dt: number): void {
-    if (weaponsPaused() || !this.node.parent) return
+    // the spin swings the collider: left running under a stop it would tap a block just below
+    // over and over, a full hit each time
+    const spin = this.node.getComponent(Animation)
+    if (weaponsPaused()) { spin?.pause(); return }
+    spin?.resume()
+    if (!this.node.parent) return
     const n = this.node
     n.x = Math.max(this.centreX - SHAFT_HALF, Math.min(this.centreX + SHAFT_HALF, n.x))
     if (this.isUp) {
