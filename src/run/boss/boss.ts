@@ -52,6 +52,8 @@ export class boss extends veskComponent implements BossContract {
   dying = false
   /** Boss 4's hover clip is stopped for the thrust. */
   hoverStopped = false
+  /** The paces of the boss's skeletons while a stop of the run holds them still. */
+  private heldPaces: Map<Skeleton, number> | null = null
 
   start(): void {
     const sk = this.skeleton()
@@ -169,6 +171,8 @@ export class boss extends veskComponent implements BossContract {
   }
 
   update(dt: number): void {
+    // The skeletons' events act (boss 4's fog, boss 5's volley): a stopped run holds them still too.
+    this.holdSkeletons(userService.gameOver)
     if (userService.gameOver || userService.zuantouMode || !this.cangongji || !(this.HP > 0)) return
     switch (this.bossId) {
       case 1: this.boss1(dt); break
@@ -246,6 +250,25 @@ export class boss extends veskComponent implements BossContract {
     this.chushou2gouzhu = false
     userService.bosstuozhuai = 0
     for (const t of this.tentacles()) setTentacle(t, 0)
+  }
+
+  /** Stops the body's and the fog banks' skeletons, or gives them back the pace they had. */
+  private holdSkeletons(hold: boolean): void {
+    if (hold && !this.heldPaces) {
+      this.heldPaces = new Map()
+      for (const sk of this.skeletons()) { this.heldPaces.set(sk, sk.timeScale); sk.timeScale = 0 }
+    } else if (!hold && this.heldPaces) {
+      for (const [sk, pace] of this.heldPaces) sk.timeScale = pace
+      this.heldPaces = null
+    }
+  }
+
+  private skeletons(): Skeleton[] {
+    const out: Skeleton[] = []
+    const body = this.skeleton()
+    if (body) out.push(body)
+    for (const w of this.wuArr) { const fog = w.getComponent(Skeleton); if (fog) out.push(fog) }
+    return out
   }
 
   private listenZhengtuo(): void {

@@ -11,6 +11,7 @@ import { userService } from '../../../src/framework/userService'
 import { setRunHost } from '../../../src/run/runHost'
 import { getText } from '../../../src/run/runView'
 import { boss3jineng } from '../../../src/run/boss/boss3jineng'
+import { haidanci } from '../../../src/run/boss/haidanci'
 import { freshAttackState, SETTLED_BELOW, type BossPhase } from '../../../src/run/boss/bossRules'
 import type { boss } from '../../../src/run/boss/boss'
 import { installScriptedRandom, installSeededRandom, restoreRandom } from '../../fakes/random'
@@ -96,6 +97,29 @@ describe('phase table', () => {
     b.shouji(run.mg.bossHP)
     tick(b, 10)
     expect(b.attackState.timer).toBe(t)
+  })
+
+  // A panel over the fight stops the run; the skeleton's events used to go on behind it, so boss 4's
+  // fog rolled by unseen and left the ice control up with the bar hidden after the panel closed.
+  const spikes = (b: boss): number => b.node.parent!.children.filter((c) => c.getComponent(haidanci)).length
+  it.each([
+    ['4', 'its fog', (b: boss) => tick(b, 1), (run: BossRun) => run.count(DirectorEvent.boss4qiwu)],
+    ['5', 'its spike volley', (b: boss) => b.setAnimation('xuli', false), (_run: BossRun, b: boss) => spikes(b)],
+  ])('boss %s under a panel keeps %s until the run goes on', async (kind, _what, strike, struck) => {
+    const { run, b } = await fight(Number(kind))
+    // the most it has struck at any frame (thrown spikes soon break on the walls)
+    const most = async (n: number): Promise<number> => {
+      let m = 0
+      for (let i = 0; i < n; i++) { await frames(1); m = Math.max(m, struck(run, b)) }
+      return m
+    }
+    strike(b)
+    EventManager.emit(DirectorEvent.stopGame, { owner: 'qianghuaPage' })
+    expect(await most(5 * 64)).toBe(0)
+    expect(run.mg.boss4Btn!.active).toBe(false)
+    expect(run.mg.bossxuetiao!.active).toBe(true)
+    EventManager.emit(DirectorEvent.startGame, { owner: 'qianghuaPage' })
+    expect(await most(64)).toBeGreaterThan(0)
   })
 })
 
@@ -297,6 +321,18 @@ describe('boss 4: fog and ice', () => {
     expect(b.wuArr.every((w) => w.active)).toBe(true)
     // a fog bank thins out and goes once its "wu" has played
     await frames(64 * 4 + 4)
+    expect(b.wuArr.every((w) => !w.active)).toBe(true)
+  })
+
+  it('its fog banks hang on through a stop and thin out once the run goes on', async () => {
+    const { run, b } = await fight(4)
+    for (let i = 0; i < 64 && !run.count(DirectorEvent.boss4qiwu); i++) await frames(1)
+    await frames(2)
+    EventManager.emit(DirectorEvent.stopGame, { owner: 'qianghuaPage' })
+    await frames(64 * 6)
+    expect(b.wuArr.every((w) => w.active)).toBe(true)
+    EventManager.emit(DirectorEvent.startGame, { owner: 'qianghuaPage' })
+    await frames(64 * 5)
     expect(b.wuArr.every((w) => !w.active)).toBe(true)
   })
 
