@@ -61,6 +61,8 @@ export class kapian extends veskComponent {
   yindaoIng = false
   /** A rewarded video is up for a draw or for slot 1: the buttons wait for its answer. */
   private videoPending = false
+  /** The cards of the pending draw, stored when it was paid and shown by the reveal. */
+  private drawn: { id: number; n: number }[] = []
 
   private get user() { return OverallSystem.Servers.userSrv }
   private click(): void { void OverallSystem.Managers.soundMgr?.playBtnSound() }
@@ -312,6 +314,7 @@ export class kapian extends veskComponent {
       p.setScale(0, 0)
     }
     this.chouquNumber = cards
+    this.rollCards(cards)
     const layer = this.choujiangdonghua
     if (layer) {
       // over the whole scene (currency bar, side buttons, tab bar): nothing else is tapped until it closes
@@ -329,7 +332,32 @@ export class kapian extends veskComponent {
     this.emit(DirectorEvent.updataGold)
   }
 
-  /** The cards of the pending draw, once per draw. */
+  /**
+   * Rolls the draw's cards and stores their fragments at once, with the price just taken: a game
+   * closed before the reveal keeps what it paid for. The guide's free draw swaps its first card
+   * for the guide card.
+   */
+  private rollCards(cards: number): void {
+    const user = this.user
+    const jd = user.getJueseData()
+    this.drawn = []
+    for (let i = 0; i < cards; i++) {
+      let id = rollCharacter(rand() * 100)
+      let n = fragmentsOf(rand())
+      if (this.yindaoIng) {
+        this.yindaoIng = false
+        id = GUIDE_CARD.id
+        n = GUIDE_CARD.suipian
+      }
+      const entry = entryOf(jd[String(id)])
+      entry.suipian += n
+      jd[String(id)] = entry
+      this.drawn.push({ id, n })
+    }
+    user.setJueseData(jd)
+  }
+
+  /** The reveal of the pending draw's cards, once per draw (they were stored when it was paid). */
   shengchengsuipian(): void {
     const cards = this.chouquNumber
     if (cards <= 0 || !this.node?.isValid) return
@@ -340,26 +368,15 @@ export class kapian extends veskComponent {
     if (other) other.active = false
     if (!panel) return
     panel.active = true
-    const user = this.user
-    const jd = user.getJueseData()
-    for (const card of panel.children.slice(0, cards)) {
-      let id = rollCharacter(rand() * 100)
-      let n = fragmentsOf(rand())
-      if (this.yindaoIng) {
-        this.yindaoIng = false
-        id = GUIDE_CARD.id
-        n = GUIDE_CARD.suipian
-      }
-      setText(card.getChildByName('number'), String(n))
-      const entry = entryOf(jd[String(id)])
-      entry.suipian += n
-      jd[String(id)] = entry
-      user.setJueseData(jd)
+    panel.children.slice(0, cards).forEach((card, i) => {
+      const got = this.drawn[i]
+      if (!got) return
+      setText(card.getChildByName('number'), String(got.n))
       const icon = card.getChildByName('icon')
-      if (icon) loadFitted(icon, portraitPath(id), 65, 65)
+      if (icon) loadFitted(icon, portraitPath(got.id), 65, 65)
       const name = card.getChildByName('name')
-      if (name) setText(name, String(this.jueseData?.[String(id)]?.name ?? ''))
-    }
+      if (name) setText(name, String(this.jueseData?.[String(got.id)]?.name ?? ''))
+    })
     tween(panel).to(0.2, { scale: 1 }, { easing: 'sineOut' }).start()
   }
 

@@ -4,7 +4,7 @@
 // order, and the guide chain from the home guide's free draw to the character page.
 
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, Node, input } from '../../src/engine'
+import { Button, Label, Node, director, input } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { EventManager } from '../../src/framework/EventManager'
@@ -173,12 +173,14 @@ describe('draws', () => {
     press(btn(k, 'shilianchouBtn'))
     await settle(2)
     expect([k.toasts().at(-1) ?? null, ud(k).juesebi]).toEqual([toast, left])
+    const stored = fragments(k)
     await drawOut()
     if (toast) { expect([k.kp.choujiangdonghua!.active, fragments(k)]).toEqual([false, 0]); return }
     const n = cardNumbers(k.kp.choujiangNode2!)
     expect(n).toHaveLength(10)
     expect(n.every((x) => x >= 12 && x <= 20)).toBe(true)
-    expect(fragments(k)).toBe(n.reduce((a, b) => a + b, 0))
+    // the cards shown are the ones stored with the price; the reveal adds nothing more
+    expect([n.reduce((a, b) => a + b, 0), fragments(k)]).toEqual([stored, stored])
   })
 
   it('three video draws a day: then "3/3", no dot, no video; after local midnight "0/3"', async () => {
@@ -225,6 +227,47 @@ describe('draws', () => {
     const once = fragments(k)
     k.kp.shengchengsuipian()
     expect(fragments(k)).toBe(once)
+  })
+})
+
+// the price was stored at the tap but the cards only with the skeleton's reveal a moment later, so
+// a game closed in between lost the coins, the day's video draw or the guide's free card
+describe('a draw outlives the game being closed', () => {
+  /** The game killed now and launched again: a new home from the stored records, the tab opened. */
+  async function relaunch(k: TabKit): Promise<TabKit> {
+    const stored = {
+      UserData: JSON.stringify(k.user.getUserData()),
+      JueseData: JSON.stringify(k.user.getJueseData()),
+      YindaoData: JSON.stringify(k.user.getYindaoData()),
+    }
+    director.reset() // the old scene goes with its records in: a killed game runs nothing more
+    const k2 = await homeKit(stored, { start: k.clock.now() })
+    k2.ctrl.touchTab(null, 1)
+    await settle(4)
+    return Object.assign(k2, { kp: k2.at('pages').children[1].getComponent(kapian)!, api: k.api, reports: k.reports })
+  }
+
+  // what the tap paid, read from the relaunched game's records
+  const coins = (k: HomeKit) => ud(k).juesebi
+  it.each<[string, Record<string, unknown>, Record<string, string>, string, (k: HomeKit) => unknown, unknown, number]>([
+    ['a ten-draw with 2680 coins', { juesebi: 2680 }, {}, 'shilianchouBtn', coins, 0, 10],
+    ['a single draw with 288 coins', { juesebi: 288 }, {}, 'danchouBtn', coins, 0, 1],
+    ["the day's video draw", {}, {}, 'shipinchouquBtn', (k) => ud(k).jueseNumber, 1, 1],
+    // the cell guide follows at once: character 4 has its fragments
+    ["the guide's free draw", { juesebi: 0 }, { YindaoData: '6' }, 'danchouBtn', (k) => [coins(k), k.user.getYindaoData()], [0, 8], 1],
+  ])('%s: closed before the cards show, the next launch has the price paid once and the cards stored', async (_, fields, seed, button, paid, after, cards) => {
+    installSeededRandom(7)
+    const k = await tabKit(fields, seed)
+    press(btn(k, button))
+    const k2 = await relaunch(k)
+    expect(paid(k2)).toEqual(after)
+    const got = fragments(k2)
+    if (seed.YindaoData) {
+      expect([k2.user.getJueseData()[4].suipian, got]).toEqual([100, 100])
+      return
+    }
+    expect(got).toBeGreaterThanOrEqual(12 * cards)
+    expect(got).toBeLessThanOrEqual(20 * cards)
   })
 })
 
