@@ -253,10 +253,17 @@ export class zhuangbei extends veskComponent {
     this.anim('chu', false)
     this.yaojiangji?.addAnimation(0, 'daiji', true)
     this.sound('局外-提升')
+    // The guide's lucky pull is kept as owed (yindaoChouqu) from the write that moves the guide on
+    // until the pull takes its price: a game closed before the tap still gets it at the next opening.
+    const ud = this.user.getUserData()
     if (Number(this.user.getYindaoData()) === 2) {
+      ud.yindaoChouqu = 1
+      this.user.setUserData(ud)
+      this.user.setYindaoData(3)
+    }
+    if (ud.yindaoChouqu === 1) {
       this.sanlian = true
       this.sanlianzhidingId = 1
-      this.user.setYindaoData(3)
     }
     this.setButtons(true)
     this.openPendingReport()
@@ -439,6 +446,7 @@ export class zhuangbei extends veskComponent {
     ud.choujiangNumber = this.choujiangNumber
     // the pull is owed from the write that takes its price, so a game closed before its cards pays it
     this.oweSpin(ud, null)
+    delete ud.yindaoChouqu
     this.user.setUserData(ud)
     this.emit(DirectorEvent.updataGold)
     this.updateYinbi()

@@ -389,7 +389,10 @@ describe('the slot machine: a pull outlives the game being closed', () => {
 
   /** The game killed now and launched again: a new home from the stored records, the tab opened. */
   async function relaunch(k: HomeKit): Promise<{ k: HomeKit; tab: zhuangbei }> {
-    const stored = { UserData: JSON.stringify(k.user.getUserData()), JuneiWuqiData: JSON.stringify(k.user.getJuneiWuqiData()) }
+    const stored = {
+      UserData: JSON.stringify(k.user.getUserData()), JuneiWuqiData: JSON.stringify(k.user.getJuneiWuqiData()),
+      YindaoData: String(k.user.getYindaoData()),
+    }
     director.reset() // the old scene goes while its own records are still in: a killed game runs nothing more
     const k2 = await homeKit(stored, { start: k.clock.now() })
     k2.ctrl.touchTab(null, 3)
@@ -399,6 +402,19 @@ describe('the slot machine: a pull outlives the game being closed', () => {
   const levels = (k: HomeKit) => Object.values(k.user.getJuneiWuqiData()).reduce((a, e) => a + e.level, 0)
   const counted = (k: HomeKit) => k.user.getRenwuData().renwuData.wuqishengji?.cishu ?? 0
   const reportOpen = (k: HomeKit) => k.ui.uiRoot!.children.some((n) => n.isValid && n.name === 'zhanlitishengPage')
+
+  // the opening stored the guide as moved on while its lucky pull was armed in memory alone: a game
+  // closed before the tap lost the guided triple for good
+  it('the guide\'s lucky pull, not yet taken when the game closed, comes at the next launch, once', async () => {
+    const first = await openTab({ UserData: player({ level: 2, yinbi: 1000 }), YindaoData: '2' })
+    const { k, tab } = await relaunch(first.k)
+    expect(k.user.getYindaoData()).toBe(3)
+    press(tab.chouquBtn!)
+    await untilIdle(k, tab)
+    expect(tab.chouquid.slice(1)).toEqual([1, 1])
+    const again = await relaunch(k)
+    expect(again.tab.sanlian).toBe(false)
+  })
 
   // the video stored the offer as used at once while the pull came only with "确定": leaving the
   // window for a run (or closing the game) lost the free ×5 pull the video had paid for
