@@ -648,6 +648,8 @@ export class zhuangbei extends veskComponent {
     this.sanlianzhidingId = -1
     if (this.downMask) this.downMask.active = false
     this.clearOwed()
+    // the guide's lucky pull, still owed when this pull was not it
+    if (this.user.getUserData().yindaoChouqu === 1) { this.sanlian = true; this.sanlianzhidingId = 1 }
     this.offerDue = this.decideOffer()
     const ups = this.updatewuqi
     this.updatewuqi = {}
@@ -844,6 +846,10 @@ export class zhuangbei extends veskComponent {
     const ids = this.possibleWIds
     const ud = this.user.getUserData()
     delete ud.xianshiZixuan
+    // the self-pick is a pull of its own: a guide's lucky pull still owed (its tap found too little
+    // silver) waits for the next paid pull, armed again when this one is done
+    this.sanlian = false
+    this.sanlianzhidingId = -1
     this.oweSpin(ud, this.zixuanxuhao.map((k) => ids[k % ids.length]))
     this.user.setUserData(ud)
     this.scheduleOnce(() => {

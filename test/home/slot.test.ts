@@ -211,6 +211,27 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     expect(tab.sanlian).toBe(false)
   })
 
+  it('a self-pick confirmed while the guide\'s lucky pull waits for silver is a pull of its own; the lucky pull stays owed', async () => {
+    installScriptedRandom([0.7]) // the self-pick window is open
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 100 }), YindaoData: '2' })
+    installSeededRandom(3)
+    const platform = OverallSystem.Servers.platformSrv
+    OverallSystem.Servers.platformSrv = {
+      platformApi: { loadAndShowVideoAd: (ok?: () => void, _fail?: unknown, done?: () => void) => { done?.(); ok?.() }, vibrateShort() {} },
+    } as unknown as platformService
+    try {
+      press(tab.chouquBtn!)
+      await settle(2)
+      press(tab.xianshiBtn!)
+      await settle(2)
+      press(findNode(tab.xianshizixuanPage!, 'queding')!)
+      expect(k.user.getUserData().chouquDaifa).toMatchObject({ beishu: 5, sanlian: 0, zhiding: -1 })
+      await settle(2)
+      await untilIdle(k, tab)
+      expect([k.user.getUserData().yindaoChouqu, tab.sanlian, tab.sanlianzhidingId]).toEqual([1, true, 1])
+    } finally { OverallSystem.Servers.platformSrv = platform }
+  })
+
   it('the guide\'s pull without the silver ends the guide step instead of holding the player', async () => {
     const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 100 }), YindaoData: '2' })
     const n = k.events.length
