@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { assetManager, Label, Node, type Bundle } from '../../../src/engine'
+import { assetManager, Label, Node } from '../../../src/engine'
 import { OverallSystem } from '../../../src/framework/OverallSystem'
 import { DirectorEvent } from '../../../src/framework/CommonEventType'
 import { EventManager } from '../../../src/framework/EventManager'
 import { gameManager } from '../../../src/framework/gameManager'
 import { LOAD_ERROR_TEXT } from '../../../src/framework/Loader'
-import { uiService } from '../../../src/framework/uiService'
-import { frameworkRunHost } from '../../../src/run/runHost'
-import { registerGameBundles } from '../../engine/gameBundles'
-import { flush as runFlush, startRun } from '../harness'
+import { frames, resultRun } from './resultRun'
 import { OverPage } from '../../../src/run/result/OverPage'
 import { getText, isInteractable } from '../../../src/run/runView'
 import { freshScene, step } from '../../helpers'
@@ -186,34 +183,17 @@ describe('the result page at the run\'s end', () => {
   // the frame bundle keeps the page's prefab once built: each case loads it anew
   afterEach(() => { assetManager.testing.reset(); assetManager.removeBundle('frameBundle'); vi.restoreAllMocks() })
 
-  const load = (name: string) => new Promise<Bundle>((r, j) => assetManager.loadBundle(name, (e, b) => (e || !b ? j(e) : r(b))))
-  const frames = async (n: number) => {
-    for (let i = 0; i < n; i++) { await new Promise((r) => setTimeout(r, 0)); await runFlush(); step(1) }
-  }
-
   /** A won run at stage 2-1 whose result page's tips picture fails to load once. */
   async function wonRunWithFailingPage() {
     const logs = vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    registerGameBundles()
-    const run = await startRun({ zhangjie: 2, level: 1 })
-    OverallSystem.Managers.bundleMgr = { BundleList: { frameBundle: await load('frameBundle') } } as never
-    await load('MainGame')
-    OverallSystem.Managers.soundMgr = { playBtnSound: () => Promise.resolve(0), playSound: () => Promise.resolve(0) } as never
-    const ui = new uiService()
-    OverallSystem.Servers.uiSrv = ui
-    const uiRoot = new Node('UIRoot')
-    run.root.parent!.addChild(uiRoot)
-    ui._setUIRoot(uiRoot)
-    Object.assign(run.host, frameworkRunHost(run.host.pools), { pools: run.host.pools })
+    const k = await resultRun()
     assetManager.testing.failAsset('frameBundle', 'image/ui/tips', 1)
     EventManager.emit(DirectorEvent.overGame, { pass: true })
     await frames(10)
     return {
-      run,
+      ...k,
       toasts: () => logs.mock.calls.filter((c) => c[0] === '提示:').map((c) => c[1]),
-      pages: () => uiRoot.children.filter((n) => n.name === 'OverPage' && n.isValid).map((n) => n.getComponent(OverPage)!),
-      stage: () => { const ud = OverallSystem.Servers.userSrv.getUserData(); return [ud.zhangjie, ud.level] },
     }
   }
 

@@ -1,14 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { assetManager, Node, type Bundle } from '../../../src/engine'
+import { assetManager } from '../../../src/engine'
 import { OverallSystem } from '../../../src/framework/OverallSystem'
 import { DirectorEvent } from '../../../src/framework/CommonEventType'
 import { EventManager } from '../../../src/framework/EventManager'
-import { uiService } from '../../../src/framework/uiService'
-import { frameworkRunHost } from '../../../src/run/runHost'
-import { OverPage } from '../../../src/run/result/OverPage'
-import { registerGameBundles } from '../../engine/gameBundles'
-import { flush as runFlush, startRun } from '../harness'
-import { step } from '../../helpers'
+import { frames, resultRun } from './resultRun'
 import { installHost, uninstallHosts } from '../../fakes/hosts/fakeMiniHost'
 import { installQuenz } from '../../fakes/hosts/fakeQuenz'
 
@@ -20,25 +15,10 @@ describe('the result page of a win on Douyin', () => {
     assetManager.testing.reset(); assetManager.removeBundle('frameBundle'); uninstallHosts(); vi.restoreAllMocks()
   })
 
-  const load = (name: string) => new Promise<Bundle>((r, j) => assetManager.loadBundle(name, (e, b) => (e || !b ? j(e) : r(b))))
-  const frames = async (n: number) => {
-    for (let i = 0; i < n; i++) { await new Promise((r) => setTimeout(r, 0)); await runFlush(); step(1) }
-  }
-
   it('comes up, moves 2-1 on to 2-2 and counts the pass once when the level report throws', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    registerGameBundles()
-    const run = await startRun({ zhangjie: 2, level: 1 })
-    OverallSystem.Managers.bundleMgr = { BundleList: { frameBundle: await load('frameBundle') } } as never
-    await load('MainGame')
-    OverallSystem.Managers.soundMgr = { playBtnSound: () => Promise.resolve(0), playSound: () => Promise.resolve(0) } as never
-    const ui = new uiService()
-    OverallSystem.Servers.uiSrv = ui
-    const uiRoot = new Node('UIRoot')
-    run.root.parent!.addChild(uiRoot)
-    ui._setUIRoot(uiRoot)
-    Object.assign(run.host, frameworkRunHost(run.host.pools), { pools: run.host.pools })
+    const k = await resultRun()
     // after the run's start, which begins from a fresh record without host objects
     installHost('tt')
     const q = installQuenz()
@@ -46,7 +26,7 @@ describe('the result page of a win on Douyin', () => {
     q.gameLevel = (level: unknown) => { reported.push(level); throw new Error('sdk not ready') }
     EventManager.emit(DirectorEvent.overGame, { pass: true })
     await frames(200)
-    const pages = uiRoot.children.filter((n) => n.name === 'OverPage' && n.isValid).map((n) => n.getComponent(OverPage)!)
+    const pages = k.pages()
     expect(pages).toHaveLength(1)
     expect(pages[0].passTitle!.active).toBe(true)
     const user = OverallSystem.Servers.userSrv
