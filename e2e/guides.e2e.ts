@@ -5,7 +5,7 @@
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { guideReady, rectOf, tap as tapStill } from './nodes'
+import { guideReady, rectOf, storeAndReopen, tap as tapStill } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -34,12 +34,11 @@ async function homeWith(yindao: string, extra: Record<string, unknown> = {}): Pr
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   pages.push(page)
   await sceneIs(page, 'home')
-  await page.evaluate(({ y, x }) => {
+  await storeAndReopen(page, ({ y, x }) => {
     localStorage.setItem('UserData', JSON.stringify({ level: 4, fuwuqiId: -1, zhangjie: 1, jiangli: [], jinbi: 290, yinbi: 40,
       shuaxinquan: 0, dulongzuan: 500, lockwuqi: [13], choujiangNumber: 0, juesebi: 0, ...x }))
     localStorage.setItem('YindaoData', y)
   }, { y: yindao, x: extra })
-  await page.reload()
   await sceneIs(page, 'home')
   return page
 }

@@ -8,7 +8,7 @@
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { guideReady, rectOf, sceneIs, tap } from './nodes'
+import { guideReady, rectOf, sceneIs, storeAndReopen, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -24,13 +24,12 @@ async function seededHome(juesebi: number, guide = '9', jd: unknown = NEAR): Pro
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   pages.push(page)
   await sceneIs(page, 'home')
-  await page.evaluate(({ coins, jd, y }) => {
+  await storeAndReopen(page, ({ coins, jd, y }) => {
     const base = { level: 1, fuwuqiId: -1, zhangjie: 2, jiangli: [], jinbi: 290, yinbi: 40, shuaxinquan: 0, dulongzuan: 500, choujiangNumber: 0 }
     localStorage.setItem('UserData', JSON.stringify({ ...base, lockwuqi: [13], juesebi: coins }))
     localStorage.setItem('YindaoData', y)
     localStorage.setItem('JueseData', JSON.stringify(jd))
   }, { coins: juesebi, jd, y: guide })
-  await page.reload()
   await sceneIs(page, 'home')
   return page
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { followGuide, guideReady, labelText, rectOf, sceneIs, tap } from './nodes'
+import { followGuide, guideReady, labelText, rectOf, sceneIs, storeAndReopen, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -103,14 +103,13 @@ it('a new player boots to the battle tab, finds the locked tabs, and the start s
 it('a returning player at stage 4 claims a passed stage\'s chest and sees the new weapon and tabs', async () => {
   const page = await freshPage()
   await sceneIs(page, 'home')
-  await page.evaluate(() => {
+  await storeAndReopen(page, () => {
     const d = { level: 4, fuwuqiId: -1, zhangjie: 1, jiangli: [], jinbi: 290, yinbi: 40, shuaxinquan: 0, dulongzuan: 500,
       lockwuqi: [], choujiangNumber: 0, juesebi: 0 }
     // back at home after guide 3 was shown: no guide covers the map
     localStorage.setItem('UserData', JSON.stringify({ ...d, yindaoxiufu: 1 }))
     localStorage.setItem('YindaoData', '5')
   })
-  await page.reload()
   await sceneIs(page, 'home')
   // overall level 4 opens weapon 13 with its popup
   await page.waitForFunction(() => (window as any).__game.find('GainPage').length === 1, undefined, { timeout: 15000 })
@@ -183,12 +182,11 @@ it.skipIf(!RESULT_PAGE_READY)('plays the whole loop: a run to its end, the resul
 it.skipIf(!RESULT_PAGE_READY)('a second run at stage 3: a win advances the stage and leaves its chest to claim, a loss keeps both', async () => {
   const page = await freshPage()
   await sceneIs(page, 'home')
-  await page.evaluate(() => {
+  await storeAndReopen(page, () => {
     localStorage.setItem('UserData', JSON.stringify({ level: 3, fuwuqiId: -1, zhangjie: 1, jiangli: [1, 2], jinbi: 290, yinbi: 40,
       shuaxinquan: 0, dulongzuan: 500, lockwuqi: [13], choujiangNumber: 0, juesebi: 0 }))
     localStorage.setItem('YindaoData', '2')
   })
-  await page.reload()
   await sceneIs(page, 'home')
   await tap(page, 'startBtn')
   await sceneIs(page, 'MainGame', 40000)

@@ -4,6 +4,25 @@
 
 import type { Page } from 'playwright-core'
 
+/**
+ * Writes stored keys while no game runs on the page, then opens the game again where it was. A game
+ * still starting writes its own records (the battle tab stores the player's record as it opens):
+ * keys written under it could be acted on by that game or written over before a reload.
+ */
+export async function storeAndReopen<A>(page: Page, write: (arg: A) => void, arg?: A): Promise<void> {
+  const url = page.url()
+  const blank = new URL('/__store', url).href
+  const handler = (route: import('playwright-core').Route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' })
+  await page.route(blank, handler)
+  try {
+    await page.goto(blank)
+    await page.evaluate(write as (a: unknown) => void, arg)
+  } finally {
+    await page.unroute(blank, handler)
+  }
+  await page.goto(url)
+}
+
 export const sceneIs = (page: Page, name: string, timeout = 30000) =>
   page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
 

@@ -7,7 +7,7 @@
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { rectOf, sceneIs, tap } from './nodes'
+import { rectOf, sceneIs, storeAndReopen, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -20,12 +20,11 @@ async function seededHome(): Promise<Page> {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   pages.push(page)
   await sceneIs(page, 'home')
-  await page.evaluate(() => {
+  await storeAndReopen(page, () => {
     localStorage.setItem('UserData', JSON.stringify({ level: 2, fuwuqiId: -1, zhangjie: 2, jiangli: [], jinbi: 2500, yinbi: 1000,
       shuaxinquan: 0, dulongzuan: 500, lockwuqi: [13], choujiangNumber: 0, juesebi: 0 }))
     localStorage.setItem('YindaoData', '9')
   })
-  await page.reload()
   await sceneIs(page, 'home')
   return page
 }

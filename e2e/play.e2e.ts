@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { followGuide, guideReady } from './nodes'
+import { followGuide, guideReady, storeAndReopen } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -192,8 +192,7 @@ it.each(JOURNEYS)('$tag: a player starts a run from home, plays it through a rev
   page.on('pageerror', (e) => errors.push(e.message))
   await sceneIs(page, 'home')
   if (setup) {
-    await page.evaluate((d) => { localStorage.setItem('UserData', JSON.stringify(d)); localStorage.setItem('YindaoData', '2') }, setup)
-    await page.reload()
+    await storeAndReopen(page, (d) => { localStorage.setItem('UserData', JSON.stringify(d)); localStorage.setItem('YindaoData', '2') }, setup)
     await sceneIs(page, 'home')
   }
   await page.waitForFunction(() => (window as any).__game.find('startBtn').some((r: any) => r.width > 0), null, { timeout: 20000 })

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { rectOf, sceneIs, tap } from './nodes'
+import { rectOf, sceneIs, storeAndReopen, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -25,8 +25,7 @@ it('scrolls the ranking, chooses a region and shows the full ranking', async () 
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   await sceneIs(page, 'home')
   // a player past the first guides, so no guide overlay covers the home
-  await page.evaluate(() => localStorage.setItem('YindaoData', '6'))
-  await page.reload()
+  await storeAndReopen(page, () => localStorage.setItem('YindaoData', '6'))
   await sceneIs(page, 'home')
   await tap(page, 'rankBtn')
   await rectOf(page, 'wodeweizhi')

@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { labelText, rectOf, sceneIs, shown, tap } from './nodes'
+import { labelText, rectOf, sceneIs, shown, storeAndReopen, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -22,8 +22,7 @@ async function freshPage(): Promise<Page> {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   pages.push(page)
   await page.waitForFunction(() => (window as any).__game?.scene() === 'home', undefined, { timeout: 30000 })
-  await page.evaluate(() => localStorage.setItem('YindaoData', '1'))
-  await page.reload()
+  await storeAndReopen(page, () => localStorage.setItem('YindaoData', '1'))
   return page
 }
 
@@ -83,8 +82,7 @@ it('the stamina widget shows the count and timer and opens the stamina page; a v
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await sceneIs(page, 'home')
-  await page.evaluate(() => { localStorage.setItem('power', '990'); localStorage.removeItem('power-restore-date') })
-  await page.reload()
+  await storeAndReopen(page, () => { localStorage.setItem('power', '990'); localStorage.removeItem('power-restore-date') })
   await sceneIs(page, 'home')
   await rectOf(page, 'startBtn')
   await page.waitForTimeout(500)

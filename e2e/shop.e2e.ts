@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { rectOf, sceneIs, tap } from './nodes'
+import { rectOf, sceneIs, storeAndReopen, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -31,12 +31,11 @@ async function tapPast(page: Page, name: string): Promise<void> {
 it('signs in, takes the daily pack, buys a video offer and takes the limited-time gift', async () => {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   await sceneIs(page, 'home')
-  await page.evaluate(() => {
+  await storeAndReopen(page, () => {
     localStorage.setItem('UserData', JSON.stringify({ level: 4, fuwuqiId: -1, zhangjie: 1, jiangli: [1, 2, 3], jinbi: 0, yinbi: 0,
       shuaxinquan: 0, dulongzuan: 500, lockwuqi: [13], choujiangNumber: 0, juesebi: 0 }))
     localStorage.setItem('YindaoData', '6')
   })
-  await page.reload()
   await sceneIs(page, 'home')
   await page.evaluate(() => (window as any).__game.extra.ads.setVideoSeconds(1))
   await page.waitForTimeout(800)

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { rectOf, sceneIs, tap } from './nodes'
+import { rectOf, sceneIs, storeAndReopen, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -17,13 +17,12 @@ const tabShown = (page: Page) => page.evaluate(() => (window as any).__game.find
 it('pulls the machine: reels, spilled cards, levels, the report, kept after a reload', async () => {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
   await sceneIs(page, 'home')
-  await page.evaluate(() => {
+  await storeAndReopen(page, () => {
     localStorage.setItem('UserData', JSON.stringify({ level: 3, fuwuqiId: -1, zhangjie: 1, jiangli: [], jinbi: 290, yinbi: 5000,
       shuaxinquan: 0, dulongzuan: 500, lockwuqi: [], choujiangNumber: 0, juesebi: 0 }))
     localStorage.setItem('YindaoData', '6')
     localStorage.setItem('JuneiWuqiData', JSON.stringify({ 1: { level: 1, jindu: 9 }, 2: { level: 1, jindu: 9 }, 3: { level: 1, jindu: 9 }, 4: { level: 1, jindu: 9 } }))
   })
-  await page.reload()
   await sceneIs(page, 'home')
   // a reward popup of the stages passed may be up first: its backdrop takes a tap
   for (let i = 0; i < 4 && !(await tabShown(page)); i++) {

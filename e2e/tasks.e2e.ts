@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { labelText, rectOf, sceneIs, tap } from './nodes'
+import { labelText, rectOf, sceneIs, storeAndReopen, tap } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -29,8 +29,7 @@ const tasks = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIte
 const popupOpen = (page: Page, n: number) => page.waitForFunction((k) => (window as any).__game.find('GainPage').length === k, n)
 
 async function seed(page: Page, records: Record<string, unknown>): Promise<void> {
-  await page.evaluate((r) => { for (const [k, v] of Object.entries(r)) localStorage.setItem(k, JSON.stringify(v)) }, records)
-  await page.reload()
+  await storeAndReopen(page, (r) => { for (const [k, v] of Object.entries(r)) localStorage.setItem(k, JSON.stringify(v)) }, records)
   await sceneIs(page, 'home')
   await rectOf(page, 'renwuNode')
 }
