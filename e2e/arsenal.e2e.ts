@@ -4,13 +4,17 @@
 // keeps screenshots of them at work, answering the upgrade panels as they come. The drone's beam on
 // its block is first watched on a run of its own, without a planet weapon.
 
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
 afterAll(async () => { await browser?.close() })
+// Each run's page is closed when its test ends: left open, it would go on simulating its run beside
+// the next one and slow it down on a busy machine.
+const pages: Page[] = []
+afterEach(async () => { for (const p of pages.splice(0)) await p.close().catch(() => {}) })
 
 const CARDS = [7, 18, 22, 23, 25, 31, 32, 51, 56, 59, 62, 37]
 
@@ -49,6 +53,7 @@ async function clearPanels(page: Page): Promise<void> {
 /** Opens the cards page on stage 1-2 with `query` added, at normal speed once the run has started. */
 async function openRun(query = ''): Promise<Page> {
   const page = await openPage(browser, `${inject('baseURL')}/e2e/pages/cards.html?test&zhangjie=1&level=2${query}`)
+  pages.push(page)
   await page.waitForFunction(() => (window as any).__cards?.().ready === true, null, { timeout: 30000 })
   await page.evaluate(() => (window as any).__game.speed(1))
   return page

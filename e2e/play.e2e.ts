@@ -3,7 +3,7 @@
 // advert to its end, the result page, "离开", home. Every tap goes through the canvas at a named
 // node; screenshots of each stage are kept as play-*.png.
 
-import { afterAll, beforeAll, expect, inject, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
 import { followGuide, guideReady, storeAndReopen } from './nodes'
@@ -11,6 +11,10 @@ import { followGuide, guideReady, storeAndReopen } from './nodes'
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
 afterAll(async () => { await browser?.close() })
+// A journey's page is closed when it ends: left open, its home scene would go on running beside the
+// next journey's run on a busy machine.
+const pages: Page[] = []
+afterEach(async () => { for (const p of pages.splice(0)) await p.close().catch(() => {}) })
 
 const sceneIs = (page: Page, name: string, timeout = 30000) =>
   page.waitForFunction((n) => (window as any).__game?.scene() === n, name, { timeout })
@@ -144,8 +148,11 @@ async function playRun(page: Page, tag: string): Promise<Played> {
       const had = s.chestsLeft
       if (await tap(page, 'baoxiangNode')) {
         seen.chests++
-        await page.waitForTimeout(200)
-        if ((await runState(page)).chestsLeft < had) seen.popped++
+        // the chest's pop plays out before it leaves: waited for on the run's state, not on time
+        for (let t = 0; t < 20; t++) {
+          if ((await runState(page)).chestsLeft < had) { seen.popped++; break }
+          await page.waitForTimeout(100)
+        }
       }
     } else if (s.gameOver === false && s.drillReady) {
       seen.drills++
@@ -188,6 +195,7 @@ const JOURNEYS = [
 
 it.each(JOURNEYS)('$tag: a player starts a run from home, plays it through a revive to the result page and leaves home', async ({ tag, setup, chests }) => {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
+  pages.push(page)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await sceneIs(page, 'home')

@@ -57,6 +57,8 @@ it('the gear at home switches music off and on; the pause button of a run opens 
   await sceneIs(page, 'MainGame', 40000)
   const gameOver = () => page.evaluate(() => (window as any).__game.services.Servers.userSrv.constructor.gameOver as boolean)
   await page.waitForFunction(() => (window as any).__game.services.Servers.userSrv.constructor.gameOver === false, null, { timeout: 20000 })
+  // the curtain takes every tap until it has slid away
+  await page.waitForFunction(() => (window as any).__game.find('loading/leftImg').length === 0, undefined, { timeout: 20000 })
   await page.waitForTimeout(1500)
   await tap(page, 'setBtn')
   await rectOf(page, '继续游戏')

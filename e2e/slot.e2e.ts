@@ -12,7 +12,6 @@ beforeAll(async () => { browser = await launch() })
 afterAll(async () => { await browser?.close() })
 
 const levelsOf = (page: Page) => page.evaluate(() => Object.values(JSON.parse(localStorage.getItem('JuneiWuqiData')!) as Record<string, { level: number }>).map((e) => e.level))
-const tabShown = (page: Page) => page.evaluate(() => (window as any).__game.find('chouquBtn').some((r: any) => r.width > 0))
 
 it('pulls the machine: reels, spilled cards, levels, the report, kept after a reload', async () => {
   const page = await openPage(browser, `${inject('baseURL')}/index.html?test`)
@@ -24,13 +23,13 @@ it('pulls the machine: reels, spilled cards, levels, the report, kept after a re
     localStorage.setItem('JuneiWuqiData', JSON.stringify({ 1: { level: 1, jindu: 9 }, 2: { level: 1, jindu: 9 }, 3: { level: 1, jindu: 9 }, 4: { level: 1, jindu: 9 } }))
   })
   await sceneIs(page, 'home')
-  // a reward popup of the stages passed may be up first: its backdrop takes a tap
-  for (let i = 0; i < 4 && !(await tabShown(page)); i++) {
-    await page.waitForTimeout(600)
-    if (await page.evaluate(() => (window as any).__game.find('GainPage').length > 0)) await tap(page, 'GainPage')
-    else await tap(page, 'tab3')
-  }
-  await rectOf(page, 'chouquBtn')
+  // stage 3 opens weapon 13 first: its popup is waited for (it comes later on a busy machine) and
+  // closed by its backdrop before the tab is tapped
+  await rectOf(page, 'GainPage')
+  await tap(page, 'GainPage')
+  await page.waitForFunction(() => (window as any).__game.find('GainPage').length === 0)
+  await tap(page, 'tab3')
+  await page.waitForFunction(() => (window as any).__game.find('chouquBtn').some((r: any) => r.width > 0))
   await page.waitForTimeout(900)
   await screenshot(page, 'slot-1-tab')
   await tap(page, 'chouquBtn')
