@@ -140,6 +140,50 @@ describe('sounds that never play', () => {
     }
   })
 
+  // The page out of view stops the frames, but the music and the orbital zone's looped crackle
+  // played on over whatever the player went to.
+  it('in the browser back end, the context sleeps while the page is out of view and wakes, without a new source, when it is back', async () => {
+    const taps: (() => void)[] = []
+    const views: (() => void)[] = []
+    vi.stubGlobal('window', { addEventListener: (_g: string, f: () => void) => { taps.push(f) }, removeEventListener() {} })
+    const doc = { visibilityState: 'visible', addEventListener: (_e: string, f: () => void) => { views.push(f) } }
+    vi.stubGlobal('document', doc)
+    const calls: string[] = []
+    let sources = 0
+    class FakeContext {
+      state = 'suspended'
+      destination = {}
+      resume() { calls.push('resume'); this.state = 'running'; return Promise.resolve() }
+      suspend() { calls.push('suspend'); this.state = 'suspended'; return Promise.resolve() }
+      createBufferSource() { sources++; return { connect: (g: unknown) => g, disconnect() {}, start() {}, stop() {}, onended: null } }
+      createGain() { return { gain: { value: 1 }, connect: (d: unknown) => d, disconnect() {} } }
+      decodeAudioData() { return Promise.resolve({ duration: 1 }) }
+      get currentTime() { return 0 }
+    }
+    vi.stubGlobal('AudioContext', FakeContext)
+    vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }))
+    const show = (state: 'hidden' | 'visible') => { doc.visibilityState = state; for (const f of views) f() }
+    try {
+      const backend = new WebAudioBackend()
+      // hidden before any sound: no context is made for it
+      show('hidden'); show('visible')
+      expect((backend as unknown as { ctx: unknown }).ctx).toBe(null)
+      taps[0]()
+      audioEngine.setBackend(backend)
+      audioEngine.playEffect(new AudioClip('crackle', '/s/crackle.mp3'), true)
+      await new Promise((r) => setTimeout(r, 0))
+      expect(sources).toBe(1)
+      show('hidden')
+      show('hidden')
+      show('visible')
+      show('visible')
+      expect(calls).toEqual(['resume', 'suspend', 'resume'])
+      expect(sources).toBe(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   // A file the browser cannot fetch or decode used to stay "playing" for good.
   it('in the browser back end, reports a sound that cannot be loaded as ended', async () => {
     vi.stubGlobal('window', { addEventListener() {}, removeEventListener() {} })

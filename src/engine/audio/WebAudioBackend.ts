@@ -2,7 +2,8 @@
 // buffer cached; the context is resumed by a user gesture whenever it is not running (browsers keep
 // it suspended until the first, and a phone may suspend it again while the page is away). Music
 // requested before that starts as soon as the context runs; effects asked for while it is still
-// suspended are dropped rather than played late in a burst. A music file is
+// suspended are dropped rather than played late in a burst. The context sleeps while the page is
+// out of view, and wakes when it is back. A music file is
 // fetched at the page's next quiet moment: it is large, and a scene that starts its music at once
 // would fetch it while the scene's first frame is being made.
 
@@ -37,8 +38,28 @@ export class WebAudioBackend implements AudioBackend {
   private buffers = new Map<string, Promise<AudioBuffer>>()
   private unlockBound = () => this.unlock()
 
+  /** The context was put to sleep by the page going out of view (and is woken when it is back). */
+  private sleptHidden = false
+
   constructor() {
     for (const g of GESTURES) window.addEventListener(g, this.unlockBound, { capture: true, passive: true })
+    // A page out of view draws no frames, so the game stands still: its music and looping sounds
+    // must not play on over whatever the player went to.
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', () => this.onVisibility(document.visibilityState === 'hidden'))
+  }
+
+  private onVisibility(hidden: boolean): void {
+    const ctx = this.ctx
+    if (!ctx) return
+    if (hidden) {
+      if (ctx.state !== 'running') return
+      this.sleptHidden = true
+      ctx.suspend().catch(() => { /* a context that cannot sleep plays on */ })
+    } else if (this.sleptHidden) {
+      this.sleptHidden = false
+      // refused without a gesture, the next tap wakes it (unlock)
+      ctx.resume().catch(() => { /* the next gesture tries again */ })
+    }
   }
 
   play(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void, kind: 'music' | 'effect'): AudioHandle {
