@@ -23,6 +23,8 @@ export class gameManager extends ManagerBase {
   /** The battle scene of the run being started is running (its late images are watched). */
   private runSceneUp = false
   private stopRunWatch: (() => void) | null = null
+  /** Moves on when a run start is given up: an entry still on its way then goes no further. */
+  private startSerial = 0
   multiTouch = false
   showFPS = false
 
@@ -69,16 +71,19 @@ export class gameManager extends ManagerBase {
       ui.curtainLiftListeners.push(lifted)
       this.stopRunWatch = unwatch
     }
+    const serial = this.startSerial
     try {
       await ui.showLoding()
       await ui.whenCurtainShut()
-      await this.goToNeedEnterMode()
+      // given up meanwhile (a bundle failed while the curtain closed): the stamina is back already
+      if (serial !== this.startSerial) return
+      await this.goToNeedEnterMode(serial)
     } finally {
       if (timing) { liveModeTimers.delete(label); console.timeEnd?.(label) }
     }
   }
 
-  async goToNeedEnterMode(): Promise<void> {
+  async goToNeedEnterMode(serial = this.startSerial): Promise<void> {
     const mode = this.m_CurrMode
     if (!mode) return
     const ui = OverallSystem.Servers.uiSrv
@@ -93,6 +98,8 @@ export class gameManager extends ManagerBase {
     }
     // A failed bundle has told the player already (the loader's toast); a failed scene has not.
     try { await this.ensureBundle(mode.bundleName) } catch (e) { fail(e, false); return }
+    // a start given up while its bundle loaded goes no further: that way home is under way
+    if (serial !== this.startSerial) return
     try { await OverallSystem.loadScene(mode.sceneName) } catch (e) { fail(e, true); return }
     if (mode.id === GAME_MODE.MainGame) this.runSceneUp = true
     // The battle scene lifts the curtain itself once its pools exist.
@@ -106,6 +113,7 @@ export class gameManager extends ManagerBase {
 
   /** The run could not start: give the stamina back and return to the home scene. */
   abortRunStart(): void {
+    this.startSerial++
     const stake = this.runStake
     this.runStake = null
     this.stopRunWatch?.()
@@ -119,6 +127,9 @@ export class gameManager extends ManagerBase {
     if (this.leaving) return
     this.leaving = true
     const ui = OverallSystem.Servers.uiSrv
+    // Only this way home lifts the curtain, once home runs: a run left before it was ready (a
+    // failed picture) still asks when its pools come, over its own stopped scene.
+    const release = ui.holdCurtain()
     try {
       await ui.showLoding()
       await ui.whenCurtainShut()
@@ -134,6 +145,7 @@ export class gameManager extends ManagerBase {
       console.error('返回主页失败', e)
     } finally {
       this.leaving = false
+      release()
       ui.hideLoding()
     }
   }

@@ -58,8 +58,9 @@ export class loadingPage extends pageBase {
     return new Promise((r) => this.closedWaiters.push(r))
   }
 
-  /** Closes the curtain over the screen. */
+  /** Closes the curtain over the screen; one already shut stays so (an opening asked for is called off). */
   showPage(): void {
+    if (this.isShut) { this.closePage = false; return }
     const l = this.leftImg, r = this.rightImg
     this.closePage = false
     this.node.active = true

@@ -263,10 +263,24 @@ export class uiService extends ServiceBase {
     else page.showPage()
   }
 
+  /** Holds taken on the curtain: while any is held, an ask to lift it leaves it shut. */
+  private curtainHolds = 0
+
+  /**
+   * Keeps the curtain shut against every ask to lift it until the returned release is called (the
+   * way home holds it until the home scene runs: the run it leaves may still ask, its pools ready).
+   * The asks are still told to `curtainLiftListeners`.
+   */
+  holdCurtain(): () => void {
+    this.curtainHolds++
+    let held = true
+    return () => { if (held) { held = false; this.curtainHolds-- } }
+  }
+
   /** Uncovers the screen: at once, or through the curtain's own opening once it is shut. */
   hideLoding(instant = false): void {
     const c = this.loadingPage
-    if (c && c.node.isValid) {
+    if (c && c.node.isValid && this.curtainHolds === 0) {
       if (instant) c.hideAtOnce()
       else c.hidePage()
     }

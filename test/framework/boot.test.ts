@@ -497,23 +497,54 @@ describe('game modes', () => {
     expect(toasts).toEqual([LOAD_ERROR_TEXT])
   })
 
-  it('a run whose bundle fails keeps the curtain shut until the home scene runs again', async () => {
-    // The failed start used to ask the curtain to lift while the way home was still under way,
-    // so the home scene was seen rebuilding.
+  // The failed start used to ask the curtain to lift while the way home was still under way, so
+  // the home scene was seen rebuilding. A run whose map failed under the curtain still asked it to
+  // lift when its pools came, and its stopped scene stood uncovered until home came.
+  it.each([
+    ['its bundle fails', () => { assetManager.removeBundle('MainGame'); assetManager.testing.failBundle('MainGame'); Loader.resetForTest() }],
+    ['its map fails under the curtain', () => assetManager.testing.failAsset('MainGame', 'image/map/mp1', 1)],
+  ])('a run that stops because %s keeps the curtain shut until the home scene runs again', async (_why, breakIt) => {
     const { user, game, ui } = await atHome()
     watchToasts()
-    assetManager.removeBundle('MainGame'); assetManager.testing.failBundle('MainGame'); Loader.resetForTest()
+    user.setPower(600)
+    breakIt()
     assetManager.testing.delayAsset('home', 'scene/home', 300)   // a home scene that takes a while to build
     let shutAtHome: boolean | null = null
+    let openedAway = false
     director.on('director_after_scene_launch', () => {
       if (director.getScene()?.name === 'home' && shutAtHome === null) shutAtHome = !!ui.loadingPage?.isShut
+    })
+    director.on('director_after_update', () => {
+      if (director.getScene()?.name !== 'home' && user.power === 600 && ui.loadingPage?.node.active && !ui.loadingPage.isShut) openedAway = true
     })
     user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
     for (let i = 0; i < 100 && shutAtHome === null; i++) await settle(5)
     await settle(200)
     expect(shutAtHome).toBe(true)
+    expect(openedAway).toBe(false)
+    expect(user.power).toBe(600)
     expect(ui.loadingPage?.node.active).toBe(false)
     expect(ui.loadingPage?.closePage).toBe(false)
+  })
+
+  // A bundle failing while the curtain still closed gave the stamina back and went home, but the
+  // start went on: its bundle loaded, and the run came over home, free.
+  it('a start given up while the curtain closes goes no further: home, with the stamina back', async () => {
+    const { user, game, ui } = await atHome()
+    watchToasts()
+    user.setPower(600)
+    assetManager.registerBundle('late', { modules: {} })
+    assetManager.testing.failBundle('late', 1)
+    const scenes: string[] = []
+    director.on('director_after_scene_launch', () => scenes.push(String(director.getScene()?.name)))
+    user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
+    Loader.loadBundle('late')
+    for (let i = 0; i < 60; i++) await settle(10)
+    expect(user.power).toBe(600)
+    expect(scenes).not.toContain('MainGame')
+    expect(director.getScene()?.name).toBe('home')
+    expect(ui.loadingPage?.node.active).toBe(false)
+    expect(toasts).toEqual([LOAD_ERROR_TEXT])
   })
 
   // The curtain may be missing altogether (a picture of it failing every time): the battle scene's
