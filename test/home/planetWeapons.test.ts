@@ -255,6 +255,23 @@ describe('the weapon page', () => {
     expect([k.user.getWuqiData()[7].level, k.user.getUserData().jinbi]).toEqual([50, 99999])
   })
 
+  // The stars were read from the record apart from the level: stored stars that disagreed stopped
+  // the upgrades below the top for good, or left a button that did nothing at it.
+  it.each([
+    ['level 25 stored with 5 stars', 25, 5, 2, true],
+    ['level 25 stored with stars "9"', 25, '9', 2, true],
+    ['level 50 stored with no star', 50, 0, 5, false],
+  ])('%s: the stars of its level, and the upgrade button only below the top', async (_n, level, xingji, stars, button) => {
+    const k = await homeKit({ UserData: at(1, 4, { jinbi: 99999, yinbi: 99999 }), WuqiData: JSON.stringify({ 7: { lock: true, level, xingji } }) })
+    await openTab(k)
+    const page = await weaponPage(k, 0)
+    const v = page.unlockNode!
+    expect(find(v, 'xingxing').children.map((s) => s.getChildByName('on')!.active).filter(Boolean)).toHaveLength(stars)
+    expect(find(v, 'shengjiBtn').active).toBe(button)
+    page.shengji()
+    expect(k.user.getWuqiData()[7]).toEqual(button ? { lock: true, level: level + 1, xingji: stars } : { lock: true, level, xingji })
+  })
+
   it('equips and unequips; equipping 9 while 7 is equipped leaves 9 alone', async () => {
     const k = await homeKit({ UserData: at(3, 2, { fuwuqiId: 7 }), WuqiData: owned({ 7: [0], 9: [0] }) })
     await openTab(k)

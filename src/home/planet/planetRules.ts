@@ -28,15 +28,20 @@ export interface SlotRecord extends WuqiEntry { w_id: number; jiage: number; pei
 
 /**
  * The entry of a weapon as the views may trust it, or null when there is none. A damaged entry
- * (not an object) counts as none; its numbers are read as numbers within their ranges.
+ * (not an object) counts as none; its level is read as a number within its range, and its stars
+ * follow from the level, as every upgrade stores them (stored stars that disagree would stop the
+ * upgrades below the top, or leave a button that does nothing at it).
  */
 export function entryOf(wuqi: WuqiData, id: number): WuqiEntry | null {
   const e = (wuqi as Record<string, unknown>)[String(id)]
   if (!e || typeof e !== 'object' || Array.isArray(e)) return null
   const r = e as Record<string, unknown>
   const level = Math.max(0, Math.min(MAX_LEVEL, Math.floor(num(r.level))))
-  return { lock: r.lock === true, level, xingji: Math.max(0, Math.min(MAX_STARS, Math.floor(num(r.xingji)))) }
+  return { lock: r.lock === true, level, xingji: starsAt(level) }
 }
+
+/** The star grade at a level: one star per ten levels. */
+export const starsAt = (level: number): number => Math.min(MAX_STARS, Math.floor(level / 10))
 
 /** Adds the revealed entry of every slot whose level was reached; true when one was added. */
 export function revealSlots(wuqi: WuqiData, ud: UserData): boolean {

@@ -10,7 +10,7 @@ import { num } from '../../framework/num'
 import type { GainItem } from '../GainItem'
 import { fitIcon } from './iconFit'
 import {
-  MAX_STARS, cellText, entryOf, isPlanetWeapon, percentText, upgradeView, weaponDamage, type SlotRecord, type UpgradeTable,
+  MAX_STARS, cellText, entryOf, isPlanetWeapon, percentText, starsAt, upgradeView, weaponDamage, type SlotRecord, type UpgradeTable,
 } from './planetRules'
 
 export const EQUIP_SKINS: Record<number, string> = { 7: '武器蜂巢', 8: '武器贝壳', 9: '武器炮', 10: '武器冰锥', 11: '武器激光', 12: '武器12' }
@@ -162,7 +162,7 @@ export class xingxingwuqiPage extends pageBase {
     ud.yinbi = num(ud.yinbi) - next.yinbi
     user.setUserData(ud)
     const level = entry.level + 1
-    const upgraded = { lock: true, level, xingji: Math.floor(level / 10) }
+    const upgraded = { lock: true, level, xingji: starsAt(level) }
     wuqiData[String(rec.w_id)] = upgraded
     user.setWuqiData(wuqiData)
     this.data = { ...rec, ...upgraded }
