@@ -43,6 +43,21 @@ export interface GameLevelRecord { lock: { level: number; gameId: number }[]; pa
 
 export interface PowerStake { cost: number; before: number; after: number }
 
+/**
+ * When an unlimited mode that is on began, as its 24 hours may trust it, or null while it is off.
+ * A start that is missing, not a number or later than now (a clock set back, a damaged record) is
+ * stored as now: the mode then ends within a day, where it stayed on for good.
+ */
+export function unlimitedModeFrom(store: { get(key: string): string; set(key: string, value: unknown): void },
+  modelKey: string, dateKey: string, now: number): number | null {
+  if (Number(store.get(modelKey) || 0) === 0) return null
+  const text = store.get(dateKey)
+  const from = Number(text)
+  if (text !== '' && Number.isFinite(from) && from <= now) return from
+  store.set(dateKey, now)
+  return now
+}
+
 export class userService extends ServiceBase {
   // ---- storage keys (the key text is the static's name) ----
   static UserData = 'UserData'
@@ -381,9 +396,8 @@ export class userService extends ServiceBase {
     const clock = getTimePlugIn()
     const now = gameClock.now()
     const expired = (modelKey: string, dateKey: string): boolean => {
-      const date = store.get(dateKey)
-      if (date === '' || Number(store.get(modelKey) || 0) === 0) return false
-      return now - Number(date) >= UNLIMITED_MODE_MS
+      const from = unlimitedModeFrom(store, modelKey, dateKey, now)
+      return from !== null && now - from >= UNLIMITED_MODE_MS
     }
     if (expired(userService.changwanModel, userService.changwanModelDate)) {
       store.set(userService.changwanModel, 0)

@@ -9,7 +9,7 @@ import { DirectorEvent, UIEvent } from '../framework/CommonEventType'
 import { gameConfig, UNLIMITED_MODE_MS } from '../framework/gameConfig'
 import { gameClock } from '../framework/clock'
 import { num } from '../framework/num'
-import { userService } from '../framework/userService'
+import { unlimitedModeFrom, userService } from '../framework/userService'
 import getTimePlugIn from '../framework/TimePlugIn'
 import { hostGlobals } from '../platform/hostGlobals'
 import { infinityModeOn, rePowerText } from './powerBar'
@@ -132,12 +132,12 @@ export class getPowerPage extends pageBase {
       return
     }
     const now = gameClock.now()
-    const dateText = this.store.get(userService.infinityPowerDate)
-    const elapsed = now - num(dateText)
-    // A clock set back, or a date from the future, never shows more than the full day either.
-    const left = Math.min(UNLIMITED_MODE_MS, Math.max(0, UNLIMITED_MODE_MS - elapsed))
+    // a start missing or ahead of the clock counts from now (and is stored so): the day still ends
+    const from = unlimitedModeFrom(this.store, userService.infinityPowerModel, userService.infinityPowerDate, now) ?? now
+    const elapsed = now - from
+    const left = Math.max(0, UNLIMITED_MODE_MS - elapsed)
     if (this.wuxiandaojishi) this.wuxiandaojishi.string = '剩余时间:' + getTimePlugIn().numberShiftTime(Math.floor(left / 1000))
-    if (dateText !== '' && elapsed >= UNLIMITED_MODE_MS) {
+    if (elapsed >= UNLIMITED_MODE_MS) {
       user.setPower(gameConfig.MAX_POWER)
       userService.unlockCnt = 0
       const store = this.store

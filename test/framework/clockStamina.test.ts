@@ -178,6 +178,21 @@ describe('stamina at start-up', () => {
     if (expired) expect(storage.getItem('inifinity-power-date')).toBe(String(T0 + ago))
   })
 
+  // A start missing or ahead of the clock kept the mode on for good: never expired at a launch.
+  it.each([
+    ['30 days ahead of the clock', String(T0 + 30 * DAY)],
+    ['missing', ''],
+    ['not a number', 'abc'],
+  ])('an unlimited mode whose start is %s counts from the launch, and is over at a launch a day later', (_n, date) => {
+    const first = relaunch({ power: '2500', 'inifinity-power-model': '1', 'inifinity-power-date': date,
+      'changwan-model': '1', 'changwan-model-date': date, 'Last-Play-Date': String(T0) }, T0)
+    expect(first.user.power).toBe(2500)
+    expect([first.storage.getItem('inifinity-power-date'), first.storage.getItem('changwan-model-date')]).toEqual([String(T0), String(T0)])
+    const later = relaunch(dump(first.storage), T0 + DAY)
+    expect(later.user.power).toBe(1000)
+    expect([later.storage.getItem('inifinity-power-model'), later.storage.getItem('changwan-model')]).toEqual(['0', '0'])
+  })
+
   it('sets unlockCnt back to 0 when the unlimited mode expires', () => {
     userService.unlockCnt = 3
     const f = freshStorage(T0 + DAY, { 'inifinity-power-model': '1', 'inifinity-power-date': String(T0) })

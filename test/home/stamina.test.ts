@@ -256,6 +256,24 @@ describe('stamina page', () => {
     expect([text(k.count), text(p.lbRePowerCnt)]).toEqual(['1000/1000', '体力已满'])
   })
 
+  // A start missing or far ahead of the clock (set forward for the start, then right) kept the mode
+  // on for good: "MAX" shown over real stamina, the time frozen, the button never back.
+  it.each([
+    ['30 days ahead of the clock', (now: number) => now + 30 * UNLIMITED_MODE_MS],
+    ['missing', () => ''],
+    ['not a number', () => 'abc'],
+  ])('a start %s counts from now: the day ends 24 hours later, with the page left open', async (_n, date) => {
+    const k = await staminaKit(2500)
+    setMode(true, 0)
+    OverallSystem.Servers.localStorageSrv.set(userService.infinityPowerDate, date(k.clock.now()))
+    const p = await openPowerPage(k)
+    step(1)
+    expect(text(p.wuxiandaojishi)).toBe('剩余时间:24:00:00')
+    k.clock.advance(UNLIMITED_MODE_MS)
+    step(1)
+    expect([k.user.power, OverallSystem.Servers.localStorageSrv.get('inifinity-power-model'), p.changwanBtn!.active]).toEqual([1000, '0', true])
+  })
+
   it('the close button plays the click and removes the page at once', async () => {
     const k = await staminaKit(500)
     const p = await openPowerPage(k)
