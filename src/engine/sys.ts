@@ -37,14 +37,17 @@ export class SafeStorage implements KeyValueStorage {
     if (this.refused.has(key)) return this.refused.get(key)!
     try { return this.backing.getItem(key) } catch (e) { console.warn('storage read failed', key, e); return null }
   }
-  setItem(key: string, value: string): void {
+  /** True when the backing store took the write; false when it is held for the session only. */
+  setItem(key: string, value: string): boolean {
     const text = String(value)
     try {
       this.backing.setItem(key, text)
       this.refused.delete(key)
+      return true
     } catch (e) {
       this.refused.set(key, text)
       console.warn('storage write failed', key, e)
+      return false
     }
   }
   removeItem(key: string): void {

@@ -11,9 +11,12 @@ export class localStorageService extends ServiceBase {
     return v == null ? '' : String(v)
   }
 
-  /** Stores the value as text (numbers as their decimal text). A refused write is logged by the engine. */
-  set(key: string, value: unknown): void {
-    sys.localStorage.setItem(key, String(value))
+  /**
+   * Stores the value as text (numbers as their decimal text). True when the storage kept it; a
+   * refused write (a full storage) is logged by the engine and reads back until the game closes.
+   */
+  set(key: string, value: unknown): boolean {
+    return sys.localStorage.setItem(key, String(value))
   }
 
   remove(key: string): void { sys.localStorage.removeItem(key) }

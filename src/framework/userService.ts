@@ -43,6 +43,9 @@ export interface GameLevelRecord { lock: { level: number; gameId: number }[]; pa
 
 export interface PowerStake { cost: number; before: number; after: number }
 
+/** The toast of a claim the storage could not keep (a full storage): it pays nothing. */
+export const STORAGE_FULL_TEXT = '存储空间不足，无法领取'
+
 /**
  * When an unlimited mode that is on began, as its 24 hours may trust it, or null while it is off.
  * A start that is missing, not a number or later than now (a clock set back, a damaged record) is
@@ -206,6 +209,28 @@ export class userService extends ServiceBase {
   setYindaoData(v: number): void { this.writeRecord(userService.YindaoData, v) }
   getTiyanGame(): string[] { return this.readRecord(userService.TiyanGame, () => []) }
   setTiyanGame(v: string[]): void { this.writeRecord(userService.TiyanGame, v) }
+
+  // ---- claims that must be kept before they pay ----
+  // A full storage refuses what grows it: a claim record growing (a day added, a first time set, a
+  // new flag) is refused while the coins it guards, the same length, are saved. Held for the session
+  // only, the claim would pay again at every launch. So a claim is stored first, and a refused one
+  // is put back as it was and pays nothing.
+
+  /** Stores the sign-in record of a claim; false (the record as it was) when the storage refused it. */
+  claimSignIn(v: SignInList): boolean { return this.keepClaim(userService.SignInList, JSON.stringify(v)) }
+  /** Stores the idle reward's next time at a claim; false (as it was) when the storage refused it. */
+  claimIdleReward(v: Lixianbaoxiang): boolean { return this.keepClaim(userService.lixianbaoxiang, JSON.stringify(v)) }
+  /** Marks the sidebar reward taken; false (still untaken) when the storage refused it. */
+  claimCheckScene(): boolean { return this.keepClaim(userService.CheckScene, '1') }
+
+  private keepClaim(key: string, text: string): boolean {
+    const before = this.store.get(key)
+    if (this.store.set(key, text)) return true
+    // what was stored fits where it already is: written back, it is read again instead of the claim
+    if (before === '') this.store.remove(key)
+    else this.store.set(key, before)
+    return false
+  }
 
   /** Raw text, not JSON: "1" once the sidebar reward was taken, '' while unset. */
   getCheckScene(): string { return this.store.get(userService.CheckScene) }

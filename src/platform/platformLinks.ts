@@ -18,6 +18,8 @@ export interface UserLink {
   setADData(data: any): void
   getCheckScene(): any
   setCheckScene(value: any): void
+  /** Marks the sidebar reward taken; false when the storage could not keep the mark. */
+  claimCheckScene(): boolean
 }
 
 export interface PageLink {

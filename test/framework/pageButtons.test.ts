@@ -55,7 +55,7 @@ function setUp(): void {
   // Douyin is present, so the sidebar and desktop pages stay open and reach their host calls.
   ;(globalThis as any).tt = recorder('tt')
   const set = sys.localStorage.setItem.bind(sys.localStorage)
-  vi.spyOn(sys.localStorage, 'setItem').mockImplementation((k: string, v: string) => { log.push('store:' + k); set(k, v) })
+  vi.spyOn(sys.localStorage, 'setItem').mockImplementation((k: string, v: string) => { log.push('store:' + k); return set(k, v) })
   const emit = EventManager.emit.bind(EventManager)
   vi.spyOn(EventManager, 'emit').mockImplementation((id: any, ...a: any[]) => { log.push('event:' + id); return (emit as any)(id, ...a) })
 }

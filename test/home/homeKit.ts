@@ -3,7 +3,7 @@
 // and recording stand-ins for the sound manager, the game-mode manager and the advertising hook.
 
 import { vi } from 'vitest'
-import { assetManager, director, Node, type Bundle } from '../../src/engine'
+import { assetManager, director, Node, type Bundle, type MemoryStorage } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { uiService } from '../../src/framework/uiService'
 import { EventManager } from '../../src/framework/EventManager'
@@ -37,6 +37,8 @@ function loadBundle(name: string): Promise<Bundle> {
 export interface HomeKit {
   user: userService
   clock: FakeClock
+  /** The memory storage under the game's (a test may swap in another with sys.localStorage.use). */
+  storage: MemoryStorage
   scene: Node
   canvas: Node
   ctrl: home
@@ -59,7 +61,7 @@ export function player(fields: Partial<UserData>): string { return JSON.stringif
 export async function homeKit(seed: Record<string, string> = {}, opts: { start?: number; globals?: Record<string, unknown> } = {}): Promise<HomeKit> {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   registerGameBundles()
-  const { user, clock } = withUser(opts.start, seed)
+  const { user, clock, storage } = withUser(opts.start, seed)
   Object.assign(globalThis, opts.globals ?? {}) // host objects, after the fresh storage drops the old ones
   GlobalPool.clearAll()
   Loader.resetForTest()
@@ -101,7 +103,7 @@ export async function homeKit(seed: Record<string, string> = {}, opts: { start?:
     return n
   }
   Object.assign(kit, {
-    user, clock, scene, canvas, ui, sounds, modes, events, at,
+    user, clock, storage, scene, canvas, ui, sounds, modes, events, at,
     ctrl: canvas.getComponent(home)!,
     tab: at('pages/homeNode').getComponent(homeNode)!,
     gainPages: () => uiRoot.children.filter((n) => n.isValid && n.name === 'GainPage').map((n) => n.getComponent(GainPage)!),

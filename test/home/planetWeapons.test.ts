@@ -3,7 +3,9 @@
 // reward with its 30-minute wait and its video, and one page of a kind at a time.
 
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, ProgressBar, input, type Node } from '../../src/engine'
+import { Button, Label, ProgressBar, input, sys, type Node } from '../../src/engine'
+import { STORAGE_FULL_TEXT } from '../../src/framework/userService'
+import { FullStore } from '../fakes/fullStore'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { EventManager } from '../../src/framework/EventManager'
@@ -303,6 +305,24 @@ describe('the idle reward', () => {
     const k = await homeKit({ UserData: at(zhangjie, level) })
     const page = await idlePage(k)
     expect([text(page.yinbiLabel!.node), text(page.jinbiLabel!.node), text(page.wubeiLabel!.node)]).toEqual([String(silver), '40', String(5 * silver)])
+  })
+
+  // A full storage refused the claim's first next time (null grew to a time) while the silver, 5000
+  // to 5340, kept its length and was saved: the reward was paid again at every launch.
+  it('on a full storage that cannot keep the claim: the toast and nothing paid, at every launch', async () => {
+    const k = await homeKit({ UserData: at(1, 1, { yinbi: 5000 }) })
+    const full = new FullStore(k.storage)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    for (let launch = 0; launch < 2; launch++) {
+      sys.localStorage.use(full)   // a new launch: nothing held from the last
+      const page = await idlePage(k)
+      page.lingqu()
+      await settle(4)
+      expect(k.toasts()).toContain(STORAGE_FULL_TEXT)
+      page.node.destroy()
+      await settle(2)
+    }
+    expect([k.user.getUserData().yinbi, JSON.parse(full.getItem('UserData')!).yinbi, k.gainPages()]).toEqual([5000, 5000, []])
   })
 
   it('a plain claim pays the silver, starts the 30 minutes from the claim and closes; a claim at 12:00 opens again at 12:30', async () => {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, type Node } from '../../src/engine'
+import { Button, Label, sys, type Node } from '../../src/engine'
+import { STORAGE_FULL_TEXT } from '../../src/framework/userService'
+import { FullStore } from '../fakes/fullStore'
 import { SignIn } from '../../src/home/signIn/SignIn'
 import { shangcheng } from '../../src/home/shangcheng'
 import { xianshilibaoPage } from '../../src/home/xianshilibaoPage'
@@ -39,6 +41,23 @@ async function signIn(k: HomeKit): Promise<SignIn> {
 const gains = (k: HomeKit) => k.gainPages().map((p) => p.data.map((d) => [d.type, d.number]))
 
 describe('sign-in', () => {
+  // A full storage refused the longer sign-in list while the silver, 5000 to 5200, kept its length
+  // and was saved: the day was paid again at every launch.
+  it('on a full storage that cannot keep the claim: the toast and nothing paid, at every launch', async () => {
+    const k = await homeKit({ UserData: player({ yinbi: 5000 }) }, { start: local(2027, 1, 1, 12) })
+    const full = new FullStore(k.storage)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    for (let launch = 0; launch < 2; launch++) {
+      sys.localStorage.use(full)   // a new launch: nothing held from the last
+      const page = await signIn(k)
+      page.qiandao()
+      await settle(4)
+      expect(k.toasts()).toContain(STORAGE_FULL_TEXT)
+      page.OnBtnClose()
+    }
+    expect([k.user.getUserData().yinbi, JSON.parse(full.getItem('UserData')!).yinbi, gains(k)]).toEqual([5000, 5000, []])
+  })
+
   it('a fresh player: day 1 pays 200 silver, or 400 with the video; once a day', async () => {
     const k = await homeKit({}, { start: local(2027, 1, 1, 23, 59) })
     const page = await signIn(k)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Button, MemoryStorage, Node, sys } from '../../src/engine'
+import { Button, Node, sys } from '../../src/engine'
+import { FullStore } from '../fakes/fullStore'
 import { freshScene, run, step } from '../helpers'
 import { freshPlatform } from './setup'
 import { installHost, type FakeHost } from '../fakes/hosts/fakeMiniHost'
@@ -7,6 +8,7 @@ import { EventManager } from '../../src/framework/EventManager'
 import { DirectorEvent, UIEvent } from '../../src/framework/CommonEventType'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { hostGlobals } from '../../src/platform/hostGlobals'
+import { STORAGE_FULL_TEXT } from '../../src/framework/userService'
 import { cebianlan } from '../../src/platform/pages/cebianlan'
 import { checkScene } from '../../src/platform/pages/checkScene'
 import { tianjiazhuomian } from '../../src/platform/pages/tianjiazhuomian'
@@ -42,19 +44,6 @@ function sidebarPage(): { page: cebianlan; enter: Node; claim: Node; button: But
   scene.addChild(n)
   step()
   return { page, enter, claim, button }
-}
-
-/** A full browser storage holding what `from` holds: refuses any write that would make it hold more. */
-class FullStore extends MemoryStorage {
-  constructor(from: MemoryStorage) {
-    super()
-    for (const k of from.keys()) super.setItem(k, from.getItem(k)!)
-  }
-  setItem(key: string, value: string): void {
-    const old = this.getItem(key)
-    if (old === null || value.length > old.length) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' })
-    super.setItem(key, value)
-  }
 }
 
 const REWARD = { type: 'jinbi', id: 0, url: 'image/icon/金币', number: 300, name: '金币' }
@@ -120,24 +109,25 @@ describe('sidebar reward page', () => {
     expect(again.button.interactable).toBe(false)
   })
 
-  it('pays once on a full storage that takes only writes keeping their length', () => {
-    // A full browser storage refuses what grows it: the new claim flag is refused, while the
-    // coin record going from 290 to 590 keeps its length and is saved.
+  // A full browser storage refuses what grows it: the new claim flag was refused while the coin
+  // record going from 290 to 590 kept its length and was saved, so every launch paid again.
+  it('pays nothing on a full storage that cannot keep the claim, at any launch; once there is room, once', () => {
     env.user.setUserData(env.user.getUserData())
     const full = new FullStore(env.storage)
-    sys.localStorage.use(full)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     installHost('tt')
     hostGlobals.setFlag('sceneCode', '101001')
+    for (let launch = 0; launch < 2; launch++) {
+      sys.localStorage.use(full)   // a new launch: nothing held from the last
+      sidebarPage().page.lingqu()
+    }
+    expect([env.user.getUserData().jinbi, env.gains, env.messages]).toEqual([290, [], [STORAGE_FULL_TEXT, STORAGE_FULL_TEXT]])
+    expect([full.getItem('CheckScene'), JSON.parse(full.getItem('UserData')!).jinbi]).toEqual([null, 290])
+    // room made: the claim is kept and pays, once
+    sys.localStorage.use(env.storage)
     sidebarPage().page.lingqu()
-    const again = sidebarPage()
-    again.page.lingqu()
-    expect(env.user.getUserData().jinbi).toBe(290 + 300)
-    expect(env.gains).toEqual([[REWARD]])
-    expect(again.button.interactable).toBe(false)
-    expect(env.user.getCheckScene()).toBe('1')
-    expect(full.getItem('CheckScene')).toBeNull()
-    expect(JSON.parse(full.getItem('UserData')!).jinbi).toBe(590)
+    sidebarPage().page.lingqu()
+    expect([env.user.getUserData().jinbi, env.gains, env.user.getCheckScene()]).toEqual([590, [[REWARD]], '1'])
   })
 })
 

@@ -5,6 +5,7 @@
 import { Button, Label, ProgressBar, type Node } from '../../engine'
 import { pageBase } from '../../framework/pageBase'
 import { OverallSystem } from '../../framework/OverallSystem'
+import { STORAGE_FULL_TEXT } from '../../framework/userService'
 import { gameClock } from '../../framework/clock'
 import { num } from '../../framework/num'
 import getTimePlugIn from '../../framework/TimePlugIn'
@@ -108,6 +109,11 @@ export class xingxingjiangliPage extends pageBase {
     if (!doubled) this.playClick()
     const user = this.user
     if (!user || this.claimed || (!doubled && this.watching) || !this.readyNow()) return
+    // the next time is stored before the payout: a claim the storage could not keep pays nothing,
+    // or it would pay again at every launch
+    const rec = user.getlixianbaoxiang()
+    rec.lixianbaoxiangTime = gameClock.now() + IDLE_WAIT_MS
+    if (!user.claimIdleReward(rec)) { OverallSystem.Servers.uiSrv?.showMessage(STORAGE_FULL_TEXT); return }
     this.claimed = true
     const silver = doubled ? this.silver * IDLE_VIDEO_FACTOR : this.silver
     const ud = user.getUserData()
@@ -118,9 +124,6 @@ export class xingxingjiangliPage extends pageBase {
     if (silver > 0) items.push({ type: 'yinbi', id: 0, url: 'image/icon/银币', number: silver, name: '银' })
     if (doubled) items.push({ type: 'jinbi', id: 0, url: 'image/icon/金币', number: IDLE_PLANET_COINS, name: '金币' })
     void OverallSystem.Servers.uiSrv?.showGainPage(items)
-    const rec = user.getlixianbaoxiang()
-    rec.lixianbaoxiangTime = gameClock.now() + IDLE_WAIT_MS
-    user.setlixianbaoxiang(rec)
     this.close()
   }
 }

@@ -5,6 +5,7 @@
 import { Button, type Node } from '../../engine'
 import { pageBase } from '../../framework/pageBase'
 import { OverallSystem } from '../../framework/OverallSystem'
+import { STORAGE_FULL_TEXT } from '../../framework/userService'
 import { DirectorEvent, UIEvent } from '../../framework/CommonEventType'
 import { Loader } from '../../framework/Loader'
 import { gameClock } from '../../framework/clock'
@@ -148,7 +149,8 @@ export class SignIn extends pageBase {
     rec.lastTime = gameClock.now()
     list.push(day.data.key)
     rec.list = list
-    this.user.setSignInList(rec)
+    // a claim the storage could not keep pays nothing: it would pay again at every launch
+    if (!this.user.claimSignIn(rec)) { OverallSystem.Servers.uiSrv?.showMessage(STORAGE_FULL_TEXT); this.initBtn(); return }
     const amount = num(day.data.奖励物品数量) * (this.fanbei ? 2 : 1)
     const record = this.grant(num(day.data.奖励物品ID), amount)
     if (record) void OverallSystem.Servers.uiSrv?.showGainPage([record])

@@ -6,6 +6,7 @@ import { Button, type Node } from '../../engine'
 import { EventManager } from '../../framework/EventManager'
 import { UIEvent } from '../../framework/CommonEventType'
 import { pageBase } from '../../framework/pageBase'
+import { STORAGE_FULL_TEXT } from '../../framework/userService'
 import { hostGlobals } from '../hostGlobals'
 import { platformLinks } from '../platformLinks'
 
@@ -65,9 +66,11 @@ export class cebianlan extends pageBase {
       this.close()
       return
     }
+    // the mark is stored before the payout: one the storage could not keep pays nothing, or the
+    // reward would be paid again at every launch
+    if (!user.claimCheckScene()) { platformLinks.pages()?.showMessage(STORAGE_FULL_TEXT); return }
     this.claimed = true
     this.disableClaim()
-    user.setCheckScene(1)
     platformLinks.pages()?.showGainPage([{ type: 'jinbi', id: 0, url: 'image/icon/金币', number: SIDEBAR_REWARD, name: '金币' }])
     const ud = user.getUserData()
     ud.jinbi = (Number(ud.jinbi) || 0) + SIDEBAR_REWARD
