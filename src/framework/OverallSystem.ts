@@ -31,7 +31,7 @@ const Managers = {} as ManagerRecord
 const Servers = {} as ServerRecord
 Object.defineProperty(Servers, 'pageSrv', { get: () => Servers.uiSrv, enumerable: false })
 
-type SceneLoader = (sceneName: string) => Promise<void>
+type SceneLoader = (sceneName: string, wanted?: () => boolean) => Promise<void>
 type BundleIniter = () => void
 
 export class OverallSystem {
@@ -45,10 +45,13 @@ export class OverallSystem {
   /** Fills the bundle manager's two boot lists. */
   static InitBundle(): void { OverallSystem._bundleIniter?.() }
 
-  /** Loads and runs a scene of a loaded bundle; resolves once it runs. */
-  static loadScene(sceneName: string): Promise<void> {
+  /**
+   * Loads and runs a scene of a loaded bundle; resolves once it runs. With `wanted`, a scene no
+   * longer wanted once built is dropped unseen and the load fails.
+   */
+  static loadScene(sceneName: string, wanted?: () => boolean): Promise<void> {
     if (!OverallSystem._sceneLoader) return Promise.reject(new Error('services not built'))
-    return OverallSystem._sceneLoader(sceneName)
+    return OverallSystem._sceneLoader(sceneName, wanted)
   }
 }
 

@@ -39,9 +39,10 @@ const building = new Set<string>()
 /**
  * Builds and runs a scene of a loaded bundle; resolves once it runs. The images its build asks
  * for load with it: when one fails the scene is dropped unseen and the load fails, as a bundle
- * that did not load would, so the caller can tell the player and try again.
+ * that did not load would, so the caller can tell the player and try again. A scene that `wanted`
+ * no longer wants once built is dropped unseen too, and the load fails.
  */
-export function loadSceneByName(name: string): Promise<void> {
+export function loadSceneByName(name: string, wanted?: () => boolean): Promise<void> {
   return new Promise((resolve, reject) => {
     const bundle = assetManager.findSceneBundle(name)
     if (!bundle) { reject(new Error(`scene "${name}" is in no loaded bundle`)); return }
@@ -56,6 +57,12 @@ export function loadSceneByName(name: string): Promise<void> {
       if (missing.length) {
         scene.destroy()
         reject(new Error(`scene "${name}" is missing images: ${missing.join(', ')}`))
+        return
+      }
+      // given up while it was built (a run start called off): it is never shown
+      if (wanted && !wanted()) {
+        scene.destroy()
+        reject(new Error(`scene "${name}" is no longer wanted`))
         return
       }
       director.runScene(scene, () => resolve())

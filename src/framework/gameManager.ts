@@ -100,7 +100,14 @@ export class gameManager extends ManagerBase {
     try { await this.ensureBundle(mode.bundleName) } catch (e) { fail(e, false); return }
     // a start given up while its bundle loaded goes no further: that way home is under way
     if (serial !== this.startSerial) return
-    try { await OverallSystem.loadScene(mode.sceneName) } catch (e) { fail(e, true); return }
+    try {
+      await OverallSystem.loadScene(mode.sceneName, () => serial === this.startSerial)
+    } catch (e) {
+      // given up while the scene was built: dropped unseen, and the way home is under way
+      if (serial !== this.startSerial) return
+      fail(e, true)
+      return
+    }
     if (mode.id === GAME_MODE.MainGame) this.runSceneUp = true
     // The battle scene lifts the curtain itself once its pools exist.
     if (mode.id !== GAME_MODE.MainGame) ui.hideLoding()

@@ -527,19 +527,26 @@ describe('game modes', () => {
     expect(ui.loadingPage?.closePage).toBe(false)
   })
 
-  // A bundle failing while the curtain still closed gave the stamina back and went home, but the
-  // start went on: its bundle loaded, and the run came over home, free.
-  it('a start given up while the curtain closes goes no further: home, with the stamina back', async () => {
+  // A bundle failing while the curtain still closed, or while the battle scene was being built under
+  // it, gave the stamina back and went home, but the start went on: the run came over home, free.
+  it.each([
+    ['the curtain closes', false],
+    ['the battle scene is built', true],
+  ])('a start given up while %s goes no further: home, with the stamina back', async (_when, building) => {
     const { user, game, ui } = await atHome()
     watchToasts()
     user.setPower(600)
     assetManager.registerBundle('late', { modules: {} })
     assetManager.testing.failBundle('late', 1)
+    if (building) assetManager.testing.delayAsset('MainGame', 'image/che', 300)
     const scenes: string[] = []
     director.on('director_after_scene_launch', () => scenes.push(String(director.getScene()?.name)))
     user.enterModeDeductPower(5, () => { void game.enterMode(GAME_MODE.MainGame) })
+    if (building) for (let i = 0; i < 100 && !ui.loadingPage?.isShut; i++) await settle(1)
     Loader.loadBundle('late')
     for (let i = 0; i < 60; i++) await settle(10)
+    if (building) await new Promise((r) => setTimeout(r, 350))
+    await settle(30)
     expect(user.power).toBe(600)
     expect(scenes).not.toContain('MainGame')
     expect(director.getScene()?.name).toBe('home')

@@ -58,6 +58,21 @@ describe('sign-in', () => {
     expect([k.user.getUserData().yinbi, JSON.parse(full.getItem('UserData')!).yinbi, gains(k)]).toEqual([5000, 5000, []])
   })
 
+  it('a doubled claim refused by a full storage leaves the next plain claim single, once there is room', async () => {
+    const k = await homeKit({ UserData: player({ yinbi: 5000 }) }, { start: local(2027, 1, 1, 12) })
+    videos(k)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    sys.localStorage.use(new FullStore(k.storage))
+    const page = await signIn(k)
+    page.fabeiqian()
+    await settle(4)
+    expect(k.user.getUserData().yinbi).toBe(5000)
+    sys.localStorage.use(k.storage)   // room made
+    page.qiandao()
+    await settle(4)
+    expect(k.user.getUserData().yinbi).toBe(5200)
+  })
+
   it('a fresh player: day 1 pays 200 silver, or 400 with the video; once a day', async () => {
     const k = await homeKit({}, { start: local(2027, 1, 1, 23, 59) })
     const page = await signIn(k)

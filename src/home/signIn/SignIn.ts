@@ -150,7 +150,13 @@ export class SignIn extends pageBase {
     list.push(day.data.key)
     rec.list = list
     // a claim the storage could not keep pays nothing: it would pay again at every launch
-    if (!this.user.claimSignIn(rec)) { OverallSystem.Servers.uiSrv?.showMessage(STORAGE_FULL_TEXT); this.initBtn(); return }
+    if (!this.user.claimSignIn(rec)) {
+      // the video's doubling went with the claim: a later plain claim is not doubled
+      this.fanbei = false
+      OverallSystem.Servers.uiSrv?.showMessage(STORAGE_FULL_TEXT)
+      this.initBtn()
+      return
+    }
     const amount = num(day.data.奖励物品数量) * (this.fanbei ? 2 : 1)
     const record = this.grant(num(day.data.奖励物品ID), amount)
     if (record) void OverallSystem.Servers.uiSrv?.showGainPage([record])
