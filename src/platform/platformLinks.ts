@@ -17,7 +17,6 @@ export interface UserLink {
   getADData(): any
   setADData(data: any): void
   getCheckScene(): any
-  setCheckScene(value: any): void
   /** Marks the sidebar reward taken; false when the storage could not keep the mark. */
   claimCheckScene(): boolean
 }

@@ -93,6 +93,28 @@ describe('audioEngine', () => {
   })
 })
 
+/**
+ * A browser audio context that starts suspended and answers at once, with a fetch that always
+ * finds its file: the calls to resume and suspend in order, and the sources made.
+ */
+function stubAudioContext(): { calls: string[]; sources: () => number } {
+  const calls: string[] = []
+  let sources = 0
+  class FakeContext {
+    state = 'suspended'
+    destination = {}
+    resume() { calls.push('resume'); this.state = 'running'; return Promise.resolve() }
+    suspend() { calls.push('suspend'); this.state = 'suspended'; return Promise.resolve() }
+    createBufferSource() { sources++; return { connect: (g: unknown) => g, disconnect() {}, start() {}, stop() {}, onended: null } }
+    createGain() { return { gain: { value: 1 }, connect: (d: unknown) => d, disconnect() {} } }
+    decodeAudioData() { return Promise.resolve({ duration: 1 }) }
+    get currentTime() { return 0 }
+  }
+  vi.stubGlobal('AudioContext', FakeContext)
+  vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }))
+  return { calls, sources: () => sources }
+}
+
 describe('sounds that never play', () => {
   // A back end that gives up at once used to leave the sound listed as playing.
   it('forgets music and effects that a back end ends while starting them', () => {
@@ -109,32 +131,22 @@ describe('sounds that never play', () => {
   it('in the browser back end, a gesture resumes the context each time it is not running', async () => {
     const listeners: (() => void)[] = []
     vi.stubGlobal('window', { addEventListener: (_g: string, f: () => void) => { listeners.push(f) }, removeEventListener: (_g: string, f: () => void) => { listeners.splice(listeners.indexOf(f), 1) } })
-    let resumed = 0, sources = 0
-    class FakeContext {
-      state = 'suspended'
-      destination = {}
-      resume() { resumed++; this.state = 'running'; return Promise.resolve() }
-      createBufferSource() { sources++; return { connect: (g: unknown) => g, disconnect() {}, start() {}, stop() {}, onended: null } }
-      createGain() { return { gain: { value: 1 }, connect: (d: unknown) => d, disconnect() {} } }
-      decodeAudioData() { return Promise.resolve({ duration: 1 }) }
-      get currentTime() { return 0 }
-    }
-    vi.stubGlobal('AudioContext', FakeContext)
-    vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }))
+    const ctx = stubAudioContext()
+    const resumed = () => ctx.calls.filter((c) => c === 'resume').length
     try {
       const backend = new WebAudioBackend()
       const tap = () => { for (const f of listeners.slice(0, 1)) f() }
       tap()
       tap()
-      expect(resumed).toBe(1)
+      expect(resumed()).toBe(1)
       // the page comes back from the background with its context put to sleep
-      ;(backend as unknown as { ctx: FakeContext }).ctx.state = 'interrupted'
+      ;(backend as unknown as { ctx: { state: string } }).ctx.state = 'interrupted'
       tap()
-      expect(resumed).toBe(2)
+      expect(resumed()).toBe(2)
       audioEngine.setBackend(backend)
       audioEngine.playEffect(new AudioClip('tap', '/s/tap.mp3'), false)
       await new Promise((r) => setTimeout(r, 0))
-      expect(sources).toBe(1)
+      expect(ctx.sources()).toBe(1)
     } finally {
       vi.unstubAllGlobals()
     }
@@ -148,20 +160,7 @@ describe('sounds that never play', () => {
     vi.stubGlobal('window', { addEventListener: (_g: string, f: () => void) => { taps.push(f) }, removeEventListener() {} })
     const doc = { visibilityState: 'visible', addEventListener: (_e: string, f: () => void) => { views.push(f) } }
     vi.stubGlobal('document', doc)
-    const calls: string[] = []
-    let sources = 0
-    class FakeContext {
-      state = 'suspended'
-      destination = {}
-      resume() { calls.push('resume'); this.state = 'running'; return Promise.resolve() }
-      suspend() { calls.push('suspend'); this.state = 'suspended'; return Promise.resolve() }
-      createBufferSource() { sources++; return { connect: (g: unknown) => g, disconnect() {}, start() {}, stop() {}, onended: null } }
-      createGain() { return { gain: { value: 1 }, connect: (d: unknown) => d, disconnect() {} } }
-      decodeAudioData() { return Promise.resolve({ duration: 1 }) }
-      get currentTime() { return 0 }
-    }
-    vi.stubGlobal('AudioContext', FakeContext)
-    vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }))
+    const { calls, sources } = stubAudioContext()
     const show = (state: 'hidden' | 'visible') => { doc.visibilityState = state; for (const f of views) f() }
     try {
       const backend = new WebAudioBackend()
@@ -172,13 +171,13 @@ describe('sounds that never play', () => {
       audioEngine.setBackend(backend)
       audioEngine.playEffect(new AudioClip('crackle', '/s/crackle.mp3'), true)
       await new Promise((r) => setTimeout(r, 0))
-      expect(sources).toBe(1)
+      expect(sources()).toBe(1)
       show('hidden')
       show('hidden')
       show('visible')
       show('visible')
       expect(calls).toEqual(['resume', 'suspend', 'resume'])
-      expect(sources).toBe(1)
+      expect(sources()).toBe(1)
     } finally {
       vi.unstubAllGlobals()
     }

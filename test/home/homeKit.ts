@@ -2,8 +2,8 @@
 // memory storage with a fake clock, the real page service (toasts and the reward popup open),
 // and recording stand-ins for the sound manager, the game-mode manager and the advertising hook.
 
-import { vi } from 'vitest'
-import { assetManager, director, Node, type Bundle, type MemoryStorage } from '../../src/engine'
+import { expect, vi } from 'vitest'
+import { assetManager, director, Node, sys, type Bundle, type MemoryStorage } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { uiService } from '../../src/framework/uiService'
 import { EventManager } from '../../src/framework/EventManager'
@@ -19,7 +19,8 @@ import { registerGameBundles } from '../engine/gameBundles'
 import { withUser } from '../framework/setup'
 import { step } from '../helpers'
 import type { FakeClock } from '../fakes/clock'
-import type { userService } from '../../src/framework/userService'
+import { STORAGE_FULL_TEXT, type userService } from '../../src/framework/userService'
+import { FullStore } from '../fakes/fullStore'
 
 export async function flush(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
@@ -115,4 +116,20 @@ export async function homeKit(seed: Record<string, string> = {}, opts: { start?:
   })
   await settle(4)
   return kit
+}
+
+/**
+ * Makes a claim at two launches over a full copy of the kit's storage (a launch holds nothing
+ * written at the last), each answered by the full-storage toast; `claim` opens the page, claims and
+ * leaves the page. The full store, to read what it kept.
+ */
+export async function claimOnFullStorage(k: HomeKit, claim: () => Promise<void>): Promise<FullStore> {
+  const full = new FullStore(k.storage)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  for (let launch = 0; launch < 2; launch++) {
+    sys.localStorage.use(full)
+    await claim()
+    expect(k.toasts()).toContain(STORAGE_FULL_TEXT)
+  }
+  return full
 }

@@ -3,9 +3,7 @@
 // reward with its 30-minute wait and its video, and one page of a kind at a time.
 
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, ProgressBar, input, sys, type Node } from '../../src/engine'
-import { STORAGE_FULL_TEXT } from '../../src/framework/userService'
-import { FullStore } from '../fakes/fullStore'
+import { Button, Label, ProgressBar, input, type Node } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { EventManager } from '../../src/framework/EventManager'
@@ -17,7 +15,7 @@ import { xingxingjiangliPage } from '../../src/home/planet/xingxingjiangliPage'
 import { PLANET_SLOTS } from '../../src/home/planet/planetRules'
 import { flush, installHost, uninstallHosts, type VideoScript } from '../fakes/hosts/fakeMiniHost'
 import planetTable from '../../assets/home/json/kovra行星武器解锁.json'
-import { homeKit, player, settle, type HomeKit } from './homeKit'
+import { claimOnFullStorage, homeKit, player, settle, type HomeKit } from './homeKit'
 
 afterEach(() => { vi.useRealTimers(); uninstallHosts(); vi.restoreAllMocks(); delete (OverallSystem.Servers as { platformSrv?: unknown }).platformSrv })
 
@@ -311,17 +309,12 @@ describe('the idle reward', () => {
   // to 5340, kept its length and was saved: the reward was paid again at every launch.
   it('on a full storage that cannot keep the claim: the toast and nothing paid, at every launch', async () => {
     const k = await homeKit({ UserData: at(1, 1, { yinbi: 5000 }) })
-    const full = new FullStore(k.storage)
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    for (let launch = 0; launch < 2; launch++) {
-      sys.localStorage.use(full)   // a new launch: nothing held from the last
+    const full = await claimOnFullStorage(k, async () => {
       const page = await idlePage(k)
       page.lingqu()
       await settle(4)
-      expect(k.toasts()).toContain(STORAGE_FULL_TEXT)
       page.node.destroy()
-      await settle(2)
-    }
+    })
     expect([k.user.getUserData().yinbi, JSON.parse(full.getItem('UserData')!).yinbi, k.gainPages()]).toEqual([5000, 5000, []])
   })
 

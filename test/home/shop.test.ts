@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Button, Label, sys, type Node } from '../../src/engine'
-import { STORAGE_FULL_TEXT } from '../../src/framework/userService'
 import { FullStore } from '../fakes/fullStore'
 import { SignIn } from '../../src/home/signIn/SignIn'
 import { shangcheng } from '../../src/home/shangcheng'
 import { xianshilibaoPage } from '../../src/home/xianshilibaoPage'
 import { OverallSystem } from '../../src/framework/OverallSystem'
-import { homeKit, player, settle, type HomeKit } from './homeKit'
+import { claimOnFullStorage, homeKit, player, settle, type HomeKit } from './homeKit'
 
 const local = (y: number, m: number, d: number, H = 12, M = 0) => new Date(y, m - 1, d, H, M).getTime()
 const text = (n: Node | null | undefined) => n?.getComponent(Label)?.string ?? ''
@@ -45,16 +44,12 @@ describe('sign-in', () => {
   // and was saved: the day was paid again at every launch.
   it('on a full storage that cannot keep the claim: the toast and nothing paid, at every launch', async () => {
     const k = await homeKit({ UserData: player({ yinbi: 5000 }) }, { start: local(2027, 1, 1, 12) })
-    const full = new FullStore(k.storage)
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    for (let launch = 0; launch < 2; launch++) {
-      sys.localStorage.use(full)   // a new launch: nothing held from the last
+    const full = await claimOnFullStorage(k, async () => {
       const page = await signIn(k)
       page.qiandao()
       await settle(4)
-      expect(k.toasts()).toContain(STORAGE_FULL_TEXT)
       page.OnBtnClose()
-    }
+    })
     expect([k.user.getUserData().yinbi, JSON.parse(full.getItem('UserData')!).yinbi, gains(k)]).toEqual([5000, 5000, []])
   })
 

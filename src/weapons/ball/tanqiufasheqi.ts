@@ -50,7 +50,7 @@ export class tanqiufasheqi extends veskComponent {
   update(dt: number): void {
     const barrel = this.barrel
     // the ball leaves at the end of the shot: a stop holds the shot where it is
-    const shot = barrel?.getComponent(Animation)
+    const shot = this.hooked
     if (weaponsPaused()) { shot?.pause(); return }
     shot?.resume()
     this._now_time += dt

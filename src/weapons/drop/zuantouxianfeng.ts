@@ -30,7 +30,13 @@ export class zuantouxianfeng extends veskComponent {
   private centreX = 0
   private sparksHooked = false
 
-  start(): void { this.hookSparks() }
+  /** The spin of the drill (its collider swings with it), found once. */
+  private spin: Animation | null = null
+
+  start(): void {
+    this.spin = this.node.getComponent(Animation)
+    this.hookSparks()
+  }
 
   private hookSparks(): void {
     if (this.sparksHooked) return
@@ -61,7 +67,7 @@ export class zuantouxianfeng extends veskComponent {
   update(dt: number): void {
     // the spin swings the collider: left running under a stop it would tap a block just below
     // over and over, a full hit each time
-    const spin = this.node.getComponent(Animation)
+    const spin = this.spin
     if (weaponsPaused()) { spin?.pause(); return }
     spin?.resume()
     if (!this.node.parent) return
