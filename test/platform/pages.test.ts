@@ -167,6 +167,30 @@ describe('sidebar button of the home scene', () => {
   })
 })
 
+describe('the sidebar button and page', () => {
+  // each home visit builds the button again: a subscription left behind kept the whole scene
+  it.each<[string, () => Node]>([
+    ['button', () => {
+      const n = new Node('checkScene')
+      n.addComponent(checkScene)
+      scene.addChild(n)
+      step()
+      return n
+    }],
+    ['page', () => sidebarPage().page.node],
+  ])('the %s stops listening when it goes', (_n, build) => {
+    installHost('tt')
+    const before = EventManager.count(UIEvent.showCheckSceneBtn)
+    for (let i = 0; i < 3; i++) {
+      const n = build()
+      expect(n.isValid).toBe(true)
+      n.destroy()
+      step()
+    }
+    expect(EventManager.count(UIEvent.showCheckSceneBtn)).toBe(before)
+  })
+})
+
 describe('add-to-desktop page', () => {
   function page(): tianjiazhuomian {
     const n = new Node('tianjiazhuomian')

@@ -33,9 +33,8 @@ export class cebianlan extends pageBase {
       return
     }
     this.checkCode()
-    // The show hook raises this when the game comes back from the sidebar; the subscription
-    // outlives the page, so the handler first makes sure the page is still there.
-    EventManager.on(UIEvent.showCheckSceneBtn, () => {
+    // The show hook raises this when the game comes back from the sidebar; dropped with the page.
+    this.on(UIEvent.showCheckSceneBtn, () => {
       if (this.isValid && this.node.isValid) this.checkCode()
     })
     super.start()

@@ -2,7 +2,6 @@
 // the sidebar reward is still open, and opens the reward page when tapped. A removed button does
 // not come back in that scene. The reward itself is cebianlan.ts.
 
-import { EventManager } from '../../framework/EventManager'
 import { UIEvent } from '../../framework/CommonEventType'
 import { veskComponent } from '../../framework/veskComponent'
 import { hostGlobals } from '../hostGlobals'
@@ -10,11 +9,12 @@ import { platformLinks } from '../platformLinks'
 
 export class checkScene extends veskComponent {
   start(): void {
-    this.check()
-    // Lives for the process (the claim raises it); the handler checks the button still exists.
-    EventManager.on(UIEvent.showCheckSceneBtn, () => {
+    // Raised by the claim and by the show hook; dropped with the button (a handler left on the bus
+    // would keep the whole home scene it stood in alive after every run).
+    this.on(UIEvent.showCheckSceneBtn, () => {
       if (this.isValid && this.node.isValid) this.check()
     })
+    this.check()
   }
 
   check(): void {
