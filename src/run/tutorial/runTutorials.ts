@@ -22,17 +22,23 @@ export const TUTORIAL_OWNER = { attack: 'yindao-gongji', boss: 'yindao-boss', dr
 
 /** The steps of stage 1-1: three card picks (below their card), then the jump (above the button). */
 export const YINDAO1_TEXTS = [
-  '选择「量子无人机」，为平台加装新武器！',
-  '继续强化无人机，火力更猛！',
-  '开启「脉冲弹珠」，弹珠会在土层间来回弹射！',
-  '怪物要攻击了！点击跳跃躲开它！',
+  '坚硬的土层！使用爱因斯豚的新科技！出动量子无人机协助开拓者！',
+  '已经收集了足够多星核！在机械平台对幻影机枪进行升级！',
+  '对机械平台加装新武器！启动脉冲弹珠装置！',
+  '是异香魔花！它们传播的速度真快，别担心！使用机械平台量子弹射装置！',
 ]
 export const YINDAO1_FX = [2, 2, 2, 1]
 /** The steps of stage 1-2: the jump over the boss's attack, then the drill. */
-export const YINDAO2_TEXTS = ['BOSS要攻击了！点击跳跃躲开！', '能量已满！释放钻头，一口气挖穿土层！']
+export const YINDAO2_TEXTS = [
+  '体型巨大的光核甲虫，是星球守护者！使用机械平台跳跃躲避撞击！',
+  '毒龙钻充能完毕！这是开拓者们最厉害的工作装置，启动摧毁大量土层吧！',
+]
 export const YINDAO2_FX = [1, 1]
-/** The card slot that each scripted panel's step points at: the drone, the drone again, the balls. */
-export const YINDAO1_SLOTS = [1, 2, 0]
+/**
+ * The card slot that each scripted panel's step points at, as its line says: the drone's unlock
+ * (card 6), the machine gun's upgrade (card 1), the balls' unlock (card 18).
+ */
+export const YINDAO1_SLOTS = [1, 1, 0]
 
 const DRILL_FULL = 300
 const SCRIPTED_PANELS = 3

@@ -11,7 +11,7 @@ import { NumericalManagement } from '../../../src/run/stats/NumericalManagement'
 import { xuanze } from '../../../src/run/cards/cardPanels'
 import { xinshouyindao } from '../../../src/run/tutorial/xinshouyindao'
 import { bossOf } from '../../../src/run/bossContract'
-import { TUTORIAL_OWNER, YINDAO1_SLOTS, YINDAO1_TEXTS } from '../../../src/run/tutorial/runTutorials'
+import { TUTORIAL_OWNER, YINDAO1_SLOTS } from '../../../src/run/tutorial/runTutorials'
 import { Camera, input, view } from '../../../src/engine'
 import { restoreRandom } from '../../fakes/random'
 import { tapNode } from '../chest/fixture'
@@ -25,6 +25,19 @@ async function frames(n: number): Promise<void> { for (let i = 0; i < n; i++) { 
 const overlay = (run: Run, which: 1 | 2 = 1) => (which === 1 ? run.mg.xinshouyindao : run.mg.xinshouyindao2)?.getComponent(xinshouyindao) ?? null
 const stopped = (run: Run, owner: string) => (run.mg as unknown as { stopOwners: Set<string> }).stopOwners.has(owner)
 const guideState = () => OverallSystem.Servers.userSrv.getYindaoData()
+
+/** What each step says, word for word. */
+const LINES_1_1 = [
+  '坚硬的土层！使用爱因斯豚的新科技！出动量子无人机协助开拓者！',
+  '已经收集了足够多星核！在机械平台对幻影机枪进行升级！',
+  '对机械平台加装新武器！启动脉冲弹珠装置！',
+  '是异香魔花！它们传播的速度真快，别担心！使用机械平台量子弹射装置！',
+]
+const LINES_1_2 = [
+  '体型巨大的光核甲虫，是星球守护者！使用机械平台跳跃躲避撞击！',
+  '毒龙钻充能完毕！这是开拓者们最厉害的工作装置，启动摧毁大量土层吧！',
+]
+const toldLines = (run: Run) => run.host.analytics.filter((a) => a.name === 'yindao').map((a) => a.params.str)
 
 /** Stage 1-2: the boss's first warning, the jump it asks for, then `wait` frames. */
 async function jumpedOverFirstWarning(run: Run, wait: number): Promise<void> {
@@ -53,6 +66,7 @@ async function scriptedPanelsThenJump(run: Run, firstPanelDue: boolean): Promise
   const mg = run.mg as any
   const o = overlay(run)!
   const sets: number[][] = []
+  const picked: number[] = []
   for (let panel = 0; panel < 3; panel++) {
     // stars for the next level of the bar (the run's own would take a minute of digging)
     if (panel > 0 || !firstPanelDue) EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 2000 })
@@ -64,10 +78,14 @@ async function scriptedPanelsThenJump(run: Run, firstPanelDue: boolean): Promise
     expect(o.node.active).toBe(true)
     expect(o.nowindex).toBe(panel)
     sets.push(mg.nowPageData.map((c: { id: number }) => c.id))
+    picked.push(mg.nowPageData[YINDAO1_SLOTS[panel]].id)
     xuanze(mg, YINDAO1_SLOTS[panel])
     await frames(40)
   }
   expect(sets).toEqual([[2, 6, 33], [35, 1, 8], [18, 2, 8]])
+  // each step points at the card its line names: the drone's unlock, the machine gun's upgrade,
+  // the balls' unlock
+  expect(picked).toEqual([6, 1, 18])
   // the first monster attack: the jump step, with a jump to take
   run.exc.jumpJindu = 0
   EventManager.emit(DirectorEvent.xinshouyindaoguaiwugongji)
@@ -81,6 +99,7 @@ async function scriptedPanelsThenJump(run: Run, firstPanelDue: boolean): Promise
   expect(stopped(run, TUTORIAL_OWNER.attack)).toBe(false)
   expect(mg.xinshouyindao).toBeNull()
   expect(guideState()).toBe(1)
+  expect(toldLines(run)).toEqual(LINES_1_1)
 }
 
 describe('stage 1-1', () => {
@@ -90,7 +109,7 @@ describe('stage 1-1', () => {
     const o = overlay(run)!
     expect(mg.yindaoFlag).toBe(true)
     expect(o.node.parent?.name).toBe('UI')
-    expect([o.node.zIndex, o.str, o.fx]).toEqual([13, YINDAO1_TEXTS, [2, 2, 2, 1]])
+    expect([o.node.zIndex, o.str, o.fx]).toEqual([13, LINES_1_1, [2, 2, 2, 1]])
     expect(mg.zuantouBtn.active).toBe(false)
     await scriptedPanelsThenJump(run, true)
     // a second attack shows nothing again
@@ -214,6 +233,7 @@ describe('stage 1-2', () => {
     const run = await tutorialRun(2, 3)
     const mg = run.mg as any
     const o = overlay(run, 2)!
+    expect([o.str, o.fx]).toEqual([LINES_1_2, [1, 1]])
     expect(mg.zuantouBtn.active).toBe(false)
     EventManager.emit(DirectorEvent.xinshouyindaoBossgongji)
     await frames(2)
@@ -231,6 +251,7 @@ describe('stage 1-2', () => {
     await frames(4)
     expect(stopped(run, TUTORIAL_OWNER.drill)).toBe(false)
     expect(mg.xinshouyindao2).toBeNull()
+    expect(toldLines(run)).toEqual(LINES_1_2)
   })
 
   it.each([
