@@ -41,6 +41,8 @@ export const YINDAO2_FX = [1, 1]
 export const YINDAO1_SLOTS = [1, 1, 0]
 
 const DRILL_FULL = 300
+/** Stops the drill step puts aside itself: the two card panels (it closes them) and its own. */
+const STEP_SETS_ASIDE: ReadonlySet<string> = new Set([PANEL_OWNER.qianghua, PANEL_OWNER.jiangli, ...Object.values(TUTORIAL_OWNER)])
 const SCRIPTED_PANELS = 3
 const BOSS_DEATH_DELAY = 5
 
@@ -184,11 +186,21 @@ export function startyindao2(mg: MainGame): void {
     showStep(mg, node)
     mg.emit(DirectorEvent.stopGame, { owner: TUTORIAL_OWNER.boss })
   })
+  // The step waits while something else holds the run (the pause page, the revive page, a video):
+  // given under the pause page, "返回首页" would store its full charge and the lesson unseen.
+  const heldElsewhere = (): boolean => mg.stopHolders().some((o) => !STEP_SETS_ASIDE.has(o))
+  const afterHold = (): void => {
+    if (!mg.isValid || !node.isValid) { mg.unschedule(afterHold); return }
+    if (heldElsewhere() && !mg.over && !mg.stopHeldBy(STOP_OWNER.leaving)) return
+    mg.unschedule(afterHold)
+    drillStep()
+  }
   const drillStep = (): void => {
     if (!mg.isValid || !mg.node?.isValid || !node.isValid) return
     // A run that ended (or is being left) meanwhile gets no step: its full charge would be stored
     // for the next run and the lesson counted as given, though the player never saw it.
     if (mg.over || mg.stopHeldBy(STOP_OWNER.leaving)) return
+    if (heldElsewhere()) { mg.schedule(afterHold, 0); return }
     mg.emit(DirectorEvent.stopGame, { owner: TUTORIAL_OWNER.drill })
     // the drill step gives the charge it asks for, and only now shows the button
     const exc = excavatorOf(mg)

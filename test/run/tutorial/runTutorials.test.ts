@@ -268,6 +268,27 @@ describe('stage 1-2', () => {
     expect([guideState(), run.exc.dulongjindu, stopped(run, TUTORIAL_OWNER.drill), mg.zuantouBtn.active]).toEqual([3, 0, false, false])
   })
 
+  it.each([['left from it: nothing is given', true], ['resumed: the step comes', false]])('the drill step waits under the pause page; %s', async (_, leave) => {
+    const run = await tutorialRun(2, 3)
+    const mg = run.mg as any
+    await jumpedOverFirstWarning(run, 3)
+    EventManager.emit(DirectorEvent.xinshouyindaoBosssiwang)
+    await frames(64 * 2)
+    mg.setBtn()
+    await frames(64 * 6)
+    expect([guideState(), run.exc.dulongjindu, stopped(run, TUTORIAL_OWNER.drill), mg.zuantouBtn.active]).toEqual([3, 0, false, false])
+    if (leave) {
+      EventManager.emit(DirectorEvent.stopGame, { owner: 'leaving' })
+      await frames(64 * 2)
+      expect([guideState(), run.exc.dulongjindu, stopped(run, TUTORIAL_OWNER.drill)]).toEqual([3, 0, false])
+    } else {
+      // the page lets the run go
+      EventManager.emit(DirectorEvent.startGame)
+      await frames(2)
+      expect([guideState(), run.exc.dulongjindu, stopped(run, TUTORIAL_OWNER.drill), mg.zuantouBtn.active]).toEqual([4, 300, true, true])
+    }
+  })
+
   it('a drill taken as soon as the dead boss gives the button back runs out first; the drill step then comes and the run goes on', async () => {
     // a full charge carried over from stage 1-1 or a lost try
     const run = await tutorialRun(2, 3, 300)
