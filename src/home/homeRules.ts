@@ -54,7 +54,10 @@ export const GUIDES: Record<1 | 2 | 3 | 4, GuideDef> = {
 /** The guide due for this state and position, with the state to store first (null: unchanged). */
 export function guideFor(state: number, chapter: number, stage: number): { guide: 1 | 2 | 3 | 4; next: number | null } | null {
   if (state === 0 && chapter === 1 && stage === 1) return { guide: 1, next: null }
-  if (state === 1 && chapter === 1 && stage === 2) return { guide: 2, next: 2 }
+  // State 2 stands from guide 2's showing until the tech tab opens: a game closed in between
+  // (before the tap the guide asks for) gets the guide again, or its lucky pull and the stage 1-2
+  // tutorial, which waits for the tab's state 3, would both be lost.
+  if ((state === 1 || state === 2) && chapter === 1 && stage === 2) return { guide: 2, next: 2 }
   if (state <= 4 && chapter === 1 && stage === 4) return { guide: 3, next: 5 }
   if (state === 5 && chapter === 2 && stage === 1) return { guide: 4, next: 6 }
   return null

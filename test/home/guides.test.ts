@@ -60,6 +60,8 @@ describe('which guide shows', () => {
 
   it.each([
     [1, 1, 2, 2, 3, 2],
+    // closed before the tab was tapped: the guide comes again
+    [2, 1, 2, 2, 3, 2],
     [3, 1, 4, 3, 0, 5],
     [0, 1, 4, 3, 0, 5],
     [5, 2, 1, 4, 1, 6],
