@@ -327,6 +327,9 @@ export class zhuangbei extends veskComponent {
     if (!list || list.children.length === 0) return
     while (list.children.length < 10) list.addChild(instantiate(list.children[0]))
     const data = this.user.getJuneiWuqiData()
+    // stored again only when the level rule (or the tidy of an entry) changed it: a pull lands a
+    // card every few frames, and each has stored its point already
+    const was = JSON.stringify(data)
     for (let i = 0; i < 10; i++) {
       const cell = list.children[i]
       const id = this.possibleWIds[i]
@@ -351,7 +354,7 @@ export class zhuangbei extends veskComponent {
       const sprite = cell.getChildByName('icon')?.getComponent(Sprite)
       this.iconOf(id, (f) => { if (cell.isValid && cell.name === String(id)) fitIcon(sprite, f, ICON_BOX) })
     }
-    this.user.setJuneiWuqiData(data)
+    if (JSON.stringify(data) !== was) this.user.setJuneiWuqiData(data)
   }
 
   private flashLevelUp(cell: Node): void {

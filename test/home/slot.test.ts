@@ -143,11 +143,18 @@ describe('the slot machine', () => {
     // reels dealt 1-2-3-4 each; reel orders from a scripted shuffle, then a fixed card pick
     const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
     const before = sum(points(k))
+    const levels = () => Object.values(k.user.getJuneiWuqiData()).reduce((a, e) => a + e.level, 0)
+    const levelsBefore = levels()
+    // each landing card stores its point once (the list's refresh stores only a level gained)
+    const set = k.storage.setItem.bind(k.storage)
+    let pointWrites = 0
+    k.storage.setItem = (key: string, v: string) => { if (key === 'JuneiWuqiData') pointWrites++; set(key, v) }
     press(tab.chouquBtn!)
     await untilIdle(k, tab)
     const kinds = new Set(tab.chouquid).size
     const cards = [15, 20, 25][3 - kinds]
     expect(sum(points(k)) - before).toBe(cards)
+    expect(pointWrites).toBe(cards + levels() - levelsBefore)
     expect(tab.jiangliNode!.children.filter((n) => n.name !== 'floor' && n.name !== 'left' && n.name !== 'right')).toHaveLength(0)
     expect(k.sounds).toContain('吸卡')
     expect(k.sounds.filter((s) => s === '局外-抽奖锁定')).toHaveLength(3)
