@@ -50,6 +50,34 @@ describe('rewarded video on the web', () => {
   })
 })
 
+describe('the advert on any window', () => {
+  // a phone held sideways: the panel, sized by the width alone, put its only button under the
+  // bottom of the screen, and the overlay takes every touch
+  it.each([[844, 390], [667, 375], [568, 320], [375, 667], [320, 568], [1366, 650]])('at %ix%i the whole panel and its button are on screen', async (w, h) => {
+    const page = await open()
+    await page.setViewportSize({ width: w, height: h })
+    await page.click('#watch')
+    await page.waitForSelector('#ad-video-overlay .ad-stage svg', { timeout: 30000 })
+    await page.waitForTimeout(400) // the panel pops in
+    const box = (sel: string) => page.evaluate((q) => {
+      const r = document.querySelector(q)!.getBoundingClientRect()
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right }
+    }, sel)
+    for (const sel of ['#ad-video-overlay .ad-panel', '#ad-video-overlay .ad-close']) {
+      const r = await box(sel)
+      expect([r.top >= 0, r.left >= 0, r.bottom <= h, r.right <= w], `${sel} ${JSON.stringify(r)}`).toEqual([true, true, true, true])
+    }
+    const stage = await box('#ad-video-overlay .ad-stage')
+    expect(stage.bottom - stage.top).toBeGreaterThanOrEqual(90)
+    await page.waitForFunction(() => document.querySelector('#ad-video-overlay .ad-close')?.textContent === '领取奖励', undefined, { timeout: 60000 })
+    if (w === 844) await screenshot(page, 'platform-video-sideways')
+    await page.click('#ad-video-overlay .ad-close')
+    await page.waitForSelector('#ad-video-overlay', { state: 'detached' })
+    expect(await log(page)).toEqual(['success', 'finally'])
+    await page.close()
+  })
+})
+
 async function tap(page: Page, name: string): Promise<void> {
   const r = await page.evaluate((n) => (window as any).__game.find(n).filter((x: any) => x.width > 0)[0], name)
   if (!r) throw new Error(`no node ${name} on screen`)

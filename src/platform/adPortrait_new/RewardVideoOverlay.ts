@@ -1,5 +1,6 @@
 // The web stand-in's rewarded video: DOM elements over the game canvas (dark backdrop, cream
-// panel, a short animated advert, a countdown and a skip/close button). Watching to the end
+// panel, a short animated advert, a countdown and a skip/close button). The panel is sized by the
+// window's height as well as its width, so a phone held sideways still shows its button. Watching to the end
 // reports true, closing early false. It only draws and times; who is paid is the caller's call.
 
 const STYLE_ID = 'ad-video-style'
@@ -9,7 +10,8 @@ const CSS = `
   justify-content: center; background: rgba(24, 14, 8, 0.82); font-family: "PingFang SC",
   "Hiragino Sans GB", "Noto Sans CJK SC", "Source Han Sans SC", "Microsoft YaHei", sans-serif;
   touch-action: none; user-select: none; -webkit-user-select: none; }
-#ad-video-overlay .ad-panel { position: relative; width: min(86vw, 440px); box-sizing: border-box;
+#ad-video-overlay .ad-panel { position: relative; box-sizing: border-box;
+  width: min(86vw, 440px, max(260px, calc((100vh - 214px) * 0.8 + 34px)));
   background: #FFF4DC; border: 4px solid #3B2A1E; border-radius: 24px; padding: 14px 14px 18px;
   box-shadow: 0 8px 0 #7A5230; animation: ad-pop .25s ease-out; }
 #ad-video-overlay .ad-head { display: flex; align-items: center; justify-content: space-between;
@@ -17,9 +19,9 @@ const CSS = `
 #ad-video-overlay .ad-tag { background: #3B2A1E; color: #FFF4DC; border-radius: 999px; padding: 2px 10px;
   font-size: 12px; }
 #ad-video-overlay .ad-countdown { font-variant-numeric: tabular-nums; }
-#ad-video-overlay .ad-stage { width: 100%; aspect-ratio: 4 / 5; border: 3px solid #3B2A1E; border-radius: 18px;
-  overflow: hidden; background: #8FD3F4; }
-#ad-video-overlay .ad-stage svg { display: block; width: 100%; height: 100%; }
+#ad-video-overlay .ad-stage { width: 100%; aspect-ratio: 4 / 5; max-height: max(90px, calc(100vh - 214px));
+  border: 3px solid #3B2A1E; border-radius: 18px; overflow: hidden; background: #8FD3F4; }
+#ad-video-overlay .ad-stage svg { display: block; width: 100%; height: 100%; overflow: visible; }
 #ad-video-overlay .ad-hint { margin: 12px 4px 0; text-align: center; color: #7A5230; font-size: 14px; }
 #ad-video-overlay .ad-close { display: block; margin: 12px auto 0; min-width: 46%; min-height: 44px;
   border: 3px solid #3B2A1E; border-radius: 999px; background: #C9BFB0; color: #3B2A1E; font-size: 17px;
@@ -39,17 +41,18 @@ const CSS = `
 #ad-video-overlay .drift { animation: ad-drift 7s linear infinite; }
 `
 
-// A little advert: a capybara on an excavator arm digs for a spinning planet coin.
+// A little advert: a capybara on an excavator arm digs for a spinning planet coin. The sky and
+// the ground run past the picture's sides, for a stage wider than the picture (a short window).
 const ADVERT_SVG = `
 <svg viewBox="0 0 400 500" xmlns="http://www.w3.org/2000/svg" aria-hidden="true">
-  <rect width="400" height="500" fill="#8FD3F4"/>
+  <rect x="-400" width="1200" height="500" fill="#8FD3F4"/>
   <g class="drift"><ellipse cx="60" cy="80" rx="46" ry="18" fill="#fff" opacity=".9"/>
     <ellipse cx="90" cy="70" rx="30" ry="16" fill="#fff" opacity=".9"/></g>
   <circle cx="330" cy="78" r="34" fill="#FFD65A" stroke="#3B2A1E" stroke-width="4"/>
-  <path d="M0 300 Q100 260 200 290 T400 280 V500 H0 Z" fill="#7BC25B" stroke="#3B2A1E" stroke-width="4"/>
-  <rect x="0" y="340" width="400" height="60" fill="#B07A45"/>
-  <rect x="0" y="400" width="400" height="100" fill="#8A5A33"/>
-  <path d="M0 340 H400 M0 400 H400" stroke="#3B2A1E" stroke-width="4"/>
+  <path d="M-400 300 H0 Q100 260 200 290 T400 280 H800 V500 H-400 Z" fill="#7BC25B" stroke="#3B2A1E" stroke-width="4"/>
+  <rect x="-400" y="340" width="1200" height="60" fill="#B07A45"/>
+  <rect x="-400" y="400" width="1200" height="100" fill="#8A5A33"/>
+  <path d="M-400 340 H800 M-400 400 H800" stroke="#3B2A1E" stroke-width="4"/>
   <g class="bob">
     <rect x="110" y="222" width="150" height="70" rx="16" fill="#F7C948" stroke="#3B2A1E" stroke-width="4"/>
     <rect x="122" y="288" width="126" height="26" rx="13" fill="#5B4636" stroke="#3B2A1E" stroke-width="4"/>
