@@ -130,6 +130,8 @@ export class zhuangbei extends veskComponent {
   chouquLevel = 1
   updatewuqi: LevelUps = {}
   sanlian = false
+  /** The lucky offer shown has not paid its pull yet. */
+  private offerOpen = false
   sanlianzhidingId = -1
   targetId = -1
   zixuanxuhao = [0, 0]
@@ -725,6 +727,7 @@ export class zhuangbei extends veskComponent {
     hostGlobals.setFlag('game-777', false)
     const p = this.xingyunPage
     if (!p) return
+    this.offerOpen = true
     p.active = true
     void uiService.openPageBasicAni(p)
   }
@@ -733,8 +736,11 @@ export class zhuangbei extends veskComponent {
   xingyunchoujiang(): void {
     this.click()
     this.video('幸运抽奖', () => {
-      // a second video started between a close and its reward must not pay the offer again
-      if (this.pulling || !this.xingyunPage?.active) return
+      // One pull per offer shown: a second video started between a close and its reward pays
+      // nothing more, and a panel closed while the video loaded does not take the pull it paid for
+      // (the offer's flag is spent at its showing).
+      if (this.pulling || !this.offerOpen) return
+      this.offerOpen = false
       this.beishuIndex = 2
       this.updateYinbi()
       this.setButtons(false)

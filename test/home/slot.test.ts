@@ -208,6 +208,30 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     expect(sum(after) - sum(before)).toBe(50)
   })
 
+  // Where nothing covers the screen while a video loads (the native app), the offer could be closed
+  // before the video came: watched to the end, it paid nothing, and the offer was gone for good.
+  it('a lucky offer closed while its video loads still pays its free ×5 pull, once', async () => {
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 0 }) })
+    const platform = OverallSystem.Servers.platformSrv
+    const answers: (() => void)[] = []
+    OverallSystem.Servers.platformSrv = {
+      platformApi: { loadAndShowVideoAd: (ok?: () => void) => { if (ok) answers.push(ok) }, vibrateShort() {} },
+    } as unknown as platformService
+    try {
+      ;(tab as unknown as { showOffer(): void }).showOffer()
+      press(findNode(tab.xingyunPage!, '获得')!)
+      press(findNode(tab.xingyunPage!, '获得')!)
+      tab.hidexingyunPage()
+      const before = sum(points(k))
+      for (const watched of answers) { watched(); await settle(2); await untilIdle(k, tab) }
+      expect(answers).toHaveLength(2)
+      expect(sum(points(k)) - before).toBe(125)
+      expect(k.user.getUserData().yinbi).toBe(0)
+    } finally {
+      OverallSystem.Servers.platformSrv = platform
+    }
+  })
+
   it('the guide\'s first pull (state 2 at the opening) stops reels 2 and 3 on weapon 1, and stores state 3', async () => {
     const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }), YindaoData: '2' })
     expect(k.user.getYindaoData()).toBe(3)
