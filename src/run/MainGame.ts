@@ -294,6 +294,13 @@ export class MainGame extends veskComponent {
   /** Whether this owner holds the run stopped (the panel queue asks every frame: no list made). */
   stopHeldBy(owner: string): boolean { return this.stopOwners.has(owner) }
 
+  /** Whether no one but `owners` holds the run stopped (also true while no one does). */
+  stopHeldOnlyBy(owners: ReadonlySet<string>): boolean {
+    if (this.anonStops > 0) return false
+    for (const o of this.stopOwners) if (!owners.has(o)) return false
+    return true
+  }
+
   /** Who holds the run stopped right now (tests and the developer readouts). */
   stopHolders(): string[] {
     return [...this.stopOwners, ...new Array(this.anonStops).fill('?')]

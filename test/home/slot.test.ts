@@ -111,6 +111,8 @@ const points = (k: HomeKit) => {
   return total
 }
 const sum = (o: Record<string, number>) => Object.values(o).reduce((a, b) => a + b, 0)
+/** The levels of all the weapons, summed. */
+const levels = (k: HomeKit) => Object.values(k.user.getJuneiWuqiData()).reduce((a, e) => a + e.level, 0)
 const findNode = (root: Node, name: string): Node | null => {
   if (root.name === name) return root
   for (const c of root.children) { const n = findNode(c, name); if (n) return n }
@@ -143,8 +145,7 @@ describe('the slot machine', () => {
     // reels dealt 1-2-3-4 each; reel orders from a scripted shuffle, then a fixed card pick
     const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
     const before = sum(points(k))
-    const levels = () => Object.values(k.user.getJuneiWuqiData()).reduce((a, e) => a + e.level, 0)
-    const levelsBefore = levels()
+    const levelsBefore = levels(k)
     // each landing card stores its point once (the list's refresh stores only a level gained)
     const set = k.storage.setItem.bind(k.storage)
     let pointWrites = 0
@@ -154,7 +155,7 @@ describe('the slot machine', () => {
     const kinds = new Set(tab.chouquid).size
     const cards = [15, 20, 25][3 - kinds]
     expect(sum(points(k)) - before).toBe(cards)
-    expect(pointWrites).toBe(cards + levels() - levelsBefore)
+    expect(pointWrites).toBe(cards + levels(k) - levelsBefore)
     expect(tab.jiangliNode!.children.filter((n) => n.name !== 'floor' && n.name !== 'left' && n.name !== 'right')).toHaveLength(0)
     expect(k.sounds).toContain('吸卡')
     expect(k.sounds.filter((s) => s === '局外-抽奖锁定')).toHaveLength(3)
@@ -335,17 +336,16 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
       UserData: player({ level: 2, yinbi: 1000 }),
       JuneiWuqiData: JSON.stringify({ 1: { level: 1, jindu: 32 }, 2: { level: 1, jindu: 9 }, 3: { level: 1, jindu: 9 }, 4: { level: 1, jindu: 9 } }),
     })
-    const levels = () => Object.values(k.user.getJuneiWuqiData()).reduce((a, e) => a + e.level, 0)
     const counted = () => k.user.getRenwuData().renwuData.wuqishengji?.cishu ?? 0
     expect(k.user.getJuneiWuqiData()['1']).toEqual({ level: 3, jindu: 11 })
-    const before = sum(points(k)), opening = levels()
+    const before = sum(points(k)), opening = levels(k)
     press(tab.chouquBtn!)
     await settle(30)
     k.ctrl.touchTab(null, 2)
     await settle(3)
     const paid = sum(points(k)) - before
     expect([15, 20, 25]).toContain(paid)
-    const gained = levels() - opening
+    const gained = levels(k) - opening
     expect(gained).toBeGreaterThan(0)
     expect(counted()).toBe(gained)
     k.ctrl.touchTab(null, 3)
@@ -451,7 +451,6 @@ describe('the slot machine: a pull outlives the game being closed', () => {
     await settle(3)
     return { k: k2, tab: k2.at('pages/zhuangbei').getComponent(zhuangbei)! }
   }
-  const levels = (k: HomeKit) => Object.values(k.user.getJuneiWuqiData()).reduce((a, e) => a + e.level, 0)
   const counted = (k: HomeKit) => k.user.getRenwuData().renwuData.wuqishengji?.cishu ?? 0
   const reportOpen = (k: HomeKit) => k.ui.uiRoot!.children.some((n) => n.isValid && n.name === 'zhanlitishengPage')
 

@@ -1,7 +1,8 @@
 // The web stand-in's rewarded video: DOM elements over the game canvas (dark backdrop, cream
 // panel, a short animated advert, a countdown and a skip/close button). The panel is sized by the
-// window's height as well as its width, so a phone held sideways still shows its button. Watching to the end
-// reports true, closing early false. It only draws and times; who is paid is the caller's call.
+// window's height as well as its width, so a phone held sideways still shows its button. Watching
+// to the end reports true, closing early false. It only draws and times; who is paid is the
+// caller's call.
 
 const STYLE_ID = 'ad-video-style'
 

@@ -188,7 +188,7 @@ export function startyindao2(mg: MainGame): void {
   })
   // The step waits while something else holds the run (the pause page, the revive page, a video):
   // given under the pause page, "返回首页" would store its full charge and the lesson unseen.
-  const heldElsewhere = (): boolean => mg.stopHolders().some((o) => !STEP_SETS_ASIDE.has(o))
+  const heldElsewhere = (): boolean => !mg.stopHeldOnlyBy(STEP_SETS_ASIDE)
   const afterHold = (): void => {
     if (!mg.isValid || !node.isValid) { mg.unschedule(afterHold); return }
     if (heldElsewhere() && !mg.over && !mg.stopHeldBy(STOP_OWNER.leaving)) return
