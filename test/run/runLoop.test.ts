@@ -8,7 +8,7 @@ import { userService } from '../../src/framework/userService'
 import { registerRunParts, runParts } from '../../src/run/runParts'
 import { EndNode } from '../../src/run/EndNode'
 import { setRunHost } from '../../src/run/runHost'
-import { BoxCollider, Vec2, view } from '../../src/engine'
+import { BoxCollider, Label, Vec2, view, type Node } from '../../src/engine'
 import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { PANEL_OWNER } from '../../src/run/cards/cardPanels'
 import { restoreRandom } from '../fakes/random'
@@ -305,6 +305,8 @@ describe('run start and the pause button', () => {
   it('plays the run music, and the pause button opens the settings page over a stopped run', async () => {
     const run = await startRun()
     expect(run.host.sounds).toContain('music:局内bgm')
+    const pause = (run.mg as unknown as { node: Node }).node.getChildByName('UI')!.getChildByName('setBtn')!
+    expect(pause.getChildByName('label')!.getComponent(Label)!.string).toBe('暂停')
     run.mg.setBtn()
     expect(run.host.sounds.at(-1)).toBe('click')
     expect(run.host.pages.map((p) => p.name)).toContain('setting')

@@ -204,7 +204,10 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   const ui = makeNode('UI', root, 0, 0, L.W, L.H)
   // the top row sits a little high so the counters stay clear of the dome below them
   const top = L.H - 62
-  await button(ctx, ui, 'setBtn', 60, top, 96, 'image/ui/btn_pause', () => mg.setBtn())
+  const setBtn = await button(ctx, ui, 'setBtn', 60, top, 96, 'image/ui/btn_pause', () => mg.setBtn())
+  // its caption beside it: the hearts row sits right under the button
+  const pauseText = makeNode('label', setBtn, 80, 0, 56, 34)
+  addLabel(pauseText, '暂停', 24)
   const counter = async (name: string, x: number, icon: string): Promise<Node> => {
     const c = makeNode(name + 'Counter', ui, x, top, 220, 60)
     // A plain pill: the home bar's counter art carries a "+" to buy, and nothing is bought in a run.
