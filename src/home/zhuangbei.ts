@@ -322,8 +322,12 @@ export class zhuangbei extends veskComponent {
     this.updatewuqi = {}
   }
 
-  /** Fills the ten cells: weapon, level, bar; applies the level rule and notes the levels gained. */
-  initItem(): void {
+  /**
+   * Fills the ten cells: weapon, level, bar; applies the level rule and notes the levels gained.
+   * With `count` (a pull's points) the levels go to the weapon task in the write that stores them,
+   * noted as counted for the report: a game closed before the report opens keeps the count too.
+   */
+  initItem(count = false): void {
     this.possibleWIds = possibleWeapons(this.user.getUserData())
     const list = this.content
     if (!list || list.children.length === 0) return
@@ -332,6 +336,7 @@ export class zhuangbei extends veskComponent {
     // stored again only when the level rule (or the tidy of an entry) changed it: a pull lands a
     // card every few frames, and each has stored its point already
     const was = JSON.stringify(data)
+    const gains: [number, number][] = []
     for (let i = 0; i < 10; i++) {
       const cell = list.children[i]
       const id = this.possibleWIds[i]
@@ -346,7 +351,8 @@ export class zhuangbei extends veskComponent {
       const gained = applyLevelRule(e)
       if (gained > 0) {
         const prev = this.updatewuqi[String(id)]
-        this.updatewuqi[String(id)] = { initLevel: prev ? prev.initLevel : before, level: e.level }
+        this.updatewuqi[String(id)] = { initLevel: prev ? prev.initLevel : before, level: e.level, counted: count }
+        if (count) gains.push([id, gained])
         this.flashLevelUp(cell)
       }
       const level = cell.getChildByName('level')?.getComponent(Label)
@@ -357,6 +363,7 @@ export class zhuangbei extends veskComponent {
       this.iconOf(id, (f) => { if (cell.isValid && cell.name === String(id)) fitIcon(sprite, f, ICON_BOX) })
     }
     if (JSON.stringify(data) !== was) this.user.setJuneiWuqiData(data)
+    for (const [id, n] of gains) this.user.addRenwuData('wuqishengji', id, n)
   }
 
   private flashLevelUp(cell: Node): void {
@@ -640,7 +647,7 @@ export class zhuangbei extends veskComponent {
     const data: JuneiWuqiData = this.user.getJuneiWuqiData()
     for (const id of ids) juneiEntry(data, id).jindu += 1
     this.user.setJuneiWuqiData(data)
-    this.initItem()
+    this.initItem(true)
   }
 
   /** The pull is over: buttons back, then the report and the lucky offer as they apply. */
@@ -700,15 +707,11 @@ export class zhuangbei extends veskComponent {
     this.updatewuqi = {}
     this.addPoints(ids)
     this.clearOwed()
+    // every level in it was counted for the task as it was stored (see initItem): the report
+    // waits for the next opening, which a run started meanwhile never brings
     const ups: LevelUps = { ...this.updatewuqi }
-    for (const [k, v] of Object.entries(before)) ups[k] = { initLevel: v.initLevel, level: ups[k]?.level ?? v.level }
+    for (const [k, v] of Object.entries(before)) ups[k] = { initLevel: v.initLevel, level: ups[k]?.level ?? v.level, counted: true }
     this.updatewuqi = {}
-    // the levels are stored now, so the task counts them now: the report waits for the next
-    // opening, which a run started meanwhile never brings
-    for (const [k, v] of Object.entries(ups)) {
-      this.user.addRenwuData('wuqishengji', Number(k), v.level - v.initLevel)
-      v.counted = true
-    }
     for (const r of this.reels) { r.spinning = false; r.settling = false; r.place(r.nearest()) }
     this.startNumber = [0, 0, 0]
     this.pulling = false

@@ -443,7 +443,7 @@ describe('the slot machine: a pull outlives the game being closed', () => {
   async function relaunch(k: HomeKit): Promise<{ k: HomeKit; tab: zhuangbei }> {
     const stored = {
       UserData: JSON.stringify(k.user.getUserData()), JuneiWuqiData: JSON.stringify(k.user.getJuneiWuqiData()),
-      YindaoData: String(k.user.getYindaoData()),
+      YindaoData: String(k.user.getYindaoData()), RenwuData: JSON.stringify(k.user.getRenwuData()),
     }
     director.reset() // the old scene goes while its own records are still in: a killed game runs nothing more
     const k2 = await homeKit(stored, { start: k.clock.now() })
@@ -525,7 +525,7 @@ describe('the slot machine: a pull outlives the game being closed', () => {
       UserData: player({ level: 2, yinbi: 5000 }),
       JuneiWuqiData: JSON.stringify({ 1: { level: 1, jindu: 9 }, 2: { level: 1, jindu: 9 }, 3: { level: 1, jindu: 9 }, 4: { level: 1, jindu: 9 } }),
     })
-    const before = sum(points(first.k))
+    const before = sum(points(first.k)), startLevels = levels(first.k)
     const choices = start(first.tab)
     await wait(first.k, before)
     const old = first.tab as unknown as { pulling: boolean; paying: boolean }
@@ -539,6 +539,9 @@ describe('the slot machine: a pull outlives the game being closed', () => {
     if (known) {
       expect(got).toBe(BASE_CARDS[kind - 1] * 5)
       for (const [id, n] of Object.entries(points(k))) if (!results.includes(Number(id))) expect(n).toBe(9)
+      // the levels of the cards landed before the kill were counted for the weapon task as they
+      // were stored (the report that would have counted them never opened), the rest at the launch
+      expect(counted(k)).toBe(levels(k) - startLevels)
     } else {
       expect([75, 100, 125]).toContain(got)
       const gained = levels(k) - openingLevels
@@ -617,9 +620,12 @@ describe('the combat-power pages', () => {
   it.each([1, 3])('a weapon at level 1 with 9 points reaches level 2 on its next card, and the report shows it (seed %i)', async (seed) => {
     installSeededRandom(seed)
     const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }), JuneiWuqiData: JSON.stringify({ 1: { level: 1, jindu: 9 }, 2: { level: 1, jindu: 9 }, 3: { level: 1, jindu: 9 }, 4: { level: 1, jindu: 9 } }) })
+    const start = levels(k)
     press(tab.chouquBtn!)
     await untilIdle(k, tab)
     const page = await pageNode(k, 'zhanlitishengPage')
+    // the weapon task has each level once: counted as the cards stored them, not again by the report
+    expect(k.user.getRenwuData().renwuData.wuqishengji?.cishu).toBe(levels(k) - start)
     const rows = rowTexts(page!.getChildByName('panel')!.getChildByName('rongqi'))
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => r[1] === 'lv:1' && Number(r[2].slice(3)) >= 2)).toBe(true)
