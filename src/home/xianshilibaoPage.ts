@@ -75,8 +75,12 @@ export class xianshilibaoPage extends pageBase {
     const e = juneiEntry(data, id)
     const before = e.level
     e.jindu += this.gift.suipian
-    if (applyLevelRule(e) > 0) this.updatewuqi[String(id)] = { initLevel: before, level: e.level }
+    // the levels count for the weapon task as they are stored, not when the report opens: a game
+    // closed (or a run started) while the report loads keeps both
+    const gained = applyLevelRule(e)
+    if (gained > 0) this.updatewuqi[String(id)] = { initLevel: before, level: e.level, counted: true }
     user.setJuneiWuqiData(data)
+    if (gained > 0) user.addRenwuData('wuqishengji', id, gained)
     const ud = user.getUserData()
     ud.shuaxinquan = num(ud.shuaxinquan) + this.gift.shuaxinquan
     user.setUserData(ud)

@@ -264,6 +264,21 @@ describe('the limited-time gift', () => {
     ;(report.components[0] as unknown as { OnBtnClose(): void }).OnBtnClose()
     await settle(10)
     expect(gains(k)).toEqual([[['shuaxinquan', 2]]])
+    // the weapon task has the 6 levels once: counted as they were stored, not again by the report
+    expect(k.user.getRenwuData().renwuData.wuqishengji).toEqual({ cishu: 6, keys: [2] })
+  })
+
+  // the levels were stored at once but counted for the task only by the report: a game closed, or
+  // a run started, while its page loaded kept the levels and lost their count
+  it('its levels count for the weapon task when they are stored, even if the report never opens', async () => {
+    const { k, page } = await gift(1, { 2: { level: 1, jindu: 0 } })
+    page.lingqu()
+    expect(k.user.getJuneiWuqiData()['2'].level).toBe(7)
+    expect(k.user.getRenwuData().renwuData.wuqishengji).toEqual({ cishu: 6, keys: [2] })
+    k.ui._closeCurrScenePage() // what a run start does first
+    await settle(10)
+    expect(k.ui.uiRoot!.children.some((c) => c.isValid && c.name === 'zhanlitishengPage')).toBe(false)
+    expect(k.user.getRenwuData().renwuData.wuqishengji).toEqual({ cishu: 6, keys: [2] })
   })
 
   it('pays once: a double tap on the gift button opens one page, and a page over one that paid offers nothing', async () => {
