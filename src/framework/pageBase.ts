@@ -29,7 +29,9 @@ export class pageBase extends veskComponent {
 
   open(): void {
     const panel = this.showNode
-    if (!panel) return
+    // A page is in the tree, taking touches, from its load until its first frame starts it: one
+    // told to close in between goes on closing (opening here would stop its closing for good).
+    if (!panel || this._closing) return
     Tween.stopAllByTarget(panel)
     panel.active = true
     panel.setScale(0.6, 0.6)

@@ -48,6 +48,21 @@ const press = (n: Node) => n.getComponent(Button)!.clickEvents.forEach((e) => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('the pause button and the settings page in a run', () => {
+  // the page takes touches from its load on but opened at its first frame, which stopped the
+  // closing a tap had begun: the page stood for good over the stopped run
+  it('"继续游戏" tapped before the page\'s first frame closes it, and the run goes on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const k = await runWithSettings()
+    k.run.mg.setBtn()
+    const live = () => k.uiRoot.children.find((n) => n.name === 'gameSetting' && n.isValid)?.getComponent(gameSettingPage) ?? null
+    for (let i = 0; i < 50 && !live(); i++) { await new Promise((r) => setTimeout(r, 0)); await flush() }
+    const page = live()!
+    press(page.BtnNode!.getChildByName('继续游戏')!)
+    for (let i = 0; i < 30; i++) { step(1); await flush() }
+    expect(page.node.isValid).toBe(false)
+    expect(userService.gameOver).toBe(false)
+  })
+
   it.each(['继续游戏', 'closeBtn'])('the run stops with the page up, shows the in-run group, and goes on once "%s" closed it', async (name) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const k = await runWithSettings()

@@ -6,6 +6,7 @@ import { EventManager } from '../../../src/framework/EventManager'
 import { gameManager } from '../../../src/framework/gameManager'
 import { LOAD_ERROR_TEXT } from '../../../src/framework/Loader'
 import { frames, resultRun } from './resultRun'
+import { flush as runFlush } from '../harness'
 import { OverPage } from '../../../src/run/result/OverPage'
 import { getText, isInteractable } from '../../../src/run/runView'
 import { freshScene, step } from '../../helpers'
@@ -206,6 +207,22 @@ describe('the result page at the run\'s end', () => {
     expect(k.pages()[0].passTitle!.active).toBe(true)
     expect(k.stage()).toEqual([2, 2])
     expect(k.toasts()).toHaveLength(1)
+  })
+
+  // a page takes touches from its load on, but opened only at its first frame: the opening
+  // stopped the closing a tap had begun, and the page stood for good with no way home
+  it('"离开" tapped before the page\'s first frame still takes the player home, once', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const k = await resultRun()
+    const home: string[] = []
+    OverallSystem.Managers.gameMgr = { backHomePage: () => { home.push('home'); return Promise.resolve() } } as never
+    EventManager.emit(DirectorEvent.overGame, { pass: false })
+    for (let i = 0; i < 50 && !k.pages().length; i++) { await new Promise((r) => setTimeout(r, 0)); await runFlush() }
+    const [p] = k.pages()
+    p.backIndex()
+    await frames(30)
+    expect(p.node.isValid).toBe(false)
+    expect(home).toEqual(['home'])
   })
 
   it('is not asked for again once the player has left for home', async () => {
