@@ -58,7 +58,8 @@ export class xianshilibaoPage extends pageBase {
     const free = () => { this.busy = false }
     api.loadAndShowVideoAd(() => {
       this.busy = false
-      if (this.taken || !this.node?.isValid || this.claimed()) return
+      // a watched video pays even when the page went meanwhile (closed while the video loaded)
+      if (this.taken || this.claimed()) return
       this.taken = true
       this.grant()
     }, free, () => { this.scheduleOnce(() => { if (this.busy) free() }, 0.5) }, { scene: '限时奖励', event: '限时奖励' }, 'common_video')

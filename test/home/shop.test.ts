@@ -268,6 +268,26 @@ describe('the limited-time gift', () => {
     expect(k.user.getRenwuData().renwuData.wuqishengji).toEqual({ cishu: 6, keys: [2] })
   })
 
+  // the video's reward was dropped once the page had gone: "立即领取" tapped as the page closed
+  // played the whole video for nothing, and the offer stayed
+  it('a video watched to its end pays the gift once, even when its page closed while it played', async () => {
+    const { k, page, called } = await gift(1, { 2: { level: 1, jindu: 0 } })
+    const held: (() => void)[] = []
+    OverallSystem.Servers.platformSrv = {
+      platformApi: { loadAndShowVideoAd: (s?: () => void, _f?: unknown, fin?: () => void) => { held.push(() => { fin?.(); s?.(); s?.() }) }, vibrateShort: () => {} },
+    } as never
+    page.OnBtnClose()
+    page.lingqu()
+    await settle(10)
+    expect(page.node.isValid).toBe(false)
+    held[0]()
+    await settle(10)
+    expect(k.user.getJuneiWuqiData()['2']).toEqual({ level: 7, jindu: 0 })
+    expect(k.user.getUserData().shuaxinquan).toBe(2)
+    expect(k.user.getxianshilibao().xianshilibaoTime).toBeNull()
+    expect(called()).toBe(1)
+  })
+
   // the levels were stored at once but counted for the task only by the report: a game closed, or
   // a run started, while its page loaded kept the levels and lost their count
   it('its levels count for the weapon task when they are stored, even if the report never opens', async () => {
