@@ -22,6 +22,7 @@ import getTimePlugIn from '../framework/TimePlugIn'
 import { hostGlobals } from '../platform/hostGlobals'
 import { applyLevelRule, juneiEntry, possibleWeapons, pointsToNext, weaponName, type WeaponBaseRow } from './weaponLevels'
 import { slotReel } from './slotReel'
+import { openOnce } from './openOnce'
 
 /** Cards per pull by result: three different, a pair, a triple. */
 export const BASE_CARDS = [15, 20, 25]
@@ -145,6 +146,7 @@ export class zhuangbei extends veskComponent {
 
   private reels: slotReel[] = []
   private icons = new Map<number, SpriteFrame | null>()
+  /** The tab has had its first frame: the stored pull count, price and owed pull are read. */
   private started = false
   /** A pull is under way: from the spin until the last card has arrived. */
   private pulling = false
@@ -407,7 +409,7 @@ export class zhuangbei extends veskComponent {
 
   zhanli(): void {
     this.click()
-    void OverallSystem.Servers.uiSrv?.zhanlijieshaoPage()
+    openOnce('zhanlijieshaoPage', () => OverallSystem.Servers.uiSrv?.zhanlijieshaoPage())
   }
 
   private setButtons(on: boolean): void {
@@ -444,7 +446,9 @@ export class zhuangbei extends veskComponent {
   /** The pull button. */
   touchchouqu(): void {
     this.click()
-    if (this.pulling) return
+    // a tap in the same frame as the tab's first showing comes before the tab has read its stored
+    // pull count: the pull would be priced from nothing and store a count of one
+    if (this.pulling || !this.started) return
     const cost = this.needYinbi * this.beishu
     const ud = this.user.getUserData()
     if (Number(ud.yinbi) < cost) {

@@ -15,7 +15,7 @@ import { xingxingjiangliPage } from '../../src/home/planet/xingxingjiangliPage'
 import { PLANET_SLOTS } from '../../src/home/planet/planetRules'
 import { flush, installHost, uninstallHosts, type VideoScript } from '../fakes/hosts/fakeMiniHost'
 import planetTable from '../../assets/home/json/kovra行星武器解锁.json'
-import { claimOnFullStorage, homeKit, player, settle, type HomeKit } from './homeKit'
+import { claimOnFullStorage, flush as homeFlush, homeKit, player, settle, type HomeKit } from './homeKit'
 
 afterEach(() => { vi.useRealTimers(); uninstallHosts(); vi.restoreAllMocks(); delete (OverallSystem.Servers as { platformSrv?: unknown }).platformSrv })
 
@@ -303,6 +303,19 @@ describe('the idle reward', () => {
     const k = await homeKit({ UserData: at(zhangjie, level) })
     const page = await idlePage(k)
     expect([text(page.yinbiLabel!.node), text(page.jinbiLabel!.node), text(page.wubeiLabel!.node)]).toEqual([String(silver), '40', String(5 * silver)])
+  })
+
+  // the page takes touches from its load on but read its amount at its first frame: a claim in
+  // between paid 0 silver and used the half hour up
+  it('a plain claim tapped before the page\'s first frame pays the silver all the same', async () => {
+    const k = await homeKit({ UserData: at(1, 1, { yinbi: 40 }) })
+    k.at('pages/wuqi').getComponent(wuqi)!.touchLixian()
+    for (let i = 0; i < 200 && !pages(k, 'xingxingjiangliPage').length; i++) { await new Promise((r) => setTimeout(r, 0)); await homeFlush(1) }
+    const page = pages(k, 'xingxingjiangliPage')[0].getComponent(xingxingjiangliPage)!
+    page.lingqu()
+    await settle(20)
+    expect(k.user.getUserData().yinbi).toBe(40 + 340)
+    expect(k.gainPages().map((g) => g.data[0]?.number)).toEqual([340])
   })
 
   // A full storage refused the claim's first next time (null grew to a time) while the silver, 5000

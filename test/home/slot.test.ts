@@ -327,6 +327,21 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     expect(k.user.getUserData().yinbi).toBe(40) // free
   })
 
+  // a tap in the same frame as the tab's first showing came before the tab read its stored pull
+  // count: the pull cost the first price and stored a count of one
+  it('a pull tapped in the frame the tab first shows does nothing; the next one costs the stored price', async () => {
+    const k = await homeKit({ UserData: player({ level: 2, yinbi: 10000, choujiangNumber: 40 }) })
+    k.ctrl.touchTab(null, 3)
+    const tab = k.at('pages/zhuangbei').getComponent(zhuangbei)!
+    press(tab.chouquBtn!)
+    await settle(3)
+    expect([k.user.getUserData().yinbi, k.user.getUserData().choujiangNumber]).toEqual([10000, 40])
+    press(tab.chouquBtn!)
+    await settle(3)
+    expect([k.user.getUserData().yinbi, k.user.getUserData().choujiangNumber]).toEqual([10000 - (5 * 40 + 200), 41])
+    await untilIdle(k, tab)
+  })
+
   // the levels of a pull left mid-way were stored at once but counted for the task only by the
   // report at the next opening, and a run started in between dropped that report with the scene
   it('leaving the tab mid-pull still pays the pull once, counts its levels for the task then and once, and gives the buttons back', async () => {
@@ -595,7 +610,11 @@ describe('the combat-power pages', () => {
   it('lists the four first weapons at level 1 with their power, and stores their entries', async () => {
     const { k, tab } = await openTab({ UserData: player({ level: 2 }) })
     k.user.setJuneiWuqiData({ 1: { level: 1, jindu: 25 } })
+    // a double tap opens one list, not two stacked
     tab.zhanli()
+    tab.zhanli()
+    await settle(10)
+    expect(k.ui.uiRoot!.children.filter((n) => n.isValid && n.name === 'zhanlijieshaoPage')).toHaveLength(1)
     const page = await pageNode(k, 'zhanlijieshaoPage')
     const list = page!.getChildByName('panel')!.getChildByName('scrollView')!.getChildByName('view')!.getChildByName('rongqi')
     expect(rowTexts(list)).toEqual([['幻影机枪', '806'], ['量子无人机', '775'], ['电锯', '1110'], ['脉冲弹珠', '975']])

@@ -115,8 +115,10 @@ export class xingxingjiangliPage extends pageBase {
     rec.lixianbaoxiangTime = gameClock.now() + IDLE_WAIT_MS
     if (!user.claimIdleReward(rec)) { OverallSystem.Servers.uiSrv?.showMessage(STORAGE_FULL_TEXT); return }
     this.claimed = true
-    const silver = doubled ? this.silver * IDLE_VIDEO_FACTOR : this.silver
+    // the amount read at the tap: one in the frame the page came up in, before its start, paid 0
     const ud = user.getUserData()
+    const base = idleSilver(ud)
+    const silver = doubled ? base * IDLE_VIDEO_FACTOR : base
     ud.yinbi = num(ud.yinbi) + silver
     if (doubled) ud.jinbi = num(ud.jinbi) + IDLE_PLANET_COINS
     user.setUserData(ud)
