@@ -7,6 +7,7 @@ import { Loader } from '../../framework/Loader'
 import { EventManager } from '../../framework/EventManager'
 import { DirectorEvent } from '../../framework/CommonEventType'
 import { OverallSystem } from '../../framework/OverallSystem'
+import { num } from '../../framework/num'
 import { userService } from '../../framework/userService'
 import { GAME_DATA_DEFAULTS } from '../../framework/gameData'
 import { defaultUserData } from '../../framework/records'
@@ -83,7 +84,8 @@ export class NumericalManagement {
     const ud = srv ? srv.getUserData() : defaultUserData()
     return {
       zhangjie: ud.zhangjie, level: ud.level, tianfuLevel: ud.tianfuLevel ?? 0, fuwuqiId: ud.fuwuqiId,
-      jueseArr: Array.isArray(ud.jueseArr) ? ud.jueseArr : [],
+      // slots as numbers: a lineup stored as text ("3") gave its characters' boosts and perks nothing
+      jueseArr: Array.isArray(ud.jueseArr) ? ud.jueseArr.map((id) => num(id)) : [],
       juese: srv ? srv.getJueseData() : {}, junei: srv ? srv.getJuneiWuqiData() : {},
       xingxingshanghai: userService.xingxingshanghai, xingxingcd: userService.xingxingcd,
     }

@@ -6,6 +6,8 @@ import { EventManager } from '../../../src/framework/EventManager'
 import { DirectorEvent } from '../../../src/framework/CommonEventType'
 import { GAME_DATA_DEFAULTS } from '../../../src/framework/gameData'
 import { runTables } from './fixtures'
+import { withUser } from '../../framework/setup'
+import { OverallSystem } from '../../../src/framework/OverallSystem'
 
 function registerHome(): void {
   const t = runTables()
@@ -25,6 +27,27 @@ describe('NumericalManagement', () => {
     registerHome()
   })
   afterEach(() => { assetManager.testing.reset(); vi.restoreAllMocks() })
+
+  // a lineup stored as text reached the stat block as text, where no character id matched it
+  it.each([
+    ['numbers', [3, 4, 0, -1, -1]],
+    ['text', ['3', '4', 0, -1, -1]],
+  ])('a lineup stored as %s gives its level-40 characters their card boosts and perks', async (_kind, lineup) => {
+    const { user } = withUser()
+    const ud = user.getUserData()
+    ud.jueseArr = lineup as number[]
+    user.setUserData(ud)
+    user.setJueseData({ 3: { lock: true, level: 40, suipian: 0 }, 4: { lock: true, level: 40, suipian: 0 } })
+    try {
+      const nm = NumericalManagement.Instance
+      await nm.init()
+      nm.initbasicsData()
+      expect(userService.juseBuff).toEqual([10, 11])
+      expect(userService.morenjiesuoId).toEqual([6, 7])
+    } finally {
+      OverallSystem.Servers.userSrv = undefined as never
+    }
+  })
 
   it('is one instance from first use', () => {
     expect(NumericalManagement.Instance).toBe(NumericalManagement.Instance)
