@@ -172,7 +172,9 @@ export class boss extends veskComponent implements BossContract {
 
   update(dt: number): void {
     // The skeletons' events act (boss 4's fog, boss 5's volley): a stopped run holds them still too.
-    this.holdSkeletons(userService.gameOver)
+    // Not a dying boss: its death has no events and plays on under the result page a kill after
+    // the finish line opens, to its end (back to the pool, the boss's layer reward).
+    this.holdSkeletons(userService.gameOver && !this.dying)
     if (userService.gameOver || userService.zuantouMode || !this.cangongji || !(this.HP > 0)) return
     switch (this.bossId) {
       case 1: this.boss1(dt); break

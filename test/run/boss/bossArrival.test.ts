@@ -194,6 +194,22 @@ describe('hits and death', () => {
     expect(b.node.parent).toBe(run.mg.bossNode)
     expect(b.nowAni).toBe('over')
   })
+
+  // the stopped run held the dying boss's skeleton too: it stood for good in the first frame of
+  // its death behind the result page, never back in its pool
+  it.each([1, 2, 3, 4, 5, 6])('boss %i killed after the finish line plays its death to the end under the result page', async (kind) => {
+    const run = await bossRun({ ...BOSS_STAGE[kind], crashes: false })
+    run.mg.HPnumber = 1e9
+    const b = await arrive(run)
+    const node = b.node
+    EventManager.emit(DirectorEvent.overGame, { pass: true })
+    b.shouji(run.mg.bossHP)
+    expect(run.host.pages.filter((p) => p.name === 'over')).toHaveLength(1)
+    await frames(64 * 3)
+    expect(run.count(DirectorEvent.xinshouyindaoBosssiwang)).toBe(1)
+    expect(run.sent.filter((e) => e.id === DirectorEvent.tucengjiangli && (e.payload as { type?: number }).type === 4)).toHaveLength(1)
+    expect(node.parent).toBeNull()
+  })
 })
 
 describe('a boss taken from its pool again', () => {
