@@ -183,6 +183,98 @@ describe('sounds that never play', () => {
     }
   })
 
+  /**
+   * A context whose state changes when its resume or suspend call finishes, as browsers do (not at
+   * the call), and a page whose taps and visibility the test drives.
+   */
+  function slowContextPage() {
+    const pending: (() => void)[] = []
+    let sources = 0
+    let made: { state: string } | null = null
+    class SlowContext {
+      state = 'suspended'
+      destination = {}
+      constructor() { made = this }
+      resume() { return new Promise<void>((r) => pending.push(() => { this.state = 'running'; r() })) }
+      suspend() { return new Promise<void>((r) => pending.push(() => { this.state = 'suspended'; r() })) }
+      createBufferSource() { sources++; return { connect: (g: unknown) => g, disconnect() {}, start() {}, stop() {}, onended: null } }
+      createGain() { return { gain: { value: 1 }, connect: (d: unknown) => d, disconnect() {} } }
+      decodeAudioData() { return Promise.resolve({ duration: 1 }) }
+      get currentTime() { return 0 }
+    }
+    vi.stubGlobal('AudioContext', SlowContext)
+    vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }))
+    const taps: (() => void)[] = []
+    const views: (() => void)[] = []
+    vi.stubGlobal('window', { addEventListener: (_g: string, f: () => void) => { taps.push(f) }, removeEventListener() {} })
+    const doc = { visibilityState: 'visible', addEventListener: (_e: string, f: () => void) => { views.push(f) } }
+    vi.stubGlobal('document', doc)
+    return {
+      state: () => made!.state,
+      sources: () => sources,
+      tap: () => taps[0](),
+      view: (v: 'hidden' | 'visible') => { doc.visibilityState = v; for (const f of views) f() },
+      /** Lets the context's calls finish, in order, and what waits on them run. */
+      settle: async () => { while (pending.length) pending.shift()!(); for (let i = 0; i < 10; i++) await Promise.resolve() },
+    }
+  }
+
+  // a wake-up still under way reads "suspended": the page went away, the wake-up finished, and
+  // the music played on over whatever the player went to
+  it.each([
+    ['away, back and away again before the wake-up finished', true],
+    ['the first tap, then away before its wake-up finished', false],
+  ])('in the browser back end, the context stays asleep out of view: %s', async (_n, awakeFirst) => {
+    const p = slowContextPage()
+    try {
+      audioEngine.setBackend(new WebAudioBackend())
+      p.tap()
+      if (awakeFirst) {
+        await p.settle()
+        audioEngine.playMusic(new AudioClip('bgm', '/s/bgm.mp3'), true)
+        p.view('hidden')
+        await p.settle()
+        p.view('visible')
+      }
+      p.view('hidden')
+      await p.settle()
+      expect(p.state()).toBe('suspended')
+      p.view('visible')
+      await p.settle()
+      expect(p.state()).toBe('running')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  // frames run again before the context has woken: a loop asked for then (the orbital zone's
+  // crackle) was dropped like a one-shot effect and stayed silent all its life
+  it('in the browser back end, a loop started while the context wakes plays once it is awake', async () => {
+    const p = slowContextPage()
+    try {
+      audioEngine.setBackend(new WebAudioBackend())
+      p.tap()
+      await p.settle()
+      const clip = new AudioClip('crackle', '/s/crackle.mp3')
+      audioEngine.stopEffect(audioEngine.playEffect(clip, true)) // decoded once already
+      await p.settle()
+      const before = p.sources()
+      p.view('hidden')
+      await p.settle()
+      p.view('visible')
+      const loop = audioEngine.playEffect(clip, true)
+      const tap = audioEngine.playEffect(clip, false)
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+      await p.settle()
+      expect(audioEngine.isEffectPlaying(loop)).toBe(true)
+      // a one-shot sound asked for then is still dropped, not played late
+      expect(audioEngine.isEffectPlaying(tap)).toBe(false)
+      expect(p.sources() - before).toBe(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   // A file the browser cannot fetch or decode used to stay "playing" for good.
   it('in the browser back end, reports a sound that cannot be loaded as ended', async () => {
     vi.stubGlobal('window', { addEventListener() {}, removeEventListener() {} })

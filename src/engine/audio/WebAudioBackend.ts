@@ -1,9 +1,9 @@
 // Browser audio output through Web Audio: each clip's URL is fetched and decoded once and the
 // buffer cached; the context is resumed by a user gesture whenever it is not running (browsers keep
 // it suspended until the first, and a phone may suspend it again while the page is away). Music
-// requested before that starts as soon as the context runs; effects asked for while it is still
-// suspended are dropped rather than played late in a burst. The context sleeps while the page is
-// out of view, and wakes when it is back. A music file is
+// requested before that starts as soon as the context runs, and so do looping effects; one-shot
+// effects asked for while it is still suspended are dropped rather than played late in a burst.
+// The context sleeps while the page is out of view, and wakes when it is back. A music file is
 // fetched at the page's next quiet moment: it is large, and a scene that starts its music at once
 // would fetch it while the scene's first frame is being made.
 
@@ -52,7 +52,10 @@ export class WebAudioBackend implements AudioBackend {
     const ctx = this.ctx
     if (!ctx) return
     if (hidden) {
-      if (ctx.state !== 'running') return
+      // Whatever the state reads: it changes only once a call finishes, so a wake-up still under
+      // way (the first tap, or a return just before) reads "suspended" and would run the context
+      // in the background. The calls are carried out in order, so this one comes after it.
+      if (ctx.state === 'closed' || this.sleptHidden) return
       this.sleptHidden = true
       ctx.suspend().catch(() => { /* a context that cannot sleep plays on */ })
     } else if (this.sleptHidden) {
@@ -141,7 +144,9 @@ export class WebAudioBackend implements AudioBackend {
 
   private startSource(h: WebHandle, offset: number): void {
     const ctx = this.context()
-    if (h.isEffect && ctx.state !== 'running') { h.stopped = true; h.onEnded(); return }
+    // A loop is not a burst: one asked for while the context wakes (the frames run again before
+    // it does) starts on it and is heard once it is awake, like music.
+    if (h.isEffect && !h.loop && ctx.state !== 'running') { h.stopped = true; h.onEnded(); return }
     const src = ctx.createBufferSource()
     src.buffer = h.buffer
     src.loop = h.loop
