@@ -853,7 +853,9 @@ export class zhuangbei extends veskComponent {
   /** "确定": reels 1 and 2 stop on the two choices, reel 3 spins; ×5 and free. */
   zixuanqueding(): void {
     this.click()
-    if (this.pulling) return
+    // the window reopens as the tab shows, before the tab's first frame pays what a closed game
+    // owed: a confirm in between was paid by that and then spun again
+    if (this.pulling || !this.started) return
     if (this.xianshizixuanPage) this.xianshizixuanPage.active = false
     this.beishuIndex = 2
     this.updateYinbi()

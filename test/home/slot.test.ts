@@ -327,6 +327,23 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     expect(k.user.getUserData().yinbi).toBe(40) // free
   })
 
+  // the bought window reopens as the tab shows, before the tab's first frame pays an owed pull: a
+  // "确定" in between was paid as owed at that frame and then spun and paid again
+  it('a self-pick "确定" tapped in the frame the tab first shows pays its free ×5 pull once', async () => {
+    installSeededRandom(4)
+    const k = await homeKit({ UserData: player({ level: 2, yinbi: 40, xianshiZixuan: 1 }) })
+    k.ctrl.touchTab(null, 3)
+    const tab = k.at('pages/zhuangbei').getComponent(zhuangbei)!
+    const before = sum(points(k))
+    press(findNode(tab.xianshizixuanPage!, 'queding')!)
+    await settle(3)
+    expect(tab.xianshizixuanPage!.active).toBe(true)
+    press(findNode(tab.xianshizixuanPage!, 'queding')!)
+    await settle(2)
+    await untilIdle(k, tab)
+    expect([75, 100, 125]).toContain(sum(points(k)) - before)
+  })
+
   // a tap in the same frame as the tab's first showing came before the tab read its stored pull
   // count: the pull cost the first price and stored a count of one
   it('a pull tapped in the frame the tab first shows does nothing; the next one costs the stored price', async () => {
