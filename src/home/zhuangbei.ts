@@ -800,6 +800,9 @@ export class zhuangbei extends veskComponent {
 
   showxianshizixuanPage(): void {
     this.click()
+    // no video for a window not on offer: the button shows from the tab's showing until its first
+    // frame hides it, and a tap then played a whole video for nothing
+    if (!this.started || !this.user.getUserData().xianshiKaiqi) return
     this.video('限时抽奖', () => {
       // the window opens once: a reward of a second video tapped before the first one's came finds it used
       if (!this.user.getUserData().xianshiKaiqi) return

@@ -499,6 +499,23 @@ describe('the slot machine: a pull outlives the game being closed', () => {
     expect(again.tab.sanlian).toBe(false)
   })
 
+  // the self-pick button shows from the tab's showing until its first frame hides it when no
+  // window is on offer: a tap then played a whole video that opened nothing
+  it.each([
+    ['a window drawn closed, still running', { xianshiKaiqi: false, xianshiTime: Date.now() + 600_000 }, [0.9]],
+    ['a fresh save whose first draw comes out closed', {}, [0.2]],
+  ])('the self-pick button tapped as the tab first shows asks for no video: %s', async (_n, fields, draws) => {
+    const k = await homeKit({ UserData: player({ level: 2, yinbi: 40, ...fields }) })
+    installScriptedRandom(draws)
+    const ask = vi.spyOn(OverallSystem.Servers.platformSrv.platformApi, 'loadAndShowVideoAd')
+    k.ctrl.touchTab(null, 3)
+    const tab = k.at('pages/zhuangbei').getComponent(zhuangbei)!
+    press(tab.xianshiBtn!)
+    await settle(3)
+    expect(ask).not.toHaveBeenCalled()
+    expect([tab.xianshiBtn!.active, tab.xianshizixuanPage!.active]).toEqual([false, false])
+  })
+
   // the video stored the offer as used at once while the pull came only with "确定": leaving the
   // window for a run (or closing the game) lost the free ×5 pull the video had paid for
   it('a self-pick window bought with a video opens again at the next launch, and its "确定" pays the free ×5 pull', async () => {
