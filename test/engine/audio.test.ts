@@ -94,17 +94,26 @@ describe('audioEngine', () => {
 })
 
 /**
- * A browser audio context that starts suspended and answers at once, with a fetch that always
- * finds its file: the calls to resume and suspend in order, and the sources made.
+ * A browser audio context that starts suspended, with a fetch that always finds its file: the
+ * calls to resume and suspend in order, and the sources made. It answers those calls at once, or
+ * with `slow` as browsers do, its state changing only once the call finishes (`settle`).
  */
-function stubAudioContext(): { calls: string[]; sources: () => number } {
+function stubAudioContext({ slow = false } = {}) {
   const calls: string[] = []
+  const pending: (() => void)[] = []
   let sources = 0
+  let made: { state: string } | null = null
   class FakeContext {
     state = 'suspended'
     destination = {}
-    resume() { calls.push('resume'); this.state = 'running'; return Promise.resolve() }
-    suspend() { calls.push('suspend'); this.state = 'suspended'; return Promise.resolve() }
+    constructor() { made = this }
+    private to(state: string): Promise<void> {
+      calls.push(state === 'running' ? 'resume' : 'suspend')
+      if (!slow) { this.state = state; return Promise.resolve() }
+      return new Promise<void>((r) => pending.push(() => { this.state = state; r() }))
+    }
+    resume() { return this.to('running') }
+    suspend() { return this.to('suspended') }
     createBufferSource() { sources++; return { connect: (g: unknown) => g, disconnect() {}, start() {}, stop() {}, onended: null } }
     createGain() { return { gain: { value: 1 }, connect: (d: unknown) => d, disconnect() {} } }
     decodeAudioData() { return Promise.resolve({ duration: 1 }) }
@@ -112,7 +121,26 @@ function stubAudioContext(): { calls: string[]; sources: () => number } {
   }
   vi.stubGlobal('AudioContext', FakeContext)
   vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }))
-  return { calls, sources: () => sources }
+  return {
+    calls,
+    sources: () => sources,
+    state: () => made!.state,
+    /** Lets the context's calls finish, in order, and what waits on them run. */
+    settle: async () => { while (pending.length) pending.shift()!(); for (let i = 0; i < 10; i++) await Promise.resolve() },
+  }
+}
+
+/** A page whose taps and visibility the test drives. */
+function stubPage() {
+  const taps: (() => void)[] = []
+  const views: (() => void)[] = []
+  vi.stubGlobal('window', { addEventListener: (_g: string, f: () => void) => { taps.push(f) }, removeEventListener() {} })
+  const doc = { visibilityState: 'visible', addEventListener: (_e: string, f: () => void) => { views.push(f) } }
+  vi.stubGlobal('document', doc)
+  return {
+    tap: () => taps[0](),
+    view: (v: 'hidden' | 'visible') => { doc.visibilityState = v; for (const f of views) f() },
+  }
 }
 
 describe('sounds that never play', () => {
@@ -155,19 +183,14 @@ describe('sounds that never play', () => {
   // The page out of view stops the frames, but the music and the orbital zone's looped crackle
   // played on over whatever the player went to.
   it('in the browser back end, the context sleeps while the page is out of view and wakes, without a new source, when it is back', async () => {
-    const taps: (() => void)[] = []
-    const views: (() => void)[] = []
-    vi.stubGlobal('window', { addEventListener: (_g: string, f: () => void) => { taps.push(f) }, removeEventListener() {} })
-    const doc = { visibilityState: 'visible', addEventListener: (_e: string, f: () => void) => { views.push(f) } }
-    vi.stubGlobal('document', doc)
+    const { tap, view: show } = stubPage()
     const { calls, sources } = stubAudioContext()
-    const show = (state: 'hidden' | 'visible') => { doc.visibilityState = state; for (const f of views) f() }
     try {
       const backend = new WebAudioBackend()
       // hidden before any sound: no context is made for it
       show('hidden'); show('visible')
       expect((backend as unknown as { ctx: unknown }).ctx).toBe(null)
-      taps[0]()
+      tap()
       audioEngine.setBackend(backend)
       audioEngine.playEffect(new AudioClip('crackle', '/s/crackle.mp3'), true)
       await new Promise((r) => setTimeout(r, 0))
@@ -183,41 +206,8 @@ describe('sounds that never play', () => {
     }
   })
 
-  /**
-   * A context whose state changes when its resume or suspend call finishes, as browsers do (not at
-   * the call), and a page whose taps and visibility the test drives.
-   */
-  function slowContextPage() {
-    const pending: (() => void)[] = []
-    let sources = 0
-    let made: { state: string } | null = null
-    class SlowContext {
-      state = 'suspended'
-      destination = {}
-      constructor() { made = this }
-      resume() { return new Promise<void>((r) => pending.push(() => { this.state = 'running'; r() })) }
-      suspend() { return new Promise<void>((r) => pending.push(() => { this.state = 'suspended'; r() })) }
-      createBufferSource() { sources++; return { connect: (g: unknown) => g, disconnect() {}, start() {}, stop() {}, onended: null } }
-      createGain() { return { gain: { value: 1 }, connect: (d: unknown) => d, disconnect() {} } }
-      decodeAudioData() { return Promise.resolve({ duration: 1 }) }
-      get currentTime() { return 0 }
-    }
-    vi.stubGlobal('AudioContext', SlowContext)
-    vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }))
-    const taps: (() => void)[] = []
-    const views: (() => void)[] = []
-    vi.stubGlobal('window', { addEventListener: (_g: string, f: () => void) => { taps.push(f) }, removeEventListener() {} })
-    const doc = { visibilityState: 'visible', addEventListener: (_e: string, f: () => void) => { views.push(f) } }
-    vi.stubGlobal('document', doc)
-    return {
-      state: () => made!.state,
-      sources: () => sources,
-      tap: () => taps[0](),
-      view: (v: 'hidden' | 'visible') => { doc.visibilityState = v; for (const f of views) f() },
-      /** Lets the context's calls finish, in order, and what waits on them run. */
-      settle: async () => { while (pending.length) pending.shift()!(); for (let i = 0; i < 10; i++) await Promise.resolve() },
-    }
-  }
+  /** The slow context on a driven page. */
+  const slowContextPage = () => ({ ...stubAudioContext({ slow: true }), ...stubPage() })
 
   // a wake-up still under way reads "suspended": the page went away, the wake-up finished, and
   // the music played on over whatever the player went to
