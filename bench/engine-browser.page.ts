@@ -240,6 +240,33 @@ async function main(): Promise<void> {
     plainFrom = spriteNodes.map((n) => (n.getComponent(Sprite) as unknown as { _srcImg: CanvasImageSource })._srcImg)
     await only('plain loop, sprites only, from the engine\'s pictures', [], () => { plainLabels = false; plain(); plainLabels = true })
     plainFrom = null
+    {
+      // The engine's own canvas calls of one static draw, recorded once and replayed bare: what
+      // the draw costs in canvas calls alone, the engine's own code taken out.
+      type Call = [0 | 1 | 2, unknown[]]
+      const calls: Call[] = []
+      const names = ['drawImage', 'setTransform', 'fillRect'] as const
+      const c2 = canvas.getContext('2d')!
+      const own = c2 as unknown as Record<string, unknown>
+      const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>
+      names.forEach((name, i) => { own[name] = (...a: unknown[]) => { calls.push([i as 0 | 1 | 2, a]); return proto[name].apply(c2, a) } })
+      renderer.render(scene)
+      for (const name of names) delete own[name]
+      const replay = () => {
+        for (let i = 0; i < calls.length; i++) {
+          const a = calls[i][1] as number[]
+          switch (calls[i][0]) {
+            case 0:
+              if (a.length === 5) c2.drawImage(a[0] as unknown as CanvasImageSource, a[1], a[2], a[3], a[4])
+              else c2.drawImage(a[0] as unknown as CanvasImageSource, a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8])
+              break
+            case 1: c2.setTransform(a[0], a[1], a[2], a[3], a[4], a[5]); break
+            default: c2.fillRect(a[0], a[1], a[2], a[3])
+          }
+        }
+      }
+      await only(`engine's own canvas calls replayed, no engine code (${calls.length} calls)`, [], replay)
+    }
     await only('drawOnly', [], () => renderer.render(scene))
     director.setRenderer(null)
     await only('updateOnly', [], engineFrame)
