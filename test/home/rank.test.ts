@@ -114,13 +114,35 @@ describe('the home ranking panel', () => {
     await settle(1)
     expect(l.shown()).toEqual([5, 6, 7, 8])
     expect(l.rows.items.map((n) => n.y)).toEqual([5, 6, 7, 8].map((i) => -l.rows.itemHeight * i - l.rows.itemHeight / 2))
-    // past the last full band nothing moves
-    l.content.y = l.rows.oldPos.y + l.rows.itemHeight * 31.2
-    await settle(1)
-    expect(l.shown()).toEqual([5, 6, 7, 8])
     const first = l.rows.items[0].getComponent(homeRankItem)!
     expect(text(first.label1!.node)).toBe('第六名')
     expect(text(first.diquName!.node)).toMatch(/馆$/)
+    // past the last full band the rows stay on it
+    l.content.y = l.rows.oldPos.y + l.rows.itemHeight * 30.5
+    await settle(1)
+    expect(l.shown()).toEqual([30, 31, 32, 33])
+    l.content.y = l.rows.oldPos.y + l.rows.itemHeight * 31.2
+    await settle(1)
+    expect(l.shown()).toEqual([30, 31, 32, 33])
+  })
+
+  it('a fast swipe that jumps over the last band still shows the last regions', async () => {
+    const k = await homeKit({}, { start: local(2027, 1, 1, 10, 30) })
+    const l = list(k)
+    const faces = () => ['wode', 'top'].filter((f) => k.ctrl.wodeweizhi!.getChildByName(f)!.active)
+    // from a band before the last straight to where the view rests at the end (one frame of a
+    // flick moves the content more than a row)
+    for (const [from, to] of [[29, 31.2], [27, 32.8], [5, 33.5]] as const) {
+      l.content.y = l.rows.oldPos.y + l.rows.itemHeight * from + 1
+      await settle(1)
+      expect(l.shown()).toEqual([from, from + 1, from + 2, from + 3])
+      l.content.y = l.rows.oldPos.y + l.rows.itemHeight * to
+      await settle(1)
+      expect(l.shown()).toEqual([30, 31, 32, 33])
+      expect(l.rows.curTag).toBe(30)
+      expect(text(l.rows.items[3].getComponent(homeRankItem)!.label1!.node)).toBe('第三十四名')
+      expect(faces()).toEqual(['top'])
+    }
   })
 
   it('the locate button turns to "back to top" at the player region and near the end', async () => {

@@ -58,8 +58,10 @@ export class ScrollViewExample extends Component {
   update(): void {
     if (!this.content || !this.data) return
     const offset = this.content.y - this.oldPos.y
-    const e = offset >= 0 ? Math.floor(offset / this.itemHeight) : -1
-    if (e === -1 || e >= REGION_COUNT - this.initCreatorNum + 1) return
+    if (offset < 0) return
+    // Past the last full band the rows stay on it; a fast swipe that jumps over that band (a
+    // band is one row high) still lands them there, so the last regions never show blank.
+    const e = Math.min(Math.floor(offset / this.itemHeight), REGION_COUNT - this.initCreatorNum)
     if (e !== this.curTag) {
       this.refill(e)
       this.curTag = e
