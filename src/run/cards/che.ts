@@ -8,17 +8,24 @@ import { userService } from '../../framework/userService'
 import { num } from '../../framework/num'
 import { runHost } from '../runHost'
 import { setProgress, setText } from '../runView'
+import { uiToWorld } from '../chest/rewardFlights'
 
 /** Increase of the stars needed at a level-up, by the new level − 1; 40 past the list. */
 export const CHAZHI_DEFAULT = [0, 60, 50]
 const CHAZHI_PAST = 40
+/** How far over the bar's top edge a gain's number starts (about half the number's height). */
+export const NUMBER_RISE = 24
 
 export class che extends veskComponent {
-  static props = ['jindu', 'bilv', 'levelLabel', 'chazhi']
+  static props = ['jindu', 'bilv', 'levelLabel', 'chazhi', 'gameCamera', 'UICamera']
 
   jindu: Node | null = null
   bilv: Node | null = null
   levelLabel: Node | null = null
+  // The bar sits in the top bar, under the UI camera; the numbers fly in the world under the game
+  // camera, which follows the excavator down: a gain's number is sent from where the bar is seen.
+  gameCamera: Node | null = null
+  UICamera: Node | null = null
   level = 1
   nowNumber = 0
   needNumber = 150
@@ -32,7 +39,10 @@ export class che extends veskComponent {
   getkuangwuxingxing = (data?: { number?: number }): void => {
     runHost().playSound('获得星星')
     const gain = Math.floor((1 + num(userService.jueseShuxing?.xingxing) / 100) * num(data?.number))
-    this.emit(DirectorEvent.showNumber, { type: 2, position: this.node.convertToWorldSpaceAR(new Vec2(0, 0)), value: gain })
+    // (from just over the bar: the top bar is drawn over the world, so it would hide a number on it)
+    const over = this.node.height * (1 - this.node.anchorY) + NUMBER_RISE
+    const at = uiToWorld(this.node.convertToWorldSpaceAR(new Vec2(0, over)), this.gameCamera, this.UICamera)
+    this.emit(DirectorEvent.showNumber, { type: 2, position: at, value: gain })
     this.addStars(gain)
     this.draw()
   }

@@ -17,6 +17,9 @@ export interface CardsSceneHost extends PanelHost {
   excavatorNode: Node | null
   zidanNode: Node | null
   shengjidonghuaIcon: Node | null
+  /** The two cameras, so the star bar's numbers show where the bar is seen. */
+  gameCamera?: Node | null
+  UICamera?: Node | null
 }
 
 function findDeep(root: Node | null, name: string): Node | null {
@@ -89,6 +92,8 @@ export function installRunCards(mg: CardsSceneHost, bundle: Bundle | null): void
   // The lineup keeps the scene's place under the mark, wherever the bar itself goes.
   const mark = bar ? { x: bar.x, y: bar.y } : null
   if (bar && !bar.getComponent(che)) { buildStarBar(ctx, bar); groupLike(bar, bar.parent) }
+  const stars = bar?.getComponent(che)
+  if (stars) { stars.gameCamera = mg.gameCamera ?? null; stars.UICamera = mg.UICamera ?? null }
 
   const root = sceneRoot(mg.node)
   const deck = findDeep(mg.excavatorNode, 'wuqiNode') ?? mg.excavatorNode

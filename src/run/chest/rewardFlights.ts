@@ -1,7 +1,7 @@
 // Reward icons of the run: icons taken from their pools that fly from where a chest popped (or a
 // block broke) to their counter, or pop up and rise, and a callback once the last has landed (or,
-// for a payout the run's end reads, when the run ends first). Also the bridge from the world under
-// the game camera to the UI layer. What the rewards pay is not here.
+// for a payout the run's end reads, when the run ends first). Also the bridges between the world
+// under the game camera and the UI layer. What the rewards pay is not here.
 
 import { Camera, Tween, Vec2, tween, type Node } from '../../engine'
 import { rand } from '../../framework/random'
@@ -32,6 +32,13 @@ export function worldToUiLayer(p: { x: number; y: number }, ui: Node, gameCamera
   let w = new Vec2(p.x, p.y)
   if (gc && uc) w = uc.getScreenToWorldPoint(gc.getWorldToScreenPoint(w))
   return ui.convertToNodeSpaceAR(w)
+}
+
+/** The other way: the world point under the game camera seen where a UI point is seen. */
+export function uiToWorld(p: { x: number; y: number }, gameCamera: Node | null, uiCamera: Node | null): Vec2 {
+  const gc = cameraOf(gameCamera), uc = cameraOf(uiCamera)
+  const w = new Vec2(p.x, p.y)
+  return gc && uc ? gc.getScreenToWorldPoint(uc.getWorldToScreenPoint(w)) : w
 }
 
 /** A node's own point in another node's space. */

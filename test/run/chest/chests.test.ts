@@ -4,7 +4,7 @@
 // scripted random source.
 
 import { afterEach, describe, expect, it } from 'vitest'
-import { Vec2 } from '../../../src/engine'
+import { Camera, Vec2, type Node } from '../../../src/engine'
 import { EventManager } from '../../../src/framework/EventManager'
 import { DirectorEvent } from '../../../src/framework/CommonEventType'
 import { userService } from '../../../src/framework/userService'
@@ -12,7 +12,8 @@ import { runHost, setRunHost } from '../../../src/run/runHost'
 import { CHEST_POOL, baoxiangNode } from '../../../src/run/chest/baoxiangNode'
 import { runParts } from '../../../src/run/runParts'
 import { getText } from '../../../src/run/runView'
-import { che } from '../../../src/run/cards/che'
+import { NUMBER_RISE, che } from '../../../src/run/cards/che'
+import { shanghaishuziNode } from '../../../src/run/shanghaishuziNode'
 import { installScriptedRandom, restoreRandom } from '../../fakes/random'
 import { run as runFor } from '../../helpers'
 import { chestRun, chestsIn, frames, tapNode, type ChestRun } from './fixture'
@@ -270,6 +271,25 @@ describe('opening a chest', () => {
     await frames(60)
     expect(got).toEqual([125])
     expect(run.mg.node.children.filter((c) => c.name === 'xingxing')).toHaveLength(0)
+  })
+
+  it('a star gain shows its number just over the star bar as seen, also once the camera has followed the excavator down', async () => {
+    const run = await chestRun()
+    const numbers = run.root.getComponentInChildren(shanghaishuziNode)!
+    const game = run.mg.gameCamera!.getComponent(Camera)!, ui = run.mg.UICamera!.getComponent(Camera)!
+    const onScreen = (cam: Camera, n: Node) => cam.getWorldToScreenPoint(n.convertToWorldSpaceAR(new Vec2(0, 0)))
+    const start = run.mg.excavatorNode!.y
+    for (const seconds of [0, 20]) {
+      runFor(seconds)
+      EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 38 })
+      const shown = numbers.node.children[numbers.node.children.length - 1]
+      const bar = run.mg.cheNode!
+      const over = ui.getWorldToScreenPoint(bar.convertToWorldSpaceAR(new Vec2(0, bar.height / 2 + NUMBER_RISE)))
+      const at = onScreen(game, shown)
+      expect([Math.round(at.x), Math.round(at.y)]).toEqual([Math.round(over.x), Math.round(over.y)])
+    }
+    // the excavator went well down, and the game camera with it
+    expect(start - run.mg.excavatorNode!.y).toBeGreaterThan(500)
   })
 
   it('a heart from a chest never raises the hearts above 3', async () => {
