@@ -6,6 +6,7 @@ import { num } from '../../framework/num'
 import { overallLevel } from '../../framework/stageRules'
 import type { GameData, JueseShuxing } from '../../framework/gameData'
 import { createJueseShuxing } from '../../framework/gameData'
+import { STORED_NUMBER_LIMIT } from '../../framework/recordShape'
 import type { JueseData, JuneiWuqiData } from '../../framework/records'
 import { type WeaponBaseTable, weaponValues } from '../tables/weaponTables'
 import type { CharacterTable, TalentTable, TraitTable } from '../tables/progressionTables'
@@ -62,6 +63,15 @@ function addTrait(shuxing: JueseShuxing, traits: TraitTable | null, id: unknown)
   shuxing[row.key] += num(row.value)
 }
 
+// Stored levels are read the way the home pages read and show them, so a damaged save gives the
+// run what the player sees: a character's level a whole number 0..40, an in-run weapon's a whole
+// number from 1 (one beyond the stored-number limit is damage and reads as 1).
+function characterLevel(v: unknown): number { return Math.min(40, Math.max(0, Math.floor(num(v)))) }
+function weaponLevel(v: unknown): number {
+  const n = num(v)
+  return Math.abs(n) <= STORED_NUMBER_LIMIT ? Math.max(1, Math.floor(n) || 1) : 1
+}
+
 /**
  * Computes the run's modifiers and overwrites the table-driven fields of `gd`. Fields of weapons
  * whose row is missing keep what they hold, and so do the five projectile speeds.
@@ -90,7 +100,7 @@ export function computeStatBlock(t: StatTables, p: Progression, gd: GameData,
   for (const [id, row] of rowsInOrder(t.jueseData)) {
     const owned = p.juese?.[String(id)]
     if (!owned || owned.lock !== true) continue
-    const lv = num(owned.level)
+    const lv = characterLevel(owned.level)
     const w = num(row.d1)
     if (w >= 1 && w <= 17) jueseJichujiacheng[w - 1] += 15 * lv
     if (lv >= 10) addTrait(jueseShuxing, t.juesecitiaoData, row.c)
@@ -111,7 +121,7 @@ export function computeStatBlock(t: StatTables, p: Progression, gd: GameData,
     const v = weaponValues(row)
     const [v1] = v
     const entry = p.junei?.[String(id)]
-    const L = entry && num(entry.level) > 0 ? num(entry.level) : 1
+    const L = weaponLevel(entry?.level)
     const B = v1 + (L - 1) * (tisheng[id] ?? 0)
     const C = jueseJichujiacheng[id - 1] ?? 0
     // row 12 is empty: no weapon has that id

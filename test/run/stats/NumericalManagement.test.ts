@@ -49,6 +49,34 @@ describe('NumericalManagement', () => {
     }
   })
 
+  // the run used a stored level as it stood, while home reads and shows it whole and in range
+  it.each([
+    ['a character level below 0', { 1: -20 }, {}, { 1: 0 }, {}],
+    ['a character level above 40', { 1: 1000 }, {}, { 1: 40 }, {}],
+    ['a character level with a fraction', { 1: 12.5 }, {}, { 1: 12 }, {}],
+    ['a character level as text', { 1: '30' }, {}, { 1: 30 }, {}],
+    ['a weapon level with a fraction', {}, { 1: 2.5 }, {}, { 1: 2 }],
+    ['a weapon level below 1', {}, { 1: -3 }, {}, { 1: 1 }],
+    ['a weapon level beyond any stored number', {}, { 1: 1e300 }, {}, { 1: 1 }],
+  ])('%s gives the run what the level home shows gives it', async (_kind, juese, junei, jueseShown, juneiShown) => {
+    const statsFor = async (levels: Record<number, unknown>, weapons: Record<number, unknown>) => {
+      const { user } = withUser()
+      user.setJueseData(Object.fromEntries(Object.entries(levels).map(([id, level]) => [id, { lock: true, level, suipian: 0 }])) as never)
+      user.setJuneiWuqiData(Object.fromEntries(Object.entries(weapons).map(([id, level]) => [id, { level, jindu: 0 }])) as never)
+      userService.resetRunState()
+      NumericalManagement.resetInstance()
+      const nm = NumericalManagement.Instance
+      await nm.init()
+      nm.initbasicsData()
+      return JSON.stringify([userService.gameData, userService.jueseJichujiacheng, userService.jueseShuxing])
+    }
+    try {
+      expect(await statsFor(juese, junei)).toBe(await statsFor(jueseShown, juneiShown))
+    } finally {
+      OverallSystem.Servers.userSrv = undefined as never
+    }
+  })
+
   it('is one instance from first use', () => {
     expect(NumericalManagement.Instance).toBe(NumericalManagement.Instance)
   })
