@@ -33,6 +33,13 @@ const CARD_ICON_BOX = 40
 /** Levels gained since the last report: weapon id → {initLevel, level}, `counted` once the task has them. */
 export type LevelUps = Record<string, { initLevel: number; level: number; counted?: boolean }>
 
+/** Two reports waiting for one opening as one: each weapon from its first level to its last. */
+function mergeUps(a: LevelUps | null, b: LevelUps): LevelUps {
+  const out: LevelUps = { ...a }
+  for (const [k, v] of Object.entries(b)) out[k] = { initLevel: out[k]?.initLevel ?? v.initLevel, level: v.level, counted: v.counted === true && (out[k]?.counted ?? true) }
+  return out
+}
+
 const BEISHU = [1, 2, 5]
 /** The most cards one pull pays: a triple at the top multiplier. */
 const MAX_PULL_CARDS = BASE_CARDS[2] * BEISHU[BEISHU.length - 1]
@@ -133,6 +140,8 @@ export class zhuangbei extends veskComponent {
   sanlian = false
   /** The lucky offer shown has not paid its pull yet. */
   private offerOpen = false
+  // the lucky offer's pull, paid for by a video that ended during another pull
+  private luckyDue = false
   sanlianzhidingId = -1
   targetId = -1
   zixuanxuhao = [0, 0]
@@ -666,9 +675,15 @@ export class zhuangbei extends veskComponent {
     this.clearOwed()
     // the guide's lucky pull, still owed when this pull was not it
     if (this.user.getUserData().yindaoChouqu === 1) { this.sanlian = true; this.sanlianzhidingId = 1 }
-    this.offerDue = this.decideOffer()
     const ups = this.updatewuqi
     this.updatewuqi = {}
+    if (this.luckyDue) {
+      this.luckyDue = false
+      if (Object.keys(ups).length) this.openReport(ups, false)
+      this.luckyPull()
+      return
+    }
+    this.offerDue = this.decideOffer()
     if (Object.keys(ups).length) this.openReport(ups, this.offerDue)
     else if (this.offerDue) this.showOffer()
   }
@@ -725,7 +740,8 @@ export class zhuangbei extends veskComponent {
     this.sanlianzhidingId = -1
     this.setButtons(true)
     if (this.downMask) this.downMask.active = false
-    if (Object.keys(ups).length) this.pendingReport = ups
+    if (Object.keys(ups).length) this.pendingReport = mergeUps(this.pendingReport, ups)
+    if (this.luckyDue) { this.luckyDue = false; this.luckyPull() }
   }
 
   // ---- the lucky offer ----
@@ -746,18 +762,29 @@ export class zhuangbei extends veskComponent {
       // One pull per offer shown: a second video started between a close and its reward pays
       // nothing more, and a panel closed while the video loaded does not take the pull it paid for
       // (the offer's flag is spent at its showing).
-      if (this.pulling || !this.offerOpen) return
+      if (!this.offerOpen) return
       this.offerOpen = false
-      this.beishuIndex = 2
-      this.updateYinbi()
-      this.setButtons(false)
-      this.sanlian = true
-      const ud = this.user.getUserData()
-      this.oweSpin(ud, null)
-      this.user.setUserData(ud)
-      this.gundonglaohuji()
       if (this.xingyunPage) this.xingyunPage.active = false
+      // a pull started while the video loaded (the panel closed meanwhile) turns first: the lucky
+      // pull follows it
+      if (this.pulling) { this.luckyDue = true; return }
+      this.luckyPull()
     })
+  }
+
+  /** The lucky offer's free ×5 pull, its reels 2 and 3 stopping on reel 1's weapon. */
+  private luckyPull(): void {
+    this.beishuIndex = 2
+    this.updateYinbi()
+    this.setButtons(false)
+    this.sanlian = true
+    const ud = this.user.getUserData()
+    this.oweSpin(ud, null)
+    this.user.setUserData(ud)
+    this.gundonglaohuji()
+    // watched while the tab was away: nothing turns the reels of a hidden tab, so it is paid now
+    // and its report waits for the next opening, as for a pull the tab was left in
+    if (!this.node.activeInHierarchy && this.pulling) this.finishPullAway()
   }
 
   hidexingyunPage(): void {

@@ -233,6 +233,61 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     }
   })
 
+  // Where nothing covers the screen while a video loads, the tab bar stays free and so does the pull
+  // button once the offer is closed: a video watched to its end while the tab was away spun the free
+  // pull on the hidden tab, where nothing turned the reels, and coming back gave the buttons back
+  // mid-spin (the ×5 could be turned down to ×1 before the reels stopped); one ending during a paid
+  // pull was dropped with the offer spent.
+  const away = async (k: HomeKit) => { k.ctrl.touchTab(null, 2); await settle(3) }
+  const paidPull = async (_k: HomeKit, tab: zhuangbei) => {
+    tab.hidexingyunPage()
+    press(tab.chouquBtn!)
+    await settle(30)
+    expect((tab as unknown as { pulling: boolean }).pulling).toBe(true)
+  }
+  const nothing = async () => {}
+  it.each([
+    ['the tab was away', 0, away, nothing],
+    ['a paid pull turned', 1000, paidPull, nothing],
+    ['a paid pull turned, the tab left before it ended', 1000, paidPull, away],
+  ])('a lucky offer whose video ends while %s pays its free ×5 pull, once, with the buttons held while reels turn', async (_when, yinbi, meanwhile, then) => {
+    installSeededRandom(5)
+    const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi }) })
+    const t = tab as unknown as { pulling: boolean; showOffer(): void; reels: { spinning: boolean; settling: boolean }[] }
+    const platform = OverallSystem.Servers.platformSrv
+    const answers: (() => void)[] = []
+    OverallSystem.Servers.platformSrv = {
+      platformApi: { loadAndShowVideoAd: (ok?: () => void) => { if (ok) answers.push(ok) }, vibrateShort() {} },
+    } as unknown as platformService
+    try {
+      t.showOffer()
+      press(findNode(tab.xingyunPage!, '获得')!)
+      const before = sum(points(k))
+      await meanwhile(k, tab)
+      answers[0]()
+      await then(k)
+      if (!tab.node.activeInHierarchy) { await settle(3); k.ctrl.touchTab(null, 3); await settle(3) }
+      const buttons = [tab.chouquBtn!, tab.beishuBtn!].map((b) => b.getComponent(Button)!)
+      let freeWhileTurning = false
+      for (let round = 0; round < 2; round++) {
+        for (let i = 0; i < 3000 && t.pulling; i++) {
+          await settle(1)
+          if (buttons.some((b) => b.interactable) && t.reels.some((r) => r.spinning || r.settling)) freeWhileTurning = true
+        }
+        await settle(5)
+      }
+      expect(freeWhileTurning).toBe(false)
+      // a paid ×1 pull's cards depend on its reels; the lucky pull is 25 × 5 on top
+      const gained = sum(points(k)) - before
+      if (yinbi === 0) expect(gained).toBe(125)
+      else expect(BASE_CARDS.map((c) => c + 125)).toContain(gained)
+      expect(k.user.getUserData().chouquDaifa).toBeUndefined()
+      expect(answers).toHaveLength(1)
+    } finally {
+      OverallSystem.Servers.platformSrv = platform
+    }
+  })
+
   it('the guide\'s first pull (state 2 at the opening) stops reels 2 and 3 on weapon 1, and stores state 3', async () => {
     const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 1000 }), YindaoData: '2' })
     expect(k.user.getYindaoData()).toBe(3)
