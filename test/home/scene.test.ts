@@ -264,6 +264,26 @@ describe('screen height', () => {
     expect(k.canvas.height > 1400).toBe(top === 90)
   })
 
+  // The planet tab's space backdrop is drawn for the design screen: on a long phone the home's
+  // daytime sky and its sun showed in a band above it.
+  it.each([[375, 667], [430, 932]])('on a %ix%i screen the planet tab\'s space covers the screen from top to bottom', async (w, h) => {
+    const { view, Vec2 } = await import('../../src/engine')
+    view.setDesignResolutionSize(750, 1334, 'fitWidth')
+    view.setFrameSize(w, h)
+    const k = await homeKit({ UserData: player({ zhangjie: 1, level: 3 }), YindaoData: '9' })
+    k.ctrl.touchTab(null, 0)
+    await settle(90)
+    const space = k.at('pages/wuqi/spaceFill')
+    const top = space.convertToWorldSpaceAR(new Vec2(0, space.height / 2)).y
+    const bottom = space.convertToWorldSpaceAR(new Vec2(0, -space.height / 2)).y
+    const o = view.getVisibleOrigin()
+    expect(bottom).toBeLessThanOrEqual(o.y)
+    expect(top).toBeGreaterThanOrEqual(o.y + view.visibleHeight)
+    expect(space.opacity).toBe(255)
+    // behind the dome's backdrop
+    expect(space.getSiblingIndex()).toBeLessThan(k.at('pages/wuqi/bgSp').getSiblingIndex())
+  })
+
   // The curtain covered the design screen only: on a long phone the tab bar below it stayed live
   // while a run was being loaded, and a tab opened on a scene on its way out.
   it.each([[375, 667], [375, 812]])('on a %ix%i screen the shut curtain takes a tap on the tab bar', async (w, h) => {

@@ -2,7 +2,7 @@
 // the information and idle-reward buttons, six weapon slots in two rows and the talent card.
 // Logic: src/home/planet/wuqi.ts and xingxingwuqiItem.ts.
 
-import { Label, Node, Sprite, type NodeBuilder } from '../../../src/engine'
+import { Color, Graphics, Label, Node, Sprite, type NodeBuilder } from '../../../src/engine'
 import { wuqi } from '../../../src/home/planet/wuqi'
 import { xingxingwuqiItem } from '../../../src/home/planet/xingxingwuqiItem'
 import { skeletonNode, starRow, tapTo } from '../../../src/home/planet/planetArt'
@@ -10,6 +10,9 @@ import { BROWN, WHITE, child, frameOf, label, sprite } from '../../../src/platfo
 import talentTable from '../json/kovra行星武器天赋树.json'
 
 const SLOT_W = 200
+/** The backdrop's space colour, and the height of the space drawn behind it. */
+const SPACE = new Color(0x2b, 0x23, 0x50, 255)
+const SPACE_FILL_H = 3000
 const SLOT_H = 240
 
 const build: NodeBuilder = async ({ bundle }) => {
@@ -21,6 +24,13 @@ const build: NodeBuilder = async ({ bundle }) => {
   const tab = root.addComponent(wuqi)
   tab.tianfushuJson = talentTable
 
+  // Space beyond the backdrop's 1334: a phone taller than the design shows more than that above
+  // and below it, where the home's daytime sky would show through. Deep enough for 9:20 and beyond.
+  const space = child(root, 'spaceFill', 0, 0, 750, SPACE_FILL_H)
+  const fill = space.addComponent(Graphics)
+  fill.fillColor = SPACE
+  fill.fillRect(-375, -SPACE_FILL_H / 2, 750, SPACE_FILL_H)
+  tab.spaceFill = space
   tab.bgSp = await skeletonNode(root, 'bgSp', bundle, 'spine/xingqiuBg', 0, 0, 750, 1334)
   tab.bgSp2 = await skeletonNode(root, 'bgSp2', bundle, 'spine/xingqiuBg2', 0, 150, 750, 700)
 

@@ -16,11 +16,15 @@ import {
 import { openOnce } from '../openOnce'
 
 export const OPEN_TWEEN_SECONDS = 0.2
+/** How long the backdrop's sky takes to fade in at the opening. */
+const SKY_FADE_SECONDS = 0.4
 
 export class wuqi extends veskComponent {
-  static props = ['lixianhongdian', 'bgSp', 'bgSp2', 'wuqiNode', 'xingxingWuqiNode', 'tianfushuNode', 'tianfushuJson']
+  static props = ['lixianhongdian', 'spaceFill', 'bgSp', 'bgSp2', 'wuqiNode', 'xingxingWuqiNode', 'tianfushuNode', 'tianfushuJson']
 
   lixianhongdian: Node | null = null
+  /** Plain space behind the backdrop, for phones taller than it; fades in with the backdrop's sky. */
+  spaceFill: Node | null = null
   bgSp: Skeleton | null = null
   bgSp2: Skeleton | null = null
   /** the slot group that pops in after the background's entrance */
@@ -61,6 +65,12 @@ export class wuqi extends veskComponent {
       n.setScale(0, 0)
     }
     this.bgSp?.setAnimation(0, 'tanchu', false)
+    const space = this.spaceFill
+    if (space) {
+      Tween.stopAllByTarget(space)
+      space.opacity = 0
+      tween(space).to(SKY_FADE_SECONDS, { opacity: 255 }).start()
+    }
     this.emit(DirectorEvent.hideyindao)
     this.initPage()
     this.updateView()
