@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Button, Label, type Node } from '../../src/engine'
 import { gameClock } from '../../src/framework/clock'
@@ -124,6 +125,30 @@ describe('the home ranking panel', () => {
     l.content.y = l.rows.oldPos.y + l.rows.itemHeight * 31.2
     await settle(1)
     expect(l.shown()).toEqual([30, 31, 32, 33])
+  })
+
+  // The rows' third line sat on the frame's bottom edge, and the place text beside the medal and
+  // pill it belongs on: each line is checked against the frame's face, the place text against the
+  // badge drawn in the row pictures themselves.
+  it('a row\'s lines stay inside the frame\'s face and its place text sits on the badge of its frame', async () => {
+    const k = await homeKit({}, { start: local(2027, 1, 1, 10, 30) })
+    const l = list(k)
+    const badge = (file: string) => {
+      const m = /translate\((\d+) (\d+)\)/.exec(readFileSync(`assets/home/image/rank/${file}.svg`, 'utf8'))!
+      return [Number(m[1]) - 240, 50 - Number(m[2])]
+    }
+    for (const [i, file] of [[0, 'row_first'], [1, 'row'], [33, 'row']] as const) {
+      l.content.y = l.rows.oldPos.y + l.rows.itemHeight * Math.min(i, 30) + 1
+      await settle(1)
+      const row = l.rows.items.find((n) => n.getComponent(homeRankItem)!.index === i)!
+      const item = row.getComponent(homeRankItem)!
+      for (const lb of [item.diquName!, item.label2!, item.label3!]) {
+        const y = lb.node.y, half = lb.fontSize / 2
+        expect([y - half >= -40, y + half <= 46]).toEqual([true, true])
+      }
+      const holder = item.label1!.node.parent!
+      expect([holder.x, holder.y]).toEqual(badge(file))
+    }
   })
 
   it('a fast swipe that jumps over the last band still shows the last regions', async () => {

@@ -49,12 +49,15 @@ function rowPrefab(first: SpriteFrame | null, normal: SpriteFrame | null): Prefa
   const frames = child(row, 'sprite', 0, 0, VIEW_W, 100)
   sprite(frames, 'first', first, 0, 0, VIEW_W, 100)
   sprite(frames, 'normal', normal, 0, 0, VIEW_W, 100).active = false
-  item.diquName = label(row, 'diquName', '', -210, 24, { size: 30, bold: true, color: BROWN, width: 300, height: 40, align: 'left' })
-  item.label2 = label(row, 'label2', '', -210, -6, { size: 21, color: BROWN, width: 300, height: 30, align: 'left' })
-  item.label3 = label(row, 'label3', '', -210, -32, { size: 21, color: BROWN, width: 300, height: 30, align: 'left' })
+  // three lines inside the frame's face (y −40 … 46 of the 100-high art, under its shine)
+  item.diquName = label(row, 'diquName', '', -210, 23, { size: 28, bold: true, color: BROWN, width: 300, height: 34, align: 'left' })
+  item.label2 = label(row, 'label2', '', -210, -2, { size: 19, color: BROWN, width: 300, height: 24, align: 'left' })
+  item.label3 = label(row, 'label3', '', -210, -23, { size: 19, color: BROWN, width: 300, height: 24, align: 'left' })
   for (const l of [item.diquName, item.label2, item.label3]) l.node.anchorX = 0
-  const holder = child(row, 'paiming', 180, 12, 120, 50)
-  item.label1 = label(holder, 'label1', '', 0, 0, { size: 24, bold: true, color: WHITE, outline: BROWN, width: 116, height: 40 })
+  // the place text sits on the medal or pill of the frame (updateContent moves it per row); the
+  // longest, "第三十四名", shrinks into the pill
+  const holder = child(row, 'paiming', 180, 12, 100, 50)
+  item.label1 = label(holder, 'label1', '', 0, 0, { size: 20, bold: true, color: WHITE, outline: BROWN, width: 92, height: 32 })
   return new Prefab('homeRankItem', row)
 }
 

@@ -29,9 +29,11 @@ function homeRow(first) {
   const w = 480, h = 100
   const body = first ? plate(w, h, C.gold, C.goldShade) : plate(w, h, C.cream, C.creamShade)
   const badge = first
-    ? g('translate(410 46)', circle(0, 0, 34, C.red), circle(0, 0, 26, 'none', { stroke: '#FFFFFF', sw: 3, opacity: 0.6 }),
-      poly([[-20, -36], [-12, -52], [-4, -40], [0, -56], [4, -40], [12, -52], [20, -36]], C.yellow, { sw: 3 }))
-    : g('translate(410 46)', rect(-52, -26, 104, 52, 24, lighten(C.brown, 0.55), { sw: 3 }))
+    // centred where the row puts its place text: (183, 4) and (180, 12) from the row's centre; the
+    // crown stays inside the picture
+    ? g('translate(423 46)', circle(0, 0, 34, C.red), circle(0, 0, 26, 'none', { stroke: '#FFFFFF', sw: 3, opacity: 0.6 }),
+      poly([[-18, -33], [-11, -43], [-4, -35], [0, -44], [4, -35], [11, -43], [18, -33]], C.yellow, { sw: 3 }))
+    : g('translate(420 38)', rect(-52, -26, 104, 52, 24, lighten(C.brown, 0.55), { sw: 3 }))
   return svg(w, h, body, badge)
 }
 
