@@ -78,6 +78,46 @@ describe('ScrollView', () => {
     expect(events).toContain('bounce-top')
   })
 
+  // A press that never became a drag, or the list being hidden, stopped the spring-back where it
+  // stood, and nothing started it again: the list stayed past its edge with a gap.
+  const tap = () => { input.simulateTouch('start', 375, 667); step(2); input.simulateTouch('end', 375, 667) }
+  const hide = (sv: ScrollView) => { sv.node.active = false; step(5); sv.node.active = true }
+  it.each([
+    ['tapped', 'past the top', 300, tap],
+    ['tapped', 'past the end', -2600, tap],
+    ['hidden and shown', 'past the top', 300, null],
+  ])('%s while it springs back from %s, the list still comes back inside its bounds', (_how, _where, dy, interrupt) => {
+    const sv = list()
+    drag(375, 500, 0, -dy, 20, 1, 20)
+    step(3) // springing back
+    expect(sv.isAutoScrolling()).toBe(true)
+    const off = sv.getScrollOffset().y
+    expect(off < 0 || off > sv.getMaxScrollOffset().y).toBe(true)
+    if (interrupt) interrupt()
+    else hide(sv)
+    run(1)
+    const want = dy > 0 ? 0 : sv.getMaxScrollOffset().y
+    expect(sv.getScrollOffset().y).toBeCloseTo(want)
+    expect(events[events.length - 1]).toBe('scroll-ended')
+  })
+
+  // A glide asked for by code while a finger held the list started, on release, from where the
+  // list stood when it was asked: everything dragged since jumped back in one frame.
+  it('a glide asked for during a drag goes on from where the finger let go', () => {
+    const sv = list()
+    input.simulateTouch('start', 375, 400)
+    for (let i = 1; i <= 10; i++) { input.simulateTouch('move', 375, 400 + 10 * i); step(1) }
+    sv.scrollToOffset({ x: 0, y: 1000 }, 0.5)
+    for (let i = 11; i <= 30; i++) { input.simulateTouch('move', 375, 400 + 10 * i); step(1) }
+    const atRelease = sv.getScrollOffset().y
+    input.simulateTouch('end', 375, 700)
+    step(1)
+    // one frame of the glide from the release point, not a jump back to where it was asked
+    expect(sv.getScrollOffset().y).toBeGreaterThanOrEqual(atRelease)
+    run(1)
+    expect(sv.getScrollOffset().y).toBeCloseTo(1000)
+  })
+
   it('scrolls from code by percent (0 = bottom), to an offset, and stops on request', () => {
     const sv = list()
     sv.scrollToPercentVertical(0, 0.5)
@@ -149,6 +189,18 @@ describe('PageView', () => {
     expect(pv.getCurrentPageIndex()).toBe(page)
     expect(pv.getScrollOffset().x).toBeCloseTo(600 * page)
     expect(events).toEqual(turns)
+  })
+
+  it('a turn stopped by a tap goes on to its page', () => {
+    const pv = pages()
+    pv.scrollToPage(1, 0.3)
+    run(0.1)
+    input.simulateTouch('start', 375, 667)
+    step(2)
+    input.simulateTouch('end', 375, 667)
+    run(1)
+    expect(pv.getScrollOffset().x).toBeCloseTo(600)
+    expect(events).toEqual(['turn 1'])
   })
 
   it('scrollToPage glides to a page, clamped to the pages there are', () => {

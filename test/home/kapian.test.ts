@@ -4,7 +4,7 @@
 // order, and the guide chain from the home guide's free draw to the character page.
 
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Button, Label, Node, director, input } from '../../src/engine'
+import { Button, Label, Node, ScrollView, Vec2, director, input } from '../../src/engine'
 import { OverallSystem } from '../../src/framework/OverallSystem'
 import { DirectorEvent } from '../../src/framework/CommonEventType'
 import { EventManager } from '../../src/framework/EventManager'
@@ -75,6 +75,28 @@ async function drawOut(): Promise<void> {
 
 const fragments = (k: HomeKit) => Object.values(k.user.getJueseData()).reduce((s, e) => s + e.suipian, 0)
 const cardNumbers = (panel: Node) => panel.children.filter((c) => c.getChildByName('number')).map((c) => Number(text(c.getChildByName('number'))))
+
+describe('the character list', () => {
+  // a tap on the list while it sprang back from a pull stopped it there, a gap above the first row
+  it('pulled past its top and tapped as it springs back, it still comes back to its top', async () => {
+    const k = await tabKit()
+    const svNode = k.kp.node.getChildByName('listPanel')!.getChildByName('scrollView')!
+    const sv = svNode.getComponent(ScrollView)!
+    const c = svNode.getWorldPosition(new Vec2())
+    input.reset()
+    input.simulateTouch('start', c.x, c.y + 100)
+    for (let i = 1; i <= 20; i++) { input.simulateTouch('move', c.x, c.y + 100 - 10 * i); step(1) }
+    step(10)
+    input.simulateTouch('end', c.x, c.y - 100)
+    step(4)
+    expect(sv.getScrollOffset().y).toBeLessThan(-20)
+    input.simulateTouch('start', c.x, c.y)
+    step(1)
+    input.simulateTouch('end', c.x, c.y)
+    await settle(60)
+    expect(sv.getScrollOffset().y).toBeCloseTo(0, 0)
+  })
+})
 
 describe('lineup slots', () => {
   it('a fresh player: slot 0 open, slot 1 "0/3", slots 2 to 4 without prices; videos and coins open them in order', async () => {

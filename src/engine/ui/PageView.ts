@@ -106,6 +106,13 @@ export class PageView extends ScrollView {
     return this.horizontal ? o.x : o.y
   }
 
+  /** A turn stopped by a tap (or by hiding) goes on to the page it was turning to. */
+  protected _resume(): void {
+    const size = this._pageSize()
+    if (size > 0 && Math.abs(this._offsetOnAxis() - this._current * size) > 0.5) this.scrollToPage(this._current, this.pageTurningSpeed)
+    else this._settle()
+  }
+
   protected _afterDrag(): void {
     const size = this._pageSize()
     if (size <= 0) { this._settle(); return }

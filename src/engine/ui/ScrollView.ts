@@ -59,6 +59,8 @@ export class ScrollView extends Component {
   private _glide: Glide | null = null
   protected _clock = 0
   private _moving = false
+  // a motion the list's hiding stopped
+  private _cutShort = false
 
   onEnable(): void {
     const T = Node.EventType
@@ -66,6 +68,8 @@ export class ScrollView extends Component {
     this.node.on(T.TOUCH_MOVE, this._onMove, this)
     this.node.on(T.TOUCH_END, this._onEnd, this)
     this.node.on(T.TOUCH_CANCEL, this._onCancel, this)
+    // hidden mid-motion (a tab left while the list sprang back): it comes back inside its bounds
+    if (this._cutShort) { this._cutShort = false; this._resume() }
   }
 
   onDisable(): void {
@@ -76,6 +80,7 @@ export class ScrollView extends Component {
     this.node.off(T.TOUCH_CANCEL, this._onCancel, this)
     this._touching = false
     this._dragging = false
+    this._cutShort = this.isScrolling()
     this.stopAutoScroll()
   }
 
@@ -325,10 +330,24 @@ export class ScrollView extends Component {
     if (!this._touching) return
     this._touching = false
     this._emit(ScrollView.EventType.TOUCH_UP)
-    if (!this._dragging) return
+    // A press that never became a drag stopped whatever moved (a spring-back, a glide): the list
+    // settles from where it stands, back inside its bounds.
+    if (!this._dragging) { this._resume(); return }
     this._dragging = false
+    const g = this._glide
+    if (g && this.content) {
+      // a glide asked for while the finger held the list goes from where the finger left it,
+      // not from where the list stood when it was asked (that would jump back in one frame)
+      g.fromX = this.content.x
+      g.fromY = this.content.y
+      g.t = 0
+      return
+    }
     this._afterDrag()
   }
+
+  /** After a motion was stopped with no drag: back inside the bounds. PageView lands on its page. */
+  protected _resume(): void { this._settle() }
 
   /** Release speed (px/s in this node's space) from the moves of the last moments. */
   protected _releaseVelocity(): Vec2 {
