@@ -13,8 +13,8 @@ import { uiToWorld } from '../chest/rewardFlights'
 /** Increase of the stars needed at a level-up, by the new level − 1; 40 past the list. */
 export const CHAZHI_DEFAULT = [0, 60, 50]
 const CHAZHI_PAST = 40
-/** How far over the bar's top edge a gain's number starts (about half the number's height). */
-export const NUMBER_RISE = 24
+/** How far under the bar's bottom edge a gain's number starts: its rise ends just under the bar. */
+export const NUMBER_BELOW = 150
 
 export class che extends veskComponent {
   static props = ['jindu', 'bilv', 'levelLabel', 'chazhi', 'gameCamera', 'UICamera']
@@ -39,9 +39,10 @@ export class che extends veskComponent {
   getkuangwuxingxing = (data?: { number?: number }): void => {
     runHost().playSound('获得星星')
     const gain = Math.floor((1 + num(userService.jueseShuxing?.xingxing) / 100) * num(data?.number))
-    // (from just over the bar: the top bar is drawn over the world, so it would hide a number on it)
-    const over = this.node.height * (1 - this.node.anchorY) + NUMBER_RISE
-    const at = uiToWorld(this.node.convertToWorldSpaceAR(new Vec2(0, over)), this.gameCamera, this.UICamera)
+    // (from under the bar: the top bar is drawn over the world, so the bar or the counters over it
+    // would hide a number rising on them; under the bar it rises into the room above the lineup)
+    const under = -this.node.height * this.node.anchorY - NUMBER_BELOW
+    const at = uiToWorld(this.node.convertToWorldSpaceAR(new Vec2(0, under)), this.gameCamera, this.UICamera)
     this.emit(DirectorEvent.showNumber, { type: 2, position: at, value: gain })
     this.addStars(gain)
     this.draw()

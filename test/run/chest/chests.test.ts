@@ -4,7 +4,7 @@
 // scripted random source.
 
 import { afterEach, describe, expect, it } from 'vitest'
-import { Camera, Vec2, type Node } from '../../../src/engine'
+import { Camera, Label, Vec2, type Node } from '../../../src/engine'
 import { EventManager } from '../../../src/framework/EventManager'
 import { DirectorEvent } from '../../../src/framework/CommonEventType'
 import { userService } from '../../../src/framework/userService'
@@ -12,7 +12,7 @@ import { runHost, setRunHost } from '../../../src/run/runHost'
 import { CHEST_POOL, baoxiangNode } from '../../../src/run/chest/baoxiangNode'
 import { runParts } from '../../../src/run/runParts'
 import { getText } from '../../../src/run/runView'
-import { NUMBER_RISE, che } from '../../../src/run/cards/che'
+import { che } from '../../../src/run/cards/che'
 import { shanghaishuziNode } from '../../../src/run/shanghaishuziNode'
 import { installScriptedRandom, restoreRandom } from '../../fakes/random'
 import { run as runFor } from '../../helpers'
@@ -273,20 +273,42 @@ describe('opening a chest', () => {
     expect(run.mg.node.children.filter((c) => c.name === 'xingxing')).toHaveLength(0)
   })
 
-  it('a star gain shows its number just over the star bar as seen, also once the camera has followed the excavator down', async () => {
+  // The bar sits in the top bar, drawn over the world by the interface camera; the numbers fly in
+  // the world under the game camera, which follows the excavator down. The number was sent from
+  // the bar's point taken as a world point (off the screen after a few seconds), then from just
+  // over the bar (under the counter there).
+  it('a star gain\'s number rises near the star bar, on the screen and clear of the top bar, also once the camera has gone down', async () => {
     const run = await chestRun()
     const numbers = run.root.getComponentInChildren(shanghaishuziNode)!
     const game = run.mg.gameCamera!.getComponent(Camera)!, ui = run.mg.UICamera!.getComponent(Camera)!
-    const onScreen = (cam: Camera, n: Node) => cam.getWorldToScreenPoint(n.convertToWorldSpaceAR(new Vec2(0, 0)))
+    /** A node's box on the screen: left, bottom, right, top. */
+    const box = (cam: Camera, n: Node, w = n.width, h = n.height) => {
+      const a = cam.getWorldToScreenPoint(n.convertToWorldSpaceAR(new Vec2(-n.anchorX * w, -n.anchorY * h)))
+      const b = cam.getWorldToScreenPoint(n.convertToWorldSpaceAR(new Vec2((1 - n.anchorX) * w, (1 - n.anchorY) * h)))
+      return [a.x, a.y, b.x, b.y]
+    }
+    const overlaps = (p: number[], q: number[]) => p[0] < q[2] && q[0] < p[2] && p[1] < q[3] && q[1] < p[3]
+    const bar = run.mg.cheNode!
+    const topBar = [bar, run.mg.node.getChildByName('UI')!.getChildByName('yinbiLabelCounter')!,
+      run.mg.node.getChildByName('UI')!.getChildByName('jinbiLabelCounter')!, run.mg.node.getChildByName('UI')!.getChildByName('setBtn')!]
     const start = run.mg.excavatorNode!.y
-    for (const seconds of [0, 20]) {
+    for (const seconds of [1, 20]) {
       runFor(seconds)
       EventManager.emit(DirectorEvent.getkuangwuxingxing, { number: 38 })
       const shown = numbers.node.children[numbers.node.children.length - 1]
-      const bar = run.mg.cheNode!
-      const over = ui.getWorldToScreenPoint(bar.convertToWorldSpaceAR(new Vec2(0, bar.height / 2 + NUMBER_RISE)))
-      const at = onScreen(game, shown)
-      expect([Math.round(at.x), Math.round(at.y)]).toEqual([Math.round(over.x), Math.round(over.y)])
+      const label = shown.getChildByName('2')!.getComponent(Label) ?? shown.getChildByName('2')!.children[0].getComponent(Label)!
+      const text = () => box(game, shown, label.fontSize * label.string.length * shown.scaleX, label.fontSize * 1.2 * shown.scaleY)
+      const b = box(ui, bar)
+      // it starts under the bar, centred on it, near it
+      const first = text()
+      expect(Math.abs((first[0] + first[2]) / 2 - (b[0] + b[2]) / 2)).toBeLessThan(1)
+      expect(b[1] - first[3]).toBeLessThan(160)
+      for (let f = 0; f < 45 && shown.parent; f++) {
+        const t = text()
+        expect([t[1] >= 0, t[3] <= 1334]).toEqual([true, true])
+        for (const n of topBar) expect([shown.opacity > 0, n.name, overlaps(t, box(ui, n))]).toEqual([true, n.name, false])
+        runFor(1 / 60)
+      }
     }
     // the excavator went well down, and the game camera with it
     expect(start - run.mg.excavatorNode!.y).toBeGreaterThan(500)
