@@ -202,6 +202,8 @@ export class zhuangbei extends veskComponent {
     if (ud.xianshiKaiqi) this.startCountdown()
     else if (this.xianshiBtn) this.xianshiBtn.active = false
     if (ud.chouquDaifa !== undefined) this.payOwed(readChouquDaifa(ud.chouquDaifa, this.possibleWIds))
+    // a lucky pull whose video ended during a pull the game was then closed in
+    if (this.user.getUserData().xingyunDaifa === 1 && !this.pulling) this.luckyPull()
   }
 
   /**
@@ -766,8 +768,14 @@ export class zhuangbei extends veskComponent {
       this.offerOpen = false
       if (this.xingyunPage) this.xingyunPage.active = false
       // a pull started while the video loaded (the panel closed meanwhile) turns first: the lucky
-      // pull follows it
-      if (this.pulling) { this.luckyDue = true; return }
+      // pull follows it, and is stored as owed so that a game closed before then still gets it
+      if (this.pulling) {
+        this.luckyDue = true
+        const ud = this.user.getUserData()
+        ud.xingyunDaifa = 1
+        this.user.setUserData(ud)
+        return
+      }
       this.luckyPull()
     })
   }
@@ -779,6 +787,8 @@ export class zhuangbei extends veskComponent {
     this.setButtons(false)
     this.sanlian = true
     const ud = this.user.getUserData()
+    // owed as a spin from here on, like any pull
+    delete ud.xingyunDaifa
     this.oweSpin(ud, null)
     this.user.setUserData(ud)
     this.gundonglaohuji()

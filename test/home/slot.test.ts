@@ -598,6 +598,38 @@ describe('the slot machine: a pull outlives the game being closed', () => {
     expect(again.tab.xianshizixuanPage!.active).toBe(false)
   })
 
+  // the lucky pull waiting for a paid pull to end lived in memory alone: a game closed before
+  // that pull ended paid the paid pull at the next launch and lost the one the video paid for
+  it('a lucky offer whose video ended during a paid pull the game was then closed in pays both at the next launch, once', async () => {
+    installSeededRandom(5)
+    const first = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
+    const platform = OverallSystem.Servers.platformSrv
+    const answers: (() => void)[] = []
+    OverallSystem.Servers.platformSrv = {
+      platformApi: { loadAndShowVideoAd: (ok?: () => void) => { if (ok) answers.push(ok) }, vibrateShort() {} },
+    } as unknown as platformService
+    let k: HomeKit, tab: zhuangbei
+    const before = sum(points(first.k))
+    try {
+      ;(first.tab as unknown as { showOffer(): void }).showOffer()
+      press(findNode(first.tab.xingyunPage!, '获得')!)
+      first.tab.hidexingyunPage()
+      press(first.tab.chouquBtn!)
+      await settle(30)
+      answers[0]()
+      ;({ k, tab } = await relaunch(first.k))
+    } finally {
+      OverallSystem.Servers.platformSrv = platform
+    }
+    await untilIdle(k, tab)
+    await settle(5)
+    expect(BASE_CARDS.map((c) => c + 125)).toContain(sum(points(k)) - before)
+    expect([k.user.getUserData().xingyunDaifa, k.user.getUserData().chouquDaifa]).toEqual([undefined, undefined])
+    const again = await relaunch(k)
+    await settle(5)
+    expect((again.tab as unknown as { pulling: boolean }).pulling).toBe(false)
+  })
+
   /** Pulls: each starts one on the tab and gives the weapons it was told to pay. */
   const paid = (tab: zhuangbei): number[] => { press(tab.beishuBtn!); press(tab.beishuBtn!); press(tab.chouquBtn!); return [] }
   const selfPick = (tab: zhuangbei): number[] => {
