@@ -3,7 +3,7 @@
 // bundle (or, headless without a bundle, from the skeleton file itself). No game rules here.
 
 import {
-  Animation, AnimationClip, Color, Label, Node, Skeleton, SkeletonData, Sprite, SpriteFrame, type Bundle,
+  Animation, AnimationClip, Color, Label, Node, Skeleton, SkeletonData, Sprite, SpriteFrame, view, type Bundle,
 } from '../engine'
 
 export interface BuildCtx { bundle: unknown; name: string }
@@ -51,6 +51,14 @@ export const SCREEN_RIM_INSET = 100
  * picture 9-sliced to the node's size. A full-screen picture would cost Chromium a screen's worth
  * of image memory per frame, and past its budget a frame is rasterised in the middle of the draw.
  */
+/** The design screen's height. */
+export const DESIGN_H = 1334
+/** A flat dim or touch blocker's height: a phone longer than 16:9 shows more above and below the design screen. */
+export const COVER_H = 2600
+
+/** The screen's height in design units when the scene is built: the design height, more on a longer phone. */
+export function screenHeight(): number { return Math.max(DESIGN_H, view.getVisibleSize().height) }
+
 export function addScreenRim(node: Node, ctx: BuildCtx | null | undefined): Promise<Sprite> {
   const loaded = addSprite(node, ctx, 'image/ui/hongping')
   // sliced from the start: the picture may arrive at any time

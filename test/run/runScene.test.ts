@@ -92,6 +92,30 @@ describe('the battle scene wires the run', () => {
     expect(out).toEqual([])
   })
 
+  // The dims and blockers were made for the design screen: on a phone longer than 16:9 bands of
+  // the run showed undimmed above and below the revive page and the card panels (and a chest
+  // floating there still took a tap).
+  it.each([[375, 667], [430, 932]])('on a %ix%i screen the crash rim, the dims and the blockers cover the screen from top to bottom', async (w, h) => {
+    const { view, Camera, Vec2 } = await import('../../src/engine')
+    setRunHost(fakeHost())
+    view.setDesignResolutionSize(750, 1334, 'fitWidth')
+    view.setFrameSize(w, h)
+    try {
+      const root = await buildScene({ bundle: null, name: 'MainGame' })
+      const mg = root.getComponent(MainGame)!
+      const ui = mg.UICamera!.getComponent(Camera)!
+      const covers = (n: Node) => {
+        const bottom = ui.getWorldToScreenPoint(n.convertToWorldSpaceAR(new Vec2(0, -n.anchorY * n.height))).y
+        const top = ui.getWorldToScreenPoint(n.convertToWorldSpaceAR(new Vec2(0, (1 - n.anchorY) * n.height))).y
+        return [n.name, bottom <= 0.5, top >= view.visibleHeight - 0.5]
+      }
+      const nodes = [mg.hongpingmu!, mg.pageMask!, mg.qianghuaPage!.getChildByName('pageMask')!, mg.fuhuoPage!.getChildByName('mask')!]
+      for (const n of nodes) expect(covers(n)).toEqual([n.name, true, true])
+    } finally {
+      view.reset()
+    }
+  })
+
   // The rim is a small picture 9-sliced over the screen: it must still reach every edge, and what
   // is not straight in it (its corners) must draw at the picture's own size.
   it('draws the crash rim and the dim behind the panels over the whole screen, the rim picture\'s corners unscaled', async () => {

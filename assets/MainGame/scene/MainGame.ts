@@ -15,7 +15,7 @@ import { qiangNode } from '../../../src/run/qiangNode'
 import { dulongzuan } from '../../../src/run/dulongzuan'
 import { shanghaishuziNode } from '../../../src/run/shanghaishuziNode'
 import { SkinManagement } from '../../../src/run/SkinManagement'
-import { addLabel, addScreenRim, addSkeleton, addSprite, loadAs, makeNode, type BuildCtx } from '../../../src/run/prefabKit'
+import { addLabel, addScreenRim, addSkeleton, addSprite, loadAs, makeNode, screenHeight, type BuildCtx } from '../../../src/run/prefabKit'
 import { YINDAO1_SLOTS } from '../../../src/run/tutorial/runTutorials'
 import { buildWeaponNodes } from '../../../src/weapons/weaponRegistry'
 import type { LayerTable } from '../../../src/run/tables/levelTables'
@@ -267,7 +267,8 @@ export default async function build(ctx: BuildCtx): Promise<Node> {
   addLabel(readY, '', 20); readY.anchorX = 0; readY.active = false
   const readV = makeNode('yidongsudu', ui, 20, 70, 300, 30)
   addLabel(readV, '', 20); readV.anchorX = 0; readV.active = false
-  const red = makeNode('hongpingmu', ui, L.W / 2, L.H / 2, L.W, L.H)
+  // the crash flash's rim at the edges of the screen, also on a phone longer than the design one
+  const red = makeNode('hongpingmu', ui, L.W / 2, L.H / 2, L.W, screenHeight())
   await addScreenRim(red, ctx)
   red.active = false
   const laixi = makeNode('bossLaixi', ui, L.W / 2, L.H / 2 + 200, 600, 200)

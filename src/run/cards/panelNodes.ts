@@ -3,7 +3,7 @@
 // live here; what the panels do is cardPanels'.
 
 import { BlockInputEvents, Button, Color, Node, type Bundle } from '../../engine'
-import { addLabel, addScreenRim, addSkeleton, addSprite, makeNode, type BuildCtx } from '../prefabKit'
+import { addLabel, addScreenRim, addSkeleton, addSprite, makeNode, screenHeight, type BuildCtx } from '../prefabKit'
 import touchJson from '../../../assets/MainGame/spine/touchAnimation.json'
 import shengjiJson from '../../../assets/MainGame/spine/shengji.json'
 import {
@@ -79,8 +79,9 @@ function strip(ctx: BuildCtx, parent: Node, y: number, withLock: boolean): Node 
   return s
 }
 
+/** The dimmed screen rim behind a panel (which stands at the screen's middle), over the whole screen. */
 function blocker(name: string, parent: Node, alpha: number, ctx: BuildCtx): Node {
-  const m = makeNode(name, parent, 0, 0, 750, 1334)
+  const m = makeNode(name, parent, 0, 0, 750, screenHeight())
   m.addComponent(BlockInputEvents)
   void addScreenRim(m, ctx)
   m.color = new Color(0, 0, 0, 255)

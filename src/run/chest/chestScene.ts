@@ -4,7 +4,7 @@
 // the buttons do is heartsAndRevive's, what the singer does is geshouNode's.
 
 import { BlockInputEvents, Button, Color, Graphics, Node, assetManager, type Bundle } from '../../engine'
-import { addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../prefabKit'
+import { COVER_H, addLabel, addSkeleton, addSprite, makeNode, type BuildCtx } from '../prefabKit'
 import { StrengthenManagement } from '../cards/StrengthenManagement'
 import { geshouNode } from './geshouNode'
 import { setGroup } from './rewardFlights'
@@ -35,11 +35,11 @@ function tap(node: Node, fn: () => void): void {
 /** Fills an empty revive panel node; returns the skeleton node once it is ready. */
 export function buildRevivePanel(page: Node, ctx: BuildCtx, buttons: ReviveButtons): Promise<Node> {
   // A dim over the whole screen that also keeps touches off the run behind the panel.
-  const mask = makeNode('mask', page, 0, 0, 750, 1334)
+  const mask = makeNode('mask', page, 0, 0, 750, COVER_H)
   mask.addComponent(BlockInputEvents)
   const dim = mask.addComponent(Graphics)
   dim.fillColor = new Color(20, 12, 6, 165)
-  dim.fillRect(-375, -667, 750, 1334)
+  dim.fillRect(-375, -COVER_H / 2, 750, COVER_H)
   void addSprite(makeNode('bg', page, 0, 0, 620, 760), ctx, 'image/ui/panel')
   const title = makeNode('title', page, 0, 360, 420, 100)
   void addSprite(title, ctx, 'image/ui/ribbon')
