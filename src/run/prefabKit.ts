@@ -46,11 +46,6 @@ export async function addSprite(node: Node, ctx: BuildCtx | null | undefined, pa
 /** Insets of the screen rim picture (`image/ui/hongping`): past them its bands run straight. */
 export const SCREEN_RIM_INSET = 100
 
-/**
- * The screen rim (the crash flash, and black-tinted the dim behind panels) over the node: a small
- * picture 9-sliced to the node's size. A full-screen picture would cost Chromium a screen's worth
- * of image memory per frame, and past its budget a frame is rasterised in the middle of the draw.
- */
 /** The design screen's height. */
 export const DESIGN_H = 1334
 /** A flat dim or touch blocker's height: a phone longer than 16:9 shows more above and below the design screen. */
@@ -59,6 +54,11 @@ export const COVER_H = 2600
 /** The screen's height in design units when the scene is built: the design height, more on a longer phone. */
 export function screenHeight(): number { return Math.max(DESIGN_H, view.getVisibleSize().height) }
 
+/**
+ * The screen rim (the crash flash, and black-tinted the dim behind panels) over the node: a small
+ * picture 9-sliced to the node's size. A full-screen picture would cost Chromium a screen's worth
+ * of image memory per frame, and past its budget a frame is rasterised in the middle of the draw.
+ */
 export function addScreenRim(node: Node, ctx: BuildCtx | null | undefined): Promise<Sprite> {
   const loaded = addSprite(node, ctx, 'image/ui/hongping')
   // sliced from the start: the picture may arrive at any time

@@ -80,12 +80,14 @@ describe('ScrollView', () => {
 
   // A press that never became a drag, or the list being hidden, stopped the spring-back where it
   // stood, and nothing started it again: the list stayed past its edge with a gap.
-  const tap = () => { input.simulateTouch('start', 375, 667); step(2); input.simulateTouch('end', 375, 667) }
+  const tap = (_sv: ScrollView) => { input.simulateTouch('start', 375, 667); step(2); input.simulateTouch('end', 375, 667) }
   const hide = (sv: ScrollView) => { sv.node.active = false; step(5); sv.node.active = true }
   it.each([
     ['tapped', 'past the top', 300, tap],
     ['tapped', 'past the end', -2600, tap],
     ['hidden and shown', 'past the top', 300, null],
+    ['pressed, then hidden and shown under the finger,', 'past the top', 300,
+      (sv: ScrollView) => { input.simulateTouch('start', 375, 667); step(2); hide(sv); input.simulateTouch('end', 375, 667) }],
   ])('%s while it springs back from %s, the list still comes back inside its bounds', (_how, _where, dy, interrupt) => {
     const sv = list()
     drag(375, 500, 0, -dy, 20, 1, 20)
@@ -93,7 +95,7 @@ describe('ScrollView', () => {
     expect(sv.isAutoScrolling()).toBe(true)
     const off = sv.getScrollOffset().y
     expect(off < 0 || off > sv.getMaxScrollOffset().y).toBe(true)
-    if (interrupt) interrupt()
+    if (interrupt) interrupt(sv)
     else hide(sv)
     run(1)
     const want = dy > 0 ? 0 : sv.getMaxScrollOffset().y

@@ -78,9 +78,10 @@ export class ScrollView extends Component {
     this.node.off(T.TOUCH_MOVE, this._onMove, this)
     this.node.off(T.TOUCH_END, this._onEnd, this)
     this.node.off(T.TOUCH_CANCEL, this._onCancel, this)
+    // a finger on it, or a motion under way: it may stand past its edge
+    this._cutShort = this._touching || this.isScrolling()
     this._touching = false
     this._dragging = false
-    this._cutShort = this.isScrolling()
     this.stopAutoScroll()
   }
 
