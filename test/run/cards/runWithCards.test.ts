@@ -6,6 +6,7 @@ import { afterEach, expect, it } from 'vitest'
 import { EventManager } from '../../../src/framework/EventManager'
 import { DirectorEvent } from '../../../src/framework/CommonEventType'
 import { userService } from '../../../src/framework/userService'
+import { OverallSystem } from '../../../src/framework/OverallSystem'
 import { setRunHost } from '../../../src/run/runHost'
 import { NumericalManagement } from '../../../src/run/stats/NumericalManagement'
 import { applyCard } from '../../../src/run/cards/cardEffects'
@@ -14,7 +15,7 @@ import { StrengthenManagement } from '../../../src/run/cards/StrengthenManagemen
 import { che } from '../../../src/run/cards/che'
 import { restoreRandom } from '../../fakes/random'
 import { registerGameBundles } from '../../engine/gameBundles'
-import { flush, startRun, step } from '../harness'
+import { flush, startRun, step, untilStarted } from '../harness'
 import { recordingHooks } from './fixtures'
 import { lijifuhuo } from '../../../src/run/chest/heartsAndRevive'
 
@@ -67,3 +68,27 @@ it('plays 1-1 with cards picked; each card changes the run as it says', async ()
   expect(run.host.pages.filter((p) => p.name === 'over')).toHaveLength(1)
   void rewards
 }, 120000)
+
+// Level-40 characters in the lineup hand their perks to the run as cards once the tables are in,
+// after the upgrade manager has emptied its list: the real scene with the game's own tables.
+it.each([
+  ['two drone characters', [3, 4], { cards: [6, 7], drones: [250, -250], miners: 3 }],
+  ['two miner characters', [11, 12], { cards: [], drones: [], miners: 5 }],
+])('%s at level 40 start the run with their perks', async (_n, lineup, want) => {
+  registerGameBundles()
+  NumericalManagement.resetInstance()
+  const run = await startRun({ zhangjie: 1, level: 2, yindao: 9, dulongzuan: 0 }, false)
+  const user = OverallSystem.Servers.userSrv
+  const ud = user.getUserData()
+  ud.jueseArr = [...lineup, 0, -1, -1]
+  user.setUserData(ud)
+  user.setJueseData(Object.fromEntries(lineup.map((id) => [id, { lock: true, level: 40, suipian: 0 }])))
+  await untilStarted(run)
+  for (let i = 0; i < 4000 && !NumericalManagement.Instance.juesecitiaoData; i++) await new Promise((r) => setTimeout(r, 5))
+  await flush()
+  step(64 * 3)
+  await flush()
+  const sm = run.mg.node.getComponent(StrengthenManagement)!
+  const drones = sm.wurenjiNode!.parent!.children.filter((c) => c.name === 'wurenjiNode' && c.active).map((c) => c.x)
+  expect({ cards: userService.wuqiNumberId, drones, miners: sm.minggonNode!.children.length }).toEqual(want)
+})
