@@ -3,7 +3,7 @@
 // skeleton's completions and events, and the top-block following. The six routines themselves
 // are bossRoutines'; the arrival and the health bar are bossArrival's.
 
-import { BoxCollider, PolygonCollider, Skeleton, Vec2, tween, Tween, type Node } from '../../engine'
+import { Animation, BoxCollider, PolygonCollider, Skeleton, Vec2, tween, Tween, type Node } from '../../engine'
 import { veskComponent } from '../../framework/veskComponent'
 import { DirectorEvent } from '../../framework/CommonEventType'
 import { userService } from '../../framework/userService'
@@ -13,7 +13,7 @@ import { registerBoss, type BossContract } from '../bossContract'
 import { dikeItem } from '../dikeItem'
 import { runHost } from '../runHost'
 import { entryName } from '../runView'
-import { freshAttackState, pointInBox, pointInPolygon, SETTLED_BELOW, type AttackState } from './bossRules'
+import { BOSS2_SIDE_X, freshAttackState, pointInBox, pointInPolygon, SETTLED_BELOW, type AttackState } from './bossRules'
 import { boss1, boss2, boss3, boss4, boss5, boss5gongji, boss6, setTentacle } from './bossRoutines'
 
 const ORIGIN = new Vec2(0, 0)
@@ -78,6 +78,11 @@ export class boss extends veskComponent implements BossContract {
     this.chushou2gouzhu = false
     this.dingweiover = false
     this.dengchanging = false
+    // boss 4 killed in its thrust: its picture stands lowered and still until the hover plays again
+    if (this.hoverStopped) {
+      const spine = this.zhuti?.getChildByName('spine')
+      if (spine) { spine.y = 0; spine.getComponent(Animation)?.play() }
+    }
     this.hoverStopped = false
     this.dying = false
     this.listenZhengtuo()
@@ -99,6 +104,10 @@ export class boss extends veskComponent implements BossContract {
     const n = this.node
     const ey = this.mubiao?.y ?? 0
     switch (this.bossId) {
+      case 2:
+        // back to the side it waits at: one taken from its pool stands where it died
+        n.x = BOSS2_SIDE_X
+        break
       case 1:
         this.pohuaituceng = true
         n.setPosition(0, ey - 1000)

@@ -5,6 +5,7 @@
 import { Animation, AnimationClip, BoxCollider, Button, CircleCollider, PolygonCollider, Size, Sprite, Vec2, type Node } from '../../engine'
 import { addSkeleton, addSprite, makeNode, type BuildCtx } from '../prefabKit'
 import { boss } from './boss'
+import { BOSS2_SIDE_X } from './bossRules'
 import { boss3jineng } from './boss3jineng'
 import { haidanci } from './haidanci'
 
@@ -97,7 +98,7 @@ function walls(root: Node): void {
 }
 
 export async function buildBoss(ctx: BuildCtx, id: number, json: unknown, fogJson?: unknown): Promise<Node> {
-  const root = makeNode('boss' + id, null, id === 2 ? 550 : 0, 0, 400, 320)
+  const root = makeNode('boss' + id, null, id === 2 ? BOSS2_SIDE_X : 0, 0, 400, 320)
   if (id === 6) for (const [i, x] of [[1, -TENTACLE_X], [2, TENTACLE_X]]) tentacle(root, 'chushou' + i, x, ctx)
   const tishi = marker(id, root, ctx)
   const body = makeNode('zhuti', root, 0, 0, 380, 300)

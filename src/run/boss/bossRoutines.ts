@@ -11,7 +11,7 @@ import { runHost } from '../runHost'
 import type { boss } from './boss'
 import { boss3jineng } from './boss3jineng'
 import {
-  SETTLED_BELOW, WARNING_TIME, blink, bubbleOffset, chargeOffset, nextQipaoNumber, sinkStep, type BossPhase,
+  BOSS2_SIDE_X, SETTLED_BELOW, WARNING_TIME, blink, bubbleOffset, chargeOffset, nextQipaoNumber, sinkStep, type BossPhase,
 } from './bossRules'
 
 const ORIGIN = new Vec2(0, 0)
@@ -114,9 +114,9 @@ export function boss2(b: boss, dt: number): void {
     case 'wait': b.canAttack = true; if (s.timer >= 3) go(b, 'retreat'); break
     case 'retreat': {
       const k = ramp(s.timer, 0.5)
-      b.node.x = 550 * k
+      b.node.x = BOSS2_SIDE_X * k
       b.setAnimation('daiji')
-      if (k >= 1) { b.node.x = 550; go(b, 'rest') }
+      if (k >= 1) { b.node.x = BOSS2_SIDE_X; go(b, 'rest') }
       break
     }
     case 'rest': b.canAttack = false; if (s.timer >= 4) go(b, 'prepare'); break

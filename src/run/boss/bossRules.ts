@@ -20,6 +20,9 @@ export const freshAttackState = (): AttackState => ({ timer: 0, phase: 'prepare'
 /** Length of every boss's warning, seconds. */
 export const WARNING_TIME = 3
 
+/** Where boss 2 waits to the side of the column between its charges (it charges from 750 to 0). */
+export const BOSS2_SIDE_X = 550
+
 /** How far under the excavator the bosses that only sink towards it (1, 4 and 6) settle as they arrive. */
 export const SETTLED_BELOW: Readonly<Record<1 | 4 | 6, number>> = { 1: 700, 4: 800, 6: 900 }
 

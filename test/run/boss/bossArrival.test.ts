@@ -11,6 +11,7 @@ import { OverallSystem } from '../../../src/framework/OverallSystem'
 import { setRunHost } from '../../../src/run/runHost'
 import { runParts } from '../../../src/run/runParts'
 import { STOP_OWNER } from '../../../src/run/runRules'
+import { BOSS2_SIDE_X } from '../../../src/run/boss/bossRules'
 import { restoreRandom } from '../../fakes/random'
 import { arrive, bossRun, BOSS_STAGE, frames, pastHalf, type BossRun } from './fixture'
 
@@ -257,6 +258,37 @@ describe('a boss of each kind taken from its pool again', () => {
     const shown: string[] = []
     for (let i = 0; i < 120; i++) { await frames(1); shown.push((again.skeleton() as any)?.getCurrent(0)?.animation?.name ?? '') }
     expect(shown).not.toContain('over')
+  })
+
+  // Reused, boss 2 kept the x it died at (it dies waiting in the middle of the column): it stood
+  // there, able to hurt, through its first warning, its warned lane off the screen; and boss 4
+  // killed in its thrust came back with its picture lowered and still.
+  it.each([
+    ['boss 2 waits at its side through its first warning', 2],
+    ['boss 4 hovers again, its picture back on its body', 4],
+  ])('%s', async (_n, kind) => {
+    const run = await bossRun({ ...BOSS_STAGE[kind], crashes: false })
+    run.mg.HPnumber = 1e9
+    const b = await arrive(run)
+    const stand = kind === 2 ? 'wait' : 'attack'
+    for (let i = 0; i < 64 * 12 && b.attackState.phase !== stand; i++) await frames(1)
+    expect(b.attackState.phase).toBe(stand)
+    if (kind === 4) await frames(2)
+    b.shouji(run.mg.bossHP)
+    for (let i = 0; i < 400 && b.node.parent; i++) await frames(1)
+    run.mg.bossNumber = 1
+    await frames(2 * 64 + 4)
+    const again = run.boss()
+    expect(again).toBe(b)
+    const spine = again.zhuti!.getChildByName('spine')
+    const xs: number[] = [], ys: number[] = []
+    for (let i = 0; i < 64 * 2; i++) {
+      await frames(1)
+      if (again.attackState.phase === 'warning') xs.push(again.node.x)
+      if (spine) ys.push(spine.y)
+    }
+    if (kind === 2) expect([xs.length > 0, Math.min(...xs), Math.max(...xs)]).toEqual([true, BOSS2_SIDE_X, BOSS2_SIDE_X])
+    else expect([Math.min(...ys) > -56, new Set(ys).size > 1]).toEqual([true, true])
   })
 })
 
