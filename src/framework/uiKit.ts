@@ -2,7 +2,7 @@
 // bare home scene): sprite and label nodes and sprite frames loaded from a bundle. Pages of the
 // game build their own trees; nothing here knows a page.
 
-import { Color, Label, Node, Sprite, SpriteFrame, type Bundle } from '../engine'
+import { Color, Label, Node, Sprite, SpriteFrame, Widget, type Bundle } from '../engine'
 
 /** A sprite frame of a bundle, or null (logged) when it cannot be loaded. */
 export function loadFrame(bundle: Bundle, path: string): Promise<SpriteFrame | null> {
@@ -21,6 +21,13 @@ export async function loadFrames(bundle: Bundle, paths: string[]): Promise<Recor
 }
 
 /** A node showing `frame`; with a size the sprite stretches to it, else it takes the frame's size. */
+/** Aligns `n` to all four edges of its parent (the screen, for a scene's canvas); returns it. */
+export function stretch(n: Node): Node {
+  const w = n.addComponent(Widget)
+  Object.assign(w, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })
+  return n
+}
+
 export function spriteNode(name: string, frame: SpriteFrame | null, w?: number, h?: number): Node {
   const n = new Node(name)
   const s = n.addComponent(Sprite)

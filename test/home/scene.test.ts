@@ -284,6 +284,31 @@ describe('screen height', () => {
     expect(space.getSiblingIndex()).toBeLessThan(k.at('pages/wuqi/bgSp').getSiblingIndex())
   })
 
+  // The start and loading screens' backdrop was drawn for the design screen: on a long phone
+  // bands of the clear colour showed above and below it through the whole boot.
+  it.each([
+    ['start', () => import('../../assets/main/scene/start')],
+    ['loading', () => import('../../assets/main/scene/loading')],
+  ])('on a 430x932 screen the %s screen\'s backdrop covers the screen from top to bottom', async (_name, load) => {
+    const { view, director, Node, Vec2, SpriteFrame } = await import('../../src/engine')
+    view.setDesignResolutionSize(750, 1334, 'fitWidth')
+    view.setFrameSize(430, 932)
+    const bundle = { load: (path: string, _t: unknown, cb: (e: Error | null, a: unknown) => void) => cb(null, new SpriteFrame(path, 10, 10, null)) }
+    const scene = await (await load()).default({ bundle })
+    director.reset()
+    // the scene's canvas alone, on a scene of its own: the scene's script would boot the game
+    const canvas = scene.getChildByName('Canvas')!
+    canvas.removeFromParent()
+    const host = new Node(scene.name)
+    host.addChild(canvas)
+    director.runScene(host)
+    const bg = canvas.getChildByName('bg')!
+    const o = view.getVisibleOrigin()
+    expect(bg.convertToWorldSpaceAR(new Vec2(0, -bg.height / 2)).y).toBeLessThanOrEqual(o.y)
+    expect(bg.convertToWorldSpaceAR(new Vec2(0, bg.height / 2)).y).toBeGreaterThanOrEqual(o.y + view.visibleHeight)
+    director.reset()
+  })
+
   // The curtain covered the design screen only: on a long phone the tab bar below it stayed live
   // while a run was being loaded, and a tab opened on a scene on its way out.
   it.each([[375, 667], [375, 812]])('on a %ix%i screen the shut curtain takes a tap on the tab bar', async (w, h) => {

@@ -3,7 +3,7 @@
 
 import { Color, Label, Node, ProgressBar, Sprite, tween, type Bundle } from '../../../src/engine'
 import { loading } from '../../../src/framework/loading'
-import { INK, labelNode, loadFrames, spriteNode } from '../../../src/framework/uiKit'
+import { INK, labelNode, loadFrames, spriteNode, stretch } from '../../../src/framework/uiKit'
 
 const BAR_W = 560
 
@@ -42,7 +42,9 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   canvas.setPosition(375, 667)
   canvas.setContentSize(750, 1334)
   scene.addChild(canvas)
-  canvas.addChild(spriteNode('bg', f['image/bg'], 750, 1334))
+  // the canvas and its backdrop fill a phone longer than the design screen, as home's do
+  stretch(canvas)
+  canvas.addChild(stretch(spriteNode('bg', f['image/bg'], 750, 1334)))
   const logo = spriteNode('logo', f['image/logo'])
   logo.setPosition(0, 420)
   canvas.addChild(logo)

@@ -3,7 +3,7 @@
 
 import { Node, type Bundle } from '../../../src/engine'
 import { start } from '../../../src/framework/start'
-import { loadFrames, spriteNode } from '../../../src/framework/uiKit'
+import { loadFrames, spriteNode, stretch } from '../../../src/framework/uiKit'
 
 export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   const bundle = ctx.bundle as Bundle
@@ -13,7 +13,9 @@ export default async function build(ctx: { bundle: unknown }): Promise<Node> {
   canvas.setPosition(375, 667)
   canvas.setContentSize(750, 1334)
   scene.addChild(canvas)
-  canvas.addChild(spriteNode('bg', f['image/bg'], 750, 1334))
+  // the canvas and its backdrop fill a phone longer than the design screen, as home's do
+  stretch(canvas)
+  canvas.addChild(stretch(spriteNode('bg', f['image/bg'], 750, 1334)))
   const logo = spriteNode('logo', f['image/logo'])
   logo.setPosition(0, 420)
   canvas.addChild(logo)
