@@ -20,7 +20,6 @@ export async function loadFrames(bundle: Bundle, paths: string[]): Promise<Recor
   return Object.fromEntries(paths.map((p, i) => [p, list[i]]))
 }
 
-/** A node showing `frame`; with a size the sprite stretches to it, else it takes the frame's size. */
 /** Aligns `n` to all four edges of its parent (the screen, for a scene's canvas); returns it. */
 export function stretch(n: Node): Node {
   const w = n.addComponent(Widget)
@@ -28,6 +27,7 @@ export function stretch(n: Node): Node {
   return n
 }
 
+/** A node showing `frame`; with a size the sprite stretches to it, else it takes the frame's size. */
 export function spriteNode(name: string, frame: SpriteFrame | null, w?: number, h?: number): Node {
   const n = new Node(name)
   const s = n.addComponent(Sprite)

@@ -47,7 +47,7 @@ export async function addSprite(node: Node, ctx: BuildCtx | null | undefined, pa
 export const SCREEN_RIM_INSET = 100
 
 /** The design screen's height. */
-export const DESIGN_H = 1334
+const DESIGN_H = 1334
 /** A flat dim or touch blocker's height: a phone longer than 16:9 shows more above and below the design screen. */
 export const COVER_H = 2600
 

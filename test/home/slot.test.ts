@@ -113,6 +113,15 @@ const points = (k: HomeKit) => {
 const sum = (o: Record<string, number>) => Object.values(o).reduce((a, b) => a + b, 0)
 /** The levels of all the weapons, summed. */
 const levels = (k: HomeKit) => Object.values(k.user.getJuneiWuqiData()).reduce((a, e) => a + e.level, 0)
+/** Videos that answer only when the test says so: each request's reward, in order; `restore` puts the platform back. */
+function heldVideos(): { answers: (() => void)[]; restore(): void } {
+  const platform = OverallSystem.Servers.platformSrv
+  const answers: (() => void)[] = []
+  OverallSystem.Servers.platformSrv = {
+    platformApi: { loadAndShowVideoAd: (ok?: () => void) => { if (ok) answers.push(ok) }, vibrateShort() {} },
+  } as unknown as platformService
+  return { answers, restore: () => { OverallSystem.Servers.platformSrv = platform } }
+}
 const findNode = (root: Node, name: string): Node | null => {
   if (root.name === name) return root
   for (const c of root.children) { const n = findNode(c, name); if (n) return n }
@@ -213,11 +222,7 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
   // before the video came: watched to the end, it paid nothing, and the offer was gone for good.
   it('a lucky offer closed while its video loads still pays its free ×5 pull, once', async () => {
     const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi: 0 }) })
-    const platform = OverallSystem.Servers.platformSrv
-    const answers: (() => void)[] = []
-    OverallSystem.Servers.platformSrv = {
-      platformApi: { loadAndShowVideoAd: (ok?: () => void) => { if (ok) answers.push(ok) }, vibrateShort() {} },
-    } as unknown as platformService
+    const { answers, restore } = heldVideos()
     try {
       ;(tab as unknown as { showOffer(): void }).showOffer()
       press(findNode(tab.xingyunPage!, '获得')!)
@@ -229,7 +234,7 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
       expect(sum(points(k)) - before).toBe(125)
       expect(k.user.getUserData().yinbi).toBe(0)
     } finally {
-      OverallSystem.Servers.platformSrv = platform
+      restore()
     }
   })
 
@@ -254,11 +259,7 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
     installSeededRandom(5)
     const { k, tab } = await openTab({ UserData: player({ level: 2, yinbi }) })
     const t = tab as unknown as { pulling: boolean; showOffer(): void; reels: { spinning: boolean; settling: boolean }[] }
-    const platform = OverallSystem.Servers.platformSrv
-    const answers: (() => void)[] = []
-    OverallSystem.Servers.platformSrv = {
-      platformApi: { loadAndShowVideoAd: (ok?: () => void) => { if (ok) answers.push(ok) }, vibrateShort() {} },
-    } as unknown as platformService
+    const { answers, restore } = heldVideos()
     try {
       t.showOffer()
       press(findNode(tab.xingyunPage!, '获得')!)
@@ -284,7 +285,7 @@ describe('the slot machine: lucky, guided and self-picked pulls', () => {
       expect(k.user.getUserData().chouquDaifa).toBeUndefined()
       expect(answers).toHaveLength(1)
     } finally {
-      OverallSystem.Servers.platformSrv = platform
+      restore()
     }
   })
 
@@ -603,11 +604,7 @@ describe('the slot machine: a pull outlives the game being closed', () => {
   it('a lucky offer whose video ended during a paid pull the game was then closed in pays both at the next launch, once', async () => {
     installSeededRandom(5)
     const first = await openTab({ UserData: player({ level: 2, yinbi: 1000 }) })
-    const platform = OverallSystem.Servers.platformSrv
-    const answers: (() => void)[] = []
-    OverallSystem.Servers.platformSrv = {
-      platformApi: { loadAndShowVideoAd: (ok?: () => void) => { if (ok) answers.push(ok) }, vibrateShort() {} },
-    } as unknown as platformService
+    const { answers, restore } = heldVideos()
     let k: HomeKit, tab: zhuangbei
     const before = sum(points(first.k))
     try {
@@ -619,7 +616,7 @@ describe('the slot machine: a pull outlives the game being closed', () => {
       answers[0]()
       ;({ k, tab } = await relaunch(first.k))
     } finally {
-      OverallSystem.Servers.platformSrv = platform
+      restore()
     }
     await untilIdle(k, tab)
     await settle(5)

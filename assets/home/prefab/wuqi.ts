@@ -10,10 +10,10 @@ import { BROWN, WHITE, child, frameOf, label, sprite } from '../../../src/platfo
 import talentTable from '../json/kovra行星武器天赋树.json'
 
 const SLOT_W = 200
+const SLOT_H = 240
 /** The backdrop's space colour, and the height of the space drawn behind it. */
 const SPACE = new Color(0x2b, 0x23, 0x50, 255)
 const SPACE_FILL_H = 3000
-const SLOT_H = 240
 
 const build: NodeBuilder = async ({ bundle }) => {
   const paths = ['xingqiu/slot_on', 'xingqiu/slot_off', 'xingqiu/slot_lock', 'xingqiu/btn_lixian', 'xingqiu/btn_info',

@@ -19,6 +19,7 @@ import { checkScene } from '../../../src/platform/pages/checkScene'
 import { buildRankPanel } from '../../../src/home/rank/rankPanel'
 import { TAB_TITLES } from '../../../src/home/homeRules'
 import { BROWN, CREAM, WHITE, child, frameOf, label, sprite } from '../../../src/platform/pages/pageArt'
+import { stretch } from '../../../src/framework/uiKit'
 import chestTable from '../json/kovra关卡奖励宝箱.json'
 import chapterTable from '../json/kovra章节配置.json'
 import unlockTable from '../json/kovra武器解锁.json'
@@ -43,11 +44,6 @@ function loadPrefab(bundle: Bundle, path: string): Promise<Prefab | null> {
 function loadJson<T>(bundle: Bundle, path: string): Promise<T | null> {
   if (!bundle.has(path)) return Promise.resolve(null)
   return new Promise((resolve) => bundle.load(path, (err: Error | null, a: { json?: T } | null) => resolve(err ? null : (a?.json ?? null))))
-}
-
-function stretch(n: Node): void {
-  const w = n.addComponent(Widget)
-  Object.assign(w, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })
 }
 
 function tapTo(n: Node, target: Node, component: unknown, handler: string, data?: string): Button {

@@ -3,7 +3,7 @@
 // skeleton's completions and events, and the top-block following. The six routines themselves
 // are bossRoutines'; the arrival and the health bar are bossArrival's.
 
-import { Animation, BoxCollider, PolygonCollider, Skeleton, Vec2, tween, Tween, type Node } from '../../engine'
+import { BoxCollider, PolygonCollider, Skeleton, Vec2, tween, Tween, type Node } from '../../engine'
 import { veskComponent } from '../../framework/veskComponent'
 import { DirectorEvent } from '../../framework/CommonEventType'
 import { userService } from '../../framework/userService'
@@ -14,7 +14,7 @@ import { dikeItem } from '../dikeItem'
 import { runHost } from '../runHost'
 import { entryName } from '../runView'
 import { BOSS2_SIDE_X, freshAttackState, pointInBox, pointInPolygon, SETTLED_BELOW, type AttackState } from './bossRules'
-import { boss1, boss2, boss3, boss4, boss5, boss5gongji, boss6, setTentacle } from './bossRoutines'
+import { boss1, boss2, boss3, boss4, boss5, boss5gongji, boss6, hover, setTentacle } from './bossRoutines'
 
 const ORIGIN = new Vec2(0, 0)
 
@@ -79,10 +79,7 @@ export class boss extends veskComponent implements BossContract {
     this.dingweiover = false
     this.dengchanging = false
     // boss 4 killed in its thrust: its picture stands lowered and still until the hover plays again
-    if (this.hoverStopped) {
-      const spine = this.zhuti?.getChildByName('spine')
-      if (spine) { spine.y = 0; spine.getComponent(Animation)?.play() }
-    }
+    hover(this, true)
     this.hoverStopped = false
     this.dying = false
     this.listenZhengtuo()

@@ -200,12 +200,12 @@ export function boss4(b: boss, dt: number): void {
 }
 
 /** Boss 4's skeleton hovers on a frame clip; the thrust holds it, lowered, until the wait. */
-function hover(b: boss, on: boolean): void {
+export function hover(b: boss, on: boolean): void {
   const spine = b.zhuti?.getChildByName('spine')
   const anim = spine?.getComponent(Animation)
   if (!spine || on === !b.hoverStopped) return
   b.hoverStopped = !on
-  if (on) anim?.play()
+  if (on) { spine.y = 0; anim?.play() }
   else { anim?.stop(); spine.y = -56 }
 }
 

@@ -14,7 +14,7 @@ import { uiToWorld } from '../chest/rewardFlights'
 export const CHAZHI_DEFAULT = [0, 60, 50]
 const CHAZHI_PAST = 40
 /** How far under the bar's bottom edge a gain's number starts: its rise ends just under the bar. */
-export const NUMBER_BELOW = 150
+const NUMBER_BELOW = 150
 
 export class che extends veskComponent {
   static props = ['jindu', 'bilv', 'levelLabel', 'chazhi', 'gameCamera', 'UICamera']
