@@ -194,6 +194,9 @@ export class MainGame extends veskComponent {
     this.frontSprites = this.frontNode ? this.frontNode.children.slice() : []
     this.bgSprites = this.bgNode ? this.bgNode.children.slice() : []
     this.sideSprites = this.cebianlanNode ? this.cebianlanNode.children.slice() : []
+    // the rows are laid out for the design screen: on a longer phone their top end showed as a band
+    // of bare background until the excavator first moved
+    this.keepStripsOnScreen()
     this.on(DirectorEvent.zhuangjidiqiao, (d: unknown) => runParts.zhuangjidiqiao?.(this, d))
     this.on(DirectorEvent.startGame, this.startGame)
     this.on(DirectorEvent.stopGame, this.stopGame)
@@ -404,9 +407,7 @@ export class MainGame extends veskComponent {
       const delta = (ex.y - 200) - cam.y
       cam.y = ex.y - 200
       if (this.frontNode) this.frontNode.y -= delta * this.frontScrollSpeed
-      this.recycle(this.frontSprites, 'width', true)
-      this.recycle(this.sideSprites, 'width', true)
-      this.recycle(this.bgSprites, 'height', false)
+      this.keepStripsOnScreen()
     }
     if (this.julichangdu !== 0 && this.endNode) {
       const a = this.posIn(ex, depthA), b = this.posIn(this.endNode, depthB)
@@ -448,6 +449,14 @@ export class MainGame extends veskComponent {
       this.stripGroups.set(s, g)
     }
     return g
+  }
+
+  /** The layers' strips that left the screen go round to the far end of their rows. */
+  private keepStripsOnScreen(): void {
+    if (!this.gameCamera) return
+    this.recycle(this.frontSprites, 'width', true)
+    this.recycle(this.sideSprites, 'width', true)
+    this.recycle(this.bgSprites, 'height', false)
   }
 
   /** Moves a strip that left the screen to the far end of its group. */

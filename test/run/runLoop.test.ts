@@ -135,6 +135,32 @@ describe('descent, camera and progress', () => {
     expect(others()).toEqual(strips.slice(1).map((_o, k) => y + 2 - (k + 1) * size))
   })
 
+  // The rows are laid out for the design screen's 1334: on a longer phone the side walls' top end
+  // stood inside the screen, a band of bare background, until the excavator's first move.
+  it('on a 430x932 phone every layer covers the screen from top to bottom from the run\'s first frame', async () => {
+    view.setDesignResolutionSize(750, 1334, 'fitWidth')
+    view.setFrameSize(430, 932)
+    const run = await startRun({}, false)
+    const cam = run.mg.gameCamera!
+    const H = view.visibleHeight
+    const gaps: string[] = []
+    for (let f = 0; f < 150; f++) {
+      step(1)
+      await flush()
+      const top = cam.getWorldPosition().y + H / 2, bottom = top - H
+      for (const layer of [run.mg.frontNode!, run.mg.cebianlanNode!, run.mg.bgNode!]) {
+        const byAngle = new Map<number, Node[]>()
+        for (const c of layer.children) byAngle.set(c.angle, [...(byAngle.get(c.angle) ?? []), c])
+        for (const group of byAngle.values()) {
+          const half = (layer === run.mg.bgNode ? group[0].height : group[0].width) / 2
+          const ys = group.map((c) => c.getWorldPosition().y)
+          if (Math.max(...ys) + half < top || Math.min(...ys) - half > bottom) gaps.push(`${layer.name} frame ${f}`)
+        }
+      }
+    }
+    expect(gaps.slice(0, 4)).toEqual([])
+  })
+
   it('a hop zeroes the speed and holds the descent; the drill moves at 1000 and a boss drag wins', async () => {
     const run = await startRun()
     const ex = run.mg.excavatorNode!
