@@ -478,6 +478,68 @@ describe('pictures drawn at an offset', () => {
   })
 })
 
+// Pictures, transforms and opacities wait in the renderer's queue and reach the canvas together.
+describe('the queue of canvas calls', () => {
+  it('a component that draws by itself finds the pictures before it made and its own transform and opacity set', () => {
+    const scene = freshScene()
+    sprite(scene, 'a', 100, 100)
+    sprite(scene, 'b', 120, 110).opacity = 128
+    const seen: { draws: number; t: DOMMatrix2DInit; alpha: number }[] = []
+    class StateProbe extends Component {
+      render(rc: RenderContext): void {
+        seen.push({ draws: fake.calls.filter((c) => c.op === 'drawImage').length, t: rc.ctx.getTransform(), alpha: rc.ctx.globalAlpha })
+      }
+    }
+    const p = sprite(scene, 'p', 300, 400)
+    p.angle = 30
+    p.opacity = 64
+    p.addComponent(StateProbe)
+    sprite(scene, 'after', 320, 420)
+    step(1)
+    const m = p.getWorldMatrix()
+    expect(seen).toHaveLength(1)
+    expect(seen[0].draws).toBe(3)
+    const t = seen[0].t
+    expect([t.a, t.b, t.c, t.d, t.e, t.f].map((v) => Math.round(v! * 1e6) / 1e6))
+      .toEqual([m.a, -m.b, -m.c, m.d, m.tx, 1334 - m.ty].map((v) => Math.round(v * 1e6) / 1e6))
+    expect(seen[0].alpha).toBeCloseTo(64 / 255, 6)
+    expect(fake.calls.filter((c) => c.op === 'drawImage')).toHaveLength(4)
+  })
+
+  it('a frame of more calls than the queue first holds draws every picture once, in order, at its place', () => {
+    const scene = freshScene()
+    const nodes: Node[] = []
+    for (let i = 0; i < 3000; i++) {
+      const n = sprite(scene, `s${i}`, (i * 7) % 750, (i * 13) % 1334, 10 + (i % 50), 10)
+      n.angle = i % 360
+      nodes.push(n)
+    }
+    step(1)
+    const draws = fake.calls.filter((c) => c.op === 'drawImage')
+    expect(draws.map((c) => (c.args[0] as { width: number }).width)).toEqual(nodes.map((_n, i) => 10 + (i % 50)))
+    // the last picture's corner lands where its node puts it
+    const last = nodes[2999], m = last.getWorldMatrix(), d = draws[2999]
+    const [x, y] = fake.apply(d.t, d.args[1] as number, d.args[2] as number)
+    const lx = -0.5 * last.width, ly = -0.5 * last.height
+    expect(x).toBeCloseTo(m.a * lx - m.c * ly + m.tx, 6)
+    expect(y).toBeCloseTo(1334 - (m.b * lx - m.d * ly + m.ty), 6)
+  })
+
+  it('a pass that stopped on an error leaves nothing waiting for the next one', () => {
+    const scene = freshScene()
+    sprite(scene, 'a', 100, 100)
+    sprite(scene, 'b', 200, 100)
+    let fail = true
+    class Breaks extends Component { readonly queuesDraws = true; render(): void { if (fail) throw new Error('broken') } }
+    sprite(scene, 'c', 300, 100).addComponent(Breaks)
+    expect(() => renderer.render(scene)).toThrow('broken')
+    fail = false
+    fake.calls.length = 0
+    renderer.render(scene)
+    expect(fake.calls.filter((c) => c.op === 'drawImage').map((c) => (c.args[0] as { width: number }).width)).toHaveLength(3)
+  })
+})
+
 describe('labels and graphics', () => {
   it('draws outlined label lines stroked then filled, in the node colour', () => {
     const scene = freshScene()

@@ -2,7 +2,9 @@
 // context to each node's local space (y down, origin at the anchor) with the cascaded opacity, and
 // calls render(rc) of its drawing components; clipping components wrap their subtree. Nothing here
 // knows a particular component; culling uses the content rectangle of components that ask for it.
-// The hot path allocates nothing per node.
+// The hot path allocates nothing per node. Transforms, opacities and the pictures of components
+// that queue their draws wait in a DrawQueue and reach the canvas back to back: before any other
+// component draws or clips, and at the end of the pass.
 
 import { Camera, groupBit, type CameraView } from '../Camera'
 import type { Component } from '../Component'
@@ -15,6 +17,7 @@ import { macro } from './options'
 import { textAtlas } from './TextAtlas'
 import type { FpsCounter } from './FpsCounter'
 import { relate } from './placement'
+import { DrawQueue } from './DrawQueue'
 import type { DeviceMatrix, Drawable, DrawableExtras, RenderContext } from './types'
 
 type DrawComp = Component & Drawable & DrawableExtras
@@ -84,6 +87,7 @@ export class CanvasRenderer implements SceneRenderer {
   stats = { drawn: 0, culled: 0 }
 
   private rc: RenderContext
+  private readonly q: DrawQueue
   // camera-to-device affine for the current camera: device = (z*wx + bx, -z*wy + by)
   private z = 1
   private bx = 0
@@ -123,7 +127,8 @@ export class CanvasRenderer implements SceneRenderer {
   constructor(ctx: CanvasRenderingContext2D, opts: CanvasRendererOptions = {}) {
     this.ctx = ctx
     this.background = opts.background ?? new Color(0x2b, 0x1d, 0x14, 255)
-    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, ox: 0, oy: 0, sx: 1, sy: 1 }
+    this.q = new DrawQueue(ctx)
+    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, ox: 0, oy: 0, sx: 1, sy: 1, queue: this.q }
   }
 
   render(scene: Node): void {
@@ -144,6 +149,7 @@ export class CanvasRenderer implements SceneRenderer {
     this.ch = canvas.height
     this.stats.drawn = 0
     this.stats.culled = 0
+    this.q.clear()
     // Slot ages of the shared text atlas count in passes (its repaints come between frames).
     textAtlas.beginFrame()
     if (fresh) beginImageFrame()
@@ -161,6 +167,7 @@ export class CanvasRenderer implements SceneRenderer {
     const cams = Camera.viewsInDrawOrder()
     refreshGroups(scene)
     for (let i = 0; i < cams.length; i++) this.drawCamera(scene, cams[i], k)
+    this.q.flush()
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
     this.curAlpha = 1
@@ -203,6 +210,7 @@ export class CanvasRenderer implements SceneRenderer {
       // A clip may leave its own transform behind, so place again for every one.
       if (!computed) { this.compute(node); computed = true }
       this.apply(alpha)
+      this.q.flush()
       c.pushClip!(this.rc)
       this.known = false
       clips++
@@ -221,7 +229,8 @@ export class CanvasRenderer implements SceneRenderer {
         // A component that draws in its own transforms leaves any behind (known is then false), and
         // one that draws at an offset may not take a scale the one before took.
         if (!placed || !this.known || this.offset && (!offsets || this.scaled && !scales)) { this.place(alpha, offsets, scales); placed = true }
-        else if (this.curAlpha !== alpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha; this.rc.alpha = alpha }
+        else if (this.curAlpha !== alpha) { this.q.alpha(alpha); this.curAlpha = alpha; this.rc.alpha = alpha }
+        if (c.queuesDraws !== true) this.q.flush()
         c.render!(this.rc)
         // anything else may have moved the transform
         if (!offsets) this.known = false
@@ -256,6 +265,7 @@ export class CanvasRenderer implements SceneRenderer {
       if (c.popClip === undefined || !c._enabledInHierarchy) continue
       if (!computed) { this.compute(node); computed = true }
       this.apply(alpha)
+      this.q.flush()
       c.popClip(this.rc)
       this.known = false
     }
@@ -286,7 +296,7 @@ export class CanvasRenderer implements SceneRenderer {
       this.offset = true
       this.scaled = rc.sx !== 1 || rc.sy !== 1
     } else {
-      this.ctx.setTransform(a, b, c, d, this.te, this.tf)
+      this.q.transform(a, b, c, d, this.te, this.tf)
       this.known = true
       const k = this.k
       k.a = a; k.b = b; k.c = c; k.d = d; k.e = this.te; k.f = this.tf
@@ -300,7 +310,7 @@ export class CanvasRenderer implements SceneRenderer {
     const m = rc.matrix!
     m.a = a; m.b = b; m.c = c; m.d = d; m.e = this.te; m.f = this.tf
     // Components may change alpha for a moment but put it back; we track what we set.
-    if (alpha !== this.curAlpha) { this.ctx.globalAlpha = alpha; this.curAlpha = alpha }
+    if (alpha !== this.curAlpha) { this.q.alpha(alpha); this.curAlpha = alpha }
     rc.alpha = alpha
     const det = a * d - b * c
     rc.pixelScale = Math.sqrt(det < 0 ? -det : det)

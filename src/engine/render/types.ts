@@ -7,6 +7,8 @@
 // A component may also clip what its node's subtree draws (masks): pushClip(rc) runs before the
 // node's own render and its children, popClip(rc) after them.
 
+import type { DrawQueue } from './DrawQueue'
+
 export interface RenderContext {
   ctx: CanvasRenderingContext2D
   /** Cascaded opacity of the node, 0..1. */
@@ -31,6 +33,12 @@ export interface RenderContext {
    */
   sx?: number
   sy?: number
+  /**
+   * For a component that queues its draws (queuesDraws): the renderer's queue of canvas calls not
+   * yet made. Its pictures may go in (image, imagePart); before any other use of ctx the
+   * component calls queue.flush(). Absent when a caller draws a component by hand.
+   */
+  queue?: DrawQueue
 }
 
 /** A 2D affine transform as the canvas takes it: device = (a x + c y + e, b x + d y + f). */
@@ -55,6 +63,9 @@ export interface Drawable {
  * - drawsScaled: with drawsAtOffset, true when render also multiplies every local coordinate and
  *   size by (rc.sx, rc.sy) before adding the offset: the renderer may then spare an upright
  *   transform under an upright one in force.
+ * - queuesDraws: true when render draws its pictures through rc.queue when there is one and
+ *   flushes it before touching rc.ctx in any other way. The renderer's transforms and opacities
+ *   wait in the queue too; it flushes before every other component's render and clip.
  * A component that does not draw at an offset may leave any transform behind; the renderer sets
  * the node's again for whatever draws next.
  */
@@ -62,6 +73,7 @@ export interface DrawableExtras {
   cullToRect?: boolean
   drawsAtOffset?: boolean
   drawsScaled?: boolean
+  queuesDraws?: boolean
   clipTest?(wx: number, wy: number): boolean
   hitTest?(wx: number, wy: number): boolean
 }

@@ -192,10 +192,15 @@ export class Skeleton extends Component {
     return this._order
   }
 
+  // its parts wait in the renderer's queue of canvas calls (see render)
+  readonly queuesDraws = true
+
   render(rc: RenderContext): void {
     const data = this._data
     if (!data) return
     const ctx = rc.ctx
+    // the renderer's queue of canvas calls takes the parts' transforms, opacities and pictures
+    const q = rc.queue
     // Each part goes on with one setTransform composed here (the node's transform times the
     // part's, flipped to y-down) instead of save, transform and restore around every picture,
     // and none when it only moves (or, upright, scales) the transform in force (placement.ts).
@@ -214,6 +219,7 @@ export class Skeleton extends Component {
       const w = Number.isNaN(p.width) ? frame.width : p.width
       const h = Number.isNaN(p.height) ? frame.height : p.height
       if (m === null) {
+        if (!rc.matrix) q?.flush()
         m = rc.matrix ?? ctx.getTransform()
         held.a = m.a!; held.b = m.b!; held.c = m.c!; held.d = m.d!; held.e = m.e!; held.f = m.f!
       }
@@ -222,12 +228,13 @@ export class Skeleton extends Component {
       const ta = ma * p.a - mc * p.b, tb = mb * p.a - md * p.b, tc = mc * p.d - ma * p.c, td = md * p.d - mb * p.c
       const te = ma * p.tx - mc * p.ty + m.e!, tf = mb * p.tx - md * p.ty + m.f!
       if (!relate(held, ta, tb, tc, td, te, tf, true, at)) {
-        ctx.setTransform(ta, tb, tc, td, te, tf)
+        if (q !== undefined) q.transform(ta, tb, tc, td, te, tf)
+        else ctx.setTransform(ta, tb, tc, td, te, tf)
         held.a = ta; held.b = tb; held.c = tc; held.d = td; held.e = te; held.f = tf
         at.ox = 0; at.oy = 0; at.sx = 1; at.sy = 1
       }
       const a = rc.alpha * p.alpha
-      if (a !== alpha) { ctx.globalAlpha = a; alpha = a }
+      if (a !== alpha) { if (q !== undefined) q.alpha(a); else ctx.globalAlpha = a; alpha = a }
       // vector art through the shared raster cache: an SVG drawn as it is rasterises on every draw
       const det = p.a * p.d - p.b * p.c
       const ps = rc.pixelScale * Math.sqrt(det < 0 ? -det : det)
@@ -244,9 +251,10 @@ export class Skeleton extends Component {
         this._partVer[k] = ver
       }
       const sx = at.sx!, sy = at.sy!
-      ctx.drawImage(img, -p.anchorX * w * sx + at.ox!, -(1 - p.anchorY) * h * sy + at.oy!, w * sx, h * sy)
+      if (q !== undefined) q.image(img, -p.anchorX * w * sx + at.ox!, -(1 - p.anchorY) * h * sy + at.oy!, w * sx, h * sy)
+      else ctx.drawImage(img, -p.anchorX * w * sx + at.ox!, -(1 - p.anchorY) * h * sy + at.oy!, w * sx, h * sy)
     }
-    if (alpha !== rc.alpha) ctx.globalAlpha = rc.alpha
+    if (alpha !== rc.alpha) { if (q !== undefined) q.alpha(rc.alpha); else ctx.globalAlpha = rc.alpha }
   }
 
   private _applyDefaults(): void {

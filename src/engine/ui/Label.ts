@@ -81,6 +81,7 @@ export class Label extends Component implements AtlasClient {
   // Draws at local coordinates plus (rc.ox, rc.oy) and never sets a transform: an upright label at
   // the scale of the picture drawn before it spares the canvas a transform.
   readonly drawsAtOffset: boolean = true
+  readonly queuesDraws = true
 
   get string(): string { return this._string }
   set string(v: string | number) {
@@ -227,11 +228,12 @@ export class Label extends Component implements AtlasClient {
     const by = this._vAlign === VerticalAlign.TOP ? top : this._vAlign === VerticalAlign.BOTTOM ? top + h - blockH : top + (h - blockH) / 2
     const ctx = rc.ctx
     const clip = this._overflow === Overflow.CLAMP && (blockW > w + 0.5 || blockH > h + 0.5)
-    if (clip) { ctx.save(); ctx.beginPath(); ctx.rect(left, top, w, h); ctx.clip() }
+    if (clip) { rc.queue?.flush(); ctx.save(); ctx.beginPath(); ctx.rect(left, top, w, h); ctx.clip() }
     const pad = this._outlineWidth + 2
     if (Label.cacheText && this._drawCached(rc, bx, by, blockW, blockH, pad)) {
       // drawn from the cache
     } else {
+      rc.queue?.flush()
       ctx.textBaseline = 'middle'
       ctx.textAlign = 'left'
       this._drawLines(ctx, bx, by, blockW, lh, node.color)
@@ -312,6 +314,7 @@ export class Label extends Component implements AtlasClient {
         const holds = textAtlas.holds(this._slot, this)
         if (same && this._inSurf && this._surf) {
           const f = this._surfScale
+          rc.queue?.flush()
           rc.ctx.drawImage(this._surf, 0, 0, dw * f, dh * f, bx - pad, by - pad, dw, dh)
           if (this._noRoom) textAtlas.stats.own++
           return true
@@ -321,7 +324,8 @@ export class Label extends Component implements AtlasClient {
       }
       const slot = this._slot
       if (textAtlas.holds(slot, this) && !this._inSurf && textAtlas.surface) {
-        rc.ctx.drawImage(textAtlas.surface, slot.x + 1, slot.y + 1, dw * from, dh * from, bx - pad, by - pad, dw, dh)
+        if (rc.queue !== undefined) rc.queue.imagePart(textAtlas.surface, slot.x + 1, slot.y + 1, dw * from, dh * from, bx - pad, by - pad, dw, dh)
+        else rc.ctx.drawImage(textAtlas.surface, slot.x + 1, slot.y + 1, dw * from, dh * from, bx - pad, by - pad, dw, dh)
         textAtlas.touch(slot)
         return true
       }
@@ -347,6 +351,7 @@ export class Label extends Component implements AtlasClient {
       this._surfScale = s
       this._inSurf = true
     }
+    rc.queue?.flush()
     rc.ctx.drawImage(this._surf!, 0, 0, dw * s, dh * s, bx - pad, by - pad, dw, dh)
     if (this._noRoom) textAtlas.stats.own++
     return true

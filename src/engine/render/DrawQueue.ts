@@ -1,0 +1,104 @@
+// The canvas calls of a draw pass that need not be made at once, kept in flat arrays and made in
+// one tight loop when something else must touch the context (or at the end of the pass).
+// Chromium's canvas calls cost less made back to back than each between the tree walk's own work:
+// the walk's code and data push the canvas's out of the processor's caches call by call.
+// Only transforms, opacities and picture draws are queued; every other use of the context first
+// flushes, so the context sees the same calls in the same order as without the queue.
+
+const OP_TRANSFORM = 1
+const OP_ALPHA = 2
+const OP_IMAGE = 3
+const OP_IMAGE_PART = 4
+
+export class DrawQueue {
+  private ops = new Uint8Array(2048)
+  private nums = new Float64Array(16384)
+  private imgs: (CanvasImageSource | null)[] = []
+  private no = 0
+  private nn = 0
+  private ni = 0
+
+  constructor(readonly ctx: CanvasRenderingContext2D) {}
+
+  /** True when calls wait. */
+  get pending(): boolean { return this.no !== 0 }
+
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    if (this.no >= this.ops.length || this.nn + 6 > this.nums.length) this.grow()
+    this.ops[this.no++] = OP_TRANSFORM
+    const n = this.nums
+    let i = this.nn
+    n[i++] = a; n[i++] = b; n[i++] = c; n[i++] = d; n[i++] = e; n[i++] = f
+    this.nn = i
+  }
+
+  alpha(v: number): void {
+    if (this.no >= this.ops.length || this.nn + 1 > this.nums.length) this.grow()
+    this.ops[this.no++] = OP_ALPHA
+    this.nums[this.nn++] = v
+  }
+
+  /** drawImage(img, x, y, w, h) */
+  image(img: CanvasImageSource, x: number, y: number, w: number, h: number): void {
+    if (this.no >= this.ops.length || this.nn + 4 > this.nums.length) this.grow()
+    this.ops[this.no++] = OP_IMAGE
+    this.imgs[this.ni++] = img
+    const n = this.nums
+    let i = this.nn
+    n[i++] = x; n[i++] = y; n[i++] = w; n[i++] = h
+    this.nn = i
+  }
+
+  /** drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh) */
+  imagePart(img: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
+    if (this.no >= this.ops.length || this.nn + 8 > this.nums.length) this.grow()
+    this.ops[this.no++] = OP_IMAGE_PART
+    this.imgs[this.ni++] = img
+    const n = this.nums
+    let i = this.nn
+    n[i++] = sx; n[i++] = sy; n[i++] = sw; n[i++] = sh; n[i++] = dx; n[i++] = dy; n[i++] = dw; n[i++] = dh
+    this.nn = i
+  }
+
+  /** Makes the waiting calls, in order. */
+  flush(): void {
+    const count = this.no
+    if (count === 0) return
+    // emptied first: a call that throws leaves nothing to be made twice
+    this.no = 0
+    this.nn = 0
+    this.ni = 0
+    const ctx = this.ctx, ops = this.ops, n = this.nums, imgs = this.imgs
+    let i = 0, k = 0
+    for (let o = 0; o < count; o++) {
+      switch (ops[o]) {
+        case OP_TRANSFORM: ctx.setTransform(n[i], n[i + 1], n[i + 2], n[i + 3], n[i + 4], n[i + 5]); i += 6; break
+        case OP_ALPHA: ctx.globalAlpha = n[i++]; break
+        case OP_IMAGE: {
+          const img = imgs[k]!
+          imgs[k++] = null
+          ctx.drawImage(img, n[i], n[i + 1], n[i + 2], n[i + 3]); i += 4
+          break
+        }
+        default: {
+          const img = imgs[k]!
+          imgs[k++] = null
+          ctx.drawImage(img, n[i], n[i + 1], n[i + 2], n[i + 3], n[i + 4], n[i + 5], n[i + 6], n[i + 7]); i += 8
+        }
+      }
+    }
+  }
+
+  /** Drops what waits (a pass that ended in an error). */
+  clear(): void {
+    for (let k = 0; k < this.ni; k++) this.imgs[k] = null
+    this.no = 0
+    this.nn = 0
+    this.ni = 0
+  }
+
+  private grow(): void {
+    if (this.no >= this.ops.length) { const o = new Uint8Array(this.ops.length * 2); o.set(this.ops); this.ops = o }
+    if (this.nn + 8 > this.nums.length) { const m = new Float64Array(this.nums.length * 2); m.set(this.nums); this.nums = m }
+  }
+}
