@@ -2,7 +2,7 @@
 // window lets a test find named nodes on screen, read stored keys, steer asset loads (fail or
 // delay a bundle) and speed up game time. Nothing of the game reads it.
 
-import { assetManager, director, listNodeRects, sys, type NodeRect } from '../engine'
+import { CanvasRenderer, assetManager, director, listNodeRects, sys, withCallsMadeAtOnce, type NodeRect } from '../engine'
 import { OverallSystem } from './OverallSystem'
 
 export interface GameTestHook {
@@ -20,6 +20,11 @@ export interface GameTestHook {
   speed(factor: number): void
   /** The services, for reading state in a test. */
   services: typeof OverallSystem
+  /**
+   * Draws the scene as it stands twice, its canvas calls queued as in every frame and made one by
+   * one, and counts the canvas bytes that differ (null without a canvas renderer or scene).
+   */
+  compareQueuedDraw(): { bytes: number; differing: number } | null
   /** Other layers hang their own test helpers here (the advert stand-in, ...). */
   register(name: string, value: unknown): void
   extra: Record<string, unknown>
@@ -44,6 +49,17 @@ export function installTestHook(win: Window & { __game?: GameTestHook }): GameTe
     assets: assetManager.testing,
     speed: (f) => { timeScale = f > 0 ? f : 1 },
     services: OverallSystem,
+    compareQueuedDraw: () => {
+      const r = director.getRenderer(), scene = director.getScene()
+      if (!(r instanceof CanvasRenderer) || !scene) return null
+      const { ctx } = r, { width, height } = ctx.canvas
+      r.render(scene)
+      const queued = ctx.getImageData(0, 0, width, height).data
+      const oneByOne = withCallsMadeAtOnce(() => { r.render(scene); return ctx.getImageData(0, 0, width, height).data })
+      let differing = 0
+      for (let i = 0; i < queued.length; i++) if (queued[i] !== oneByOne[i]) differing++
+      return { bytes: queued.length, differing }
+    },
     register: (name, value) => { hook.extra[name] = value },
     extra: {},
   }

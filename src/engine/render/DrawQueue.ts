@@ -102,3 +102,21 @@ export class DrawQueue {
     if (this.nn + 8 > this.nums.length) { const m = new Float64Array(this.nums.length * 2); m.set(this.nums); this.nums = m }
   }
 }
+
+/**
+ * Runs `body` with every queued call made on the spot instead, queue or not (for a check that the
+ * queue draws what the calls made one by one draw).
+ */
+export function withCallsMadeAtOnce<T>(body: () => T): T {
+  const p = DrawQueue.prototype
+  const kept = { transform: p.transform, alpha: p.alpha, image: p.image, imagePart: p.imagePart }
+  p.transform = function (this: DrawQueue, a, b, c, d, e, f) { this.flush(); this.ctx.setTransform(a, b, c, d, e, f) }
+  p.alpha = function (this: DrawQueue, v) { this.flush(); this.ctx.globalAlpha = v }
+  p.image = function (this: DrawQueue, img, x, y, w, h) { this.flush(); this.ctx.drawImage(img, x, y, w, h) }
+  p.imagePart = function (this: DrawQueue, img, sx, sy, sw, sh, dx, dy, dw, dh) { this.flush(); this.ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh) }
+  try {
+    return body()
+  } finally {
+    Object.assign(p, kept)
+  }
+}
