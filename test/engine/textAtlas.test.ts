@@ -8,6 +8,7 @@ import { CanvasRenderer, Color, Component, Label, Node, director, view } from '.
 import { freshScene } from '../helpers'
 import { fakeContext } from './renderFakeCanvas'
 import { textAtlas } from '../../src/engine/render/TextAtlas'
+import { Overflow } from '../../src/engine/ui/Label'
 
 interface Entry { on: 'atlas' | 'main'; op: string; text?: string; fromAtlas?: boolean; args?: unknown[]; src?: object; style?: string }
 const log: Entry[] = []
@@ -234,6 +235,26 @@ describe('text atlas', () => {
 
   // Damage numbers come and go by the hundred: without slots given back the atlas filled every
   // few seconds of a run, and each wipe drew every label on screen directly in that frame.
+  // The atlas picture waits in the renderer's queue of canvas calls: it must still reach the canvas
+  // before the clip of a clamped label is taken off.
+  it('draws a clamped label from the atlas inside its clip', () => {
+    const root = freshScene()
+    const n = new Node('clamped')
+    n.setPosition(300, 300)
+    root.addChild(n)
+    const l = n.addComponent(Label)
+    l.fontSize = 30
+    l.overflow = Overflow.CLAMP
+    l.enableWrapText = false
+    n.setContentSize(40, 40)
+    l.string = 'a line far wider than its box'
+    frame()
+    main.calls.length = 0
+    frame()
+    const ops = main.calls.map((c) => (c.op === 'drawImage' && c.args[0] === textAtlas.surface ? 'from the atlas' : c.op))
+    expect(ops.slice(ops.indexOf('save'))).toEqual(['save', 'beginPath', 'rect', 'clip', 'from the atlas', 'restore'])
+  })
+
   it('keeps the atlas without a wipe while labels are born and destroyed every frame', () => {
     const { labels } = scene(30)
     const root = labels[0].node.parent!

@@ -238,7 +238,8 @@ export class Label extends Component implements AtlasClient {
       ctx.textAlign = 'left'
       this._drawLines(ctx, bx, by, blockW, lh, node.color)
     }
-    if (clip) ctx.restore()
+    // the atlas picture may still wait in the queue: it goes before the clip comes off
+    if (clip) { rc.queue?.flush(); ctx.restore() }
   }
 
   /** The scale bucket to draw at: a bitmap made larger still serves a label that shrank back. */
