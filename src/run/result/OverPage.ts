@@ -33,8 +33,10 @@ export class OverPage extends pageBase {
   jinbiNumber = 0
   pageName = '失败页'
 
-  /** The earnings were paid, once or five-fold: "离开" and "五倍领取" share it. */
-  paid = false
+  /** "离开" paid the earnings once. */
+  paidOnce = false
+  /** "五倍领取" paid five times the earnings (topping up a once already paid). */
+  paidFive = false
   /** The extra silver was taken. */
   ewaiPaid = false
   private readonly videoKeys = { ewai: {}, shuangbei: {} }
@@ -103,7 +105,7 @@ export class OverPage extends pageBase {
     this.playClick()
     if (this.leaving) return
     this.leaving = true
-    if (!this.paid) { this.paid = true; this.pay(this.yinbiNumber, this.jinbiNumber) }
+    if (!this.paidOnce && !this.paidFive) { this.paidOnce = true; this.pay(this.yinbiNumber, this.jinbiNumber) }
     this.close()
   }
   private leaving = false
@@ -142,17 +144,22 @@ export class OverPage extends pageBase {
     })
   }
 
-  /** "五倍领取": five times both in place of once, then home. */
+  /**
+   * "五倍领取": five times both in place of once, then home. Where nothing covers the screen while
+   * the video loads, "离开" may be tapped meanwhile: it pays once and goes home, and a video
+   * watched after all tops that up to five times.
+   */
   shuangbeilingqu(): void {
     OverallSystem.Managers.soundMgr?.playBtnSound()
-    if (this.paid) return
+    if (this.paidFive || this.leaving) return
     this.video('shuangbei', '五倍领取', () => {
-      if (this.paid) return
-      this.paid = true
+      if (this.paidFive) return
+      this.paidFive = true
+      const k = this.paidOnce ? 4 : 5
       this.user?.addRenwuData('wubeijiangli', 1)
-      this.pay(5 * this.yinbiNumber, 5 * this.jinbiNumber)
+      this.pay(k * this.yinbiNumber, k * this.jinbiNumber)
       setInteractable(this.shuangbeiBtn, false)
-      void OverallSystem.Managers.gameMgr?.backHomePage?.()
+      if (!this.leaving) void OverallSystem.Managers.gameMgr?.backHomePage?.()
     })
   }
 }

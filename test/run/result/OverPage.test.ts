@@ -132,14 +132,26 @@ describe('result page', () => {
     expect(user.getRenwuData().renwuData.wubeijiangli).toEqual({ cishu: 1, keys: [1] })
   })
 
-  it('"离开" during the five-fold video pays once; the late success pays nothing more', () => {
-    const { p, ud, setAnswer, videos } = page({ pass: true, yinbi: 30, jinbi: 10 })
+  // Where nothing covers the screen while the video loads, "离开" can be tapped meanwhile: it pays
+  // once and goes home; the video watched after all used to pay nothing more.
+  it.each<[string, boolean, 'ok' | 'fail', number, number, number]>([
+    ['watched', false, 'ok', 150, 50, 1],
+    ['closed early', false, 'fail', 30, 10, 0],
+    ['watched, after the extra silver', true, 'ok', 300, 50, 2],
+  ])('"离开" during the five-fold video, then the video %s: five times in all, or once', (_n, ewai, end, yinbi, jinbi, counted) => {
+    const { p, ud, setAnswer, videos, calls, user } = page({ pass: true, yinbi: 30, jinbi: 10 })
+    if (ewai) p.ewaijiangli()
     setAnswer('hold')
     p.shuangbeilingqu()
     p.backIndex()
-    videos[0].ok(); videos[0].fin()
-    expect(ud().yinbi - start.yinbi).toBe(30)
-    expect(ud().jinbi - start.jinbi).toBe(10)
+    p.shuangbeilingqu()
+    expect(videos).toHaveLength(1)
+    videos[0][end](); if (end === 'ok') videos[0].ok(); videos[0].fin()
+    p.backIndex()
+    expect(ud().yinbi - start.yinbi).toBe(yinbi)
+    expect(ud().jinbi - start.jinbi).toBe(jinbi)
+    expect(user.getRenwuData().renwuData.wubeijiangli?.cishu ?? 0).toBe(counted)
+    expect(calls.filter((c) => c === 'home')).toHaveLength(1)
   })
 })
 
