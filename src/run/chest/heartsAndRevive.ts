@@ -9,7 +9,7 @@ import { userService } from '../../framework/userService'
 import { uiService } from '../../framework/uiService'
 import { OverallSystem } from '../../framework/OverallSystem'
 import { runHost } from '../runHost'
-import { playRunVideo, releaseVideo } from '../runVideo'
+import { playRunVideo, releaseVideo, videoBusy } from '../runVideo'
 import { entryName, skeletonOf } from '../runView'
 import { excavatorNode } from '../excavatorNode'
 import { MAX_HP } from './chestRules'
@@ -163,11 +163,15 @@ function reviveGranted(mg: HeartHost): void {
   OverallSystem.Servers.userSrv?.addRenwuData('fuhuo', 1)
 }
 
-/** "离开": the run ends as a loss. Once the revive is granted it no longer applies. */
+/**
+ * "离开": the run ends as a loss. Once the revive is granted it no longer applies, and while the
+ * revive's video is under way it waits for its answer (where nothing covers the screen while the
+ * video loads the button can be reached, and a video watched after the loss revived nothing).
+ */
 export function likai(mg: HeartHost): void {
   runHost().playBtnSound()
   const st = heartState(mg)
-  if (st.panel !== 'open') return
+  if (st.panel !== 'open' || videoBusy(st)) return
   st.panel = 'left'
   hidefuhuoPage(mg, false)
   endRun(mg)

@@ -168,6 +168,26 @@ describe('the revive', () => {
     expect(userService.gameOver).toBe(false)
   })
 
+  // Where nothing covers the screen while the video loads, "离开" can be reached meanwhile: it used to
+  // end the run, and the video watched after it revived nothing.
+  it('"离开" tapped while the revive video loads waits for its answer: a watched video revives, a failed one lets it end the run', async () => {
+    for (const watched of [true, false]) {
+      const run = await chestRun()
+      await loseAll(run)
+      tapNode(child(run, 'fuhuoBtn'))
+      tapNode(child(run, '离开'))
+      expect(overs(run)).toEqual([])
+      if (watched) run.host.videos[0].cb.onSuccess()
+      else run.host.videos[0].cb.onFail()
+      run.host.videos[0].cb.onFinally()
+      await frames(120)
+      if (!watched) tapNode(child(run, '离开'))
+      expect(overs(run)).toHaveLength(watched ? 0 : 1)
+      expect(run.mg.HPnumber).toBe(watched ? 3 : 0)
+      expect(userService.gameOver).toBe(!watched)
+    }
+  })
+
   it('the panel buttons are bound: "立即复活" asks for the video, "离开" ends the run', async () => {
     const run = await chestRun()
     await loseAll(run)
