@@ -357,7 +357,18 @@ export function quandouyao(mg: PanelHost): void {
   })
 }
 
-/** "跳过", and the close after taking all. */
+/**
+ * "跳过": the panel closes, unless a take-all video is under way. Where nothing covers the screen
+ * while the video loads the button can be reached then, and the video watched after the close
+ * gave nothing.
+ */
+export function tiaoguo(mg: PanelHost): void {
+  const btn = child(mg.jianglikaPage, '全部领取')
+  if (btn && videoBusy(btn)) return
+  hidejianglikaPage(mg)
+}
+
+/** The close of "跳过" and the close after taking all. */
 export function hidejianglikaPage(mg: PanelHost): void {
   const page = mg.jianglikaPage
   if (!page || page.userData.closing) return

@@ -7,7 +7,7 @@ import { addLabel, addScreenRim, addSkeleton, addSprite, makeNode, screenHeight,
 import touchJson from '../../../assets/MainGame/spine/touchAnimation.json'
 import shengjiJson from '../../../assets/MainGame/spine/shengji.json'
 import {
-  getshuaxinquan, hideGetshuaxinquan, hidejianglikaPage, quandouyao, shuaxin, xuanze, type PanelHost,
+  getshuaxinquan, hideGetshuaxinquan, quandouyao, shuaxin, tiaoguo, xuanze, type PanelHost,
 } from './cardPanels'
 
 const INK = new Color(59, 42, 30, 255)
@@ -148,7 +148,7 @@ export function buildJianglikaPage(ctx: BuildCtx, mg: PanelHost): Node {
   button(pill(ctx, page, '全部领取', '全部领取', 'image/ui/btn_yellow', 0, -280, 300, 100), () => quandouyao(mg))
   const skip = makeNode('跳过', page, 0, -365, 160, 60)
   addLabel(skip, '跳过', 30, INK, 0)
-  button(skip, () => hidejianglikaPage(mg))
+  button(skip, () => tiaoguo(mg))
   page.active = false
   return page
 }

@@ -295,6 +295,29 @@ describe('reward panel', () => {
     expect(isInteractable(child(mg.jianglikaPage, '全部领取'))).toBe(true)
   })
 
+  // Where nothing covers the screen while the video loads, "跳过" can be reached meanwhile: it used to
+  // close the panel, and the video watched after it gave no card.
+  it.each([['watched', true], ['closed early', false]])('"跳过" tapped while the take-all video loads waits for its answer: a video %s', async (_n, watched) => {
+    const { mg, taken, video } = await panelRun()
+    showjianglikaPage(mg)
+    await frames(30)
+    const offered = (mg.nowPageData as any[]).map((c) => c.id)
+    video.answer = 'hold'
+    tapNode(child(mg.jianglikaPage, '全部领取'))
+    tapNode(child(mg.jianglikaPage, '跳过'))
+    await frames(30)
+    expect(mg.jianglikaPage!.active).toBe(true)
+    if (watched) video.pending[0].onSuccess()
+    else video.pending[0].onFail('视频中途退出')
+    video.pending[0].onFinally()
+    await frames(30)
+    expect(taken).toEqual(watched ? offered.slice(0, 3) : [])
+    if (!watched) tapNode(child(mg.jianglikaPage, '跳过'))
+    await frames(30)
+    expect(mg.jianglikaPage!.active).toBe(false)
+    expect(userService.gameOver).toBe(false)
+  })
+
   it('a video that reports success twice grants once', async () => {
     const { mg, taken, video } = await panelRun()
     showjianglikaPage(mg)
