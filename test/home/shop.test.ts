@@ -97,6 +97,30 @@ describe('sign-in', () => {
     expect(gains(doubled)).toContainEqual([['yinbi', 400]])
   })
 
+  // Where nothing covers the screen while the video loads, the page can be closed meanwhile: the
+  // video watched after that used to pay nothing.
+  it('a doubled claim whose page closed while its video loaded pays the doubled day once when the video is watched', async () => {
+    const k = await homeKit({}, { start: local(2027, 1, 1) })
+    const held: { ok: () => void; fin: () => void }[] = []
+    OverallSystem.Servers.platformSrv = {
+      platformApi: { loadAndShowVideoAd: (ok: () => void, _f: unknown, fin: () => void) => { held.push({ ok, fin }) }, vibrateShort: () => {} },
+    } as never
+    const page = await signIn(k)
+    page.fabeiqian()
+    page.OnBtnClose()
+    await settle(8)
+    expect(page.node.isValid).toBe(false)
+    held[0].fin()
+    held[0].ok()
+    await settle(4)
+    expect(k.user.getUserData().yinbi).toBe(40 + 400)
+    expect(gains(k)).toEqual([[['yinbi', 400]]])
+    const again = await signIn(k)
+    again.qiandao()
+    await settle(4)
+    expect(k.user.getUserData().yinbi).toBe(40 + 400)
+  })
+
   it('day 2 gives 100 fragments to an owner; day 7 makes planet weapon 11 owned, and only the popup when owned', async () => {
     const k = await homeKit({
       SignInList: JSON.stringify({ one: false, list: [1], lastTime: local(2026, 12, 30) }),

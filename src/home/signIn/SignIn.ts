@@ -127,9 +127,10 @@ export class SignIn extends pageBase {
     // the end of the video is not its answer (the reward may come just after): give the buttons
     // back a little later if no answer came
     const over = () => { if (this.node?.isValid) this.scheduleOnce(() => { if (this.videoBusy) done() }, 0.5) }
+    // a video watched to the end pays its doubled day, the page closed meanwhile or not (where
+    // nothing covers the screen while it loads, the page can be closed then)
     api.loadAndShowVideoAd(() => {
       this.videoBusy = false
-      if (!this.node?.isValid) return
       this.fanbei = true
       this.claim()
     }, done, over, { scene: '签到', event: '翻倍签到' }, 'common_video')
@@ -161,6 +162,7 @@ export class SignIn extends pageBase {
     const record = this.grant(num(day.data.奖励物品ID), amount)
     if (record) void OverallSystem.Servers.uiSrv?.showGainPage([record])
     this.emit(UIEvent.SignInList)
+    if (!this.node?.isValid) return
     this.initBtn()
     if (!hostGlobals.tt && !hostGlobals.wx) {
       this.nowData = null
