@@ -44,6 +44,9 @@ export interface GameLevelRecord { lock: { level: number; gameId: number }[]; pa
 export interface PowerStake { cost: number; before: number; after: number }
 
 /** The toast of a claim the storage could not keep (a full storage): it pays nothing. */
+/** The player record's balances and counts that no path of the game takes below 0. */
+const NEVER_NEGATIVE = ['yinbi', 'jinbi', 'shuaxinquan', 'juesebi', 'caoweishipin'] as const
+
 export const STORAGE_FULL_TEXT = '存储空间不足，无法领取'
 
 /**
@@ -177,7 +180,12 @@ export class userService extends ServiceBase {
     return Number.isFinite(n) && Math.abs(n) <= STORED_NUMBER_LIMIT ? n : def
   }
 
-  getUserData(): UserData { return this.readRecord(userService.UserData, defaultUserData) }
+  getUserData(): UserData {
+    const ud = this.readRecord(userService.UserData, defaultUserData)
+    // no path of the game makes these below 0: a stored one is damage, read as none
+    for (const k of NEVER_NEGATIVE) { const v = ud[k]; if (typeof v === 'number' && v < 0) ud[k] = 0 }
+    return ud
+  }
   setUserData(v: UserData): void { this.writeRecord(userService.UserData, v) }
   getSettingData(): SettingData { return this.readRecord(userService.SettingData, defaultSettingData) }
   setSettingData(v: SettingData): void { this.writeRecord(userService.SettingData, v) }

@@ -65,6 +65,17 @@ describe('stored records', () => {
     expect(d.tianfuLevel ?? 0).toBe(0)
   })
 
+  // No path of the game makes a balance negative: a stored one below 0 is damage. It showed on the
+  // currency bar as it stood, and rewards went to fill it before the player saw them.
+  it('reads a stored balance below 0 as 0 and keeps every other balance, fractions included', () => {
+    storage.setItem('UserData', JSON.stringify({ level: 3, zhangjie: 2, yinbi: -5, jinbi: -0.5, shuaxinquan: -2, juesebi: -1e9, caoweishipin: -5, dulongzuan: 120.5 }))
+    const d = user.getUserData()
+    expect([d.yinbi, d.jinbi, d.shuaxinquan, d.juesebi, d.caoweishipin, d.dulongzuan]).toEqual([0, 0, 0, 0, 0, 120.5])
+    storage.setItem('UserData', JSON.stringify({ yinbi: 12.5, jinbi: 7, shuaxinquan: 3, juesebi: 0 }))
+    const e = user.getUserData()
+    expect([e.yinbi, e.jinbi, e.shuaxinquan, e.juesebi, e.caoweishipin]).toEqual([12.5, 7, 3, 0, undefined])
+  })
+
   it('keeps CheckScene and NowScene as raw text', () => {
     expect(user.getCheckScene()).toBe('')
     expect(user.getNowScene()).toBe(0)
