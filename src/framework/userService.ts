@@ -43,10 +43,10 @@ export interface GameLevelRecord { lock: { level: number; gameId: number }[]; pa
 
 export interface PowerStake { cost: number; before: number; after: number }
 
-/** The toast of a claim the storage could not keep (a full storage): it pays nothing. */
 /** The player record's balances and counts that no path of the game takes below 0. */
 const NEVER_NEGATIVE = ['yinbi', 'jinbi', 'shuaxinquan', 'juesebi', 'caoweishipin'] as const
 
+/** The toast of a claim the storage could not keep (a full storage): it pays nothing. */
 export const STORAGE_FULL_TEXT = '存储空间不足，无法领取'
 
 /**

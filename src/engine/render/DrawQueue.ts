@@ -10,7 +10,16 @@ const OP_ALPHA = 2
 const OP_IMAGE = 3
 const OP_IMAGE_PART = 4
 
-export class DrawQueue {
+/** The calls a component that queues its draws makes its pictures with (see queueOf). */
+export interface PictureCalls {
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void
+  alpha(v: number): void
+  image(img: CanvasImageSource, x: number, y: number, w: number, h: number): void
+  imagePart(img: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void
+  flush(): void
+}
+
+export class DrawQueue implements PictureCalls {
   private ops = new Uint8Array(2048)
   private nums = new Float64Array(16384)
   private imgs: (CanvasImageSource | null)[] = []
@@ -19,9 +28,6 @@ export class DrawQueue {
   private ni = 0
 
   constructor(readonly ctx: CanvasRenderingContext2D) {}
-
-  /** True when calls wait. */
-  get pending(): boolean { return this.no !== 0 }
 
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     if (this.no >= this.ops.length || this.nn + 6 > this.nums.length) this.grow()
@@ -101,6 +107,23 @@ export class DrawQueue {
     if (this.no >= this.ops.length) { const o = new Uint8Array(this.ops.length * 2); o.set(this.ops); this.ops = o }
     if (this.nn + 8 > this.nums.length) { const m = new Float64Array(this.nums.length * 2); m.set(this.nums); this.nums = m }
   }
+}
+
+/** Each call made at once: a component drawn by hand, outside the renderer's pass, has no queue. */
+class CallsAtOnce implements PictureCalls {
+  constructor(private readonly ctx: CanvasRenderingContext2D) {}
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void { this.ctx.setTransform(a, b, c, d, e, f) }
+  alpha(v: number): void { this.ctx.globalAlpha = v }
+  image(img: CanvasImageSource, x: number, y: number, w: number, h: number): void { this.ctx.drawImage(img, x, y, w, h) }
+  imagePart(img: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
+    this.ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh)
+  }
+  flush(): void {}
+}
+
+/** What a component draws its pictures through: the renderer's queue, or each call at once. */
+export function queueOf(rc: { ctx: CanvasRenderingContext2D; queue?: DrawQueue }): PictureCalls {
+  return rc.queue ?? new CallsAtOnce(rc.ctx)
 }
 
 /**

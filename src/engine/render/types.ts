@@ -35,8 +35,9 @@ export interface RenderContext {
   sy?: number
   /**
    * For a component that queues its draws (queuesDraws): the renderer's queue of canvas calls not
-   * yet made. Its pictures may go in (image, imagePart); before any other use of ctx the
-   * component calls queue.flush(). Absent when a caller draws a component by hand.
+   * yet made. Its pictures go in through queueOf(rc) (DrawQueue.ts), which makes each call at
+   * once when a caller draws the component by hand (no queue); before any other use of ctx the
+   * component calls queue.flush().
    */
   queue?: DrawQueue
 }

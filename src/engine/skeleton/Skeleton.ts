@@ -8,6 +8,7 @@ import { director, type EngineSystem } from '../director'
 import { imageCacheVersion, isSettled, lastRasterProvisional, rasterOf, scaleBucket } from '../render/ImageCache'
 import { relate, type Relative } from '../render/placement'
 import type { DeviceMatrix, RenderContext } from '../render/types'
+import { queueOf } from '../render/DrawQueue'
 import type { AnimationData, SkeletonData } from './SkeletonData'
 import { drawOrder, samplePose, samplePoseInto, type PartPose, type TrackSample } from './SkeletonPose'
 import { TrackEntry, type SkeletonEvent } from './TrackEntry'
@@ -200,7 +201,7 @@ export class Skeleton extends Component {
     if (!data) return
     const ctx = rc.ctx
     // the renderer's queue of canvas calls takes the parts' transforms, opacities and pictures
-    const q = rc.queue
+    const q = queueOf(rc)
     // Each part goes on with one setTransform composed here (the node's transform times the
     // part's, flipped to y-down) instead of save, transform and restore around every picture,
     // and none when it only moves (or, upright, scales) the transform in force (placement.ts).
@@ -219,7 +220,7 @@ export class Skeleton extends Component {
       const w = Number.isNaN(p.width) ? frame.width : p.width
       const h = Number.isNaN(p.height) ? frame.height : p.height
       if (m === null) {
-        if (!rc.matrix) q?.flush()
+        if (!rc.matrix) q.flush()
         m = rc.matrix ?? ctx.getTransform()
         held.a = m.a!; held.b = m.b!; held.c = m.c!; held.d = m.d!; held.e = m.e!; held.f = m.f!
       }
@@ -228,13 +229,12 @@ export class Skeleton extends Component {
       const ta = ma * p.a - mc * p.b, tb = mb * p.a - md * p.b, tc = mc * p.d - ma * p.c, td = md * p.d - mb * p.c
       const te = ma * p.tx - mc * p.ty + m.e!, tf = mb * p.tx - md * p.ty + m.f!
       if (!relate(held, ta, tb, tc, td, te, tf, true, at)) {
-        if (q !== undefined) q.transform(ta, tb, tc, td, te, tf)
-        else ctx.setTransform(ta, tb, tc, td, te, tf)
+        q.transform(ta, tb, tc, td, te, tf)
         held.a = ta; held.b = tb; held.c = tc; held.d = td; held.e = te; held.f = tf
         at.ox = 0; at.oy = 0; at.sx = 1; at.sy = 1
       }
       const a = rc.alpha * p.alpha
-      if (a !== alpha) { if (q !== undefined) q.alpha(a); else ctx.globalAlpha = a; alpha = a }
+      if (a !== alpha) { q.alpha(a); alpha = a }
       // vector art through the shared raster cache: an SVG drawn as it is rasterises on every draw
       const det = p.a * p.d - p.b * p.c
       const ps = rc.pixelScale * Math.sqrt(det < 0 ? -det : det)
@@ -251,10 +251,9 @@ export class Skeleton extends Component {
         this._partVer[k] = ver
       }
       const sx = at.sx!, sy = at.sy!
-      if (q !== undefined) q.image(img, -p.anchorX * w * sx + at.ox!, -(1 - p.anchorY) * h * sy + at.oy!, w * sx, h * sy)
-      else ctx.drawImage(img, -p.anchorX * w * sx + at.ox!, -(1 - p.anchorY) * h * sy + at.oy!, w * sx, h * sy)
+      q.image(img, -p.anchorX * w * sx + at.ox!, -(1 - p.anchorY) * h * sy + at.oy!, w * sx, h * sy)
     }
-    if (alpha !== rc.alpha) { if (q !== undefined) q.alpha(rc.alpha); else ctx.globalAlpha = rc.alpha }
+    if (alpha !== rc.alpha) q.alpha(rc.alpha)
   }
 
   private _applyDefaults(): void {

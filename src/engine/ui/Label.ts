@@ -16,6 +16,7 @@ import { createSurface, surfaceContext, type Surface, type Surface2D } from '../
 import { textAtlas, type AtlasClient, type AtlasSlot } from '../render/TextAtlas'
 import { isWide, textMeasurer } from '../render/textMeasure'
 import type { RenderContext } from '../render/types'
+import { queueOf } from '../render/DrawQueue'
 import { view } from '../view'
 
 export enum HorizontalAlign { LEFT = 0, CENTER = 1, RIGHT = 2 }
@@ -325,8 +326,7 @@ export class Label extends Component implements AtlasClient {
       }
       const slot = this._slot
       if (textAtlas.holds(slot, this) && !this._inSurf && textAtlas.surface) {
-        if (rc.queue !== undefined) rc.queue.imagePart(textAtlas.surface, slot.x + 1, slot.y + 1, dw * from, dh * from, bx - pad, by - pad, dw, dh)
-        else rc.ctx.drawImage(textAtlas.surface, slot.x + 1, slot.y + 1, dw * from, dh * from, bx - pad, by - pad, dw, dh)
+        queueOf(rc).imagePart(textAtlas.surface, slot.x + 1, slot.y + 1, dw * from, dh * from, bx - pad, by - pad, dw, dh)
         textAtlas.touch(slot)
         return true
       }

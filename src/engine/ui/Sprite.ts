@@ -7,7 +7,7 @@ import { Component } from '../Component'
 import { colorKey, grayOf, imageCacheVersion, isSettled, lastRasterProvisional, prepareRaster, rasterOf, scaleBucket, tintedOf } from '../render/ImageCache'
 import { imageSize } from '../render/canvasFactory'
 import type { DeviceMatrix, RenderContext } from '../render/types'
-import type { DrawQueue } from '../render/DrawQueue'
+import { queueOf, type PictureCalls } from '../render/DrawQueue'
 import { view } from '../view'
 
 export enum SizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
@@ -115,18 +115,17 @@ export class Sprite extends Component {
     const ctx = rc.ctx
     // pictures go into the renderer's queue of canvas calls; what draws in any other way makes
     // the waiting calls first
-    const q = rc.queue
+    const q = queueOf(rc)
     switch (this.type) {
-      case SpriteType.SLICED: this.drawSliced(q, ctx, img, f, x0 + ox, y0 + oy, w, h); break
-      case SpriteType.FILLED: q?.flush(); this.drawFilled(ctx, img, x0 + ox, y0 + oy, w, h); break
+      case SpriteType.SLICED: this.drawSliced(q, img, f, x0 + ox, y0 + oy, w, h); break
+      case SpriteType.FILLED: q.flush(); this.drawFilled(ctx, img, x0 + ox, y0 + oy, w, h); break
       default: {
         const sx = rc.sx ?? 1, sy = rc.sy ?? 1
         const px = w * h * rc.pixelScale * rc.pixelScale
         if (px > BIG_FLOOR && px > ctx.canvas.width * ctx.canvas.height * BIG_SHARE) {
-          q?.flush()
+          q.flush()
           this.drawOnCanvas(ctx, rc.matrix, img, x0, y0, w, h, ox, oy, sx, sy)
-        } else if (q !== undefined) q.image(img, x0 * sx + ox, y0 * sy + oy, w * sx, h * sy)
-        else ctx.drawImage(img, x0 * sx + ox, y0 * sy + oy, w * sx, h * sy)
+        } else q.image(img, x0 * sx + ox, y0 * sy + oy, w * sx, h * sy)
       }
     }
   }
@@ -151,7 +150,7 @@ export class Sprite extends Component {
     ctx.drawImage(img, (u0 - x0) * kx, (v0 - y0) * ky, (u1 - u0) * kx, (v1 - v0) * ky, u0 * sx + ox, v0 * sy + oy, (u1 - u0) * sx, (v1 - v0) * sy)
   }
 
-  private drawSliced(q: DrawQueue | undefined, ctx: CanvasRenderingContext2D, img: CanvasImageSource, f: SpriteFrame,
+  private drawSliced(q: PictureCalls, img: CanvasImageSource, f: SpriteFrame,
     x0: number, y0: number, w: number, h: number): void {
     const { w: iw, h: ih } = imageSize(img)
     const kx = iw / (f.width || iw), ky = ih / (f.height || ih)
@@ -168,8 +167,7 @@ export class Sprite extends Component {
       let sxp = 0, dxp = x0
       for (let col = 0; col < 3; col++) {
         if (sw[col] > 0 && sh[row] > 0 && dw[col] > 0 && dh[row] > 0) {
-          if (q !== undefined) q.imagePart(img, sxp, syp, sw[col], sh[row], dxp, dyp, dw[col], dh[row])
-          else ctx.drawImage(img, sxp, syp, sw[col], sh[row], dxp, dyp, dw[col], dh[row])
+          q.imagePart(img, sxp, syp, sw[col], sh[row], dxp, dyp, dw[col], dh[row])
         }
         sxp += sw[col]; dxp += dw[col]
       }
