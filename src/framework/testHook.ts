@@ -31,13 +31,28 @@ export interface GameTestHook {
 }
 
 let timeScale = 1
+// No tick of a sped-up frame is longer than the main loop lets a real frame be (a slow phone's
+// hitch): at ten times speed on a slow machine a 1 s step carried the drilling excavator clean
+// past blocks and the finish line between two collision checks. A long frame runs as several
+// ticks, drawn once.
+const LONGEST_TICK = 0.1
 
 /** Installs the hook when the URL asks for it; returns it (or null). */
 export function installTestHook(win: Window & { __game?: GameTestHook }): GameTestHook | null {
   const params = new URLSearchParams(win.location.search)
   if (!params.has('test')) return null
   const tick = director.tick.bind(director)
-  director.tick = (dt: number) => tick(dt * timeScale)
+  director.tick = (dt: number) => {
+    let left = dt * timeScale
+    if (left > LONGEST_TICK) {
+      const r = director.getRenderer()
+      director.setRenderer(null)
+      try {
+        while (left > LONGEST_TICK * 1.0001) { tick(LONGEST_TICK); left -= LONGEST_TICK }
+      } finally { director.setRenderer(r) }
+    }
+    tick(left)
+  }
   const hook: GameTestHook = {
     nodes: () => listNodeRects(),
     find: (name) => listNodeRects().filter((r) => r.name === name || r.path.endsWith('/' + name)),

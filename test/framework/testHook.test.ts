@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { assetManager, director, Node } from '../../src/engine'
+import { assetManager, Director, director, Node } from '../../src/engine'
 import { installTestHook } from '../../src/framework/testHook'
 
 const fakeWindow = (search: string) => ({ location: { search }, localStorage: {} }) as any
@@ -21,8 +21,21 @@ describe('browser test hook', () => {
     const t0 = director.totalTime
     hook.speed(4)
     director.tick(1 / 64)
-    hook.speed(1)
     expect(director.totalTime - t0).toBe(4 / 64)
+    // a long frame at speed (the main loop's longest, times ten) runs as ticks no longer than a
+    // real frame can be, and is drawn once
+    const steps: number[] = []
+    let draws = 0
+    director.on(Director.EVENT_BEFORE_UPDATE, (dt: number) => steps.push(dt))
+    director.setRenderer({ render: () => { draws++ } })
+    hook.speed(10)
+    director.tick(0.1)
+    hook.speed(1)
+    director.setRenderer(null)
+    expect(steps.length).toBe(10)
+    expect(Math.max(...steps)).toBeLessThanOrEqual(0.1 + 1e-9)
+    expect(steps.reduce((a, b) => a + b, 0)).toBeCloseTo(1, 9)
+    expect(draws).toBe(1)
     let failed = false
     assetManager.registerBundle('MainGame', { modules: {} })
     assetManager.loadBundle('MainGame', (err) => { failed = !!err })
