@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, openPage, screenshot } from './browser'
-import { followGuide, guideReady, labelText, rectOf, sceneIs, storeAndReopen, tap } from './nodes'
+import { followGuide, guideReady, labelText, rectOf, sceneIs, storeAndReopen, tap, tapIfShown, tapWhenStill } from './nodes'
 
 let browser: Browser
 beforeAll(async () => { browser = await launch() })
@@ -33,25 +33,42 @@ const record = (page: Page) => page.evaluate(() => {
 
 /**
  * Plays the run to its result page, sped up through the test hook's frame-time factor; every panel
- * is answered as a player would (first card, skip the reward cards, leave when out of hearts).
+ * is answered as a player would (first card, skip the reward cards, leave when out of hearts), once
+ * it stands still: a panel still popping in on a slow machine could take the tap on another of its
+ * buttons. A video opened all the same is watched to its end and its reward claimed. When the run
+ * never ends, what was on screen is in the failure.
  */
-async function playToResult(page: Page, stalledShot: string, speed = 10): Promise<boolean> {
+async function playToResult(page: Page, stalledShot: string, speed = 10): Promise<string> {
   await page.evaluate((f) => (window as any).__game.speed(f), speed)
   let over = false
   for (let i = 0; i < 900 && !over; i++) {
     over = await page.evaluate(() => (window as any).__game.find('OverPage').length > 0)
     if (over) break
+    if (await answerVideo(page)) { await page.waitForTimeout(200); continue }
     // a new player's first stage runs its tutorial: follow the finger
     if (await followGuide(page)) { await page.waitForTimeout(200); continue }
-    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开', 'zuantouBtn']) {
-      const there = await page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
-      if (there) await tap(page, name, false) // in-run panels are answered at once, as the run goes on at speed
-    }
+    for (const name of ['qianghuaPage/qianghuaNode/0', 'jianglikaPage/跳过', 'fuhuoPage/离开']) await tapWhenStill(page, name)
+    // the drill button is answered at once, as the run goes on at speed
+    await tapIfShown(page, 'zuantouBtn')
     await page.waitForTimeout(200)
   }
-  if (!over) await screenshot(page, stalledShot)
   await page.evaluate(() => (window as any).__game.speed(1))
-  return over
+  if (over) return 'over'
+  await screenshot(page, stalledShot)
+  return 'never ended; on screen: ' + await page.evaluate(() => {
+    const g = (window as any).__game
+    const shown = g.nodes().filter((r: any) => r.width > 0 && /Page|yindao|Btn|boss/.test(r.name)).map((r: any) => r.path)
+    const ad = document.querySelector('#ad-video-overlay')?.textContent ?? 'no video'
+    return JSON.stringify({ shown: shown.slice(0, 30), ad })
+  })
+}
+
+/** The video stand-in's overlay, when one is up: claimed once watched (false when none is up). */
+async function answerVideo(page: Page): Promise<boolean> {
+  const btn = await page.evaluate(() => document.querySelector('#ad-video-overlay .ad-close')?.textContent ?? null)
+  if (btn === null) return false
+  if (btn === '领取奖励') await page.click('#ad-video-overlay .ad-close')
+  return true
 }
 
 const RESULT_PAGE_READY = existsSync(join(process.cwd(), 'assets', 'frameBundle', 'prefab', 'OverPage.ts'))
@@ -157,7 +174,7 @@ it.skipIf(!RESULT_PAGE_READY)('plays the whole loop: a run to its end, the resul
   await sceneIs(page, 'MainGame', 40000)
   await page.waitForTimeout(800)
   await screenshot(page, 'loop-3-run-start')
-  expect(await playToResult(page, 'loop-4-run-stalled')).toBe(true)
+  expect(await playToResult(page, 'loop-4-run-stalled')).toBe('over')
   await page.waitForTimeout(800)
   await screenshot(page, 'loop-4-result')
   const earned = await page.evaluate(() => {
@@ -190,7 +207,7 @@ it.skipIf(!RESULT_PAGE_READY)('a second run at stage 3: a win advances the stage
   await sceneIs(page, 'home')
   await tap(page, 'startBtn')
   await sceneIs(page, 'MainGame', 40000)
-  expect(await playToResult(page, 'loop-9-run-stalled')).toBe(true)
+  expect(await playToResult(page, 'loop-9-run-stalled')).toBe('over')
   const won = await page.evaluate(() => JSON.parse(localStorage.getItem('UserData')!))
   await page.waitForTimeout(800)
   await screenshot(page, 'loop-9-result')

@@ -60,6 +60,21 @@ export async function tapIfShown(page: Page, name: string): Promise<boolean> {
   return true
 }
 
+/**
+ * Taps the middle of a node of that name if one is on screen and stands still over two looks 50 ms
+ * apart (no longer wait); false otherwise. For loops answering panels that pop in.
+ */
+export async function tapWhenStill(page: Page, name: string): Promise<boolean> {
+  const look = () => page.evaluate((n) => (window as any).__game.find(n).filter((x: any) => x.width > 0)[0] ?? null, name)
+  const a = await look()
+  if (!a) return false
+  await page.waitForTimeout(50)
+  const b = await look()
+  if (!b || ['x', 'y', 'width', 'height'].some((k) => Math.abs(a[k] - b[k]) >= 0.5)) return false
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2)
+  return true
+}
+
 /** Whether a node of that name (or path end) is on screen. */
 export const shown = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.find(n).some((r: any) => r.width > 0), name)
 
