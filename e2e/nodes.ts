@@ -33,6 +33,9 @@ export async function rectOf(page: Page, name: string, timeout = 15000) {
   return (await found.jsonValue()) as { x: number; y: number; width: number; height: number } & Record<string, number>
 }
 
+type Rect = { x: number; y: number; width: number; height: number }
+const sameRect = (a: Rect, b: Rect) => (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(a[k] - b[k]) < 0.5)
+
 /**
  * Taps the middle of a node once it stands still: a page that is still scaling in on a slow
  * machine would otherwise take the tap beside its button.
@@ -42,7 +45,7 @@ export async function tap(page: Page, name: string, settle = true): Promise<void
   for (let i = 0; settle && i < 50; i++) {
     await page.waitForTimeout(100)
     const now = await rectOf(page, name)
-    const still = ['x', 'y', 'width', 'height'].every((k) => Math.abs(now[k] - r[k]) < 0.5)
+    const still = sameRect(now, r)
     r = now
     if (still) break
   }
@@ -70,7 +73,7 @@ export async function tapWhenStill(page: Page, name: string): Promise<boolean> {
   if (!a) return false
   await page.waitForTimeout(50)
   const b = await look()
-  if (!b || ['x', 'y', 'width', 'height'].some((k) => Math.abs(a[k] - b[k]) >= 0.5)) return false
+  if (!b || !sameRect(a, b)) return false
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2)
   return true
 }

@@ -27,6 +27,9 @@ export class MainLoop {
   /** JavaScript time of the last tick, ms (update + draw), from the same clock. */
   lastFrameMs = 0
 
+  /** The longest frame time the game is given (a longer frame is a hitch: the game sees this). */
+  static readonly DEFAULT_MAX_DT = 0.1
+
   private _running = false
   private _rafId = 0
   private _last = 0
@@ -35,7 +38,7 @@ export class MainLoop {
   private _frame = (t: number) => this._step(t)
 
   constructor(private host: FrameHost, private director: Director = defaultDirector, opts: MainLoopOptions = {}) {
-    this.maxDt = opts.maxDt ?? 0.1
+    this.maxDt = opts.maxDt ?? MainLoop.DEFAULT_MAX_DT
     this.normalDt = opts.normalDt ?? 1 / 60
   }
 

@@ -2,7 +2,7 @@
 // window lets a test find named nodes on screen, read stored keys, steer asset loads (fail or
 // delay a bundle) and speed up game time. Nothing of the game reads it.
 
-import { CanvasRenderer, assetManager, director, listNodeRects, sys, withCallsMadeAtOnce, type NodeRect } from '../engine'
+import { CanvasRenderer, MainLoop, assetManager, director, listNodeRects, sys, withCallsMadeAtOnce, type NodeRect } from '../engine'
 import { OverallSystem } from './OverallSystem'
 
 export interface GameTestHook {
@@ -31,27 +31,28 @@ export interface GameTestHook {
 }
 
 let timeScale = 1
-// No tick of a sped-up frame is longer than the main loop lets a real frame be (a slow phone's
-// hitch): at ten times speed on a slow machine a 1 s step carried the drilling excavator clean
-// past blocks and the finish line between two collision checks. A long frame runs as several
-// ticks, drawn once.
-const LONGEST_TICK = 0.1
 
 /** Installs the hook when the URL asks for it; returns it (or null). */
 export function installTestHook(win: Window & { __game?: GameTestHook }): GameTestHook | null {
   const params = new URLSearchParams(win.location.search)
   if (!params.has('test')) return null
   const tick = director.tick.bind(director)
+  // No tick of a sped-up frame is longer than the main loop lets a real frame be (a slow phone's
+  // hitch): at ten times speed on a slow machine a 1 s tick carried the drilling excavator clean
+  // past blocks and the finish line between two collision checks. A long frame runs as equal
+  // ticks within that, drawn once.
   director.tick = (dt: number) => {
-    let left = dt * timeScale
-    if (left > LONGEST_TICK) {
+    const scaled = dt * timeScale
+    const n = Math.max(1, Math.ceil(scaled / MainLoop.DEFAULT_MAX_DT - 1e-9))
+    const step = scaled / n
+    if (n > 1) {
       const r = director.getRenderer()
       director.setRenderer(null)
       try {
-        while (left > LONGEST_TICK * 1.0001) { tick(LONGEST_TICK); left -= LONGEST_TICK }
+        for (let i = 1; i < n; i++) tick(step)
       } finally { director.setRenderer(r) }
     }
-    tick(left)
+    tick(step)
   }
   const hook: GameTestHook = {
     nodes: () => listNodeRects(),

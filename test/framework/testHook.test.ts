@@ -26,12 +26,14 @@ describe('browser test hook', () => {
     // real frame can be, and is drawn once
     const steps: number[] = []
     let draws = 0
-    director.on(Director.EVENT_BEFORE_UPDATE, (dt: number) => steps.push(dt))
+    const seen = (dt: number) => steps.push(dt)
+    director.on(Director.EVENT_BEFORE_UPDATE, seen)
     director.setRenderer({ render: () => { draws++ } })
     hook.speed(10)
     director.tick(0.1)
     hook.speed(1)
     director.setRenderer(null)
+    director.off(Director.EVENT_BEFORE_UPDATE, seen)
     expect(steps.length).toBe(10)
     expect(Math.max(...steps)).toBeLessThanOrEqual(0.1 + 1e-9)
     expect(steps.reduce((a, b) => a + b, 0)).toBeCloseTo(1, 9)
