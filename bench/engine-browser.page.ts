@@ -16,7 +16,7 @@ import { textAtlas } from '../src/engine/render/TextAtlas'
 const SPRITES = 600
 const LABELS = 100
 const CHANGING = 5
-const ROUNDS = 8
+const ROUNDS = 16
 const FRAMES = 60
 const SKIP = 8
 

@@ -471,7 +471,8 @@ export class Node {
         // as Mat23.setTRS, then Mat23.multiply by the parent's
         const la = cos * sx, lb = sin * sx, lc = -sin * sy, ld = cos * sy
         if (p) {
-          const q = p.getWorldMatrix()
+          // (a parent already up to date, as most are, is read without a call)
+          const q = p._worldDirty ? p.getWorldMatrix() : p._world
           w.a = q.a * la + q.c * lb; w.b = q.b * la + q.d * lb
           w.c = q.a * lc + q.c * ld; w.d = q.b * lc + q.d * ld
           w.tx = q.a * x + q.c * y + q.tx; w.ty = q.b * x + q.d * y + q.ty

@@ -7,6 +7,7 @@ import { HorizontalAlign, Overflow } from '../../src/engine/ui/Label'
 import { freshScene, step } from '../helpers'
 import { fakeContext } from './renderFakeCanvas'
 import { seeded } from '../fakes/random'
+import { bucketCeiling, bucketFloor, scaleBucket } from '../../src/engine/render/ImageCache'
 
 const img = (w: number, h: number) => ({ width: w, height: h }) as unknown as CanvasImageSource
 const frame = (name: string, w = 100, h = 100) => new SpriteFrame(name, w, h, img(w, h))
@@ -283,6 +284,10 @@ describe('cameras', () => {
     // turned 45 degrees, a 100 px square reaches 70.7 px from its centre along x and y
     ['a turned square whose box clears the left edge', -70.8 - 9, 667, 100, 100, 45, true],
     ['a turned square whose box reaches into the margin', -70.8 - 6, 667, 100, 100, 45, false],
+    // the other quarter turns: the matrix's entries change sign, the box must not
+    ['a square turned 135 degrees whose box clears the left edge', -70.8 - 9, 667, 100, 100, 135, true],
+    ['a square turned -135 degrees whose box reaches into the margin', -70.8 - 6, 667, 100, 100, -135, false],
+    ['a square turned -45 degrees whose box clears the right edge', 750 + 70.8 + 9, 667, 100, 100, -45, true],
   ])('culls only what lies wholly off screen: %s', (_what, x, y, w, h, angle, culled) => {
     const scene = freshScene()
     const n = sprite(scene, 'strip', x, y, w, h)
@@ -337,6 +342,21 @@ describe('sprite types', () => {
     // the corners keep their size, the middle stretches
     expect(pieces[0].args.slice(7)).toEqual([20, 10])
     expect(pieces[4].args.slice(7)).toEqual([260, 80])
+  })
+})
+
+describe('raster scale buckets', () => {
+  // A sprite looks its bucket up again only when its scale leaves the range of the last one (a
+  // turning sprite's scale wobbles in its last bits): each range must hold exactly the scales
+  // that map to its bucket, or a sprite would keep a raster of the wrong size.
+  it('the range of each bucket holds exactly the scales that map to it', () => {
+    const scales: number[] = []
+    for (let s = 0.0025; s < 6; s += 0.0025) scales.push(s)
+    for (const b of [0.5, 1, 1.5, 2, 3, 4]) scales.push(b * 1.05, b * 1.05 * (1 + 1e-15), b * 1.05 * (1 - 1e-15), b)
+    for (const s of scales) {
+      const b = scaleBucket(s)
+      expect(bucketFloor(b) < s && s <= bucketCeiling(b), `scale ${s} in bucket ${b}`).toBe(true)
+    }
   })
 })
 

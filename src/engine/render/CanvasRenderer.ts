@@ -292,14 +292,17 @@ export class CanvasRenderer implements SceneRenderer {
   private place(alpha: number, offsets: boolean, scales: boolean): void {
     const a = this.ta, b = this.tb, c = this.tc, d = this.td
     const rc = this.rc
-    if (offsets && this.known && relate(this.k, a, b, c, d, this.te, this.tf, scales, rc)) {
+    const k = this.k
+    // relate is not called where it cannot answer yes (the usual turned picture): a call that is
+    // not inlined boxes each of its number arguments
+    if (offsets && this.known && (a === k.a && b === k.b && c === k.c && d === k.d || scales && b === 0 && c === 0) &&
+      relate(k, a, b, c, d, this.te, this.tf, scales, rc)) {
       this.offset = true
       this.scaled = rc.sx !== 1 || rc.sy !== 1
     } else {
-      this.q.transform(a, b, c, d, this.te, this.tf)
       this.known = true
-      const k = this.k
       k.a = a; k.b = b; k.c = c; k.d = d; k.e = this.te; k.f = this.tf
+      this.q.transformOf(k)
       rc.ox = 0
       rc.oy = 0
       rc.sx = 1
@@ -313,7 +316,7 @@ export class CanvasRenderer implements SceneRenderer {
     if (alpha !== this.curAlpha) { this.q.alpha(alpha); this.curAlpha = alpha }
     rc.alpha = alpha
     const det = a * d - b * c
-    rc.pixelScale = Math.sqrt(det < 0 ? -det : det)
+    rc.pixelScale = Math.sqrt(Math.abs(det))
   }
 
   /** True when the node's content rectangle lies wholly outside the canvas (plus a margin). */
@@ -326,9 +329,11 @@ export class CanvasRenderer implements SceneRenderer {
     const a = this.ta, b = this.tb, c = this.tc, d = this.td
     const cx = a * lx + c * ly + this.te
     const cy = b * lx + d * ly + this.tf
-    const aw = w < 0 ? -w : w, ah = h < 0 ? -h : h
-    const hx = 0.5 * ((a < 0 ? -a : a) * aw + (c < 0 ? -c : c) * ah) + this.margin
-    const hy = 0.5 * ((b < 0 ? -b : b) * aw + (d < 0 ? -d : d) * ah) + this.margin
+    // Math.abs, not a comparison: the signs of a turning node's matrix change from node to node
+    // at random, and a branch on each would be guessed wrong half the time
+    const aw = Math.abs(w), ah = Math.abs(h)
+    const hx = 0.5 * (Math.abs(a) * aw + Math.abs(c) * ah) + this.margin
+    const hy = 0.5 * (Math.abs(b) * aw + Math.abs(d) * ah) + this.margin
     return cx + hx < 0 || cx - hx > this.cw || cy + hy < 0 || cy - hy > this.ch
   }
 }

@@ -5,6 +5,8 @@
 // Only transforms, opacities and picture draws are queued; every other use of the context first
 // flushes, so the context sees the same calls in the same order as without the queue.
 
+import type { DeviceMatrix } from './types'
+
 const OP_TRANSFORM = 1
 const OP_ALPHA = 2
 const OP_IMAGE = 3
@@ -35,6 +37,16 @@ export class DrawQueue implements PictureCalls {
     const n = this.nums
     let i = this.nn
     n[i++] = a; n[i++] = b; n[i++] = c; n[i++] = d; n[i++] = e; n[i++] = f
+    this.nn = i
+  }
+
+  /** transform(m.a, m.b, m.c, m.d, m.e, m.f): one argument, where six numbers would each be boxed */
+  transformOf(m: DeviceMatrix): void {
+    if (this.no >= this.ops.length || this.nn + 6 > this.nums.length) this.grow()
+    this.ops[this.no++] = OP_TRANSFORM
+    const n = this.nums
+    let i = this.nn
+    n[i++] = m.a; n[i++] = m.b; n[i++] = m.c; n[i++] = m.d; n[i++] = m.e; n[i++] = m.f
     this.nn = i
   }
 
@@ -132,8 +144,9 @@ export function queueOf(rc: { ctx: CanvasRenderingContext2D; queue?: DrawQueue }
  */
 export function withCallsMadeAtOnce<T>(body: () => T): T {
   const p = DrawQueue.prototype
-  const kept = { transform: p.transform, alpha: p.alpha, image: p.image, imagePart: p.imagePart }
+  const kept = { transform: p.transform, transformOf: p.transformOf, alpha: p.alpha, image: p.image, imagePart: p.imagePart }
   p.transform = function (this: DrawQueue, a, b, c, d, e, f) { this.flush(); this.ctx.setTransform(a, b, c, d, e, f) }
+  p.transformOf = function (this: DrawQueue, m) { this.flush(); this.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f) }
   p.alpha = function (this: DrawQueue, v) { this.flush(); this.ctx.globalAlpha = v }
   p.image = function (this: DrawQueue, img, x, y, w, h) { this.flush(); this.ctx.drawImage(img, x, y, w, h) }
   p.imagePart = function (this: DrawQueue, img, sx, sy, sw, sh, dx, dy, dw, dh) { this.flush(); this.ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh) }

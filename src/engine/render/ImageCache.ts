@@ -32,6 +32,18 @@ export function scaleBucket(s: number): number {
   return BUCKETS[BUCKETS.length - 1]
 }
 
+/** Scales above this map to bucket `b` or larger (scaleBucket). */
+export function bucketFloor(b: number): number {
+  const i = BUCKETS.indexOf(b)
+  return i <= 0 ? -Infinity : BUCKETS[i - 1] * 1.05
+}
+
+/** Scales up to this map to bucket `b` or smaller (scaleBucket). */
+export function bucketCeiling(b: number): number {
+  const i = BUCKETS.indexOf(b)
+  return i < 0 || i === BUCKETS.length - 1 ? Infinity : BUCKETS[i] * 1.05
+}
+
 // Looked up once per image: reading a long data URL every frame is not free. (An image element
 // is not given another source; loaders make a new one.)
 const vectorCheck = new WeakMap<object, boolean>()

@@ -4,7 +4,7 @@
 
 import { SpriteFrame } from '../assets/SpriteFrame'
 import { Component } from '../Component'
-import { colorKey, grayOf, imageCacheVersion, isSettled, lastRasterProvisional, prepareRaster, rasterOf, scaleBucket, tintedOf } from '../render/ImageCache'
+import { colorKey, grayOf, imageCacheVersion, isSettled, lastRasterProvisional, prepareRaster, rasterOf, scaleBucket, bucketFloor, bucketCeiling, tintedOf } from '../render/ImageCache'
 import { imageSize } from '../render/canvasFactory'
 import type { DeviceMatrix, RenderContext } from '../render/types'
 import { queueOf, type PictureCalls } from '../render/DrawQueue'
@@ -60,8 +60,10 @@ export class Sprite extends Component {
   private _srcKey = -1
   private _srcBucket = 0
   private _srcVer = -1
-  private _lastPS = -1
   private _lastBucket = 1
+  // the range of scales that map to _lastBucket (empty until the first draw)
+  private _bucketLo = 0
+  private _bucketHi = -1
 
   get spriteFrame(): SpriteFrame | null { return this._frame }
   set spriteFrame(f: SpriteFrame | null) {
@@ -94,7 +96,14 @@ export class Sprite extends Component {
     const col = node.color
     const key = colorKey(col) + (this.grayscale ? 0x1000000 : 0)
     const ps = rc.pixelScale
-    if (ps !== this._lastPS) { this._lastPS = ps; this._lastBucket = scaleBucket(ps) }
+    // a turning sprite's scale wobbles in its last bits: the bucket is looked up again only when
+    // the scale leaves the range that maps to it
+    if (ps > this._bucketHi || ps <= this._bucketLo) {
+      const b = scaleBucket(ps)
+      this._lastBucket = b
+      this._bucketLo = bucketFloor(b)
+      this._bucketHi = bucketCeiling(b)
+    }
     const bucket = this._lastBucket
     let img: CanvasImageSource
     // The resolved image (raster, grey, tint) stays valid until frame, colour, grey or scale bucket change.
