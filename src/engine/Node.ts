@@ -4,7 +4,7 @@
 
 import { Component, type ComponentClass } from './Component'
 import { EventTarget, type Listener } from './EventTarget'
-import { Color, Mat23, Size, Vec2 } from './math'
+import { Color, Mat23, Size, Vec2, turn, turnOf } from './math'
 import { runtime } from './runtime'
 
 let arrivalCounter = 0
@@ -467,7 +467,7 @@ export class Node {
       if (this._localDirty) {
         const deg = this._angle, sx = this._sx, sy = this._sy, x = this._x, y = this._y
         let cos = 1, sin = 0
-        if (deg !== 0) { const r = (deg * Math.PI) / 180; cos = Math.cos(r); sin = Math.sin(r) }
+        if (deg !== 0) { turnOf(deg); cos = turn[0]; sin = turn[1] }
         // as Mat23.setTRS, then Mat23.multiply by the parent's
         const la = cos * sx, lb = sin * sx, lc = -sin * sy, ld = cos * sy
         if (p) {

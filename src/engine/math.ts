@@ -97,6 +97,35 @@ export class Color {
 export function color(r = 255, g = 255, b = 255, a = 255): Color { return new Color(r, g, b, a) }
 
 /** 2D affine matrix [a c tx; b d ty]: x' = a x + c y + tx, y' = b x + d y + ty. */
+/** The cosine and sine of the angle last given to turnOf, in that order. */
+export const turn = new Float64Array(2)
+
+/**
+ * Cosine and sine of an angle in degrees, into turn[0] and turn[1]: a node or a skeleton part
+ * turning every frame needs both, and Math.cos and Math.sin each reduce the angle again in a call
+ * of their own. The whole quarter turns come off first, exactly (in degrees), and the rest, within
+ * 45 degrees, goes through the two series, which are exact there to a bit or two. This takes
+ * about half the time of the two calls, and a quarter turn gives exact zeros and ones.
+ */
+export function turnOf(deg: number): void {
+  const q = Math.round(deg * (1 / 90))
+  // (also NaN and the infinities)
+  if (!(q < 1e9 && q > -1e9)) { const r = (deg * Math.PI) / 180; turn[0] = Math.cos(r); turn[1] = Math.sin(r); return }
+  // exact: within 45 degrees of a multiple of 90, the two differ by less than the smaller
+  const x = (deg - q * 90) * (Math.PI / 180)
+  const x2 = x * x
+  const s = x * (1 + x2 * (-1 / 6 + x2 * (1 / 120 + x2 * (-1 / 5040 + x2 * (1 / 362880 + x2 * (-1 / 39916800 +
+    x2 * (1 / 6227020800 + x2 * (-1 / 1307674368000))))))))
+  const c = 1 + x2 * (-1 / 2 + x2 * (1 / 24 + x2 * (-1 / 720 + x2 * (1 / 40320 + x2 * (-1 / 3628800 +
+    x2 * (1 / 479001600 + x2 * (-1 / 87178291200 + x2 * (1 / 20922789888000))))))))
+  switch (q & 3) {
+    case 0: turn[0] = c; turn[1] = s; break
+    case 1: turn[0] = -s; turn[1] = c; break
+    case 2: turn[0] = -c; turn[1] = -s; break
+    default: turn[0] = s; turn[1] = -c
+  }
+}
+
 export class Mat23 {
   a = 1; b = 0; c = 0; d = 1; tx = 0; ty = 0
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) { this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty }
@@ -119,9 +148,8 @@ export class Mat23 {
   }
   /** Translation, then rotation (degrees ccw), then scale, as a node's local transform. */
   setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
-    const r = (angleDeg * Math.PI) / 180
-    const cos = angleDeg === 0 ? 1 : Math.cos(r)
-    const sin = angleDeg === 0 ? 0 : Math.sin(r)
+    let cos = 1, sin = 0
+    if (angleDeg !== 0) { turnOf(angleDeg); cos = turn[0]; sin = turn[1] }
     this.a = cos * sx; this.b = sin * sx
     this.c = -sin * sy; this.d = cos * sy
     this.tx = x; this.ty = y

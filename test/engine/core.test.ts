@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Component, director, instantiate, Mat23, Node, v2 } from '../../src/engine'
+import { turn, turnOf } from '../../src/engine/math'
 import { freshScene, step } from '../helpers'
 
 class Recorder extends Component {
@@ -175,6 +176,42 @@ class Holder extends Component {
   speed = 1
   scratch = 0
 }
+
+describe('cosine and sine of a turn in degrees', () => {
+  it('agrees with Math.cos and Math.sin to the last bits, at any angle', () => {
+    // a seeded spread of angles: small, around each quarter turn, and far round (a spinner's
+    // angle grows without end)
+    let seed = 7
+    const rnd = () => { seed = (seed * 1103515245 + 12345) & 0x7fffffff; return seed / 0x7fffffff }
+    const angles = [1e-9, 0.5, 44.999, 45, 45.001, 89.9999, 135, 179.5, -45, -135.25, 359.75, 1e4 + 0.3, -7e5 - 0.7, 3e8 + 0.25]
+    for (let i = 0; i < 2000; i++) angles.push((rnd() - 0.5) * 720, (rnd() - 0.5) * 2e5)
+    for (const deg of angles) {
+      turnOf(deg)
+      // the reference's own error grows with the angle (it rounds deg * pi / 180 first)
+      const tol = 4e-16 + Math.abs(deg) * 4e-17
+      const r = (deg * Math.PI) / 180
+      expect(Math.abs(turn[0] - Math.cos(r)), `cos ${deg}`).toBeLessThan(tol)
+      expect(Math.abs(turn[1] - Math.sin(r)), `sin ${deg}`).toBeLessThan(tol)
+      expect(turn[0] * turn[0] + turn[1] * turn[1]).toBeCloseTo(1, 14)
+    }
+  })
+
+  it('is exact at quarter turns and hands on what Math gives past its range', () => {
+    const rows: [number, number, number][] = [
+      [0, 1, 0], [90, 0, 1], [180, -1, 0], [270, 0, -1], [360, 1, 0], [-90, 0, -1], [-180, -1, 0], [450, 0, 1], [-720, 1, 0], [36000090, 0, 1],
+    ]
+    for (const [deg, c, s] of rows) {
+      turnOf(deg)
+      expect([turn[0] + 0, turn[1] + 0], `${deg}`).toEqual([c, s])
+    }
+    for (const deg of [NaN, Infinity, -Infinity]) {
+      turnOf(deg)
+      expect([turn[0], turn[1]]).toEqual([NaN, NaN])
+    }
+    turnOf(1e12 + 0.5)
+    expect([turn[0], turn[1]]).toEqual([Math.cos(((1e12 + 0.5) * Math.PI) / 180), Math.sin(((1e12 + 0.5) * Math.PI) / 180)])
+  })
+})
 
 describe('instantiate', () => {
   it('remaps an inner reference and leaves an outer one', () => {

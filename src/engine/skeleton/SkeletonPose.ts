@@ -2,6 +2,7 @@
 // keyframes and procedural motions of each track's animation (later tracks override the
 // properties they key). Pure computation; Skeleton draws the result, tests read it.
 
+import { turn, turnOf } from '../math'
 import { EASINGS, type AnimationData, type Key, type KeyProp, type SkeletonData } from './SkeletonData'
 
 export interface PartPose {
@@ -22,7 +23,6 @@ export interface PartPose {
 
 export interface TrackSample { animation: AnimationData; time: number }
 
-const RAD = Math.PI / 180
 
 export function samplePose(data: SkeletonData, skin: string, tracks: readonly TrackSample[]): PartPose[] {
   return samplePoseInto(data, skin, tracks, [])
@@ -52,8 +52,8 @@ export function samplePoseInto(data: SkeletonData, skin: string, tracks: readonl
   for (let i = 0; i < tracks.length; i++) applyAnimation(data, out, tracks[i].animation, tracks[i].time)
   for (let i = 0; i < out.length; i++) {
     const o = out[i]
-    const r = o.angle * RAD
-    const cos = Math.cos(r), sin = Math.sin(r)
+    turnOf(o.angle)
+    const cos = turn[0], sin = turn[1]
     const la = cos * o.scaleX, lb = sin * o.scaleX, lc = -sin * o.scaleY, ld = cos * o.scaleY
     const parent = parts[i].parent
     o.image = data.imagePath(skin, o.image)
