@@ -113,11 +113,13 @@ export function turnOf(deg: number): void {
   if (!(q < 1e9 && q > -1e9)) { const r = (deg * Math.PI) / 180; turn[0] = Math.cos(r); turn[1] = Math.sin(r); return }
   // exact: within 45 degrees of a multiple of 90, the two differ by less than the smaller
   const x = (deg - q * 90) * (Math.PI / 180)
-  const x2 = x * x
-  const s = x * (1 + x2 * (-1 / 6 + x2 * (1 / 120 + x2 * (-1 / 5040 + x2 * (1 / 362880 + x2 * (-1 / 39916800 +
-    x2 * (1 / 6227020800 + x2 * (-1 / 1307674368000))))))))
-  const c = 1 + x2 * (-1 / 2 + x2 * (1 / 24 + x2 * (-1 / 720 + x2 * (1 / 40320 + x2 * (-1 / 3628800 +
-    x2 * (1 / 479001600 + x2 * (-1 / 87178291200 + x2 * (1 / 20922789888000))))))))
+  // the series in x² = y, summed in pairs (y^k (a + b y)) rather than in one nested chain: the
+  // pairs do not wait on one another
+  const y = x * x, y2 = y * y, y4 = y2 * y2
+  const s = x + x * (y * (-1 / 6 + y * (1 / 120)) + y2 * y * (-1 / 5040 + y * (1 / 362880)) +
+    y4 * y * ((-1 / 39916800 + y * (1 / 6227020800)) + y2 * (-1 / 1307674368000)))
+  const c = 1 + (y * (-1 / 2 + y * (1 / 24)) + y2 * y * (-1 / 720 + y * (1 / 40320)) +
+    y4 * y * ((-1 / 3628800 + y * (1 / 479001600)) + y2 * (-1 / 87178291200 + y * (1 / 20922789888000))))
   switch (q & 3) {
     case 0: turn[0] = c; turn[1] = s; break
     case 1: turn[0] = -s; turn[1] = c; break
