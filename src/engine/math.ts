@@ -96,7 +96,6 @@ export class Color {
 
 export function color(r = 255, g = 255, b = 255, a = 255): Color { return new Color(r, g, b, a) }
 
-/** 2D affine matrix [a c tx; b d ty]: x' = a x + c y + tx, y' = b x + d y + ty. */
 /** The cosine and sine of the angle last given to turnOf, in that order. */
 export const turn = new Float64Array(2)
 
@@ -128,6 +127,7 @@ export function turnOf(deg: number): void {
   }
 }
 
+/** 2D affine matrix [a c tx; b d ty]: x' = a x + c y + tx, y' = b x + d y + ty. */
 export class Mat23 {
   a = 1; b = 0; c = 0; d = 1; tx = 0; ty = 0
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) { this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty }

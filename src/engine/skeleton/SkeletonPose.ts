@@ -23,7 +23,6 @@ export interface PartPose {
 
 export interface TrackSample { animation: AnimationData; time: number }
 
-
 export function samplePose(data: SkeletonData, skin: string, tracks: readonly TrackSample[]): PartPose[] {
   return samplePoseInto(data, skin, tracks, [])
 }
