@@ -6,6 +6,7 @@ import { Component, type ComponentClass } from './Component'
 import { EventTarget, type Listener } from './EventTarget'
 import { Color, Mat23, Size, Vec2, turn, turnOf } from './math'
 import { runtime } from './runtime'
+import { ANGLE, AX, AY, H, SX, SY, W, WA, WB, WC, WD, WTX, WTY, X, Y, slotArray, slotIndex, takeSlot } from './nodeNumbers'
 
 let arrivalCounter = 0
 const tmpM = new Mat23()
@@ -28,6 +29,13 @@ export class Node {
   // fewer cache lines of each.
   private _activeInHierarchy = false
   private _valid = true
+  /** @internal the array holding this node's numbers (nodeNumbers.ts) */
+  _nf: Float64Array
+  /** @internal ... and where in it they start */
+  _ni: number
+  /** @internal */
+  _worldDirty = true
+  private _localDirty = true
   /**
    * @internal the group bits of the active nodes in this subtree that draw or clip (the renderer
    * skips a branch that holds none of a camera's groups), valid unless _groupsDirty; a change (of
@@ -73,14 +81,8 @@ export class Node {
   /** @internal */
   _clipComps: Component[] | null = null
   private _opacity = 255
-  /** @internal */
-  _worldDirty = true
   private _world = new Mat23()
-  // then what a drawn node's culling and sprite read
-  private _w = 0
-  private _h = 0
-  private _ax = 0.5
-  private _ay = 0.5
+  private _worldSynced = false
 
   name: string
   /** Free slot for whatever a game keeps per node (e.g. the pool a node came from). */
@@ -96,17 +98,11 @@ export class Node {
   /** @internal set while the director moves persistent roots between scenes */
   static _silentMove = false
 
-  private _x = 0
-  private _y = 0
-  private _angle = 0
-  private _sx = 1
-  private _sy = 1
   private _color = new Color(255, 255, 255, 255)
   private _zIndex = 0
   /** @internal tie-break of equal zIndex: order of arrival among siblings */
   _arrival = arrivalCounter++
 
-  private _localDirty = true
   private _local = new Mat23()
 
   private _events: EventTarget | null = null
@@ -117,6 +113,9 @@ export class Node {
   _componentsVersion = 0
 
   constructor(name = 'New Node') {
+    takeSlot(this)
+    this._nf = slotArray
+    this._ni = slotIndex
     this.name = name
   }
 
@@ -372,46 +371,59 @@ export class Node {
 
   // ---- transform ----
 
-  get x(): number { return this._x }
-  set x(v: number) { if (v !== this._x) { this._x = v; this._transformChanged() } }
-  get y(): number { return this._y }
-  set y(v: number) { if (v !== this._y) { this._y = v; this._transformChanged() } }
-  get position(): Vec2 { return new Vec2(this._x, this._y) }
+  get x(): number { return this._nf[this._ni + X] }
+  set x(v: number) { this._setNumber(X, v) }
+  get y(): number { return this._nf[this._ni + Y] }
+  set y(v: number) { this._setNumber(Y, v) }
+  get position(): Vec2 { return new Vec2(this.x, this.y) }
   set position(p: { x: number; y: number }) { this.setPosition(p.x, p.y) }
   setPosition(x: number | { x: number; y: number }, y?: number): void {
-    if (typeof x === 'number') { this._x = x; this._y = y ?? this._y } else { this._x = x.x; this._y = x.y }
+    const f = this._nf, i = this._ni
+    if (typeof x === 'number') { f[i + X] = x; f[i + Y] = y ?? f[i + Y] } else { f[i + X] = x.x; f[i + Y] = x.y }
     this._transformChanged()
   }
   getPosition(): Vec2 { return this.position }
 
   /** Degrees, counter-clockwise. */
-  get angle(): number { return this._angle }
-  set angle(v: number) { if (v !== this._angle) { this._angle = v; this._transformChanged() } }
+  get angle(): number { return this._nf[this._ni + ANGLE] }
+  set angle(v: number) { this._setNumber(ANGLE, v) }
 
-  get scale(): number { return this._sx }
-  set scale(v: number) { this._sx = v; this._sy = v; this._transformChanged() }
-  get scaleX(): number { return this._sx }
-  set scaleX(v: number) { if (v !== this._sx) { this._sx = v; this._transformChanged() } }
-  get scaleY(): number { return this._sy }
-  set scaleY(v: number) { if (v !== this._sy) { this._sy = v; this._transformChanged() } }
-  setScale(sx: number, sy = sx): void { this._sx = sx; this._sy = sy; this._transformChanged() }
+  get scale(): number { return this._nf[this._ni + SX] }
+  set scale(v: number) { this.setScale(v, v) }
+  get scaleX(): number { return this._nf[this._ni + SX] }
+  set scaleX(v: number) { this._setNumber(SX, v) }
+  get scaleY(): number { return this._nf[this._ni + SY] }
+  set scaleY(v: number) { this._setNumber(SY, v) }
+  setScale(sx: number, sy = sx): void {
+    const f = this._nf, i = this._ni
+    f[i + SX] = sx; f[i + SY] = sy
+    this._transformChanged()
+  }
 
-  get width(): number { return this._w }
-  set width(v: number) { if (v !== this._w) { this._w = v; this._events?.emit(Node.EventType.SIZE_CHANGED) } }
-  get height(): number { return this._h }
-  set height(v: number) { if (v !== this._h) { this._h = v; this._events?.emit(Node.EventType.SIZE_CHANGED) } }
+  get width(): number { return this._nf[this._ni + W] }
+  set width(v: number) { if (v !== this.width) { this._nf[this._ni + W] = v; this._events?.emit(Node.EventType.SIZE_CHANGED) } }
+  get height(): number { return this._nf[this._ni + H] }
+  set height(v: number) { if (v !== this.height) { this._nf[this._ni + H] = v; this._events?.emit(Node.EventType.SIZE_CHANGED) } }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
-    if (typeof w === 'number') { this._w = w; this._h = h ?? this._h } else { this._w = w.width; this._h = w.height }
+    const f = this._nf, i = this._ni
+    if (typeof w === 'number') { f[i + W] = w; f[i + H] = h ?? f[i + H] } else { f[i + W] = w.width; f[i + H] = w.height }
     this._events?.emit(Node.EventType.SIZE_CHANGED)
   }
-  getContentSize(): Size { return new Size(this._w, this._h) }
+  getContentSize(): Size { return new Size(this.width, this.height) }
 
-  get anchorX(): number { return this._ax }
-  set anchorX(v: number) { this._ax = v }
-  get anchorY(): number { return this._ay }
-  set anchorY(v: number) { this._ay = v }
+  get anchorX(): number { return this._nf[this._ni + AX] }
+  set anchorX(v: number) { this._nf[this._ni + AX] = v }
+  get anchorY(): number { return this._nf[this._ni + AY] }
+  set anchorY(v: number) { this._nf[this._ni + AY] = v }
   setAnchorPoint(ax: number | { x: number; y: number }, ay?: number): void {
-    if (typeof ax === 'number') { this._ax = ax; this._ay = ay ?? this._ay } else { this._ax = ax.x; this._ay = ax.y }
+    const f = this._nf, i = this._ni
+    if (typeof ax === 'number') { f[i + AX] = ax; f[i + AY] = ay ?? f[i + AY] } else { f[i + AX] = ax.x; f[i + AY] = ax.y }
+  }
+
+  // one of position, angle or scale, marking the transform only when it changes
+  private _setNumber(k: number, v: number): void {
+    const f = this._nf, i = this._ni + k
+    if (v !== f[i]) { f[i] = v; this._transformChanged() }
   }
 
   /** 0-255; multiplies down the tree when drawn. */
@@ -448,7 +460,8 @@ export class Node {
 
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
-      this._local.setTRS(this._x, this._y, this._angle, this._sx, this._sy)
+      const f = this._nf, i = this._ni
+      this._local.setTRS(f[i + X], f[i + Y], f[i + ANGLE], f[i + SX], f[i + SY])
       this._localDirty = false
     }
     return this._local
@@ -461,29 +474,48 @@ export class Node {
    * and a read of it.
    */
   getWorldMatrix(): Mat23 {
-    if (this._worldDirty) {
-      const w = this._world
-      const p = this._parent
-      if (this._localDirty) {
-        const deg = this._angle, sx = this._sx, sy = this._sy, x = this._x, y = this._y
-        let cos = 1, sin = 0
-        if (deg !== 0) { turnOf(deg); cos = turn[0]; sin = turn[1] }
-        // as Mat23.setTRS, then Mat23.multiply by the parent's
-        const la = cos * sx, lb = sin * sx, lc = -sin * sy, ld = cos * sy
-        if (p) {
-          // (a parent already up to date, as most are, is read without a call)
-          const q = p._worldDirty ? p.getWorldMatrix() : p._world
-          w.a = q.a * la + q.c * lb; w.b = q.b * la + q.d * lb
-          w.c = q.a * lc + q.c * ld; w.d = q.b * lc + q.d * ld
-          w.tx = q.a * x + q.c * y + q.tx; w.ty = q.b * x + q.d * y + q.ty
-        } else {
-          w.a = la; w.b = lb; w.c = lc; w.d = ld; w.tx = x; w.ty = y
-        }
-      } else if (p) Mat23.multiply(w, p.getWorldMatrix(), this._local)
-      else w.copyFrom(this._local)
-      this._worldDirty = false
+    this._updateWorld()
+    if (!this._worldSynced) {
+      const f = this._nf, i = this._ni, w = this._world
+      w.a = f[i + WA]; w.b = f[i + WB]; w.c = f[i + WC]; w.d = f[i + WD]; w.tx = f[i + WTX]; w.ty = f[i + WTY]
+      this._worldSynced = true
     }
     return this._world
+  }
+
+  /**
+   * @internal Brings the world matrix in this node's numbers up to date (the renderer reads it
+   * there, at _nf[_ni + WA ... WTY]; getWorldMatrix copies it out).
+   */
+  _updateWorld(): void {
+    if (!this._worldDirty) return
+    const p = this._parent
+    const f = this._nf, i = this._ni
+    this._worldSynced = false
+    let la: number, lb: number, lc: number, ld: number, x: number, y: number
+    if (this._localDirty) {
+      const deg = f[i + ANGLE], sx = f[i + SX], sy = f[i + SY]
+      let cos = 1, sin = 0
+      if (deg !== 0) { turnOf(deg); cos = turn[0]; sin = turn[1] }
+      // as Mat23.setTRS (the local matrix itself is made only when asked for)
+      la = cos * sx; lb = sin * sx; lc = -sin * sy; ld = cos * sy
+      x = f[i + X]; y = f[i + Y]
+    } else {
+      const l = this._local
+      la = l.a; lb = l.b; lc = l.c; ld = l.d; x = l.tx; y = l.ty
+    }
+    if (p) {
+      // (a parent already up to date, as most are, is read without a call)
+      if (p._worldDirty) p._updateWorld()
+      const q = p._nf, j = p._ni
+      const qa = q[j + WA], qb = q[j + WB], qc = q[j + WC], qd = q[j + WD]
+      f[i + WA] = qa * la + qc * lb; f[i + WB] = qb * la + qd * lb
+      f[i + WC] = qa * lc + qc * ld; f[i + WD] = qb * lc + qd * ld
+      f[i + WTX] = qa * x + qc * y + q[j + WTX]; f[i + WTY] = qb * x + qd * y + q[j + WTY]
+    } else {
+      f[i + WA] = la; f[i + WB] = lb; f[i + WC] = lc; f[i + WD] = ld; f[i + WTX] = x; f[i + WTY] = y
+    }
+    this._worldDirty = false
   }
 
   convertToWorldSpaceAR(p: { x: number; y: number }, out?: Vec2): Vec2 {
@@ -509,15 +541,16 @@ export class Node {
   /** Sum of angles up the tree (ignores mirroring), degrees. */
   get worldAngle(): number {
     let a = 0
-    for (let n: Node | null = this; n; n = n._parent) a += n._angle
+    for (let n: Node | null = this; n; n = n._parent) a += n.angle
     return a
   }
 
   /** Axis-aligned world box of the node's content rectangle. */
   getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } {
     const m = this.getWorldMatrix()
-    const x0 = -this._ax * this._w, y0 = -this._ay * this._h
-    const x1 = x0 + this._w, y1 = y0 + this._h
+    const w = this.width, h = this.height
+    const x0 = -this.anchorX * w, y0 = -this.anchorY * h
+    const x1 = x0 + w, y1 = y0 + h
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity
     const pts = [[x0, y0], [x1, y0], [x1, y1], [x0, y1]]
     const v = new Vec2()

@@ -11,6 +11,7 @@ import type { Component } from '../Component'
 import type { SceneRenderer } from '../director'
 import { Color } from '../math'
 import type { Node } from '../Node'
+import { WA, WB, WC, WD, WTX, WTY } from '../nodeNumbers'
 import { view } from '../view'
 import { beginImageFrame, takeWokenImages } from './ImageCache'
 import { macro } from './options'
@@ -273,10 +274,11 @@ export class CanvasRenderer implements SceneRenderer {
 
   /** The node's local-space (y down) to device transform, kept in ta..tf. */
   private compute(node: Node): void {
-    const m = node.getWorldMatrix()
+    if (node._worldDirty) node._updateWorld()
+    const f = node._nf, i = node._ni
     const z = this.z
-    this.ta = z * m.a; this.tb = -z * m.b; this.tc = -z * m.c; this.td = z * m.d
-    this.te = z * m.tx + this.bx; this.tf = -z * m.ty + this.by
+    this.ta = z * f[i + WA]; this.tb = -z * f[i + WB]; this.tc = -z * f[i + WC]; this.td = z * f[i + WD]
+    this.te = z * f[i + WTX] + this.bx; this.tf = -z * f[i + WTY] + this.by
   }
 
   /** Puts the context in the computed local space with the given opacity. */
