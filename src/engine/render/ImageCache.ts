@@ -35,14 +35,26 @@ export function scaleBucket(s: number): number {
 /** Scales above this map to bucket `b` or larger (scaleBucket). */
 export function bucketFloor(b: number): number {
   const i = BUCKETS.indexOf(b)
-  return i <= 0 ? -Infinity : BUCKETS[i - 1] * 1.05
+  return i < 0 ? -Infinity : BUCKET_FLOOR[i]
 }
 
 /** Scales up to this map to bucket `b` or smaller (scaleBucket). */
 export function bucketCeiling(b: number): number {
   const i = BUCKETS.indexOf(b)
-  return i < 0 || i === BUCKETS.length - 1 ? Infinity : BUCKETS[i] * 1.05
+  return i < 0 ? Infinity : BUCKET_CEILING[i]
 }
+
+/** The place of scaleBucket(s) among the buckets. */
+export function bucketIndex(s: number): number {
+  for (let i = 0; i < BUCKETS.length - 1; i++) if (s <= BUCKETS[i] * 1.05) return i
+  return BUCKETS.length - 1
+}
+
+// By a bucket's place: the scales above BUCKET_FLOOR and up to BUCKET_CEILING map to it (a sprite
+// keeps the place, a small integer held in the object itself, and looks the range up here instead
+// of keeping two fractions of its own, each a box of its own in memory)
+export const BUCKET_FLOOR = Float64Array.from(BUCKETS, (_, i) => i === 0 ? -Infinity : BUCKETS[i - 1] * 1.05)
+export const BUCKET_CEILING = Float64Array.from(BUCKETS, (b, i) => i === BUCKETS.length - 1 ? Infinity : b * 1.05)
 
 // Looked up once per image: reading a long data URL every frame is not free. (An image element
 // is not given another source; loaders make a new one.)

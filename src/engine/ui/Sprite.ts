@@ -4,7 +4,7 @@
 
 import { SpriteFrame } from '../assets/SpriteFrame'
 import { Component } from '../Component'
-import { colorKey, grayOf, imageCacheVersion, isSettled, lastRasterProvisional, prepareRaster, rasterOf, scaleBucket, bucketFloor, bucketCeiling, tintedOf } from '../render/ImageCache'
+import { colorKey, grayOf, imageCacheVersion, isSettled, lastRasterProvisional, prepareRaster, rasterOf, bucketIndex, BUCKET_FLOOR, BUCKET_CEILING, tintedOf } from '../render/ImageCache'
 import { imageSize } from '../render/canvasFactory'
 import type { DeviceMatrix, RenderContext } from '../render/types'
 import { queueOf, type PictureCalls } from '../render/DrawQueue'
@@ -30,8 +30,26 @@ export class Sprite extends Component {
   static props = ['sizeMode', 'type', 'fillType', 'fillStart', 'fillRange', 'fillCenterX', 'fillCenterY',
     'insetLeft', 'insetRight', 'insetTop', 'insetBottom', 'grayscale', 'spriteFrame']
 
-  sizeMode: SizeMode = SizeMode.TRIMMED
+  // What a frame reads of every sprite comes first, right after the component's own fields, so
+  // that it shares the object's first cache lines.
+  readonly cullToRect = true
+  // every picture goes through drawImage at local coordinates plus the renderer's offset
+  readonly drawsAtOffset: boolean = true
+  // its pictures wait in the renderer's queue (see render)
+  readonly queuesDraws = true
   type: SpriteType = SpriteType.SIMPLE
+  grayscale = false
+  private _frame: SpriteFrame | null = null
+  private _src: CanvasImageSource | null = null
+  private _srcImg: CanvasImageSource | null = null
+  private _srcKey = -1
+  // places among the scale buckets (bucketIndex): of the resolved image, and of the scale last
+  // looked up (-1: none yet)
+  private _srcBucket = -1
+  private _bucket = -1
+  private _srcVer = -1
+
+  sizeMode: SizeMode = SizeMode.TRIMMED
   fillType: FillType = FillType.HORIZONTAL
   /** Where the fill begins, 0..1 (radial: a fraction of a turn from +x, counter-clockwise). */
   fillStart = 0
@@ -45,25 +63,8 @@ export class Sprite extends Component {
   insetRight = 0
   insetTop = 0
   insetBottom = 0
-  grayscale = false
-  readonly cullToRect = true
-  // every picture goes through drawImage at local coordinates plus the renderer's offset
-  readonly drawsAtOffset: boolean = true
-  // its pictures wait in the renderer's queue (see render)
-  readonly queuesDraws = true
   /** A simple picture is one drawImage: it takes the renderer's scale too. */
   get drawsScaled(): boolean { return this.type === SpriteType.SIMPLE }
-
-  private _frame: SpriteFrame | null = null
-  private _src: CanvasImageSource | null = null
-  private _srcImg: CanvasImageSource | null = null
-  private _srcKey = -1
-  private _srcBucket = 0
-  private _srcVer = -1
-  private _lastBucket = 1
-  // the range of scales that map to _lastBucket (empty until the first draw)
-  private _bucketLo = 0
-  private _bucketHi = -1
 
   get spriteFrame(): SpriteFrame | null { return this._frame }
   set spriteFrame(f: SpriteFrame | null) {
@@ -98,13 +99,8 @@ export class Sprite extends Component {
     const ps = rc.pixelScale
     // a turning sprite's scale wobbles in its last bits: the bucket is looked up again only when
     // the scale leaves the range that maps to it
-    if (ps > this._bucketHi || ps <= this._bucketLo) {
-      const b = scaleBucket(ps)
-      this._lastBucket = b
-      this._bucketLo = bucketFloor(b)
-      this._bucketHi = bucketCeiling(b)
-    }
-    const bucket = this._lastBucket
+    let bucket = this._bucket
+    if (bucket < 0 || ps > BUCKET_CEILING[bucket] || ps <= BUCKET_FLOOR[bucket]) { bucket = bucketIndex(ps); this._bucket = bucket }
     let img: CanvasImageSource
     // The resolved image (raster, grey, tint) stays valid until frame, colour, grey or scale bucket change.
     const ver = imageCacheVersion()
