@@ -1,6 +1,7 @@
 // The scene-graph node: transform, size and anchor, opacity and colour, draw order by zIndex,
 // components, node events and deferred destroy. Activation (onLoad/onEnable/onDisable) follows
-// attachment to the running scene. Nothing here draws; the renderer reads these fields.
+// attachment to the running scene. Nothing here draws; the renderer reads these fields, and the
+// numbers of the transform, size and anchor, which live in a shared slot (nodeNumbers.ts).
 
 import { Component, type ComponentClass } from './Component'
 import { EventTarget, type Listener } from './EventTarget'
