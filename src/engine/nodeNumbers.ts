@@ -13,6 +13,7 @@
 export const X = 0, Y = 1, ANGLE = 2, SX = 3, SY = 4, W = 5, H = 6, AX = 7, AY = 8
 /** The world matrix, a b c d tx ty. */
 export const WA = 9, WB = 10, WC = 11, WD = 12, WTX = 13, WTY = 14
+// (the last double of a slot is spare: 16 make a slot two whole cache lines)
 export const SLOT = 16
 const PER_CHUNK = 512
 
@@ -48,7 +49,7 @@ export function takeSlot(owner: object): void {
   f[i + 15] = 0
 }
 
-/** How many slots are in use and how many wait to be used again (for tests). */
+/** How many shared arrays there are and how many slots wait to be used again (for tests). */
 export function slotStats(): { chunks: number; free: number } {
   return { chunks: chunks.length, free: free.length }
 }

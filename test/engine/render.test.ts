@@ -7,7 +7,7 @@ import { HorizontalAlign, Overflow } from '../../src/engine/ui/Label'
 import { freshScene, step } from '../helpers'
 import { fakeContext } from './renderFakeCanvas'
 import { seeded } from '../fakes/random'
-import { bucketCeiling, bucketFloor, scaleBucket } from '../../src/engine/render/ImageCache'
+import { BUCKET_CEILING, BUCKET_FLOOR, bucketIndex, scaleBucket } from '../../src/engine/render/ImageCache'
 
 const img = (w: number, h: number) => ({ width: w, height: h }) as unknown as CanvasImageSource
 const frame = (name: string, w = 100, h = 100) => new SpriteFrame(name, w, h, img(w, h))
@@ -354,8 +354,8 @@ describe('raster scale buckets', () => {
     for (let s = 0.0025; s < 6; s += 0.0025) scales.push(s)
     for (const b of [0.5, 1, 1.5, 2, 3, 4]) scales.push(b * 1.05, b * 1.05 * (1 + 1e-15), b * 1.05 * (1 - 1e-15), b)
     for (const s of scales) {
-      const b = scaleBucket(s)
-      expect(bucketFloor(b) < s && s <= bucketCeiling(b), `scale ${s} in bucket ${b}`).toBe(true)
+      const b = scaleBucket(s), i = bucketIndex(s)
+      expect(BUCKET_FLOOR[i] < s && s <= BUCKET_CEILING[i], `scale ${s} in bucket ${b}`).toBe(true)
     }
   })
 })

@@ -27,22 +27,8 @@ function toBitmap(made: Surface, put: (b: ImageBitmap) => void): void {
 /** Scale buckets for vector rasters: few enough to bound memory under scale tweens. */
 const BUCKETS = [0.5, 1, 1.5, 2, 3, 4]
 
-export function scaleBucket(s: number): number {
-  for (let i = 0; i < BUCKETS.length; i++) if (s <= BUCKETS[i] * 1.05) return BUCKETS[i]
-  return BUCKETS[BUCKETS.length - 1]
-}
-
-/** Scales above this map to bucket `b` or larger (scaleBucket). */
-export function bucketFloor(b: number): number {
-  const i = BUCKETS.indexOf(b)
-  return i < 0 ? -Infinity : BUCKET_FLOOR[i]
-}
-
-/** Scales up to this map to bucket `b` or smaller (scaleBucket). */
-export function bucketCeiling(b: number): number {
-  const i = BUCKETS.indexOf(b)
-  return i < 0 ? Infinity : BUCKET_CEILING[i]
-}
+/** The bucket a raster at scale `s` is made for. */
+export function scaleBucket(s: number): number { return BUCKETS[bucketIndex(s)] }
 
 /** The place of scaleBucket(s) among the buckets. */
 export function bucketIndex(s: number): number {
