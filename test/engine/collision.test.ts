@@ -202,6 +202,27 @@ describe('contact callbacks', () => {
     expect(build()).toEqual(first)
   })
 
+  // The pass is skipped while no collider is registered: what the last colliders left behind
+  // (exits owed, contacts) must still be settled first, and newcomers start from nothing.
+  it('settles the last colliders\' contacts before it goes quiet, and starts afresh after', () => {
+    const scene = freshScene()
+    const a = box(scene, 'a', 0, 0)
+    const b = box(scene, 'b', 10, 0)
+    box(scene, 'c', 20, 0)
+    step()
+    take()
+    a.enabled = false
+    b.node.destroy()
+    scene.getChildByName('c')!.removeFromParent()
+    step(3)
+    expect(take().sort()).toEqual(['exit a b', 'exit a c'])
+    expect(getCollisionManager().contactCount).toBe(0)
+    box(scene, 'd', 0, 0)
+    box(scene, 'e', 10, 0)
+    step(2)
+    expect(take()).toEqual(['enter d e', 'enter e d', 'stay d e', 'stay e d'])
+  })
+
   it('does nothing while the manager is off', () => {
     const scene = freshScene()
     getCollisionManager().enabled = false

@@ -30,6 +30,7 @@ class AnimationSystem implements EngineSystem {
     if (i >= 0) this._list.splice(i, 1)
   }
   update(dt: number): void {
+    if (this._list.length === 0) return
     for (const a of this._list.slice()) if (a.enabledInHierarchy && a.node.isValid) a._advance(dt)
   }
 }

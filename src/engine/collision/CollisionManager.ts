@@ -136,6 +136,10 @@ export class CollisionManager implements EngineSystem {
   update(_dt: number): void {
     if (!this.enabled) return
     const pass = ++this._pass
+    // A scene without colliders, with nothing left over from the last pass, has nothing to do:
+    // its frames do not walk the empty lists either.
+    if (this._active.length === 0 && this._order.length === 0 && this._contactList.length === 0 &&
+      this._pendingExits.length === 0 && this._prevCount === 0) return
 
     if (this._pendingExits.length) {
       // exits queued by these callbacks wait for the next pass

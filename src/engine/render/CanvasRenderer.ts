@@ -129,7 +129,14 @@ export class CanvasRenderer implements SceneRenderer {
     this.ctx = ctx
     this.background = opts.background ?? new Color(0x2b, 0x1d, 0x14, 255)
     this.q = new DrawQueue(ctx)
-    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix: { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, ox: 0, oy: 0, sx: 1, sy: 1, queue: this.q }
+    // The placed transform is the node's own (ta..tf from the last place), read through: most
+    // components never look at it, and a copy would cost six stores for every node drawn.
+    const r = this
+    const matrix: Readonly<DeviceMatrix> = {
+      get a() { return r.ta }, get b() { return r.tb }, get c() { return r.tc },
+      get d() { return r.td }, get e() { return r.te }, get f() { return r.tf },
+    }
+    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix, ox: 0, oy: 0, sx: 1, sy: 1, queue: this.q }
   }
 
   render(scene: Node): void {
@@ -312,8 +319,6 @@ export class CanvasRenderer implements SceneRenderer {
       this.offset = false
       this.scaled = false
     }
-    const m = rc.matrix!
-    m.a = a; m.b = b; m.c = c; m.d = d; m.e = this.te; m.f = this.tf
     // Components may change alpha for a moment but put it back; we track what we set.
     if (alpha !== this.curAlpha) { this.q.alpha(alpha); this.curAlpha = alpha }
     rc.alpha = alpha

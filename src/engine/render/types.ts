@@ -19,7 +19,7 @@ export interface RenderContext {
    * The transform the renderer put the context in for this node (what getTransform would answer,
    * without making a matrix object). Absent when a caller draws a component by hand.
    */
-  matrix?: DeviceMatrix
+  matrix?: Readonly<DeviceMatrix>
   /**
    * For a component that draws at an offset (drawsAtOffset): the context may stand in another
    * node's space that differs from this one only by a move, and every local coordinate it draws

@@ -27,6 +27,7 @@ class SkeletonSystem implements EngineSystem {
     if (i >= 0) this._list.splice(i, 1)
   }
   update(dt: number): void {
+    if (this._list.length === 0) return
     for (const s of this._list.slice()) if (s.enabledInHierarchy && s.node.isValid) s._advance(dt)
   }
 }

@@ -138,7 +138,7 @@ export class Sprite extends Component {
   // A picture larger than the screen (a scrolling background) draws only the part over the
   // canvas: Chromium weighs every draw by its whole area, and a few screens' worth of translucent
   // layers in one frame make it rasterise that frame synchronously, in the middle of it.
-  private drawOnCanvas(ctx: CanvasRenderingContext2D, placed: DeviceMatrix | undefined, img: CanvasImageSource,
+  private drawOnCanvas(ctx: CanvasRenderingContext2D, placed: Readonly<DeviceMatrix> | undefined, img: CanvasImageSource,
     x0: number, y0: number, w: number, h: number, ox: number, oy: number, sx: number, sy: number): void {
     const m = placed ?? (typeof ctx.getTransform === 'function' ? ctx.getTransform() : null)
     if (!m || typeof m.a !== 'number' || m.b !== 0 || m.c !== 0 || m.a === 0 || m.d === 0) { ctx.drawImage(img, x0 * sx + ox, y0 * sy + oy, w * sx, h * sy); return }
