@@ -1,8 +1,8 @@
 // Where every node keeps its numbers: position, angle, scale, size, anchor and world matrix, one
 // slot of SLOT doubles per node, side by side in a few large arrays in the order the nodes were
 // made. A field of an object that holds a fraction is a separate little box somewhere else in
-// memory; a frame reads a dozen of them for every node, and between two frames the browser's
-// drawing pushes all of it out of the processor's caches. Read from here, the numbers of the
+// memory; a frame reads a dozen of them for every node, and while the page sleeps until the next
+// frame all of it falls out of the processor's caches. Read from here, the numbers of the
 // nodes of a scene lie together: the frame's first walk fetches a few contiguous runs instead of
 // thousands of scattered boxes.
 //
