@@ -178,6 +178,49 @@ describe('text atlas', () => {
     expect(paints).toEqual(['atlas@1.1', 'atlas@1.45'])
   })
 
+  // A label that has settled in its slot draws from it without looking at what could have changed
+  // in the label itself; whatever changed around it must still show in the very next frame.
+  it.each([
+    ['its colour, changed in place', (l: Label) => { l.node.color.g = 0 }, 'direct'],
+    ['the atlas wiped', () => { textAtlas.reset() }, 'direct'],
+    ['the box of a shrinking label narrowed', (l: Label) => { l.node.width = 30 }, 'direct'],
+    ['its anchor moved', (l: Label) => { l.node.anchorX = 0 }, 'atlas'],
+  ] as const)('sees %s in the next frame', (_, change, drawn) => {
+    const root = freshScene()
+    const n = new Node('settled')
+    n.setPosition(300, 300)
+    root.addChild(n)
+    const l = n.addComponent(Label)
+    l.fontSize = 30
+    l.overflow = Overflow.SHRINK
+    l.enableWrapText = false
+    n.setContentSize(200, 40)
+    l.string = '12345'
+    frame(); frame()
+    const before = frame().filter((e) => e.on === 'main' && e.fromAtlas)
+    expect(before).toHaveLength(1)
+    change(l)
+    const f = frame()
+    const fromAtlas = f.filter((e) => e.on === 'main' && e.fromAtlas)
+    if (drawn === 'direct') {
+      // drawn as text this once, in its new look, and into the atlas after the frame
+      expect(fromAtlas).toEqual([])
+      expect(texts(f, 'main')).toEqual(['12345'])
+      expect(texts(between, 'atlas')).toEqual(['12345'])
+      if (l.node.width === 30) expect(l.actualFontSize).toBeLessThan(30)
+    } else {
+      // the same pixels, drawn where the moved anchor puts them: half the box further right
+      expect(fromAtlas).toHaveLength(1)
+      expect((fromAtlas[0].args![5] as number) - (before[0].args![5] as number)).toBeCloseTo(100, 6)
+      expect(fromAtlas[0].args!.slice(1, 5)).toEqual(before[0].args!.slice(1, 5))
+      expect(between).toEqual([])
+    }
+    const g = frame()
+    expect(g.filter((e) => e.on === 'main' && e.fromAtlas)).toHaveLength(1)
+    expect(texts(g, 'main')).toEqual([])
+    root.destroy()
+  })
+
   // The atlas keeps its text state from one paint to the next (labels mostly look alike): each
   // label must still paint in its own font, colours and outline whatever painted before it.
   it('paints each label in its own look when labels of different looks repaint in one pass', () => {

@@ -218,19 +218,38 @@ export class Label extends Component implements AtlasClient {
   }
 
   render(rc: RenderContext): void {
-    this._ensureLayout()
-    if (this._lines.length === 0 || this._string === '') return
     const node = this.node
+    const ov = this._overflow
+    // Text whose atlas slot holds it as it is now, laid out for the node's size, needs none of the
+    // checks of a change below: only its colour and scale are looked at again (the usual frame of
+    // a label, about a third of the time of the whole way).
+    const slot = this._slot
+    const asPainted = slot !== null && slot.owner === this && slot.gen === textAtlas.generation &&
+      !this._layoutDirty && !this._surfDirty && !this._inSurf && Label.cacheText &&
+      (ov === Overflow.NONE || ov !== Overflow.CLAMP && node.width === this._lw && node.height === this._lh)
+    if (!asPainted) this._ensureLayout()
+    if (this._lines.length === 0 || this._string === '') return
     const w = node.width, h = node.height
     const lh = this._lineHeight * this._scale
     const blockW = this._blockW, blockH = this._lines.length * lh
     const left = -node.anchorX * w + (rc.ox ?? 0), top = -(1 - node.anchorY) * h + (rc.oy ?? 0)
     const bx = this._hAlign === HorizontalAlign.LEFT ? left : this._hAlign === HorizontalAlign.RIGHT ? left + w - blockW : left + (w - blockW) / 2
     const by = this._vAlign === VerticalAlign.TOP ? top : this._vAlign === VerticalAlign.BOTTOM ? top + h - blockH : top + (h - blockH) / 2
-    const ctx = rc.ctx
-    const clip = this._overflow === Overflow.CLAMP && (blockW > w + 0.5 || blockH > h + 0.5)
-    if (clip) { rc.queue?.flush(); ctx.save(); ctx.beginPath(); ctx.rect(left, top, w, h); ctx.clip() }
     const pad = this._outlineWidth + 2
+    if (asPainted) {
+      // the bitmap's scale serves any draw up to 5 % above it (see _bucketFor)
+      const from = this._surfScale, most = from * 1.05
+      const q = rc.queue, surf = textAtlas.surface
+      if (colorKey(node.color) === this._surfColor && rc.pixelScale <= most && view.getDeviceScale() <= most && q !== undefined && surf !== null) {
+        const dw = blockW + pad * 2, dh = blockH + pad * 2
+        q.imagePart(surf, slot.x + 1, slot.y + 1, dw * from, dh * from, bx - pad, by - pad, dw, dh)
+        textAtlas.touch(slot)
+        return
+      }
+    }
+    const ctx = rc.ctx
+    const clip = ov === Overflow.CLAMP && (blockW > w + 0.5 || blockH > h + 0.5)
+    if (clip) { rc.queue?.flush(); ctx.save(); ctx.beginPath(); ctx.rect(left, top, w, h); ctx.clip() }
     if (Label.cacheText && this._drawCached(rc, bx, by, blockW, blockH, pad)) {
       // drawn from the cache
     } else {
