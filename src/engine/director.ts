@@ -173,7 +173,12 @@ export class Director extends EventTarget {
     if (n === 1) { this._update(ch[0], dt); return }
     const snap = this._snapshot(ch)
     try {
-      for (let i = 0; i < n; i++) this._update(snap[i]!, dt)
+      for (let i = 0; i < n; i++) {
+        const c = snap[i]!
+        // a leaf with nothing to update (a label, a picture) is not worth a call
+        if (c._updateCount === 0 && c._childCount === 0) continue
+        this._update(c, dt)
+      }
     } finally { this._release(snap, n) }
   }
 

@@ -203,7 +203,8 @@ export class CanvasRenderer implements SceneRenderer {
   private walk(node: Node, mask: number, parentAlpha: number): void {
     if (!node.activeInHierarchy || !node.isValid || (node._subtreeGroups & mask) === 0) return
     const whole = node._opacityWhole
-    const alpha = parentAlpha * (whole >= 0 ? whole : node.opacity) / 255
+    // (most nodes are opaque under opaque parents: no division for them)
+    const alpha = whole === 255 && parentAlpha === 1 ? 1 : parentAlpha * (whole >= 0 ? whole : node.opacity) / 255
     // Below one step in 255 nothing shows: an "invisible" full-screen touch blocker costs a draw
     // of the whole screen otherwise, and so does everything under it.
     if (alpha < INVISIBLE) return
