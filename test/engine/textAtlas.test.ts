@@ -124,6 +124,21 @@ describe('text atlas', () => {
     return { churn, labels: churn.labels }
   }
 
+  /** One unwrapped label in a box `w` x 40 on a scene of its own. */
+  function oneLabel(overflow: Overflow, w: number, text: string): { root: Node; l: Label } {
+    const root = freshScene()
+    const n = new Node('label')
+    n.setPosition(300, 300)
+    root.addChild(n)
+    const l = n.addComponent(Label)
+    l.fontSize = 30
+    l.overflow = overflow
+    l.enableWrapText = false
+    n.setContentSize(w, 40)
+    l.string = text
+    return { root, l }
+  }
+
   it('repaints changed text between frames: each change draws directly in its own frame only', () => {
     const { churn } = scene(40)
     for (let i = 0; i < 3; i++) expect(writesIn(frame())).toEqual([])
@@ -186,16 +201,7 @@ describe('text atlas', () => {
     ['the box of a shrinking label narrowed', (l: Label) => { l.node.width = 30 }, 'direct'],
     ['its anchor moved', (l: Label) => { l.node.anchorX = 0 }, 'atlas'],
   ] as const)('sees %s in the next frame', (_, change, drawn) => {
-    const root = freshScene()
-    const n = new Node('settled')
-    n.setPosition(300, 300)
-    root.addChild(n)
-    const l = n.addComponent(Label)
-    l.fontSize = 30
-    l.overflow = Overflow.SHRINK
-    l.enableWrapText = false
-    n.setContentSize(200, 40)
-    l.string = '12345'
+    const { root, l } = oneLabel(Overflow.SHRINK, 200, '12345')
     frame(); frame()
     const before = frame().filter((e) => e.on === 'main' && e.fromAtlas)
     expect(before).toHaveLength(1)
@@ -276,21 +282,10 @@ describe('text atlas', () => {
     root.destroy()
   })
 
-  // Damage numbers come and go by the hundred: without slots given back the atlas filled every
-  // few seconds of a run, and each wipe drew every label on screen directly in that frame.
   // The atlas picture waits in the renderer's queue of canvas calls: it must still reach the canvas
   // before the clip of a clamped label is taken off.
   it('draws a clamped label from the atlas inside its clip', () => {
-    const root = freshScene()
-    const n = new Node('clamped')
-    n.setPosition(300, 300)
-    root.addChild(n)
-    const l = n.addComponent(Label)
-    l.fontSize = 30
-    l.overflow = Overflow.CLAMP
-    l.enableWrapText = false
-    n.setContentSize(40, 40)
-    l.string = 'a line far wider than its box'
+    oneLabel(Overflow.CLAMP, 40, 'a line far wider than its box')
     frame()
     main.calls.length = 0
     frame()
@@ -298,6 +293,8 @@ describe('text atlas', () => {
     expect(ops.slice(ops.indexOf('save'))).toEqual(['save', 'beginPath', 'rect', 'clip', 'from the atlas', 'restore'])
   })
 
+  // Damage numbers come and go by the hundred: without slots given back the atlas filled every
+  // few seconds of a run, and each wipe drew every label on screen directly in that frame.
   it('keeps the atlas without a wipe while labels are born and destroyed every frame', () => {
     const { labels } = scene(30)
     const root = labels[0].node.parent!

@@ -29,9 +29,12 @@ export const DEFAULT_FONT_FAMILY = '"PingFang SC","Noto Sans CJK SC","Noto Sans 
 // (a damage number at 1.3 kept a bitmap of 1.5, a third more atlas than it needs).
 const TEXT_BUCKETS = [0.5, 1, 1.25, 1.5, 2, 2.5, 3, 4]
 
+/** How far above its own scale a text bitmap still serves a draw (5 %). */
+const BUCKET_SLACK = 1.05
+
 /** The bitmap scale for text drawn at `s` (at most 5 % below it). */
 export function textBucket(s: number): number {
-  for (let i = 0; i < TEXT_BUCKETS.length; i++) if (s <= TEXT_BUCKETS[i] * 1.05) return TEXT_BUCKETS[i]
+  for (let i = 0; i < TEXT_BUCKETS.length; i++) if (s <= TEXT_BUCKETS[i] * BUCKET_SLACK) return TEXT_BUCKETS[i]
   return TEXT_BUCKETS[TEXT_BUCKETS.length - 1]
 }
 
@@ -220,11 +223,11 @@ export class Label extends Component implements AtlasClient {
   render(rc: RenderContext): void {
     const node = this.node
     const ov = this._overflow
-    // Text whose atlas slot holds it as it is now, laid out for the node's size, needs none of the
-    // checks of a change below: only its colour and scale are looked at again (the usual frame of
-    // a label, about a third of the time of the whole way).
+    // Text whose atlas slot holds it as it is now, laid out for the node's size (the usual frame
+    // of a label), needs none of the checks of a change below: only its colour and scale are
+    // looked at again.
     const slot = this._slot
-    const asPainted = slot !== null && slot.owner === this && slot.gen === textAtlas.generation &&
+    const asPainted = textAtlas.holds(slot, this) &&
       !this._layoutDirty && !this._surfDirty && !this._inSurf && Label.cacheText &&
       (ov === Overflow.NONE || ov !== Overflow.CLAMP && node.width === this._lw && node.height === this._lh)
     if (!asPainted) this._ensureLayout()
@@ -237,8 +240,8 @@ export class Label extends Component implements AtlasClient {
     const by = this._vAlign === VerticalAlign.TOP ? top : this._vAlign === VerticalAlign.BOTTOM ? top + h - blockH : top + (h - blockH) / 2
     const pad = this._outlineWidth + 2
     if (asPainted) {
-      // the bitmap's scale serves any draw up to 5 % above it (see _bucketFor)
-      const from = this._surfScale, most = from * 1.05
+      // the bitmap's scale serves any draw up to its bucket's slack above it (as in _bucketFor)
+      const from = this._surfScale, most = from * BUCKET_SLACK
       const q = rc.queue, surf = textAtlas.surface
       if (colorKey(node.color) === this._surfColor && rc.pixelScale <= most && view.getDeviceScale() <= most && q !== undefined && surf !== null) {
         const dw = blockW + pad * 2, dh = blockH + pad * 2
