@@ -2,6 +2,7 @@
 //   1. start phase   - start() of components that became active (each exactly once)
 //   2. update phase  - update(dt), tree pre-order
 //   3. system phase  - registered systems in their order: tweens, animations, collisions, physics
+//                      (one that said it has nothing to do sleeps until it wakes itself)
 //   4. timer phase   - component timers, in registration order
 //   5. lateUpdate(dt)
 //   6. deferred destroys (also while paused: input may close things while the game is paused)
@@ -17,7 +18,12 @@ import { scheduler } from './Scheduler'
 import { fpsCounter } from './render/FpsCounter'
 
 export interface EngineSystem {
-  update(dt: number): void
+  /**
+   * One frame of the system. Returning false says it has nothing to do until it calls
+   * director.wakeSystem(this): the director does not call it before then (a frame pays nothing
+   * for the tweens, animations, colliders or bodies a scene does not have).
+   */
+  update(dt: number): boolean | void
 }
 
 export interface SceneRenderer {
@@ -31,7 +37,7 @@ export type SceneResolver = (name: string, cb: (err: Error | null, scene: Node |
 export type ScenePreloader = (name: string, onProgress: ((done: number, total: number) => void) | null,
   cb: (err: Error | null) => void) => void
 
-interface SystemEntry { name: string; order: number; sys: EngineSystem }
+interface SystemEntry { name: string; order: number; sys: EngineSystem; asleep: boolean }
 
 export class Director extends EventTarget {
   static EVENT_BEFORE_UPDATE = 'director_before_update'
@@ -77,8 +83,17 @@ export class Director extends EventTarget {
 
   registerSystem(name: string, sys: EngineSystem, order: number): void {
     this._systems = this._systems.filter((s) => s.name !== name)
-    this._systems.push({ name, order, sys })
+    this._systems.push({ name, order, sys, asleep: false })
     this._systems.sort((a, b) => a.order - b.order)
+  }
+
+  /**
+   * Has the director call `sys` again from this frame's system phase on, if its turn has not
+   * passed yet (a system woken by one before it in the order runs in the same frame).
+   */
+  wakeSystem(sys: EngineSystem): void {
+    const list = this._systems
+    for (let i = 0; i < list.length; i++) if (list[i].sys === sys) list[i].asleep = false
   }
 
   getSystem<T extends EngineSystem>(name: string): T | null {
@@ -104,7 +119,11 @@ export class Director extends EventTarget {
       this.emit(Director.EVENT_BEFORE_UPDATE, dt)
       this._startPhase()
       if (scene) this._update(scene, dt)
-      for (const s of this._systems) s.sys.update(dt)
+      const systems = this._systems
+      for (let i = 0; i < systems.length; i++) {
+        const s = systems[i]
+        if (!s.asleep && s.sys.update(dt) === false) s.asleep = true
+      }
       scheduler.update(dt, frame)
       if (scene && runtime.lateComponents.size !== 0) this._lateUpdate(this._markLate(scene), dt)
       this.emit(Director.EVENT_AFTER_UPDATE, dt)
@@ -301,6 +320,7 @@ export class Director extends EventTarget {
     this._paused = false
     this.flushDestroyed()
     runtime.pendingStart.clear()
+    for (const s of this._systems) s.asleep = false
   }
 }
 

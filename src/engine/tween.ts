@@ -395,10 +395,12 @@ class TweenSystem {
   add(t: Tween): void {
     if (t._listed) return
     t._listed = true
+    // (the director lets the system sleep while the list is empty)
+    if (this.running.length === 0) director.wakeSystem(this)
     this.running.push(t)
   }
 
-  update(dt: number): void {
+  update(dt: number): boolean {
     const list = this.running
     const n = list.length
     const frame = runtime.frame
@@ -410,6 +412,7 @@ class TweenSystem {
       if (!t._step(dt)) finished = true
     }
     if (finished) this.sweep()
+    return list.length !== 0
   }
 
   /** Drops the finished and stopped tweens in place, keeping the start order. */

@@ -8,6 +8,7 @@ import { freshScene, step } from '../helpers'
 import { fakeContext } from './renderFakeCanvas'
 import { seeded } from '../fakes/random'
 import { BUCKET_CEILING, BUCKET_FLOOR, bucketIndex, scaleBucket } from '../../src/engine/render/ImageCache'
+import { macro } from '../../src/engine/render/options'
 
 const img = (w: number, h: number) => ({ width: w, height: h }) as unknown as CanvasImageSource
 const frame = (name: string, w = 100, h = 100) => new SpriteFrame(name, w, h, img(w, h))
@@ -499,6 +500,36 @@ describe('pictures drawn at an offset', () => {
 })
 
 // Pictures, transforms and opacities wait in the renderer's queue and reach the canvas together.
+describe('the blend mode and smoothing of the context', () => {
+  // a resized canvas and a restored context come back with the context's defaults: here every
+  // such case also wipes what the fake context holds, so only a renderer that sets them again
+  // finds them set
+  it.each([
+    ['the canvas is resized', (canvas: { width: number }) => { canvas.width = 700 }],
+    ['the context is restored after a loss', (_c: unknown, fire: (t: string) => void) => fire('contextrestored')],
+    ['the smoothing option changes', () => { macro.ENABLE_WEBGL_ANTIALIAS = false }],
+  ])('are set again when %s', (_name, change: (canvas: { width: number }, fire: (t: string) => void) => void) => {
+    const own = fakeContext()
+    const canvas = own.ctx.canvas as unknown as { width: number; addEventListener: (t: string, f: () => void) => void }
+    const listeners = new Map<string, () => void>()
+    canvas.addEventListener = (t, f) => { listeners.set(t, f) }
+    director.setRenderer(new CanvasRenderer(own.ctx))
+    const kept = macro.ENABLE_WEBGL_ANTIALIAS
+    try {
+      sprite(freshScene(), 'a', 100, 100)
+      step(1)
+      expect([own.state.globalCompositeOperation, own.state.imageSmoothingEnabled]).toEqual(['source-over', true])
+      own.state.globalCompositeOperation = 'lighter'
+      delete own.state.imageSmoothingEnabled
+      change(canvas, (t) => listeners.get(t)?.())
+      step(1)
+      expect([own.state.globalCompositeOperation, own.state.imageSmoothingEnabled]).toEqual(['source-over', macro.ENABLE_WEBGL_ANTIALIAS])
+    } finally {
+      macro.ENABLE_WEBGL_ANTIALIAS = kept
+    }
+  })
+})
+
 describe('the queue of canvas calls', () => {
   it('a component that draws by itself finds the pictures before it made and its own transform and opacity set', () => {
     const scene = freshScene()

@@ -24,14 +24,20 @@ export class AnimationState {
 
 class AnimationSystem implements EngineSystem {
   private _list: Animation[] = []
-  add(a: Animation): void { if (!this._list.includes(a)) this._list.push(a) }
+  add(a: Animation): void {
+    if (this._list.includes(a)) return
+    // (the director lets the system sleep while the list is empty)
+    if (this._list.length === 0) director.wakeSystem(this)
+    this._list.push(a)
+  }
   remove(a: Animation): void {
     const i = this._list.indexOf(a)
     if (i >= 0) this._list.splice(i, 1)
   }
-  update(dt: number): void {
-    if (this._list.length === 0) return
+  update(dt: number): boolean {
+    if (this._list.length === 0) return false
     for (const a of this._list.slice()) if (a.enabledInHierarchy && a.node.isValid) a._advance(dt)
+    return true
   }
 }
 

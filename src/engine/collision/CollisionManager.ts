@@ -107,6 +107,8 @@ export class CollisionManager implements EngineSystem {
     if (c._slot >= 0) return
     c._serial = ++this._serialCounter
     c._slot = this._active.length
+    // (the director lets the system sleep while it has nothing at all)
+    if (this._active.length === 0) director.wakeSystem(this)
     this._active.push(c)
     // with the system off nothing compacts the enable-order list: keep it from growing
     if (this._bySerial.length > 2 * this._active.length + 64) this._compactBySerial()
@@ -133,13 +135,13 @@ export class CollisionManager implements EngineSystem {
     }
   }
 
-  update(_dt: number): void {
+  update(_dt: number): boolean | void {
     if (!this.enabled) return
     const pass = ++this._pass
-    // A scene without colliders, with nothing left over from the last pass, has nothing to do:
-    // its frames do not walk the empty lists either.
+    // A scene without colliders, with nothing left over from the last pass, has nothing to do
+    // until a collider comes (_add wakes the system): its frames do not even call this.
     if (this._active.length === 0 && this._order.length === 0 && this._contactList.length === 0 &&
-      this._pendingExits.length === 0 && this._prevCount === 0) return
+      this._pendingExits.length === 0 && this._prevCount === 0) return false
 
     if (this._pendingExits.length) {
       // exits queued by these callbacks wait for the next pass

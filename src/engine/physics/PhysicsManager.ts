@@ -93,15 +93,21 @@ export class PhysicsManager implements EngineSystem {
   get bodyCount(): number { return this._bodies.length }
 
   /** @internal */
-  _addBody(b: RigidBody): void { if (!this._bodies.includes(b)) this._bodies.push(b) }
+  _addBody(b: RigidBody): void {
+    if (this._bodies.includes(b)) return
+    // (the director lets the system sleep while there is no body)
+    if (this._bodies.length === 0) director.wakeSystem(this)
+    this._bodies.push(b)
+  }
   /** @internal */
   _removeBody(b: RigidBody): void {
     const i = this._bodies.indexOf(b)
     if (i >= 0) this._bodies.splice(i, 1)
   }
 
-  update(dt: number): void {
-    if (!this._enabled || this._bodies.length === 0 || dt <= 0 || !planck) return
+  update(dt: number): boolean | void {
+    if (this._bodies.length === 0) return false
+    if (!this._enabled || dt <= 0 || !planck) return
     // Every frame moves the bodies (no stutter without interpolation): the frame is cut into
     // equal sub-steps no longer than fixedTimeStep; a very long frame is clamped.
     const h = Math.min(dt, this.fixedTimeStep * this.maxSubSteps)

@@ -97,6 +97,13 @@ export class CanvasRenderer implements SceneRenderer {
   private ch = 0
   private margin = 0
   private curAlpha = -1
+  // The blend mode and the smoothing are the renderer's alone on this context (every other use
+  // puts them back): set again only when the context may have lost them, on a resize (which
+  // resets a context) or a restore after a loss, or when the smoothing option changes. Setting
+  // them costs a few microseconds of every frame otherwise.
+  private stateW = -1
+  private stateH = -1
+  private stateSmooth = false
   private bgKey = -1
   private bgStyle = ''
   // the transform the renderer last set on the context, while known (see place)
@@ -129,6 +136,8 @@ export class CanvasRenderer implements SceneRenderer {
     this.ctx = ctx
     this.background = opts.background ?? new Color(0x2b, 0x1d, 0x14, 255)
     this.q = new DrawQueue(ctx)
+    const canvas = ctx.canvas as Partial<HTMLCanvasElement> | undefined
+    canvas?.addEventListener?.('contextrestored', () => { this.stateW = -1 })
     // The placed transform is the node's own (ta..tf from the last place), read through: most
     // components never look at it, and a copy would cost six stores for every node drawn.
     const r = this
@@ -164,8 +173,14 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.globalAlpha = 1
     this.curAlpha = 1
-    ctx.globalCompositeOperation = 'source-over'
-    ctx.imageSmoothingEnabled = macro.ENABLE_WEBGL_ANTIALIAS
+    const smooth = macro.ENABLE_WEBGL_ANTIALIAS
+    if (this.cw !== this.stateW || this.ch !== this.stateH || smooth !== this.stateSmooth) {
+      ctx.globalCompositeOperation = 'source-over'
+      ctx.imageSmoothingEnabled = smooth
+      this.stateW = this.cw
+      this.stateH = this.ch
+      this.stateSmooth = smooth
+    }
     const bg = this.background
     const bgKey = (bg.r << 16) | (bg.g << 8) | bg.b
     if (bgKey !== this.bgKey) { this.bgKey = bgKey; this.bgStyle = `rgb(${bg.r},${bg.g},${bg.b})` }

@@ -21,14 +21,20 @@ const MAX_PASSES_PER_FRAME = 10000
 
 class SkeletonSystem implements EngineSystem {
   private _list: Skeleton[] = []
-  add(s: Skeleton): void { if (!this._list.includes(s)) this._list.push(s) }
+  add(s: Skeleton): void {
+    if (this._list.includes(s)) return
+    // (the director lets the system sleep while the list is empty)
+    if (this._list.length === 0) director.wakeSystem(this)
+    this._list.push(s)
+  }
   remove(s: Skeleton): void {
     const i = this._list.indexOf(s)
     if (i >= 0) this._list.splice(i, 1)
   }
-  update(dt: number): void {
-    if (this._list.length === 0) return
+  update(dt: number): boolean {
+    if (this._list.length === 0) return false
     for (const s of this._list.slice()) if (s.enabledInHierarchy && s.node.isValid) s._advance(dt)
+    return true
   }
 }
 
