@@ -25,9 +25,10 @@ export class Node {
     ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
   } as const
 
-  // What the renderer reads of every node in every frame comes first: declared in this order,
-  // these fields share the first bytes of the object, so a walk over a thousand nodes touches
-  // fewer cache lines of each.
+  // What the frame's walks read of every node comes first (down to the parent, which the world
+  // matrix needs, and the colour, which a picture is tinted by): declared in this order, these
+  // fields share the first bytes of the object, so a walk over a thousand nodes touches fewer
+  // cache lines of each.
   private _activeInHierarchy = false
   private _valid = true
   /** @internal the array holding this node's numbers (nodeNumbers.ts) */
@@ -76,20 +77,28 @@ export class Node {
   _updateCount = -1
   /** @internal */
   _update1: Component | null = null
-  private _children: Node[] = []
   /** @internal the renderer's lists of this node's components that draw / clip; null after a change */
   _drawComps: Component[] | null = null
   /** @internal */
   _clipComps: Component[] | null = null
+  private _parent: Node | null = null
+  private _color = new Color(255, 255, 255, 255)
+  private _worldSynced = false
+  // (what follows is read far less often)
+  private _children: Node[] = []
+  /**
+   * @internal the children list a walk of the director is going through, while it does: a change of
+   * the children in a callback then goes to a copy (see _ownChildren), and the walk goes on over
+   * the list as it was when it began, without a copy of its own in every frame
+   */
+  _walked: Node[] | null = null
   private _opacity = 255
   private _world = new Mat23()
-  private _worldSynced = false
 
   name: string
   /** Free slot for whatever a game keeps per node (e.g. the pool a node came from). */
   userData: Record<string, unknown> = {}
 
-  private _parent: Node | null = null
   /** @internal frame in which the director marked this node's branch for the late walk */
   _lateMark = -1
   /** @internal */ _components: Component[] = []
@@ -99,7 +108,6 @@ export class Node {
   /** @internal set while the director moves persistent roots between scenes */
   static _silentMove = false
 
-  private _color = new Color(255, 255, 255, 255)
   private _zIndex = 0
   /** @internal tie-break of equal zIndex: order of arrival among siblings */
   _arrival = arrivalCounter++
@@ -136,6 +144,12 @@ export class Node {
   _groupsChanged(): void {
     this._groupsDirty = true
     for (let p = this._parent; p !== null && !p._groupsDirty; p = p._parent) p._groupsDirty = true
+  }
+
+  // The children list, to be changed: a copy first when a walk is going through it.
+  private _ownChildren(): Node[] {
+    if (this._children === this._walked) this._children = this._children.slice()
+    return this._children
   }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
@@ -198,9 +212,9 @@ export class Node {
   setSiblingIndex(index: number): void {
     const p = this._parent
     if (!p) return
-    const list = p._children
-    const cur = list.indexOf(this)
+    const cur = p._children.indexOf(this)
     if (cur < 0) return
+    const list = p._ownChildren()
     list.splice(cur, 1)
     const i = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length))
     list.splice(i, 0, this)
@@ -209,7 +223,7 @@ export class Node {
   }
 
   private _insertSorted(child: Node): void {
-    const list = this._children
+    const list = this._ownChildren()
     // The common case appends: new arrivals are the latest among equal zIndex.
     let i = list.length
     while (i > 0 && list[i - 1]._zIndex > child._zIndex) i--
@@ -219,7 +233,7 @@ export class Node {
 
   /** @internal */
   _sortChildren(): void {
-    this._children.sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival)
+    this._ownChildren().sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival)
     // the renderer's list of children that draw follows the new order
     this._groupsChanged()
   }
@@ -227,7 +241,7 @@ export class Node {
   private _detach(notify: boolean): void {
     const p = this._parent!
     const i = p._children.indexOf(this)
-    if (i >= 0) p._children.splice(i, 1)
+    if (i >= 0) p._ownChildren().splice(i, 1)
     p._childCount = p._children.length
     this._parent = null
     p._groupsChanged()
@@ -352,7 +366,7 @@ export class Node {
     if (this._parent) {
       const p = this._parent
       const i = p._children.indexOf(this)
-      if (i >= 0) p._children.splice(i, 1)
+      if (i >= 0) p._ownChildren().splice(i, 1)
       p._childCount = p._children.length
       this._parent = null
       p._groupsChanged()

@@ -56,10 +56,6 @@ export class Director extends EventTarget {
   private _resolver: SceneResolver | null = null
   private _preloader: ScenePreloader | null = null
   private _loadingScene = ''
-  // Reused copies of the children lists being walked, one per depth: a callback may add or remove
-  // siblings, and a fresh copy per node made a lot of garbage every frame.
-  private _snaps: (Node | undefined)[][] = []
-  private _depth = 0
   /** Simulated seconds run so far (paused time excluded). */
   totalTime = 0
   /** dt of the last frame that ran. */
@@ -188,34 +184,20 @@ export class Director extends EventTarget {
     }
     const n = node._childCount
     if (n === 0) return
-    const ch = node.children
+    const ch = node.children as Node[]
     if (n === 1) { this._update(ch[0], dt); return }
-    const snap = this._snapshot(ch)
+    // The walk goes over the list as it is now; a callback that changes it changes a copy
+    // (Node._ownChildren), so no copy is made here in every frame.
+    const outer = node._walked
+    node._walked = ch
     try {
       for (let i = 0; i < n; i++) {
-        const c = snap[i]!
+        const c = ch[i]
         // a leaf with nothing to update (a label, a picture) is not worth a call
         if (c._updateCount === 0 && c._childCount === 0) continue
         this._update(c, dt)
       }
-    } finally { this._release(snap, n) }
-  }
-
-  private _snapshot(ch: readonly Node[]): (Node | undefined)[] {
-    const d = this._depth++
-    const snap = this._snaps[d] ?? (this._snaps[d] = [])
-    // Only the first ch.length entries are read: cutting the copy down to a shorter list would
-    // let the engine trim its store and grow it again at the next longer one, every frame.
-    for (let i = 0; i < ch.length; i++) snap[i] = ch[i]
-    return snap
-  }
-
-  // The copy's entries are cleared, not cut off (cutting it would make the engine regrow it at the
-  // next longer list): a copy holding nodes after its walk would keep a scene that was left, with
-  // all its pictures, alive until some later walk happened to overwrite them.
-  private _release(snap: (Node | undefined)[], n: number): void {
-    for (let i = 0; i < n; i++) snap[i] = undefined
-    this._depth--
+    } finally { node._walked = outer }
   }
 
   // Marks the branches from the scene down to every node with a late component: the late walk
@@ -240,14 +222,15 @@ export class Director extends EventTarget {
       c._lateFrame = frame
       c.lateUpdate(dt)
     }
-    const ch = node.children
+    const ch = node.children as Node[]
     const n = ch.length
     if (n === 0) return
     if (n === 1) { this._lateUpdate(ch[0], dt); return }
-    const snap = this._snapshot(ch)
+    const outer = node._walked
+    node._walked = ch
     try {
-      for (let i = 0; i < n; i++) this._lateUpdate(snap[i]!, dt)
-    } finally { this._release(snap, n) }
+      for (let i = 0; i < n; i++) this._lateUpdate(ch[i], dt)
+    } finally { node._walked = outer }
   }
 
   // ---- scenes ----

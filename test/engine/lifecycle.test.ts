@@ -87,16 +87,58 @@ describe('changes made by the update walk itself', () => {
     expect(log.filter((l) => l.endsWith('update') || l.endsWith('Update'))).toEqual(['first:update'])
   })
 
-  // The walk's copies of the children lists kept their nodes after the frame: a scene that was left
-  // stayed reachable, with everything it held, until a later walk overwrote them.
-  it('keeps no node of a scene that was left in the walk\'s copies of the children lists', () => {
-    const scene = clean('left')
-    for (let i = 0; i < 3; i++) { const row = new Node('row'); scene.addChild(row); for (let j = 0; j < 4; j++) probe('p', row) }
+  // The walk goes over a children list as it was when it began: a change made by a callback goes
+  // to a copy, which the tree shows at once; the walk itself copies nothing.
+  // [what the update does, the change, walked this frame, the children after it, walked next frame]
+  const changes: [string, (s: Node, kids: Probe[]) => void, string[], string[], string[]][] = [
+    ['adds a sibling', (s) => { probe('new', s) }, ['a', 'b', 'c'], ['a', 'b', 'c', 'new'], ['a', 'b', 'c', 'new']],
+    ['removes a later sibling', (_s, k) => { k[2].node.removeFromParent() }, ['a', 'b'], ['a', 'b'], ['a', 'b']],
+    ['destroys a later sibling', (_s, k) => { k[2].node.destroy() }, ['a', 'b'], ['a', 'b'], ['a', 'b']],
+    ['raises the first sibling to the top', (_s, k) => { k[0].node.zIndex = 5 }, ['a', 'b', 'c'], ['b', 'c', 'a'], ['b', 'c', 'a']],
+    ['moves a sibling to the front', (_s, k) => { k[2].node.setSiblingIndex(0) }, ['a', 'b', 'c'], ['c', 'a', 'b'], ['c', 'a', 'b']],
+    ['moves a later sibling under an earlier one', (_s, k) => { k[0].node.addChild(k[2].node) }, ['a', 'b', 'c'], ['a', 'b'], ['a', 'c', 'b']],
+  ]
+  it.each(changes)('an update that %s: the frame walks the list it began with, the tree changes at once', (name, change, thisFrame, tree, nextFrame) => {
+    for (const late of [false, true]) {
+      const scene = clean()
+      const kids = ['a', 'b', 'c'].map((t) => probe(t, scene))
+      step()
+      const order = () => scene.children.map((n) => n.name)
+      const hook = late ? 'lateUpdate' : 'update'
+      let seen: string[] = []
+      kids[1][hook] = () => {
+        delete kids[1][hook]
+        kids[1][hook]()
+        change(scene, kids)
+        seen = order()
+      }
+      log.length = 0
+      step()
+      const ran = (l: string[]) => l.filter((e) => e.endsWith(late ? ':lateUpdate' : ':update')).map((e) => e.split(':')[0])
+      expect(ran(log), late ? 'late walk' : 'update walk').toEqual(thisFrame)
+      expect(order()).toEqual(tree)
+      // (a destroyed node leaves the list at the end of the frame)
+      if (!name.startsWith('destroys')) expect(seen, 'the children right after the change').toEqual(tree)
+      log.length = 0
+      step()
+      expect(ran(log), late ? 'late walk, next frame' : 'update walk, next frame').toEqual(nextFrame)
+    }
+  })
+
+  it('a walk leaves no mark on the lists it went through, even when an update throws', () => {
+    const scene = clean()
+    const kids = ['a', 'b', 'c'].map((t) => probe(t, scene))
     step()
-    clean('next')
+    kids[1].update = () => { throw new Error('boom') }
+    expect(() => step()).toThrow('boom')
+    delete (kids[1] as { update?: unknown }).update
+    // out of a walk, a change goes into the list itself: nothing is copied
+    const list = scene.children
+    probe('d', scene)
+    expect(scene.children).toBe(list)
+    log.length = 0
     step()
-    const snaps = (director as unknown as { _snaps: (Node | undefined)[][] })._snaps
-    expect(snaps.flat().filter((n) => n !== undefined)).toEqual([])
+    expect(log.filter((l) => l.endsWith(':update'))).toEqual(['a:update', 'b:update', 'c:update', 'd:update'])
   })
 
   // A node moved into a part of the tree not yet walked used to be updated a second time.
