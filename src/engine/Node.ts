@@ -91,7 +91,7 @@ export class Node {
    * the children in a callback then goes to a copy (see _ownChildren), and the walk goes on over
    * the list as it was when it began, without a copy of its own in every frame
    */
-  _walked: Node[] | null = null
+  _walked: readonly Node[] | null = null
   private _opacity = 255
   private _world = new Mat23()
 

@@ -184,7 +184,7 @@ export class Director extends EventTarget {
     }
     const n = node._childCount
     if (n === 0) return
-    const ch = node.children as Node[]
+    const ch = node.children
     if (n === 1) { this._update(ch[0], dt); return }
     // The walk goes over the list as it is now; a callback that changes it changes a copy
     // (Node._ownChildren), so no copy is made here in every frame.
@@ -222,7 +222,7 @@ export class Director extends EventTarget {
       c._lateFrame = frame
       c.lateUpdate(dt)
     }
-    const ch = node.children as Node[]
+    const ch = node.children
     const n = ch.length
     if (n === 0) return
     if (n === 1) { this._lateUpdate(ch[0], dt); return }
