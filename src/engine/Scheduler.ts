@@ -63,6 +63,7 @@ export class Scheduler {
     this.frame = frame
     const list = this.timers
     const n = list.length
+    if (n === 0) return
     let anyDead = false
     for (let i = 0; i < n; i++) {
       const t = list[i]

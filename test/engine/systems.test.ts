@@ -142,3 +142,33 @@ describe('each engine system sleeps with nothing to do and wakes with its first 
     }
   })
 })
+
+describe('the collision system switched off', () => {
+  afterAll(() => { getCollisionManager().enabled = true })
+
+  it('sleeps, colliders or not, and runs again from the frame it is switched on', () => {
+    const scene = freshScene()
+    const cm = getCollisionManager()
+    cm.enabled = false
+    for (const [name, x] of [['l', 0], ['r', 50]] as const) {
+      const n = new Node(name); n.setPosition(x, 0)
+      const c = n.addComponent(BoxCollider); c.size.width = 100; c.size.height = 100
+      n.addComponent(Probe)
+      scene.addChild(n)
+    }
+    entered = 0
+    step(2)
+    const update = vi.spyOn(cm, 'update')
+    try {
+      step(3)
+      expect(update).not.toHaveBeenCalled()
+      expect(entered).toBe(0)
+      cm.enabled = true
+      step(1)
+      expect(update).toHaveBeenCalledTimes(1)
+      expect(entered).toBe(2)
+    } finally {
+      update.mockRestore()
+    }
+  })
+})

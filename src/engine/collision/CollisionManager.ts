@@ -57,7 +57,15 @@ const SORT_BUDGET = 8
 
 export class CollisionManager implements EngineSystem {
   /** Off until the game turns it on, as the game expects. */
-  enabled = false
+  get enabled(): boolean { return this._enabled }
+  set enabled(v: boolean) {
+    v = !!v
+    if (v === this._enabled) return
+    this._enabled = v
+    // (a system switched off sleeps: switched on, it looks again from this frame)
+    if (v) director.wakeSystem(this)
+  }
+  private _enabled = false
   /** Accepted for the game's debug switches; outlines are not drawn. */
   enabledDebugDraw = false
   enabledDrawBoundingBox = false
@@ -136,7 +144,7 @@ export class CollisionManager implements EngineSystem {
   }
 
   update(_dt: number): boolean | void {
-    if (!this.enabled) return
+    if (!this._enabled) return false
     const pass = ++this._pass
     // A scene without colliders, with nothing left over from the last pass, has nothing to do
     // until a collider comes (_add wakes the system): its frames do not even call this.

@@ -47,45 +47,49 @@ export class Label extends Component implements AtlasClient {
   static props = ['fontSize', 'lineHeight', 'fontFamily', 'bold', 'horizontalAlign', 'verticalAlign', 'overflow',
     'enableWrapText', 'outlineWidth', 'outlineColor', 'string']
 
-  private _string = ''
-  private _fontSize = 40
-  private _lineHeight = 40
-  private _fontFamily = DEFAULT_FONT_FAMILY
-  private _bold = false
-  private _hAlign = HorizontalAlign.CENTER
-  private _vAlign = VerticalAlign.CENTER
-  private _overflow = Overflow.NONE
-  private _wrap = true
-  private _outlineWidth = 0
-  private _outlineColor = new Color(0, 0, 0, 255)
-
-  // layout cache
-  private _layoutDirty = true
-  private _lw = -1
-  private _lh = -1
-  private _lines: string[] = []
-  private _lineWidths: number[] = []
-  private _blockW = 0
-  private _scale = 1
-  private _font = ''
-  private _sized = false
-
-  // drawn-text cache (browser)
-  private _surf: Surface | null = null
-  private _surfDirty = true
-  private _surfColor = -1
-  private _surfScale = 0
-  private _slot: AtlasSlot | null = null
-  /** The bitmap fields above describe the label's own canvas, not its atlas slot. */
-  private _inSurf = false
-  /** The atlas had no room at the last try. */
-  private _noRoom = false
-
+  // What a frame's draw of a label unchanged since its atlas slot was painted reads comes first,
+  // in the order read: a hundred labels then take a few cache lines each, not the whole object.
   readonly cullToRect = true
   // Draws at local coordinates plus (rc.ox, rc.oy) and never sets a transform: an upright label at
   // the scale of the picture drawn before it spares the canvas a transform.
   readonly drawsAtOffset: boolean = true
   readonly queuesDraws = true
+  private _overflow = Overflow.NONE
+  private _slot: AtlasSlot | null = null
+  private _layoutDirty = true
+  private _surfDirty = true
+  /** The bitmap fields below describe the label's own canvas, not its atlas slot. */
+  private _inSurf = false
+  private _lw = -1
+  private _lh = -1
+  private _blockW = 0
+  /** Height of the laid-out lines, design pixels (the lines times the line height drawn). */
+  private _blockH = 0
+  private _hAlign = HorizontalAlign.CENTER
+  private _vAlign = VerticalAlign.CENTER
+  private _outlineWidth = 0
+  private _surfScale = 0
+  private _surfColor = -1
+
+  private _fontSize = 40
+  private _fontFamily = DEFAULT_FONT_FAMILY
+  private _bold = false
+  private _wrap = true
+  private _outlineColor = new Color(0, 0, 0, 255)
+
+  // layout cache (with the fields above)
+  private _lines: string[] = []
+  private _string = ''
+  private _lineHeight = 40
+  private _scale = 1
+  private _lineWidths: number[] = []
+  private _font = ''
+  private _sized = false
+
+  // drawn-text cache (browser; with the fields above)
+  private _surf: Surface | null = null
+  /** The atlas had no room at the last try. */
+  private _noRoom = false
 
   get string(): string { return this._string }
   set string(v: string | number) {
@@ -186,6 +190,7 @@ export class Label extends Component implements AtlasClient {
       this._blockW *= lo
     }
     const textH = this._lines.length * this._lineHeight * this._scale
+    this._blockH = this._lines.length * (this._lineHeight * this._scale)
     // A label that never had text leaves the node's size alone: adding one must not zero a size
     // set for another overflow mode a line later.
     if (this._string !== '') this._sized = true
@@ -230,11 +235,13 @@ export class Label extends Component implements AtlasClient {
     const asPainted = textAtlas.holds(slot, this) &&
       !this._layoutDirty && !this._surfDirty && !this._inSurf && Label.cacheText &&
       (ov === Overflow.NONE || ov !== Overflow.CLAMP && node.width === this._lw && node.height === this._lh)
-    if (!asPainted) this._ensureLayout()
-    if (this._lines.length === 0 || this._string === '') return
+    if (!asPainted) {
+      this._ensureLayout()
+      // (a painted slot holds text: no text leaves the slot stale)
+      if (this._lines.length === 0 || this._string === '') return
+    }
     const w = node.width, h = node.height
-    const lh = this._lineHeight * this._scale
-    const blockW = this._blockW, blockH = this._lines.length * lh
+    const blockW = this._blockW, blockH = this._blockH
     const left = -node.anchorX * w + (rc.ox ?? 0), top = -(1 - node.anchorY) * h + (rc.oy ?? 0)
     const bx = this._hAlign === HorizontalAlign.LEFT ? left : this._hAlign === HorizontalAlign.RIGHT ? left + w - blockW : left + (w - blockW) / 2
     const by = this._vAlign === VerticalAlign.TOP ? top : this._vAlign === VerticalAlign.BOTTOM ? top + h - blockH : top + (h - blockH) / 2
@@ -259,7 +266,7 @@ export class Label extends Component implements AtlasClient {
       rc.queue?.flush()
       ctx.textBaseline = 'middle'
       ctx.textAlign = 'left'
-      this._drawLines(ctx, bx, by, blockW, lh, node.color)
+      this._drawLines(ctx, bx, by, blockW, this._lineHeight * this._scale, node.color)
     }
     // the atlas picture may still wait in the queue: it goes before the clip comes off
     if (clip) { rc.queue?.flush(); ctx.restore() }
