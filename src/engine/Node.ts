@@ -82,7 +82,12 @@ export class Node {
   /** @internal */
   _clipComps: Component[] | null = null
   private _parent: Node | null = null
-  private _color = new Color(255, 255, 255, 255)
+  /**
+   * @internal The node's colour, made when first asked for (color): most nodes keep the white
+   * they start with, and the draw of their pictures then reads no colour of theirs at all (null is
+   * white; colorKeyOf).
+   */
+  _color: Color | null = null
   private _worldSynced = false
   // (what follows is read far less often)
   private _children: Node[] = []
@@ -448,7 +453,7 @@ export class Node {
     this._opacity = o
     this._opacityWhole = (o | 0) === o ? o | 0 : -1
   }
-  get color(): Color { return this._color }
+  get color(): Color { return this._color ?? (this._color = new Color(255, 255, 255, 255)) }
   set color(c: Color) { this._color = c.clone() }
 
   get zIndex(): number { return this._zIndex }

@@ -30,7 +30,8 @@ function copyTree(root: Node): Node {
     d.setContentSize(s.width, s.height)
     d.setAnchorPoint(s.anchorX, s.anchorY)
     d.opacity = s.opacity
-    d.color = s.color
+    // (a white source leaves the copy without a colour of its own, as it is made)
+    if (s._color !== null) d.color = s._color
     d.zIndex = s.zIndex
     d.groupIndex = s.groupIndex
     d.userData = { ...s.userData }

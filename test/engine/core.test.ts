@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Component, director, instantiate, Mat23, Node, v2 } from '../../src/engine'
+import { Color, Component, director, instantiate, Mat23, Node, v2 } from '../../src/engine'
 import { turn, turnOf } from '../../src/engine/math'
 import { freshScene, step } from '../helpers'
 
@@ -140,6 +140,25 @@ describe('nodes', () => {
     const o = p.convertToWorldSpaceAR(v2(1, 0))
     expect(o.x).toBeCloseTo(100 - 2 * Math.cos(Math.PI / 6), 9)
     expect(o.y).toBeCloseTo(50 - 2 * Math.sin(Math.PI / 6), 9)
+  })
+
+  // A node keeps no colour of its own until one is asked for or set (it is white until then): the
+  // colour handed out is the node's, to change in place, and a copy starts from the source's.
+  it.each([
+    ['never touched', (_n: Node) => {}, [255, 255, 255, 255]],
+    ['changed in place', (n: Node) => { n.color.g = 10; n.color.a = 128 }, [255, 10, 255, 128]],
+    ['set, then the colour set is changed', (n: Node) => { const c = new Color(1, 2, 3); n.color = c; c.r = 9 }, [1, 2, 3, 255]],
+    ['set, then changed in place', (n: Node) => { n.color = new Color(1, 2, 3); n.color.b = 30 }, [1, 2, 30, 255]],
+  ])('a colour %s: the node and a copy of it show it, apart', (_n, change, want) => {
+    const n = new Node('n')
+    change(n)
+    const copy = instantiate(n)
+    const rgba = (c: Color) => [c.r, c.g, c.b, c.a]
+    expect(rgba(n.color)).toEqual(want)
+    expect(rgba(copy.color)).toEqual(want)
+    expect(n.color).toBe(n.color)
+    copy.color.r = 0
+    expect(n.color.r).toBe(want[0])
   })
 
   // A moved node's world goes straight from its position, angle and scale; its local matrix is made

@@ -233,6 +233,9 @@ export function isSettled(img: CanvasImageSource): boolean {
 
 export function colorKey(c: Color): number { return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255) }
 
+/** colorKey of a node's colour as it keeps it (Node._color): null is the white it starts with. */
+export function colorKeyOf(c: Color | null): number { return c === null ? 0xffffff : colorKey(c) }
+
 /** `src` multiplied by an opaque colour, keeping its alpha. */
 export function tintedOf(src: CanvasImageSource, c: Color): CanvasImageSource {
   const key = colorKey(c)

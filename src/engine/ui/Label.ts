@@ -11,7 +11,7 @@
 import { Camera } from '../Camera'
 import { Component } from '../Component'
 import { Color } from '../math'
-import { colorKey } from '../render/ImageCache'
+import { colorKey, colorKeyOf } from '../render/ImageCache'
 import { createSurface, surfaceContext, type Surface, type Surface2D } from '../render/canvasFactory'
 import { textAtlas, type AtlasClient, type AtlasSlot } from '../render/TextAtlas'
 import { isWide, textMeasurer } from '../render/textMeasure'
@@ -31,6 +31,9 @@ const TEXT_BUCKETS = [0.5, 1, 1.25, 1.5, 2, 2.5, 3, 4]
 
 /** How far above its own scale a text bitmap still serves a draw (5 %). */
 const BUCKET_SLACK = 1.05
+
+/** The colour of a node without one of its own (read only: Node._color is null until asked for). */
+const WHITE = new Color(255, 255, 255, 255)
 
 /** The bitmap scale for text drawn at `s` (at most 5 % below it). */
 export function textBucket(s: number): number {
@@ -250,7 +253,7 @@ export class Label extends Component implements AtlasClient {
       // the bitmap's scale serves any draw up to its bucket's slack above it (as in _bucketFor)
       const from = this._surfScale, most = from * BUCKET_SLACK
       const q = rc.queue, surf = textAtlas.surface
-      if (colorKey(node.color) === this._surfColor && rc.pixelScale <= most && view.getDeviceScale() <= most && q !== undefined && surf !== null) {
+      if (colorKeyOf(node._color) === this._surfColor && rc.pixelScale <= most && view.getDeviceScale() <= most && q !== undefined && surf !== null) {
         const dw = blockW + pad * 2, dh = blockH + pad * 2
         q.imagePart(surf, slot.x + 1, slot.y + 1, dw * from, dh * from, bx - pad, by - pad, dw, dh)
         textAtlas.touch(slot)
@@ -266,7 +269,7 @@ export class Label extends Component implements AtlasClient {
       rc.queue?.flush()
       ctx.textBaseline = 'middle'
       ctx.textAlign = 'left'
-      this._drawLines(ctx, bx, by, blockW, this._lineHeight * this._scale, node.color)
+      this._drawLines(ctx, bx, by, blockW, this._lineHeight * this._scale, node._color ?? WHITE)
     }
     // the atlas picture may still wait in the queue: it goes before the clip comes off
     if (clip) { rc.queue?.flush(); ctx.restore() }
@@ -299,7 +302,7 @@ export class Label extends Component implements AtlasClient {
     const tx = slot.x + 1 + pad * s, ty = slot.y + 1 + pad * s
     g.setTransform(s, 0, 0, s, tx, ty)
     g.clearRect((slot.x - tx) / s, (slot.y - ty) / s, slot.w / s, slot.h / s)
-    textAtlas.textStyle(this._font, this._fillStyle(this.node.color), ow > 0 ? this._strokeStyle() : null, ow * 2)
+    textAtlas.textStyle(this._font, this._fillStyle(this.node._color ?? WHITE), ow > 0 ? this._strokeStyle() : null, ow * 2)
     this._strokeLines(g, 0, 0, this._blockW, this._lineHeight * this._scale)
     this._surfDirty = false
     this._surfColor = key
@@ -318,7 +321,7 @@ export class Label extends Component implements AtlasClient {
     if (!cam) return
     const m = node.getWorldMatrix()
     const det = m.a * m.d - m.b * m.c
-    const key = colorKey(node.color)
+    const key = colorKeyOf(node._color)
     const s = this._bucketFor(view.getDeviceScale() * cam.zoom * Math.sqrt(det < 0 ? -det : det), key)
     const pad = this._outlineWidth + 2
     const cw = Math.ceil((this._blockW + pad * 2) * s), ch = Math.ceil((this._lines.length * this._lineHeight * this._scale + pad * 2) * s)
@@ -326,7 +329,7 @@ export class Label extends Component implements AtlasClient {
   }
 
   private _drawCached(rc: RenderContext, bx: number, by: number, blockW: number, blockH: number, pad: number): boolean {
-    const key = colorKey(this.node.color)
+    const key = colorKeyOf(this.node._color)
     // Scale buckets (rounded up) keep text crisp without redrawing it on every frame of a scale
     // punch, and without a new atlas slot for every size it passes through.
     const s = this._bucketFor(rc.pixelScale, key)
@@ -375,7 +378,7 @@ export class Label extends Component implements AtlasClient {
       g.setTransform(s, 0, 0, s, pad * s, pad * s)
       g.textBaseline = 'middle'
       g.textAlign = 'left'
-      this._drawLines(g, 0, 0, blockW, this._lineHeight * this._scale, this.node.color)
+      this._drawLines(g, 0, 0, blockW, this._lineHeight * this._scale, this.node._color ?? WHITE)
       this._surfDirty = false
       this._surfColor = key
       this._surfScale = s

@@ -4,7 +4,7 @@
 
 import { SpriteFrame } from '../assets/SpriteFrame'
 import { Component } from '../Component'
-import { colorKey, grayOf, imageCacheVersion, isSettled, lastRasterProvisional, prepareRaster, rasterOf, bucketIndex, BUCKET_FLOOR, BUCKET_CEILING, tintedOf } from '../render/ImageCache'
+import { colorKeyOf, grayOf, imageCacheVersion, isSettled, lastRasterProvisional, prepareRaster, rasterOf, bucketIndex, BUCKET_FLOOR, BUCKET_CEILING, tintedOf } from '../render/ImageCache'
 import { imageSize } from '../render/canvasFactory'
 import type { DeviceMatrix, RenderContext } from '../render/types'
 import { queueOf, type PictureCalls } from '../render/DrawQueue'
@@ -94,8 +94,9 @@ export class Sprite extends Component {
     const node = this.node
     const w = node.width, h = node.height
     if (w === 0 || h === 0) return
-    const col = node.color
-    const key = colorKey(col) + (this.grayscale ? 0x1000000 : 0)
+    // (a node that never had a colour of its own is white: nothing more of it to read)
+    const col = node._color
+    const key = colorKeyOf(col) + (this.grayscale ? 0x1000000 : 0)
     const ps = rc.pixelScale
     // a turning sprite's scale wobbles in its last bits: the bucket is looked up again only when
     // the scale leaves the range that maps to it
@@ -109,7 +110,7 @@ export class Sprite extends Component {
       img = rasterOf(f.image, f.width, f.height, rc.pixelScale)
       const standIn = lastRasterProvisional()
       if (this.grayscale) img = grayOf(img)
-      if (col.r !== 255 || col.g !== 255 || col.b !== 255) img = tintedOf(img, col)
+      if (col !== null && (col.r !== 255 || col.g !== 255 || col.b !== 255)) img = tintedOf(img, col)
       // an image still loading is not remembered, so the raster is made once it has arrived
       if (!standIn && (img !== f.image || isSettled(f.image))) { this._src = f.image; this._srcKey = key; this._srcBucket = bucket; this._srcVer = ver; this._srcImg = img }
     }
