@@ -45,6 +45,17 @@ class Probe extends Component {
   onCollisionEnter(_other: Collider) { entered++ }
 }
 
+/** Two overlapping boxes that each count their enter (from zero). */
+function addOverlappingPair(scene: Node): void {
+  for (const [name, x] of [['l', 0], ['r', 50]] as const) {
+    const n = new Node(name); n.setPosition(x, 0)
+    const c = n.addComponent(BoxCollider); c.size.width = 100; c.size.height = 100
+    n.addComponent(Probe)
+    scene.addChild(n)
+  }
+  entered = 0
+}
+
 const PUPPET = {
   skeleton: 1, name: 'xiaoguai', width: 100, height: 100,
   skins: { default: { body: 'spine/xiaoguai/body' } },
@@ -91,13 +102,7 @@ const cases: { system: string; start: (scene: Node) => () => boolean }[] = [
   {
     system: 'collision',
     start: (scene) => {
-      for (const [name, x] of [['l', 0], ['r', 50]] as const) {
-        const n = new Node(name); n.setPosition(x, 0)
-        const c = n.addComponent(BoxCollider); c.size.width = 100; c.size.height = 100
-        n.addComponent(Probe)
-        scene.addChild(n)
-      }
-      entered = 0
+      addOverlappingPair(scene)
       return () => entered === 2
     },
   },
@@ -150,13 +155,7 @@ describe('the collision system switched off', () => {
     const scene = freshScene()
     const cm = getCollisionManager()
     cm.enabled = false
-    for (const [name, x] of [['l', 0], ['r', 50]] as const) {
-      const n = new Node(name); n.setPosition(x, 0)
-      const c = n.addComponent(BoxCollider); c.size.width = 100; c.size.height = 100
-      n.addComponent(Probe)
-      scene.addChild(n)
-    }
-    entered = 0
+    addOverlappingPair(scene)
     step(2)
     const update = vi.spyOn(cm, 'update')
     try {
