@@ -5,7 +5,7 @@
 
 import { Component, type ComponentClass } from './Component'
 import { EventTarget, type Listener } from './EventTarget'
-import { Color, Mat23, Size, Vec2, turn, turnOf } from './math'
+import { Color, Mat23, Size, Vec2, cosNear0, sinNear0, turn, turnOf } from './math'
 import { runtime } from './runtime'
 import { ANGLE, AX, AY, H, SX, SY, W, WA, WB, WC, WD, WTX, WTY, X, Y, slotArray, slotIndex, takeSlot } from './nodeNumbers'
 
@@ -98,11 +98,12 @@ export class Node {
    */
   _walked: readonly Node[] | null = null
   private _opacity = 255
-  private _world = new Mat23()
+  // (the matrices and the user data are made when first asked for: most nodes never are, and a
+  // node without them takes less memory, so a walk over many nodes finds them closer together)
+  private _world: Mat23 | null = null
 
   name: string
-  /** Free slot for whatever a game keeps per node (e.g. the pool a node came from). */
-  userData: Record<string, unknown> = {}
+  private _userData: Record<string, unknown> | null = null
 
   /** @internal frame in which the director marked this node's branch for the late walk */
   _lateMark = -1
@@ -117,7 +118,7 @@ export class Node {
   /** @internal tie-break of equal zIndex: order of arrival among siblings */
   _arrival = arrivalCounter++
 
-  private _local = new Mat23()
+  private _local: Mat23 | null = null
 
   private _events: EventTarget | null = null
 
@@ -132,6 +133,12 @@ export class Node {
     this._ni = slotIndex
     this.name = name
   }
+
+  /** Free slot for whatever a game keeps per node (e.g. the pool a node came from). */
+  get userData(): Record<string, unknown> { return this._userData ??= {} }
+  set userData(v: Record<string, unknown>) { this._userData = v }
+  /** @internal the user data when the node has any (a copy of a node copies it only then) */
+  get _ownUserData(): Record<string, unknown> | null { return this._userData }
 
   // ---- hierarchy ----
 
@@ -481,10 +488,10 @@ export class Node {
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
       const f = this._nf, i = this._ni
-      this._local.setTRS(f[i + X], f[i + Y], f[i + ANGLE], f[i + SX], f[i + SY])
+      ;(this._local ??= new Mat23()).setTRS(f[i + X], f[i + Y], f[i + ANGLE], f[i + SX], f[i + SY])
       this._localDirty = false
     }
-    return this._local
+    return this._local!
   }
 
   /**
@@ -496,11 +503,11 @@ export class Node {
   getWorldMatrix(): Mat23 {
     this._updateWorld()
     if (!this._worldSynced) {
-      const f = this._nf, i = this._ni, w = this._world
+      const f = this._nf, i = this._ni, w = this._world ??= new Mat23()
       w.a = f[i + WA]; w.b = f[i + WB]; w.c = f[i + WC]; w.d = f[i + WD]; w.tx = f[i + WTX]; w.ty = f[i + WTY]
       this._worldSynced = true
     }
-    return this._world
+    return this._world!
   }
 
   /**
@@ -516,12 +523,20 @@ export class Node {
     if (this._localDirty) {
       const deg = f[i + ANGLE], sx = f[i + SX], sy = f[i + SY]
       let cos = 1, sin = 0
-      if (deg !== 0) { turnOf(deg); cos = turn[0]; sin = turn[1] }
+      if (deg !== 0) {
+        // turnOf, in line: as a call it is not inlined, and its answer goes through memory
+        const q = Math.round(deg * (1 / 90))
+        if (q < 1e9 && q > -1e9) {
+          const t = (deg - q * 90) * (Math.PI / 180), s = sinNear0(t), c = cosNear0(t), r = q & 3
+          cos = r === 0 ? c : r === 1 ? -s : r === 2 ? -c : s
+          sin = r === 0 ? s : r === 1 ? c : r === 2 ? -s : -c
+        } else { turnOf(deg); cos = turn[0]; sin = turn[1] }
+      }
       // as Mat23.setTRS (the local matrix itself is made only when asked for)
       la = cos * sx; lb = sin * sx; lc = -sin * sy; ld = cos * sy
       x = f[i + X]; y = f[i + Y]
     } else {
-      const l = this._local
+      const l = this._local!
       la = l.a; lb = l.b; lc = l.c; ld = l.d; x = l.tx; y = l.ty
     }
     if (p) {

@@ -193,8 +193,21 @@ export class Director extends EventTarget {
     try {
       for (let i = 0; i < n; i++) {
         const c = ch[i]
-        // a leaf with nothing to update (a label, a picture) is not worth a call
-        if (c._updateCount === 0 && c._childCount === 0) continue
+        if (c._childCount === 0) {
+          // a leaf with nothing to update (a label, a picture) is not worth a call, nor is one
+          // with one component to update (most moving things): that one is run from here
+          const u = c._updateCount
+          if (u === 0) continue
+          if (u === 1) {
+            if (!c.activeInHierarchy || !c.isValid) continue
+            const k = c._update1!
+            if (k._started && k._enabledInHierarchy && !k._destroyed && k._updateFrame !== frame) {
+              k._updateFrame = frame
+              k.update!(dt)
+            }
+            continue
+          }
+        }
         this._update(c, dt)
       }
     } finally { node._walked = outer }

@@ -34,7 +34,8 @@ function copyTree(root: Node): Node {
     if (s._color !== null) d.color = s._color
     d.zIndex = s.zIndex
     d.groupIndex = s.groupIndex
-    d.userData = { ...s.userData }
+    const ud = s._ownUserData
+    if (ud !== null) d.userData = { ...ud }
     nodes.set(s, d)
     for (const c of s.components) {
       if (c._destroyed) continue

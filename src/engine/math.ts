@@ -103,8 +103,9 @@ export const turn = new Float64Array(2)
  * Cosine and sine of an angle in degrees, into turn[0] and turn[1]: a node or a skeleton part
  * turning every frame needs both, and Math.cos and Math.sin each reduce the angle again in a call
  * of their own. The whole quarter turns come off first, exactly (in degrees), and the rest, within
- * 45 degrees, goes through the two series, which are exact there to a bit or two. This takes
- * about half the time of the two calls, and a quarter turn gives exact zeros and ones.
+ * 45 degrees, goes through the two series (sinNear0, cosNear0), which are exact there to a bit or
+ * two. This takes about half the time of the two calls, and a quarter turn gives exact zeros and
+ * ones. (A node's world matrix does the same in line: Node._updateWorld.)
  */
 export function turnOf(deg: number): void {
   const q = Math.round(deg * (1 / 90))
@@ -112,19 +113,30 @@ export function turnOf(deg: number): void {
   if (!(q < 1e9 && q > -1e9)) { const r = (deg * Math.PI) / 180; turn[0] = Math.cos(r); turn[1] = Math.sin(r); return }
   // exact: within 45 degrees of a multiple of 90, the two differ by less than the smaller
   const x = (deg - q * 90) * (Math.PI / 180)
-  // the series in x² = y, summed in pairs (y^k (a + b y)) rather than in one nested chain: the
-  // pairs do not wait on one another
-  const y = x * x, y2 = y * y, y4 = y2 * y2
-  const s = x + x * (y * (-1 / 6 + y * (1 / 120)) + y2 * y * (-1 / 5040 + y * (1 / 362880)) +
-    y4 * y * ((-1 / 39916800 + y * (1 / 6227020800)) + y2 * (-1 / 1307674368000)))
-  const c = 1 + (y * (-1 / 2 + y * (1 / 24)) + y2 * y * (-1 / 720 + y * (1 / 40320)) +
-    y4 * y * ((-1 / 3628800 + y * (1 / 479001600)) + y2 * (-1 / 87178291200 + y * (1 / 20922789888000))))
+  const s = sinNear0(x), c = cosNear0(x)
   switch (q & 3) {
     case 0: turn[0] = c; turn[1] = s; break
     case 1: turn[0] = -s; turn[1] = c; break
     case 2: turn[0] = -c; turn[1] = -s; break
     default: turn[0] = s; turn[1] = -c
   }
+}
+
+// The series in x² = y, summed in pairs (y^k (a + b y)) rather than in one nested chain: the
+// pairs do not wait on one another. Small enough to be inlined wherever they are called.
+
+/** sin x for |x| <= pi / 4 (radians) */
+export function sinNear0(x: number): number {
+  const y = x * x, y2 = y * y, y4 = y2 * y2
+  return x + x * (y * (-1 / 6 + y * (1 / 120)) + y2 * y * (-1 / 5040 + y * (1 / 362880)) +
+    y4 * y * ((-1 / 39916800 + y * (1 / 6227020800)) + y2 * (-1 / 1307674368000)))
+}
+
+/** cos x for |x| <= pi / 4 (radians) */
+export function cosNear0(x: number): number {
+  const y = x * x, y2 = y * y, y4 = y2 * y2
+  return 1 + (y * (-1 / 2 + y * (1 / 24)) + y2 * y * (-1 / 720 + y * (1 / 40320)) +
+    y4 * y * ((-1 / 3628800 + y * (1 / 479001600)) + y2 * (-1 / 87178291200 + y * (1 / 20922789888000))))
 }
 
 /** 2D affine matrix [a c tx; b d ty]: x' = a x + c y + tx, y' = b x + d y + ty. */

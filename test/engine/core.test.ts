@@ -161,6 +161,34 @@ describe('nodes', () => {
     expect(n.color.r).toBe(want[0])
   })
 
+  // A node makes its user data when it is first used: a copy of a node that has none has none
+  // either, until used; one that has some gets a copy of its own.
+  it('keeps user data from its first use, and a copy of a node a copy of it', () => {
+    const n = new Node('n')
+    instantiate(n).userData.x = 1
+    expect(instantiate(n).userData).toEqual({})
+    n.userData.pool = 'coins'
+    expect(n.userData).toEqual({ pool: 'coins' })
+    const copy = instantiate(n)
+    expect(copy.userData).toEqual({ pool: 'coins' })
+    copy.userData.pool = 'gems'
+    expect(n.userData.pool).toBe('coins')
+    n.userData = { a: 1 }
+    expect(n.userData).toEqual({ a: 1 })
+  })
+
+  // A node's world matrix turns by the cosine and sine turnOf gives, in every quarter of the turn,
+  // exactly at the quarter turns themselves, and for an angle too large to split into quarters.
+  it.each([0, 30, 45, 90, 135, 180, 200, 270, 280, -90, -135, -200, 450.5, 1e12])('turns a node by %s degrees as turnOf does', (deg) => {
+    const n = new Node('n')
+    n.angle = deg
+    n.setScale(2, 3)
+    turnOf(deg)
+    const m = n.getWorldMatrix()
+    expect([m.a, m.b, m.c, m.d]).toEqual([turn[0] * 2, turn[1] * 2, -turn[1] * 3, turn[0] * 3])
+    if (deg % 90 === 0) expect([Math.abs(turn[0]) + Math.abs(turn[1]), Math.abs(turn[0] * turn[1])]).toEqual([1, 0])
+  })
+
   // A moved node's world goes straight from its position, angle and scale; its local matrix is made
   // only when asked for: whichever is asked first, and after moves of the parent or the child, the
   // world is the parent's times the local.

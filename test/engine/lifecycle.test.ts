@@ -125,6 +125,26 @@ describe('changes made by the update walk itself', () => {
     }
   })
 
+  // A leaf with one component to update is run from its parent's loop, without a walk of its own:
+  // the same checks hold there. [what is done to b between frames, the updates of the next frame]
+  const leaves: [string, (b: Probe) => void, string[]][] = [
+    ['nothing', () => {}, ['a', 'b', 'c']],
+    ['its node switched off', (b) => { b.node.active = false }, ['a', 'c']],
+    ['the component switched off', (b) => { b.enabled = false }, ['a', 'c']],
+    ['its node destroyed', (b) => { b.node.destroy() }, ['a', 'c']],
+    ['a second component to update', (b) => { b.node.addComponent(Probe).tag = 'b2' }, ['a', 'b', 'b2', 'c']],
+    ['a child', (b) => { probe('d', b.node) }, ['a', 'b', 'd', 'c']],
+  ]
+  it.each(leaves)('a leaf with one component to update, given %s: updated as any node is', (_name, change, next) => {
+    const scene = clean()
+    const kids = ['a', 'b', 'c'].map((t) => probe(t, scene))
+    step()
+    change(kids[1])
+    log.length = 0
+    step()
+    expect(log.filter((e) => e.endsWith(':update')).map((e) => e.split(':')[0])).toEqual(next)
+  })
+
   it('a walk leaves no mark on the lists it went through, even when an update throws', () => {
     const scene = clean()
     const kids = ['a', 'b', 'c'].map((t) => probe(t, scene))

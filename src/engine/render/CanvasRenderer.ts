@@ -113,13 +113,9 @@ export class CanvasRenderer implements SceneRenderer {
   private offset = false
   // ... and with a scale of their own (see place)
   private scaled = false
-  // the current node's local-to-device transform
-  private ta = 1
-  private tb = 0
-  private tc = 0
-  private td = 1
-  private te = 0
-  private tf = 0
+  // the current node's local-to-device transform (what components read as rc.matrix); an object,
+  // not six numbers, so that handing it on (to relate) boxes no number
+  private readonly t: DeviceMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }
   // the frame-rate readout drawn over the last frame, and the scene to draw once more (see render)
   private fpsShown: FpsCounter | null = null
   private redrawOf: Node | null = null
@@ -138,14 +134,9 @@ export class CanvasRenderer implements SceneRenderer {
     this.q = new DrawQueue(ctx)
     const canvas = ctx.canvas as Partial<HTMLCanvasElement> | undefined
     canvas?.addEventListener?.('contextrestored', () => { this.stateW = -1 })
-    // The placed transform is the node's own (ta..tf from the last place), read through: most
+    // The placed transform is the node's own (t, from the last place), read through: most
     // components never look at it, and a copy would cost six stores for every node drawn.
-    const r = this
-    const matrix: Readonly<DeviceMatrix> = {
-      get a() { return r.ta }, get b() { return r.tb }, get c() { return r.tc },
-      get d() { return r.td }, get e() { return r.te }, get f() { return r.tf },
-    }
-    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix, ox: 0, oy: 0, sx: 1, sy: 1, queue: this.q }
+    this.rc = { ctx, alpha: 1, pixelScale: 1, matrix: this.t, ox: 0, oy: 0, sx: 1, sy: 1, queue: this.q }
   }
 
   render(scene: Node): void {
@@ -247,7 +238,23 @@ export class CanvasRenderer implements SceneRenderer {
         const c = n === 1 ? node._draw1 as DrawComp : comps[i]
         if (!c._enabledInHierarchy) continue
         if (!computed) { this.compute(node); computed = true }
-        if (c.cullToRect === true && this.offScreen(node)) { culled = true; continue }
+        if (c.cullToRect === true) {
+          // (offScreen, written out: as a call it is not inlined, and costs one for every node)
+          // The device box around the rectangle under the computed transform: it holds the
+          // rectangle, so it never culls wrongly, and unlike a bounding circle it lets a wide strip
+          // just above or below the screen go (a circle round a 1000 x 120 strip reaches 500 px
+          // past its long edges). Math.abs, not a comparison: the signs of a turning node's matrix
+          // change from node to node at random, and a branch on each would be guessed wrong half
+          // the time.
+          const t = this.t, ta = t.a, tb = t.b, tc = t.c, td = t.d
+          const w = node.width, h = node.height
+          const lx = (0.5 - node.anchorX) * w, ly = (node.anchorY - 0.5) * h
+          const cx = ta * lx + tc * ly + t.e, cy = tb * lx + td * ly + t.f
+          const aw = Math.abs(w), ah = Math.abs(h)
+          const hx = 0.5 * (Math.abs(ta) * aw + Math.abs(tc) * ah) + this.margin
+          const hy = 0.5 * (Math.abs(tb) * aw + Math.abs(td) * ah) + this.margin
+          if (cx + hx < 0 || cx - hx > this.cw || cy + hy < 0 || cy - hy > this.ch) { culled = true; continue }
+        }
         const offsets = c.drawsAtOffset === true
         const scales = offsets && c.drawsScaled === true
         // A component that draws in its own transforms leaves any behind (known is then false), and
@@ -295,13 +302,14 @@ export class CanvasRenderer implements SceneRenderer {
     }
   }
 
-  /** The node's local-space (y down) to device transform, kept in ta..tf. */
+  /** The node's local-space (y down) to device transform, kept in t. */
   private compute(node: Node): void {
     if (node._worldDirty) node._updateWorld()
     const f = node._nf, i = node._ni
     const z = this.z
-    this.ta = z * f[i + WA]; this.tb = -z * f[i + WB]; this.tc = -z * f[i + WC]; this.td = z * f[i + WD]
-    this.te = z * f[i + WTX] + this.bx; this.tf = -z * f[i + WTY] + this.by
+    const t = this.t
+    t.a = z * f[i + WA]; t.b = -z * f[i + WB]; t.c = -z * f[i + WC]; t.d = z * f[i + WD]
+    t.e = z * f[i + WTX] + this.bx; t.f = -z * f[i + WTY] + this.by
   }
 
   /** Puts the context in the computed local space with the given opacity. */
@@ -315,18 +323,19 @@ export class CanvasRenderer implements SceneRenderer {
    * frame stand upright, and a canvas transform costs about a third of a picture's draw.
    */
   private place(alpha: number, offsets: boolean, scales: boolean): void {
-    const a = this.ta, b = this.tb, c = this.tc, d = this.td
+    const t = this.t
+    const a = t.a, b = t.b, c = t.c, d = t.d
     const rc = this.rc
     const k = this.k
     // relate is not called where it cannot answer yes (the usual turned picture): a call that is
     // not inlined boxes each of its number arguments
     if (offsets && this.known && (a === k.a && b === k.b && c === k.c && d === k.d || scales && b === 0 && c === 0) &&
-      relate(k, a, b, c, d, this.te, this.tf, scales, rc)) {
+      relate(k, t, scales, rc)) {
       this.offset = true
       this.scaled = rc.sx !== 1 || rc.sy !== 1
     } else {
       this.known = true
-      k.a = a; k.b = b; k.c = c; k.d = d; k.e = this.te; k.f = this.tf
+      k.a = a; k.b = b; k.c = c; k.d = d; k.e = t.e; k.f = t.f
       this.q.transformOf(k)
       rc.ox = 0
       rc.oy = 0
@@ -340,23 +349,5 @@ export class CanvasRenderer implements SceneRenderer {
     rc.alpha = alpha
     const det = a * d - b * c
     rc.pixelScale = Math.sqrt(Math.abs(det))
-  }
-
-  /** True when the node's content rectangle lies wholly outside the canvas (plus a margin). */
-  private offScreen(node: Node): boolean {
-    // The device box around the rectangle under the computed transform: it holds the rectangle,
-    // so it never culls wrongly, and unlike a bounding circle it lets a wide strip just above or
-    // below the screen go (a circle round a 1000 x 120 strip reaches 500 px past its long edges).
-    const w = node.width, h = node.height
-    const lx = (0.5 - node.anchorX) * w, ly = (node.anchorY - 0.5) * h
-    const a = this.ta, b = this.tb, c = this.tc, d = this.td
-    const cx = a * lx + c * ly + this.te
-    const cy = b * lx + d * ly + this.tf
-    // Math.abs, not a comparison: the signs of a turning node's matrix change from node to node
-    // at random, and a branch on each would be guessed wrong half the time
-    const aw = Math.abs(w), ah = Math.abs(h)
-    const hx = 0.5 * (Math.abs(a) * aw + Math.abs(c) * ah) + this.margin
-    const hy = 0.5 * (Math.abs(b) * aw + Math.abs(d) * ah) + this.margin
-    return cx + hx < 0 || cx - hx > this.cw || cy + hy < 0 || cy - hy > this.ch
   }
 }

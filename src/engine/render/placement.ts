@@ -10,13 +10,14 @@ import type { DeviceMatrix } from './types'
 export interface Relative { ox?: number; oy?: number; sx?: number; sy?: number }
 
 /**
- * Whether what draws under (a, b, c, d, e, f) can draw in the space of `k` (the transform in
- * force) instead, and if so how (`out`). The same linear part: a move, in local units. Both
- * upright, their scales of one sign, and `scales` allowed: a scale, then a move in k's units
- * (a picture drawn at a size cannot mirror, so a sign change needs its own transform).
+ * Whether what draws under `t` can draw in the space of `k` (the transform in force) instead, and
+ * if so how (`out`). The same linear part: a move, in local units. Both upright, their scales of
+ * one sign, and `scales` allowed: a scale, then a move in k's units (a picture drawn at a size
+ * cannot mirror, so a sign change needs its own transform). The transforms come as objects: six
+ * numbers handed to a call that is not inlined would each be boxed, in every draw.
  */
-export function relate(k: DeviceMatrix, a: number, b: number, c: number, d: number, e: number, f: number,
-  scales: boolean, out: Relative): boolean {
+export function relate(k: DeviceMatrix, t: DeviceMatrix, scales: boolean, out: Relative): boolean {
+  const a = t.a, b = t.b, c = t.c, d = t.d, e = t.e, f = t.f
   if (a === k.a && b === k.b && c === k.c && d === k.d) {
     const det = a * d - b * c
     if (det === 0) return false

@@ -78,6 +78,8 @@ export class Skeleton extends Component {
   // the transform in force while the parts draw, and where a part draws in it
   private readonly _inForce: DeviceMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }
   private readonly _at: Relative = { ox: 0, oy: 0, sx: 1, sy: 1 }
+  // the part being drawn's transform
+  private readonly _part: DeviceMatrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }
 
   /** The asset; assigning another one at run time clears the tracks and starts the defaults. */
   get skeletonData(): SkeletonData | null { return this._data }
@@ -215,7 +217,7 @@ export class Skeleton extends Component {
     // The opacity is put back once at the end; the transform is left as the last part set it
     // (the renderer sets the node's again for whatever draws next).
     let m: DOMMatrix2DInit | null = null
-    const held = this._inForce, at = this._at
+    const held = this._inForce, at = this._at, part = this._part
     let alpha = rc.alpha
     const order = this._drawPose(data)
     const ver = imageCacheVersion()
@@ -233,11 +235,12 @@ export class Skeleton extends Component {
       }
       const ma = m.a!, mb = m.b!, mc = m.c!, md = m.d!
       // parts are y-up like the node, the canvas y-down: the part matrix is (a, -b, -c, d, tx, -ty)
-      const ta = ma * p.a - mc * p.b, tb = mb * p.a - md * p.b, tc = mc * p.d - ma * p.c, td = md * p.d - mb * p.c
-      const te = ma * p.tx - mc * p.ty + m.e!, tf = mb * p.tx - md * p.ty + m.f!
-      if (!relate(held, ta, tb, tc, td, te, tf, true, at)) {
-        q.transform(ta, tb, tc, td, te, tf)
-        held.a = ta; held.b = tb; held.c = tc; held.d = td; held.e = te; held.f = tf
+      const t = part
+      t.a = ma * p.a - mc * p.b; t.b = mb * p.a - md * p.b; t.c = mc * p.d - ma * p.c; t.d = md * p.d - mb * p.c
+      t.e = ma * p.tx - mc * p.ty + m.e!; t.f = mb * p.tx - md * p.ty + m.f!
+      if (!relate(held, t, true, at)) {
+        q.transform(t.a, t.b, t.c, t.d, t.e, t.f)
+        held.a = t.a; held.b = t.b; held.c = t.c; held.d = t.d; held.e = t.e; held.f = t.f
         at.ox = 0; at.oy = 0; at.sx = 1; at.sy = 1
       }
       const a = rc.alpha * p.alpha
