@@ -239,7 +239,7 @@ export class CanvasRenderer implements SceneRenderer {
         if (!c._enabledInHierarchy) continue
         if (!computed) { this.compute(node); computed = true }
         if (c.cullToRect === true) {
-          // (offScreen, written out: as a call it is not inlined, and costs one for every node)
+          // Off screen? (written out here: as a method it was not inlined, a call for every node)
           // The device box around the rectangle under the computed transform: it holds the
           // rectangle, so it never culls wrongly, and unlike a bounding circle it lets a wide strip
           // just above or below the screen go (a circle round a 1000 x 120 strip reaches 500 px

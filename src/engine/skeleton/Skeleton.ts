@@ -217,7 +217,7 @@ export class Skeleton extends Component {
     // The opacity is put back once at the end; the transform is left as the last part set it
     // (the renderer sets the node's again for whatever draws next).
     let m: DOMMatrix2DInit | null = null
-    const held = this._inForce, at = this._at, part = this._part
+    const held = this._inForce, at = this._at, t = this._part
     let alpha = rc.alpha
     const order = this._drawPose(data)
     const ver = imageCacheVersion()
@@ -235,7 +235,6 @@ export class Skeleton extends Component {
       }
       const ma = m.a!, mb = m.b!, mc = m.c!, md = m.d!
       // parts are y-up like the node, the canvas y-down: the part matrix is (a, -b, -c, d, tx, -ty)
-      const t = part
       t.a = ma * p.a - mc * p.b; t.b = mb * p.a - md * p.b; t.c = mc * p.d - ma * p.c; t.d = md * p.d - mb * p.c
       t.e = ma * p.tx - mc * p.ty + m.e!; t.f = mb * p.tx - md * p.ty + m.f!
       if (!relate(held, t, true, at)) {
